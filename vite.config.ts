@@ -1,0 +1,16 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { literalsPlugin } from './scripts/vite-plugin-literals';
+
+export default defineConfig({
+  plugins: [literalsPlugin(), react()],
+  envPrefix: 'APP_',
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  worker: { format: 'es', plugins: () => [literalsPlugin()] },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    environment: 'node',
+    setupFiles: ['./src/test-setup.ts'],
+    testTimeout: 20000,
+  },
+});
