@@ -1,0 +1,10 @@
+/**
+ * Non-production builds put a few app objects on `window.__app` so that
+ * end-to-end tests can open a route or reach the platform layer directly.
+ */
+export function exposeDevHook(name: string, value: unknown): void {
+  if (import.meta.env.PROD && import.meta.env.MODE === 'production') return;
+  if (typeof window === 'undefined') return;
+  const target = window as unknown as { __app?: Record<string, unknown> };
+  (target.__app ??= {})[name] = value;
+}
