@@ -13,6 +13,15 @@ export interface EventSink {
 /** Native side of one event channel: starts a stream for a listener and returns how to stop it. */
 export type EventImplementation = (args: unknown, sink: EventSink) => () => void;
 
+/** A native view mounted for the app: its DOM and how to tear it down. */
+export interface HostView {
+  element: HTMLElement;
+  dispose(): void;
+}
+
+/** Builds the native view of one view type; the view id names its per-view channels. */
+export type ViewFactory = (viewId: number, params: unknown) => HostView;
+
 /** Handler the app installs to receive calls that the native side makes into it. */
 export type AppMethodHandler = (method: string, args: unknown) => unknown | Promise<unknown>;
 
@@ -24,6 +33,8 @@ export class PlatformHost {
   private readonly methods = new Map<string, MethodImplementation>();
   private readonly events = new Map<string, EventImplementation>();
   private readonly appHandlers = new Map<string, AppMethodHandler>();
+  private readonly viewFactories = new Map<string, ViewFactory>();
+  private nextViewId = 0;
 
   registerMethods(channel: string, implementation: MethodImplementation): void {
     this.methods.set(channel, implementation);
@@ -31,6 +42,18 @@ export class PlatformHost {
 
   registerEvents(channel: string, implementation: EventImplementation): void {
     this.events.set(channel, implementation);
+  }
+
+  registerViewFactory(viewType: string, factory: ViewFactory): void {
+    this.viewFactories.set(viewType, factory);
+  }
+
+  /** Creates a native view with a fresh id; throws when no factory serves the view type. */
+  createView(viewType: string, params: unknown): { viewId: number; view: HostView } {
+    const factory = this.viewFactories.get(viewType);
+    if (!factory) throw new MissingPluginError(viewType, 'createView');
+    const viewId = this.nextViewId++;
+    return { viewId, view: factory(viewId, params) };
   }
 
   hasMethods(channel: string): boolean {
