@@ -16,10 +16,13 @@ export function escapeForUnscramble(text: string): string {
 /** The exact inverse of `unscrambleText`, with offset and seed derived from the text so builds are reproducible. */
 export function scrambleText(text: string, offset?: number, seed?: number): string {
   const digest = createHash('sha256').update(text).digest();
-  const off = offset ?? digest[0];
-  let state = seed ?? digest[1];
+  return scrambleBytes(new TextEncoder().encode(escapeForUnscramble(text)), offset ?? digest[0], seed ?? digest[1]);
+}
+
+/** Scrambles bytes as they are, with no escaping. */
+export function scrambleBytes(plain: Uint8Array, off: number, seed: number): string {
+  let state = seed;
   const rotation = off % 8;
-  const plain = new TextEncoder().encode(escapeForUnscramble(text));
   const out = [off, state];
   for (const p of plain) {
     state = (state * KEY_STREAM_MULTIPLIER + off) & 0xff;

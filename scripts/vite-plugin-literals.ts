@@ -35,7 +35,8 @@ export function literalsPlugin(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       const path = id.split('?')[0];
-      if (!/\.(ts|tsx)$/.test(path) || path.includes('/node_modules/')) return null;
+      // Tests compare against clear texts; the code they import is still transformed.
+      if (!/\.(ts|tsx)$/.test(path) || /\.test\.tsx?$/.test(path) || !path.includes('/src/') || path.includes('/node_modules/')) return null;
       if (path.endsWith('/literals/lit.ts') || path.endsWith('/literals/unscramble-text.ts')) return null;
       const out = replaceLiteralMarkers(code, path);
       return out === null ? null : { code: out, map: null };
