@@ -23,6 +23,8 @@ export interface RouteEntry {
   /** Two entry options of the route table; only the login route sets them. */
   optionA?: boolean;
   optionB?: boolean;
+  /** Length of the enter and back animations; the navigator's default when missing. */
+  transitionDurationMs?: number;
 }
 
 /** Called after every move between routes. */
