@@ -1,0 +1,3 @@
+import { runDecryptBench } from './decrypt.bench';
+
+await runDecryptBench();

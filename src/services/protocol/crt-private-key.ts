@@ -1,0 +1,46 @@
+import type { RsaPrivateKey } from './rsa-keys';
+import { modPowFixedWindow, toWindowDigits, type WindowDigits } from './mod-pow';
+
+/** A private key in native BigInt form, ready for the CRT private operation. */
+export interface CrtPrivateKey {
+  n: bigint;
+  /** Modulus length in bytes: the size of every cipher block. */
+  byteLength: number;
+  p: bigint;
+  q: bigint;
+  dpDigits: WindowDigits;
+  dqDigits: WindowDigits;
+  qInv: bigint;
+}
+
+function toBigInt(value: { toString(radix: number): string }): bigint {
+  return BigInt('0x' + value.toString(16));
+}
+
+/** Converts a parsed key; a key whose primes do not make its modulus is refused, as it would only give garbage. */
+export function toCrtPrivateKey(key: RsaPrivateKey): CrtPrivateKey {
+  const n = toBigInt(key.n);
+  const p = toBigInt(key.p);
+  const q = toBigInt(key.q);
+  if (p <= 1n || q <= 1n || p * q !== n) {
+    throw new Error('Private key primes do not match its modulus');
+  }
+  return {
+    n,
+    byteLength: Math.ceil(n.toString(16).length / 2),
+    p,
+    q,
+    dpDigits: toWindowDigits(toBigInt(key.dP)),
+    dqDigits: toWindowDigits(toBigInt(key.dQ)),
+    qInv: toBigInt(key.qInv),
+  };
+}
+
+/** c^d mod n through the two half-size exponentiations and Garner's recombination. */
+export function privateOperation(c: bigint, key: CrtPrivateKey): bigint {
+  const m1 = modPowFixedWindow(c, key.dpDigits, key.p);
+  const m2 = modPowFixedWindow(c, key.dqDigits, key.q);
+  let h = (key.qInv * (m1 - m2)) % key.p;
+  if (h < 0n) h += key.p;
+  return m2 + h * key.q;
+}

@@ -1,0 +1,58 @@
+import { cacheByKeyText } from './key-cache';
+import { bytesToBigInt, writeBigIntBytes } from './big-bytes';
+import { privateOperation, toCrtPrivateKey } from './crt-private-key';
+import { removeType2Padding } from './pkcs1-padding';
+import { parsePrivateKeyPem, parsePublicKeyPem } from './rsa-keys';
+import { bytesToBinaryString, decodeBase64Strict, decodeUtf8Strict, encodeUtf8 } from './text-bytes';
+
+/** Bytes that PKCS#1 v1.5 padding takes from every block. */
+const PADDING_OVERHEAD = 11;
+
+const publicKeyFor = cacheByKeyText(parsePublicKeyPem);
+const crtKeyFor = cacheByKeyText((pem) => toCrtPrivateKey(parsePrivateKeyPem(pem)));
+
+/**
+ * UTF-8 bytes of `plain` in chunks of (modulus bytes - 11), 117 for the
+ * 1024-bit keys of the build, each RSA-encrypted with PKCS#1 v1.5 type 2
+ * padding; the cipher blocks joined, in standard base64.
+ */
+export function encryptChunked(plain: string, publicPem: string): string {
+  const key = publicKeyFor(publicPem);
+  const chunkSize = Math.ceil(key.n.bitLength() / 8) - PADDING_OVERHEAD;
+  const bytes = encodeUtf8(plain);
+  let cipher = '';
+  for (let at = 0; at < bytes.length; at += chunkSize) {
+    cipher += key.encrypt(bytesToBinaryString(bytes.subarray(at, at + chunkSize)), 'RSAES-PKCS1-V1_5');
+  }
+  return btoa(cipher);
+}
+
+/**
+ * Decrypts base64 cipher text block by block (modulus bytes each, 128 for the
+ * build's keys; a shorter last block is refused), removes the padding, joins
+ * the messages and decodes them as strict UTF-8, so a character split across
+ * two blocks comes out whole. Any bad block, padding or byte throws.
+ */
+export function decryptBlocksSync(base64: string, privatePem: string): string {
+  const key = crtKeyFor(privatePem);
+  const cipher = decodeBase64Strict(base64);
+  const k = key.byteLength;
+  const plain = new Uint8Array(Math.ceil(cipher.length / k) * (k - PADDING_OVERHEAD));
+  const block = new Uint8Array(k);
+  let written = 0;
+  for (let at = 0; at < cipher.length; at += k) {
+    const part = cipher.subarray(at, at + k);
+    if (part.length !== k) {
+      throw new Error('Encrypted block length is invalid.');
+    }
+    const c = bytesToBigInt(part);
+    if (c >= key.n) {
+      throw new Error('Encrypted block is invalid.');
+    }
+    writeBigIntBytes(privateOperation(c, key), k, block, 0);
+    const message = removeType2Padding(block);
+    plain.set(message, written);
+    written += message.length;
+  }
+  return decodeUtf8Strict(plain.subarray(0, written));
+}
