@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { joinStoragePath, splitStoragePath, storageDirectory } from './storage-paths';
+
+describe('storage paths', () => {
+  it.each([
+    ['/', []],
+    ['/downloads', ['downloads']],
+    ['/downloads/a b/c.mp4', ['downloads', 'a b', 'c.mp4']],
+    ['/downloads/', ['downloads']],
+  ])('%s splits into %j', (path, names) => {
+    expect(splitStoragePath(path)).toEqual(names);
+  });
+
+  it.each(['downloads', '/downloads/../support', '/a//b', '/a/./b', '/a\\..\\b'])('refuses %s', (path) => {
+    expect(() => splitStoragePath(path)).toThrow(RangeError);
+  });
+
+  it('joins names, refusing one that would climb out', () => {
+    expect(joinStoragePath('/downloads', 'v1', 'e1.mp4')).toBe('/downloads/v1/e1.mp4');
+    expect(() => joinStoragePath('/downloads', '../support')).toThrow(RangeError);
+  });
+
+  it('makes the root folder in the private file system and returns its path', async () => {
+    const made: string[] = [];
+    const folder = (name: string): FileSystemDirectoryHandle =>
+      ({
+        getDirectoryHandle: async (child: string, options?: { create?: boolean }) => {
+          if (options?.create) made.push(`${name}/${child}`);
+          return folder(child);
+        },
+      }) as unknown as FileSystemDirectoryHandle;
+    expect(await storageDirectory('downloads', async () => folder(''))).toBe('/downloads');
+    expect(made).toEqual(['/downloads']);
+  });
+});

@@ -1,0 +1,65 @@
+import { constantHolder } from '../../app/literals/constant-holder';
+import { lit } from '../../app/literals/lit';
+
+/** The app's storage folders, each a named root of the origin's private file system. */
+export type StorageRoot = 'documents' | 'support' | 'temporary' | 'downloads';
+
+const RootPaths = constantHolder<Record<StorageRoot, string>>({
+  documents: () => lit('/documents'),
+  support: () => lit('/support'),
+  temporary: () => lit('/temporary'),
+  downloads: () => lit('/downloads'),
+});
+
+/**
+ * The folder names of a path text such as "/downloads/a/b". Only absolute
+ * paths of plain names pass: ".", "..", empty names and separators inside a
+ * name are refused, so a name taken from a task or a URL cannot climb out.
+ */
+export function splitStoragePath(path: string): string[] {
+  if (!path.startsWith('/')) throw new RangeError(`Storage path must start with "/": ${JSON.stringify(path)}`);
+  const names = path === '/' ? [] : path.slice(1).replace(/\/$/, '').split('/');
+  for (const name of names) {
+    if (name === '' || name === '.' || name === '..' || /[\\\0]/.test(name)) {
+      throw new RangeError(`Bad name ${JSON.stringify(name)} in storage path ${JSON.stringify(path)}`);
+    }
+  }
+  return names;
+}
+
+/** Joins a folder path and further names into one checked path text. */
+export function joinStoragePath(base: string, ...names: string[]): string {
+  const joined = [...splitStoragePath(base), ...names];
+  return `/${splitStoragePath(`/${joined.join('/')}`).join('/')}`;
+}
+
+type DirectoryRoot = () => Promise<FileSystemDirectoryHandle>;
+
+function privateRoot(): DirectoryRoot | null {
+  const storage = globalThis.navigator?.storage;
+  return typeof storage?.getDirectory === 'function' ? () => storage.getDirectory() : null;
+}
+
+/** The directory handle of a path text in the origin's private file system, made with its parents when `create`. */
+export async function openStorageDirectory(
+  path: string,
+  options: { create?: boolean } = {},
+  root: DirectoryRoot | null = privateRoot(),
+): Promise<FileSystemDirectoryHandle> {
+  if (!root) throw new Error('This browser has no private file system');
+  let directory = await root();
+  for (const name of splitStoragePath(path)) directory = await directory.getDirectoryHandle(name, { create: options.create ?? false });
+  return directory;
+}
+
+/** The path text of a storage root, its folder made where the browser has a private file system. */
+export async function storageDirectory(which: StorageRoot, root: DirectoryRoot | null = privateRoot()): Promise<string> {
+  const path = RootPaths[which];
+  if (root) await openStorageDirectory(path, { create: true }, root);
+  return path;
+}
+
+export const documentsDirectory = () => storageDirectory('documents');
+export const supportDirectory = () => storageDirectory('support');
+export const temporaryDirectory = () => storageDirectory('temporary');
+export const downloadsDirectory = () => storageDirectory('downloads');

@@ -1,0 +1,89 @@
+import { constantHolder } from '../../app/literals/constant-holder';
+import { lit } from '../../app/literals/lit';
+import { keptAsideKey, storedBytes, type DatabaseStorage } from './database-storage';
+
+const StorageNames = constantHolder({
+  database: () => lit('app-sqlite'),
+  files: () => lit('files'),
+});
+
+function requestResult<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function transactionDone(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+/**
+ * Database files as values of one IndexedDB object store, keyed by database
+ * name. Writes use strict durability: complete means flushed to disk.
+ */
+export class IndexedDbDatabaseStorage implements DatabaseStorage {
+  private opening: Promise<IDBDatabase> | null = null;
+
+  constructor(private readonly factory: () => IDBFactory = () => indexedDB) {}
+
+  private open(): Promise<IDBDatabase> {
+    this.opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = this.factory().open(StorageNames.database, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(StorageNames.files);
+      request.onsuccess = () => {
+        const db = request.result;
+        // Another tab upgrading the store must not be blocked by us; the next call reopens.
+        db.onversionchange = () => {
+          db.close();
+          this.opening = null;
+        };
+        resolve(db);
+      };
+      request.onerror = () => reject(request.error);
+      request.onblocked = () => reject(new Error('IndexedDB open is blocked by another tab'));
+    }).catch((error: unknown) => {
+      this.opening = null;
+      throw error;
+    });
+    return this.opening;
+  }
+
+  private async files(mode: IDBTransactionMode): Promise<{ store: IDBObjectStore; done: Promise<void> }> {
+    const db = await this.open();
+    const transaction = db.transaction(StorageNames.files, mode, { durability: 'strict' });
+    return { store: transaction.objectStore(StorageNames.files), done: transactionDone(transaction) };
+  }
+
+  async load(name: string): Promise<Uint8Array | null> {
+    const { store } = await this.files('readonly');
+    return storedBytes(name, await requestResult(store.get(name)));
+  }
+
+  async save(name: string, bytes: Uint8Array): Promise<void> {
+    const { store, done } = await this.files('readwrite');
+    store.put(bytes, name);
+    await done;
+  }
+
+  async keepAside(name: string): Promise<string> {
+    const { store, done } = await this.files('readwrite');
+    const [value, keys] = await Promise.all([requestResult(store.get(name)), requestResult(store.getAllKeys())]);
+    const taken = new Set(keys.map(String));
+    const key = keptAsideKey(name, Date.now(), (k) => taken.has(k));
+    // add, not put: a copy kept aside is never overwritten.
+    store.add(value, key);
+    store.delete(name);
+    await done;
+    return key;
+  }
+
+  async keys(): Promise<string[]> {
+    const { store } = await this.files('readonly');
+    return (await requestResult(store.getAllKeys())).map(String);
+  }
+}
