@@ -12,5 +12,7 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['./src/test-setup.ts'],
     testTimeout: 20000,
+    // antd-mobile's ES build imports its CSS; Node can load it only through Vite.
+    server: { deps: { inline: [/antd-mobile\/es\//] } },
   },
 });

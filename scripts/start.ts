@@ -1,18 +1,65 @@
 import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { shiftDecodeNumbers, shiftEncodeNumbers } from '../src/services/protocol/key-text';
 import { buildServer } from '../server/app';
+import { listSetting, loadSettings, pathOfAddress, withServedOrigin } from '../server/settings';
+import { ensureDevKeys, type DevKeyPair } from './generate-keys';
+
+const ROOT = resolve(import.meta.dirname, '..');
 
 function argValue(name: string): string | undefined {
   const at = process.argv.indexOf(name);
   return at >= 0 ? process.argv[at + 1] : undefined;
 }
 
-const port = Number(argValue('--port') ?? process.env.PORT ?? 4317);
-const host = process.env.HOST ?? '127.0.0.1';
+const settings = loadSettings();
+const isE2e = process.argv.includes('--e2e');
+const port = Number(argValue('--port') ?? settings.PORT);
+const host = settings.HOST || '127.0.0.1';
+const origin = `http://${host}:${port}`;
 
-const mode = process.argv.includes('--e2e') ? 'e2e' : 'production';
-const build = spawnSync('npx', ['vite', 'build', '--mode', mode, '--logLevel', 'warn'], { stdio: 'inherit', env: process.env });
+// Keys given as build settings win; otherwise the development pair, made on first start.
+function serverKeys(): DevKeyPair {
+  if (settings.APP_PUBLIC_KEY_TEXT && settings.APP_PRIVATE_KEY_TEXT) {
+    return { publicPem: shiftDecodeNumbers(settings.APP_PUBLIC_KEY_TEXT), privatePem: shiftDecodeNumbers(settings.APP_PRIVATE_KEY_TEXT) };
+  }
+  const dir = resolve(ROOT, settings.DEV_KEYS_DIR || '.dev-keys');
+  const { keys, created } = ensureDevKeys(dir);
+  if (created) console.log(`Generated a development key pair in ${dir}`);
+  return keys;
+}
+
+const keys = serverKeys();
+const builtInAddress = withServedOrigin(settings.APP_API_BUILTIN_ADDRESS ?? '', origin);
+const fallbackAddress = withServedOrigin(settings.APP_API_FALLBACK_ADDRESS ?? '', origin);
+
+const buildEnv: NodeJS.ProcessEnv = {
+  ...process.env,
+  APP_PUBLIC_KEY_TEXT: shiftEncodeNumbers(keys.publicPem),
+  APP_PRIVATE_KEY_TEXT: shiftEncodeNumbers(keys.privatePem),
+  APP_API_BUILTIN_ADDRESS: builtInAddress,
+  APP_API_FALLBACK_ADDRESS: fallbackAddress,
+};
+for (const [key, value] of Object.entries(settings)) {
+  if (key.startsWith('APP_') && buildEnv[key] === undefined) buildEnv[key] = value;
+}
+
+const mode = isE2e ? 'e2e' : 'production';
+const build = spawnSync('npx', ['vite', 'build', '--mode', mode, '--logLevel', 'warn'], { stdio: 'inherit', env: buildEnv });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = await buildServer();
+const server = await buildServer({
+  keys,
+  // Browser journeys start from the seeded data every run.
+  databasePath: isE2e ? ':memory:' : resolve(ROOT, settings.SERVER_DB_PATH || 'server/data/app.db'),
+  directory: {
+    builtInPath: pathOfAddress(builtInAddress) ?? '',
+    fallbackPath: pathOfAddress(fallbackAddress) ?? '',
+    candidates: listSetting(settings.SERVER_ADDRESS_CANDIDATES).map((item) => withServedOrigin(item, origin)),
+    fallbackList: listSetting(settings.SERVER_FALLBACK_ADDRESS_LIST).map((item) => withServedOrigin(item, origin)),
+  },
+  timestampWindowMs: settings.SERVER_TIMESTAMP_WINDOW_MS ? Number(settings.SERVER_TIMESTAMP_WINDOW_MS) : undefined,
+  testControls: isE2e,
+});
 await server.listen({ port, host });
-console.log(`App and API at http://${host}:${port}/`);
+console.log(`App and API at ${origin}/`);

@@ -1,17 +1,94 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { generateKeyPairSync } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { ApiPaths } from '../src/services/request/api-contract';
+import type { Backend, BackendKeys } from './backend';
+import { openBackendDatabase } from './db/database';
+import { SessionStore } from './db/sessions';
+import { AddressDirectory } from './routes/address-directory';
+import { apiRoutes } from './routes/api-routes';
+import { registerTestControlRoutes } from './routes/test-routes';
+import { mediaRoutes } from './media-routes';
+
+export interface DirectoryOptions {
+  /** Paths of the built-in and the fallback directory (the path part of the app's two addresses). */
+  builtInPath: string;
+  fallbackPath: string;
+  /** Default candidate list of the built-in directory; `{origin}` is the origin asked. */
+  candidates: string[];
+  /** Default plain list of the fallback directory. */
+  fallbackList: string[];
+}
 
 export interface ServerOptions {
   /** Folder of the built app; served at the root when it exists. */
   appDir?: string;
   logger?: boolean;
+  /** The key pair the app was built with; a fresh one when absent (tests that only need some key). */
+  keys?: BackendKeys;
+  /** SQLite file of the backend's data; in memory when absent. Seeded from server/fixtures when empty. */
+  databasePath?: string;
+  /** The address directory; without it only the probe path is served. */
+  directory?: DirectoryOptions;
+  /** How far a request's timestamp may be from the server's clock. */
+  timestampWindowMs?: number;
+  /** Registers the test-only routes and controls. */
+  testControls?: boolean;
+}
+
+/** Default tolerance of a request's timestamp. */
+export const DEFAULT_TIMESTAMP_WINDOW_MS = 5 * 60_000;
+
+function freshKeys(): BackendKeys {
+  const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 1024 });
+  return {
+    publicPem: publicKey.export({ type: 'spki', format: 'pem' }).toString(),
+    privatePem: privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
+  };
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    backend: Backend;
+  }
 }
 
 /** The reference backend: the built app and the API on one origin. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  // Candidate addresses end with "/" that the app drops for the base; the probe keeps it (as most servers do).
+  const app = Fastify({ logger: options.logger ?? false, routerOptions: { ignoreDuplicateSlashes: true } });
+  // Clients send form posts with this type even without a body.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+  const db = openBackendDatabase(options.databasePath ?? ':memory:');
+  app.addHook('onClose', async () => db.close());
+  const directoryOptions = options.directory;
+  const keys = options.keys ?? freshKeys();
+  const backend: Backend = {
+    db,
+    sessions: new SessionStore(db),
+    directory: new AddressDirectory({
+      publicPem: keys.publicPem,
+      paths: { builtIn: directoryOptions?.builtInPath ?? '', fallback: directoryOptions?.fallbackPath ?? '' },
+      candidates: directoryOptions?.candidates ?? [],
+      fallbackList: directoryOptions?.fallbackList ?? [],
+    }),
+    keys,
+    testControls: options.testControls ?? false,
+  };
+  app.decorate('backend', backend);
+
+  const api = apiRoutes(backend, { timestampWindowMs: options.timestampWindowMs ?? DEFAULT_TIMESTAMP_WINDOW_MS });
+  const mounts = directoryOptions ? ['', directoryOptions.builtInPath, directoryOptions.fallbackPath] : [''];
+  // A directory's own address may end up as the API base, so the API answers behind it too.
+  for (const mount of new Set(mounts)) await app.register(api, { prefix: mount + ApiPaths.prefix });
+  backend.directory.register(app);
+  if (backend.testControls) registerTestControlRoutes(app, backend);
+  await app.register(mediaRoutes);
+
   const appDir = options.appDir ?? resolve(import.meta.dirname, '../dist');
   if (existsSync(appDir)) {
     await app.register(fastifyStatic, { root: appDir, index: ['index.html'] });

@@ -1,0 +1,31 @@
+import type { FastifyReply } from 'fastify';
+import type { BackendDatabase } from './db/database';
+import type { SessionStore } from './db/sessions';
+import type { AddressDirectory } from './routes/address-directory';
+import { encodeAnswer, type AnswerForm } from './wire/answer-encoding';
+
+/** The key pair the backend shares with the app's build (PEM texts). */
+export interface BackendKeys {
+  publicPem: string;
+  privatePem: string;
+}
+
+/** What route plugins get: data, sessions, the directory and the wire answer. */
+export interface Backend {
+  db: BackendDatabase;
+  sessions: SessionStore;
+  directory: AddressDirectory;
+  keys: BackendKeys;
+  /** Test-only routes and controls are registered. */
+  testControls: boolean;
+}
+
+/** Sends an answer map in the wire form (encrypted unless told otherwise), always with status 200. */
+export function sendAnswer(
+  reply: FastifyReply,
+  backend: Backend,
+  payload: Record<string, unknown>,
+  form: AnswerForm = 'encrypted',
+): FastifyReply {
+  return reply.code(200).type('text/plain; charset=utf-8').send(encodeAnswer(payload, backend.keys.publicPem, form));
+}

@@ -1,0 +1,79 @@
+import Database from 'better-sqlite3';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+
+export type BackendDatabase = Database.Database;
+
+const FIXTURES_DIR = resolve(import.meta.dirname, '../fixtures');
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  nickname TEXT NOT NULL,
+  avatar TEXT NOT NULL DEFAULT ''
+);
+CREATE TABLE IF NOT EXISTS sessions (
+  token TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  created_ms INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS ad_items (
+  id INTEGER PRIMARY KEY,
+  slot INTEGER NOT NULL,
+  position INTEGER NOT NULL,
+  kind INTEGER NOT NULL,
+  title TEXT NOT NULL,
+  image TEXT NOT NULL,
+  link TEXT NOT NULL,
+  seconds TEXT NOT NULL,
+  ad_id TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS ad_items_by_slot ON ad_items (slot, position);
+`;
+
+/** Reads one JSON fixture of server/fixtures. */
+export function readFixture<T>(name: string): T {
+  return JSON.parse(readFileSync(resolve(FIXTURES_DIR, name), 'utf8')) as T;
+}
+
+interface UserFixture {
+  id: number;
+  nickname: string;
+  avatar: string;
+}
+
+interface AdItemFixture {
+  id: number;
+  slot: number;
+  position: number;
+  kind: number;
+  title: string;
+  image: string;
+  link: string;
+  seconds: string;
+  adId: string;
+}
+
+function seed(db: BackendDatabase): void {
+  const insertUser = db.prepare('INSERT INTO users (id, nickname, avatar) VALUES (@id, @nickname, @avatar)');
+  const insertItem = db.prepare(
+    `INSERT INTO ad_items (id, slot, position, kind, title, image, link, seconds, ad_id)
+     VALUES (@id, @slot, @position, @kind, @title, @image, @link, @seconds, @adId)`,
+  );
+  db.transaction(() => {
+    for (const user of readFixture<UserFixture[]>('users.json')) insertUser.run(user);
+    for (const item of readFixture<AdItemFixture[]>('ad-items.json')) insertItem.run(item);
+  })();
+}
+
+/** Opens (or creates) the backend's database and seeds it from the fixtures when it is empty. */
+export function openBackendDatabase(path: string): BackendDatabase {
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  const { count } = db.prepare('SELECT COUNT(*) AS count FROM users').get() as { count: number };
+  if (count === 0) seed(db);
+  return db;
+}

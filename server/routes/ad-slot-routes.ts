@@ -1,0 +1,52 @@
+import type { FastifyInstance } from 'fastify';
+import { ApiKeys, ApiMethods, ApiPaths, ResultCodes } from '../../src/services/request/api-contract';
+import { sendAnswer, type Backend } from '../backend';
+import { requestParams } from '../wire/request-check';
+
+interface AdItemRow {
+  id: number;
+  kind: number;
+  title: string;
+  image: string;
+  link: string;
+  seconds: string;
+  adId: string;
+}
+
+/** The items of one slot, in their order, as answer maps. */
+export function adSlotItems(backend: Backend, slot: number): Record<string, unknown>[] {
+  const rows = backend.db
+    .prepare(
+      `SELECT id, kind, title, image, link, seconds, ad_id AS adId
+       FROM ad_items WHERE slot = ? ORDER BY position, id`,
+    )
+    .all(slot) as AdItemRow[];
+  return rows.map((row) => ({
+    [ApiKeys.id]: row.id,
+    [ApiKeys.kind]: row.kind,
+    [ApiKeys.title]: row.title,
+    [ApiKeys.image]: row.image,
+    [ApiKeys.link]: row.link,
+    [ApiKeys.seconds]: row.seconds,
+    [ApiKeys.adId]: row.adId,
+  }));
+}
+
+/** The counted request: advertisement and launch items of a slot number. */
+export function registerAdSlotRoutes(api: FastifyInstance, backend: Backend): void {
+  api.route({
+    method: ApiMethods.fixed,
+    url: ApiPaths.adSlots,
+    handler: async (request, reply) => {
+      const slot = Number(requestParams(request)[ApiKeys.slot]);
+      if (!Number.isInteger(slot)) {
+        return sendAnswer(reply, backend, { [ApiKeys.code]: 2, [ApiKeys.message]: '广告位参数错误' });
+      }
+      return sendAnswer(reply, backend, {
+        [ApiKeys.code]: ResultCodes.ok,
+        [ApiKeys.message]: '',
+        [ApiKeys.data]: { [ApiKeys.list]: adSlotItems(backend, slot) },
+      });
+    },
+  });
+}

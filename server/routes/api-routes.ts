@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+import { sendAnswer, type Backend } from '../backend';
+import { wireCheck } from '../wire/request-check';
+import { registerAdSlotRoutes } from './ad-slot-routes';
+import { registerTestApiRoutes } from './test-routes';
+
+export interface ApiRouteOptions {
+  timestampWindowMs: number;
+}
+
+/**
+ * Every API route, behind the wire check (timestamp and token). Add a new
+ * resource's routes here; each lives in its own file.
+ */
+export function apiRoutes(backend: Backend, options: ApiRouteOptions) {
+  return async (api: FastifyInstance) => {
+    api.addHook(
+      'preHandler',
+      wireCheck({
+        privatePem: backend.keys.privatePem,
+        timestampWindowMs: options.timestampWindowMs,
+        userOfToken: (token) => backend.sessions.userOf(token),
+        answer: (reply, payload) => sendAnswer(reply, backend, payload),
+      }),
+    );
+    registerAdSlotRoutes(api, backend);
+    if (backend.testControls) registerTestApiRoutes(api, backend);
+  };
+}

@@ -1,0 +1,23 @@
+import { constantHolder } from '../../app/literals/constant-holder';
+import { lit } from '../../app/literals/lit';
+
+function textSetting(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Addresses (settings of the build), markers and log messages of the address resolution. */
+export const AddressTexts = constantHolder({
+  builtInAddress: () => textSetting(import.meta.env.APP_API_BUILTIN_ADDRESS),
+  fallbackAddress: () => textSetting(import.meta.env.APP_API_FALLBACK_ADDRESS),
+  okKey: () => lit('ok'),
+  bodyKey: () => lit('body'),
+  listOpening: () => lit('['),
+  listClosing: () => lit(']'),
+  candidatePrefix: () => lit('http'),
+  candidateTrailing: () => lit('/'),
+  fallbackTrailing: () => lit('/'),
+  fetchFailedLog: () => lit('address directory unreachable:'),
+  decryptFailedLog: () => lit('address directory answer is not encrypted; read as it came'),
+  candidateListFailedLog: () => lit('address candidate list unusable'),
+  fallbackRejectedLog: () => lit('fallback address list gave no usable address:'),
+});

@@ -1,0 +1,32 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readFixture } from '../../../server/db/database';
+import { postCountedRequest } from './ad-slot-api';
+import { ApiKeys } from './api-contract';
+import { startTestBackend, type TestBackend } from './backend-harness';
+import { setRequestPackageInfo } from './request-context';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  setRequestPackageInfo({ appName: '影视', packageName: 'app.video', version: '1.0.0', buildNumber: '1' });
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+describe('postCountedRequest', () => {
+  it('answers the launch slot with the seeded items', async () => {
+    const seeded = readFixture<{ slot: number; kind: number; adId: string }[]>('ad-items.json').filter((item) => item.slot === 1);
+    const result = await postCountedRequest(1);
+    expect(result.code).toBe(1);
+    const list = (result.data as { list: Record<string, unknown>[] }).list;
+    expect(list.map((item) => [item.kind, item[ApiKeys.adId]])).toEqual(seeded.map((item) => [item.kind, item.adId]));
+  });
+
+  it('answers an empty list for a slot without items', async () => {
+    const result = await postCountedRequest(404);
+    expect(result).toMatchObject({ code: 1, data: { list: [] } });
+  });
+});

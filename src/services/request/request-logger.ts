@@ -1,0 +1,54 @@
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { lit } from '../../app/literals/lit';
+import { debugLog } from '../debug-log';
+import { redactBody, redactText, redactValue, secretsOf } from './log-redaction';
+import { RequestConstants } from './request-constants';
+
+// Long encrypted answers would flood the log without telling more.
+const MAX_LOGGED_BODY = 4096;
+
+function keySecrets(): string[] {
+  return [RequestConstants.publicKeyText, RequestConstants.privateKeyText];
+}
+
+function requestSecrets(config: InternalAxiosRequestConfig | undefined): string[] {
+  return [...secretsOf(config?.params, config?.data), ...keySecrets()];
+}
+
+function clip(text: string): string {
+  return text.length <= MAX_LOGGED_BODY ? text : `${text.slice(0, MAX_LOGGED_BODY)}… (${text.length} chars)`;
+}
+
+function logged(value: unknown): string {
+  if (value === undefined) return '';
+  return clip(typeof value === 'string' ? value : JSON.stringify(value));
+}
+
+/**
+ * Logs request line, headers and body, answer headers and body, and errors. The
+ * login token, the timestamp cipher and key texts are redacted before anything is written.
+ */
+export function installRequestLogger(client: AxiosInstance): void {
+  client.interceptors.request.use((config) => {
+    const secrets = requestSecrets(config);
+    debugLog(lit('--> request'), redactText(`${(config.method ?? '').toUpperCase()} ${config.url ?? ''}`, secrets));
+    debugLog(lit('headers:'), logged(redactValue({ ...config.headers }, secrets)));
+    debugLog(lit('query:'), logged(redactValue(config.params, secrets)));
+    debugLog(lit('body:'), logged(redactValue(config.data, secrets)));
+    return config;
+  });
+  client.interceptors.response.use(
+    (response: AxiosResponse) => {
+      const secrets = requestSecrets(response.config);
+      debugLog(lit('<-- answer'), response.status, redactText(response.config.url ?? '', secrets));
+      debugLog(lit('headers:'), logged(redactValue({ ...response.headers }, secrets)));
+      debugLog(lit('body:'), logged(redactBody(response.data, secrets)));
+      return response;
+    },
+    (error: AxiosError) => {
+      const secrets = requestSecrets(error.config);
+      debugLog(lit('<-- failed'), redactText(`${error.code ?? ''} ${error.message}`, secrets));
+      return Promise.reject(error);
+    },
+  );
+}

@@ -1,0 +1,48 @@
+import { createAntdOverlayLayer } from './antd-overlay-layer';
+import type { OverlayLayer } from './overlay-layer';
+
+/** How long a toast stays unless its caller says otherwise. */
+export const DEFAULT_TOAST_MS = 2000;
+
+let layer: OverlayLayer | null = null;
+
+function overlayLayer(): OverlayLayer {
+  layer ??= createAntdOverlayLayer();
+  return layer;
+}
+
+/** Tests (and hosts without a DOM) put their own layer in place. */
+export function setOverlayLayer(next: OverlayLayer | null): void {
+  layer = next;
+}
+
+/** Shows a short notice that goes away by itself. */
+export function showToast(text: string, durationMs: number = DEFAULT_TOAST_MS): void {
+  overlayLayer().showToast(text, durationMs);
+}
+
+/** Shows the loading overlay until the next `closeTopOverlay` that runs after it. */
+export function showLoadingOverlay(): void {
+  overlayLayer().showLoading();
+}
+
+function afterFrame(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(callback, 0));
+  else setTimeout(callback, 0);
+}
+
+/**
+ * Removes the loading overlay after the current frame, so one shown and closed
+ * in the same turn is drawn first. With no overlay shown nothing happens.
+ */
+export function dismissOverlayNow(): void {
+  afterFrame(() => {
+    const current = overlayLayer();
+    if (current.hasLoading()) current.removeLoading();
+  });
+}
+
+/** Closes the loading overlay if one is shown; safe to call any number of times. */
+export function closeTopOverlay(): void {
+  dismissOverlayNow();
+}
