@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { container } from '../../platform/container/controller-container';
+import { DownloadListsController } from '../../downloads/download-lists-controller';
+import { DownloadManagerController } from '../../downloads/download-manager-controller';
+import { LocalRecordsController } from '../../downloads/local-records-controller';
+import { LaunchTasksController } from '../../screens/main/launch-tasks-controller';
+import { MainPage } from '../../screens/main/main-page';
+import { TypedRemoteListController } from '../../screens/main/typed-remote-list-controller';
+import { MainEventsController } from '../controllers/listener-only-controllers';
+import { SessionController } from '../session/session-controller';
+import { currentSession } from '../session/session-record';
+
+/**
+ * Route 3: registers the app-wide controllers, which live as long as the main
+ * page stays on the stack, and builds the main page.
+ */
+export function buildMainPage(): ReactNode {
+  container.put(new DownloadManagerController());
+  container.put(new DownloadListsController());
+  container.put(new LocalRecordsController());
+  container.put(new TypedRemoteListController());
+  const controller = container.put(new LaunchTasksController());
+  const session = container.put(new SessionController());
+  // Start-up loaded the stored login before the launch pages left; show it from the first frame.
+  session.applySessionRecord(currentSession());
+  container.put(new MainEventsController());
+  return <MainPage controller={controller} />;
+}

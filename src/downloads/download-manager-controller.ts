@@ -1,0 +1,15 @@
+import { makeObservable, observable, observableShallow } from 'mobx';
+import { ListenedController } from '../app/controllers/listened-controller';
+import { nowSeconds } from '../app/controllers/now-seconds';
+
+/** App-wide: the user's episode download records, as the download pages show them. */
+export class DownloadManagerController extends ListenedController {
+  records: Record<string, unknown>[] = [];
+  /** When the records were last loaded, in whole seconds since the epoch. */
+  loadStampSec = nowSeconds();
+
+  constructor() {
+    super();
+    makeObservable(this, { records: observableShallow, loadStampSec: observable });
+  }
+}

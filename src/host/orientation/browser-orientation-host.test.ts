@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest';
+import { PlatformHost, installPlatformHost } from '../../platform/channels/platform-host';
+import { DeviceOrientations, OrientationChannels } from '../../services/orientation/orientation-channels';
+import { hideSystemBars, setPreferredOrientations } from '../../services/orientation/system-chrome';
+import { BrowserOrientationHost } from './browser-orientation-host';
+
+describe('browser orientation host', () => {
+  it('locks portrait where the browser can and records every request', async () => {
+    const { host, orientation } = setup({ canLock: true });
+    await setPreferredOrientations([DeviceOrientations.portraitUp]);
+    await setPreferredOrientations([DeviceOrientations.landscapeLeft, DeviceOrientations.landscapeRight]);
+    await setPreferredOrientations([]);
+    expect(orientation.lock.mock.calls).toEqual([['portrait-primary'], ['landscape']]);
+    expect(orientation.unlock).toHaveBeenCalledTimes(1);
+    expect(host.requests.map((request) => request.applied)).toEqual([true, true, true]);
+  });
+
+  it('a refused lock or full screen is recorded as not applied, not thrown', async () => {
+    const { host } = setup({ canLock: false });
+    await expect(setPreferredOrientations([DeviceOrientations.portraitUp])).resolves.toBeUndefined();
+    await expect(hideSystemBars()).resolves.toBeUndefined();
+    expect(host.requests.map((request) => [request.method, request.applied])).toEqual([
+      [OrientationChannels.setPreferredOrientations, false],
+      [OrientationChannels.setSystemUiMode, false],
+    ]);
+  });
+
+  it('reports the current orientation after the start and on each change until stopped', async () => {
+    const { platform, orientation } = setup({ canLock: true });
+    const seen: unknown[] = [];
+    platform.setAppHandler(OrientationChannels.plugin, (_method, args) => void seen.push(args));
+    await platform.invoke(OrientationChannels.plugin, OrientationChannels.startMethod, null);
+    await Promise.resolve();
+    orientation.type = 'landscape-primary';
+    orientation.dispatch();
+    await platform.invoke(OrientationChannels.plugin, OrientationChannels.stopMethod, null);
+    orientation.dispatch();
+    expect(seen).toEqual(['1', '3']);
+  });
+});
+
+function setup({ canLock }: { canLock: boolean }) {
+  const listeners = new Set<() => void>();
+  const orientation = {
+    type: 'portrait-primary',
+    lock: vi.fn(async () => {
+      if (!canLock) throw new DOMException('not in full screen', 'NotSupportedError');
+    }),
+    unlock: vi.fn(),
+    addEventListener: (_type: string, listener: () => void) => void listeners.add(listener),
+    removeEventListener: (_type: string, listener: () => void) => void listeners.delete(listener),
+    dispatch: () => listeners.forEach((listener) => listener()),
+  };
+  const win = {
+    screen: { orientation },
+    document: { fullscreenElement: null, documentElement: {} },
+    matchMedia: () => ({ matches: true, addEventListener() {}, removeEventListener() {} }),
+    close() {},
+    closed: false,
+  } as unknown as Window;
+  const platform = new PlatformHost();
+  installPlatformHost(platform);
+  const host = new BrowserOrientationHost(platform, win).install();
+  return { host, platform, orientation };
+}

@@ -1,0 +1,104 @@
+import type Hls from 'hls.js';
+import type { ErrorData, HlsConfig } from 'hls.js';
+import { isStreamPlaylist, streamFailure, type MediaFailure } from './media-errors';
+
+/** A source loading into a media element; `detach` stops it and frees the element. */
+export interface StreamAttachment {
+  readonly usesPlaylistEngine: boolean;
+  stopLoading(): void;
+  detach(): void;
+}
+
+type HlsClass = typeof Hls;
+
+let engine: Promise<HlsClass> | null = null;
+
+/** Loads the playlist engine once; start-up warms it so the first playlist does not wait for it. */
+export function loadPlaylistEngine(): Promise<HlsClass> {
+  engine ??= import('hls.js').then((module) => module.default);
+  return engine;
+}
+
+// Fail within seconds instead of the engine's minute-long default retries, so a dead source ends in an error event.
+function loadPolicy(timeoutMs: number, retries: number) {
+  const retry = { maxNumRetry: retries, retryDelayMs: 500, maxRetryDelayMs: 2000 };
+  return {
+    default: {
+      maxTimeToFirstByteMs: timeoutMs,
+      maxLoadTimeMs: timeoutMs * 2,
+      timeoutRetry: retry,
+      errorRetry: retry,
+    },
+  };
+}
+
+const playlistConfig: Partial<HlsConfig> = {
+  enableWorker: true,
+  lowLatencyMode: false,
+  manifestLoadPolicy: loadPolicy(8000, 1),
+  playlistLoadPolicy: loadPolicy(8000, 2),
+  fragLoadPolicy: loadPolicy(10000, 3),
+};
+
+/**
+ * Starts loading `address` into `video`: stream playlists through the playlist
+ * engine where the browser has Media Source Extensions, else natively.
+ * `onFatal` receives the one failure that ends the source.
+ */
+export async function attachStream(
+  video: HTMLVideoElement,
+  address: string,
+  onFatal: (failure: MediaFailure) => void,
+): Promise<StreamAttachment> {
+  if (isStreamPlaylist(address)) {
+    const HlsEngine = await loadPlaylistEngine();
+    if (HlsEngine.isSupported()) return attachThroughEngine(HlsEngine, video, address, onFatal);
+  }
+  video.src = address;
+  video.load();
+  return {
+    usesPlaylistEngine: false,
+    stopLoading: () => video.pause(),
+    detach: () => {
+      video.removeAttribute('src');
+      video.load();
+    },
+  };
+}
+
+function attachThroughEngine(
+  HlsEngine: HlsClass,
+  video: HTMLVideoElement,
+  address: string,
+  onFatal: (failure: MediaFailure) => void,
+): StreamAttachment {
+  const hls = new HlsEngine(playlistConfig);
+  let hasRecoveredMedia = false;
+  let isDone = false;
+  hls.on(HlsEngine.Events.ERROR, (_event, data: ErrorData) => {
+    if (!data.fatal || isDone) return;
+    // One media error is often a decoder hiccup that a fresh media buffer fixes.
+    if (data.type === HlsEngine.ErrorTypes.MEDIA_ERROR && !hasRecoveredMedia) {
+      hasRecoveredMedia = true;
+      hls.recoverMediaError();
+      return;
+    }
+    isDone = true;
+    onFatal(streamFailure({ type: data.type, details: data.details, status: data.response?.code }));
+  });
+  hls.loadSource(address);
+  hls.attachMedia(video);
+  return {
+    usesPlaylistEngine: true,
+    stopLoading: () => {
+      video.pause();
+      hls.stopLoad();
+    },
+    detach: () => {
+      isDone = true;
+      hls.destroy();
+      video.removeAttribute('src');
+      video.load();
+    },
+  };
+}

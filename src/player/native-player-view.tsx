@@ -1,0 +1,32 @@
+import { NativePlayerChannels, NativePlayerKeys } from './native-player-contract';
+import { NativeViewHost } from './native-view-host';
+import { su, suPx } from '../platform/screen/screen-units';
+import type { PlayerBodyPlayer } from './player-body-contract';
+import type { BoxSize } from './player-layout';
+
+export interface NativePlayerViewProps {
+  player: PlayerBodyPlayer;
+  /** The native view's size in design units (it follows the full-screen flag). */
+  size: BoxSize;
+}
+
+/** The native picture: makes sure the player has its bridge, then hands the view id to it. */
+export function NativePlayerView({ player, size }: NativePlayerViewProps) {
+  // Idempotent, and it must run before the host's effect reports the view id.
+  player.ensureNativeBridge();
+  const params = {
+    [NativePlayerKeys.paramLeft]: 0,
+    [NativePlayerKeys.paramTop]: 0,
+    [NativePlayerKeys.paramWidth]: suPx(size.width),
+    [NativePlayerKeys.paramHeight]: suPx(size.height),
+  };
+  return (
+    <NativeViewHost
+      viewType={NativePlayerChannels.viewType}
+      params={params}
+      width={su(size.width)}
+      height={su(size.height)}
+      onCreated={(viewId) => void player.nativeBridge?.attachPlayerView(viewId)}
+    />
+  );
+}

@@ -1,0 +1,28 @@
+import type { NativePlayerBridge } from './native-player-bridge';
+import type { PlayerObservables } from './player-observables';
+
+/**
+ * What the player body reads of `PlayerControllerFamilyA`; the controller
+ * (a later piece) implements it with reactive fields.
+ */
+export interface PlayerBodyPlayer {
+  readonly isFullScreen: boolean;
+  /** Nothing is drawn while it is below 1. */
+  readonly viewCounter: number;
+  readonly isPlaybackFailed: boolean;
+  readonly isNothingToPlay: boolean;
+  readonly isLocked: boolean;
+  readonly nativeBridge: NativePlayerBridge | null;
+  /** Creates the bridge and its event handler once; later calls find them in place. */
+  ensureNativeBridge(): void;
+  restartPlayerFamilyA(): void;
+  /** Registers a fresh `PlaybackTargetControllerFamilyA`; called on every build while target mode is on. */
+  registerPlaybackTargetController(): void;
+}
+
+/** What the player body reads of `PlayContentControllerFamilyA`. */
+export interface PlayerBodyContent {
+  readonly observables: PlayerObservables;
+  openLoginFromPlayerFamilyA(): void;
+  retryPlaybackFamilyA(): void;
+}

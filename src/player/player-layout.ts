@@ -1,0 +1,50 @@
+import { screenFrame } from '../platform/screen/screen-units';
+
+/** A width and height in design units. */
+export interface BoxSize {
+  width: number;
+  height: number;
+}
+
+/** The screen as the player sizes itself: the portrait width and height in design units. */
+export interface PlayerScreen {
+  widthUnits: number;
+  heightUnits: number;
+}
+
+export interface PlayerBoxSizes {
+  /** The black box that holds the native view. */
+  box: BoxSize;
+  /** The native view itself. */
+  host: BoxSize;
+  /** The box of the controls stack. */
+  controls: BoxSize;
+}
+
+/** Height of the portrait player strip; the detail area keeps this much free at its top. */
+export const PORTRAIT_PLAYER_HEIGHT = 210;
+const PORTRAIT_BOX_HEIGHT = 209.5;
+
+/**
+ * Box sizes of the player body. Full screen turns the screen: the boxes are as
+ * wide as the screen is high and as high as it is wide.
+ */
+export function playerBoxSizes(isFullScreen: boolean, screen: PlayerScreen): PlayerBoxSizes {
+  if (isFullScreen) {
+    const turned = { width: screen.heightUnits, height: screen.widthUnits };
+    return { box: turned, host: turned, controls: turned };
+  }
+  const strip = { width: screen.widthUnits, height: PORTRAIT_PLAYER_HEIGHT };
+  return { box: { width: screen.widthUnits, height: PORTRAIT_BOX_HEIGHT }, host: strip, controls: strip };
+}
+
+/**
+ * The portrait screen in design units. A turned phone reports its sides swapped,
+ * so the shorter side is taken as the width either way.
+ */
+export function currentPlayerScreen(): PlayerScreen {
+  const frame = screenFrame();
+  const shortPx = Math.min(frame.widthPx, frame.heightPx);
+  const longPx = Math.max(frame.widthPx, frame.heightPx);
+  return { widthUnits: shortPx / frame.pxPerUnit, heightUnits: longPx / frame.pxPerUnit };
+}

@@ -1,0 +1,36 @@
+import { makeObservable, observable, observableShallow } from 'mobx';
+import { ListenedController } from '../app/controllers/listened-controller';
+import { constantHolder } from '../app/literals/constant-holder';
+import { lit } from '../app/literals/lit';
+
+/** Ids the picker rows never act on: the row that stands for "still searching". */
+export const TargetPickerIds = constantHolder({
+  searchingFamilyA: () => lit('target_searching_a'),
+  searchingFamilyB: () => lit('target_searching_b'),
+});
+
+/** The list of playback targets found on the network, and the chosen one. */
+abstract class TargetPickerController extends ListenedController {
+  targets: Record<string, unknown>[] = [];
+  chosenId = '';
+  isSearching = true;
+
+  constructor(readonly specialId: string) {
+    super();
+    makeObservable(this, { targets: observableShallow, chosenId: observable, isSearching: observable });
+  }
+}
+
+/** Route 18. */
+export class TargetPickerControllerFamilyA extends TargetPickerController {
+  constructor() {
+    super(TargetPickerIds.searchingFamilyA);
+  }
+}
+
+/** Route 19. */
+export class TargetPickerControllerFamilyB extends TargetPickerController {
+  constructor() {
+    super(TargetPickerIds.searchingFamilyB);
+  }
+}

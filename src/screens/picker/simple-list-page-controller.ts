@@ -1,0 +1,20 @@
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { ListenedController } from '../../app/controllers/listened-controller';
+import { appNavigator } from '../../platform/navigator/app-navigator';
+import { pickResultOf, type PickOption } from './pick-result';
+
+/** Route 8: a grid of name/id options; choosing one closes the page with a pick result. */
+export class SimpleListPageController extends ListenedController {
+  options: PickOption[] = [];
+  currentPick: PickOption = {};
+
+  constructor() {
+    super();
+    makeObservable(this, { options: observableShallow, currentPick: observableRef, choose: action });
+  }
+
+  choose(option: PickOption): void {
+    this.currentPick = option;
+    appNavigator().back(pickResultOf(option));
+  }
+}
