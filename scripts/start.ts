@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { shiftDecodeNumbers, shiftEncodeNumbers } from '../src/services/protocol/key-text';
 import { buildServer } from '../server/app';
 import { listSetting, loadSettings, pathOfAddress, withServedOrigin } from '../server/settings';
+import { buildDir } from './build-dir';
 import { ensureDevKeys, type DevKeyPair } from './generate-keys';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -45,10 +46,15 @@ for (const [key, value] of Object.entries(settings)) {
 }
 
 const mode = isE2e ? 'e2e' : 'production';
-const build = spawnSync('npx', ['vite', 'build', '--mode', mode, '--logLevel', 'warn'], { stdio: 'inherit', env: buildEnv });
+const appDir = buildDir(isE2e, port);
+const build = spawnSync('npx', ['vite', 'build', '--mode', mode, '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: buildEnv,
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = await buildServer({
+  appDir,
   keys,
   // Browser journeys start from the seeded data every run.
   databasePath: isE2e ? ':memory:' : resolve(ROOT, settings.SERVER_DB_PATH || 'server/data/app.db'),
