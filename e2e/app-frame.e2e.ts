@@ -5,27 +5,8 @@ import { join } from 'node:path';
 import { RouteNames } from '../src/app/routes/route-names';
 import { ThemeKeys } from '../src/app/theme/theme-mode';
 import { OrientationChannels } from '../src/services/orientation/orientation-channels';
+import './app-hook';
 
-// What the e2e build puts on window.__app, as far as these journeys use it.
-interface AppHook {
-  navigator: {
-    currentRoute: string;
-    stack: readonly { key: number; name: string }[];
-    toNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
-    offAllNamed(name: string): Promise<unknown>;
-    back(): boolean;
-  };
-  container: { find(type: unknown): object; isRegistered(type: unknown): boolean };
-  orientationHost: { requestsOf(method: string): { args: unknown }[] };
-  currentSession: () => { token: string; loggedIn: boolean };
-  playerControllerTypesA: Record<string, unknown>;
-  platform: { openKeyValueStore(): Promise<{ setBool(key: string, value: boolean): Promise<boolean> }> };
-}
-declare global {
-  interface Window {
-    __app: AppHook;
-  }
-}
 
 const ROUTES = (Object.keys(RouteNames) as (keyof typeof RouteNames)[]).filter((key) => key !== 'unlisted').map((key) => RouteNames[key]);
 
