@@ -10,6 +10,9 @@ import { SessionStore } from './db/sessions';
 import { AddressDirectory } from './routes/address-directory';
 import { apiRoutes } from './routes/api-routes';
 import { registerTestControlRoutes } from './routes/test-routes';
+import { startupRoutes } from './routes/startup-routes';
+import { registerPlayTestControlRoutes } from './routes/play-test-routes';
+import { registerResolverRoutes } from './routes/resolver-routes';
 import { mediaRoutes } from './media-routes';
 
 export interface DirectoryOptions {
@@ -87,7 +90,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   for (const mount of new Set(mounts)) await app.register(api, { prefix: mount + ApiPaths.prefix });
   backend.directory.register(app);
   if (backend.testControls) registerTestControlRoutes(app, backend);
+  registerResolverRoutes(app, backend);
+  if (backend.testControls) registerPlayTestControlRoutes(app, backend);
   await app.register(mediaRoutes);
+  await app.register(startupRoutes(backend));
 
   const appDir = options.appDir ?? resolve(import.meta.dirname, '../dist');
   if (existsSync(appDir)) {

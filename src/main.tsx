@@ -1,23 +1,44 @@
 import { createRoot } from 'react-dom/client';
 import './app/dev-platform-hook';
+import { exposeDevHook } from './app/dev-hook';
 import { exposeAppDevHooks } from './app/root/app-dev-hooks';
 import { createAppNavigator } from './app/root/create-app-navigator';
 import { RootApp } from './app/root/root-app';
+import { ensureSettingsHolder } from './app/settings/settings-holder';
+import { installBrowserAdHost } from './host/ads/browser-ad-host';
+import { demoAdsMode } from './host/ads/demo-ads-mode';
+import { installBrowserAnalyticsHost } from './host/analytics/browser-analytics-host';
 import { installOrientationHost } from './host/orientation/browser-orientation-host';
 import { platformHost } from './platform/channels/platform-host';
-import { openKeyValueStore } from './platform/kv/local-key-value-store';
-import { setSettingsStore } from './services/settings-wrapper';
+import { DeviceOrientations } from './services/orientation/orientation-channels';
+import { hideSystemBars, setPreferredOrientations, setSystemOverlayStyle } from './services/orientation/system-chrome';
 import { installBrowserHost } from './host/browser-host';
 
-// The native side must be in place before anything calls a channel.
-installBrowserHost();
-if (import.meta.env.MODE !== 'production') void import('./player/player-lab').then((lab) => lab.exposePlayerLab());
+function logFailure(error: unknown): void {
+  console.warn(error);
+}
 
-// The stored theme flags must be readable when the root app first builds.
-setSettingsStore(await openKeyValueStore());
+/** The program's entry: the native side, the settings, the screen's chrome, then the root app on the launch page. */
+async function main(): Promise<void> {
+  // The native side must be in place before anything calls a channel.
+  installBrowserHost();
+  const host = platformHost();
+  const orientationHost = installOrientationHost(host);
+  const analyticsHost = installBrowserAnalyticsHost(host);
+  const adHost = installBrowserAdHost(host, demoAdsMode());
+  if (import.meta.env.MODE !== 'production') void import('./player/player-lab').then((lab) => lab.exposePlayerLab());
 
-const orientationHost = installOrientationHost(platformHost());
-const navigator = createAppNavigator();
-exposeAppDevHooks(navigator, orientationHost);
+  // The stored theme flags must be readable when the root app first builds.
+  await ensureSettingsHolder();
+  await setPreferredOrientations([DeviceOrientations.portraitUp]).catch(logFailure);
+  await setSystemOverlayStyle({ statusBarColor: 0x00000000 }).catch(logFailure);
+  await hideSystemBars().catch(logFailure);
 
-createRoot(document.getElementById('root')!).render(<RootApp navigator={navigator} />);
+  const navigator = createAppNavigator();
+  exposeAppDevHooks(navigator, orientationHost);
+  exposeDevHook('analyticsHost', analyticsHost);
+  exposeDevHook('adHost', adHost);
+  createRoot(document.getElementById('root')!).render(<RootApp navigator={navigator} />);
+}
+
+await main();

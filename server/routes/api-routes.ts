@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { sendAnswer, type Backend } from '../backend';
 import { wireCheck } from '../wire/request-check';
 import { registerAdSlotRoutes } from './ad-slot-routes';
+import { registerStartupApiRoutes } from './startup-routes';
+import { registerPlayApiRoutes } from './play-routes';
 import { registerTestApiRoutes } from './test-routes';
 
 export interface ApiRouteOptions {
@@ -24,6 +26,8 @@ export function apiRoutes(backend: Backend, options: ApiRouteOptions) {
       }),
     );
     registerAdSlotRoutes(api, backend);
+    registerStartupApiRoutes(api, backend);
+    registerPlayApiRoutes(api, backend, options);
     if (backend.testControls) registerTestApiRoutes(api, backend);
   };
 }

@@ -1,27 +1,62 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { ConnectivitySubscription } from '../../platform/connectivity/connectivity';
+import { stopCountdown, type CountdownTimer } from '../../services/countdown-timer';
 import { ListenedController } from '../controllers/listened-controller';
-import { appNavigator } from '../../platform/navigator/app-navigator';
-import { RouteNames } from '../routes/route-names';
+import { LaunchConfigRecord } from './launch-config-record';
+import { LaunchKeys } from './launch-texts';
+import { runStartupSequence } from './startup-sequence';
 
-/** How long the launch screen shows before the main page. */
-export const LAUNCH_SCREEN_MS = 600;
-
-/**
- * Route 0's controller. For now it only shows the launch screen for a moment and
- * then replaces the stack with the main page; the start-up sequence takes its place.
- */
+/** Route 0's controller: runs the start-up sequence and leaves for route 1, route 2 or the main page. */
 export class LaunchController extends ListenedController {
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The 5-second launch timer, once started. */
+  launchTimer: CountdownTimer | null = null;
+  /** The splash advertisement reported ready to this controller's callbacks. */
+  splashReady = false;
+  /** The launch answer asks for the splash advertisement. */
+  showSplash = false;
+  /** The entry the launch answer picked. */
+  launchItem: Record<string, unknown> | null = null;
+  answerHandled = false;
+  networkSubscription: ConnectivitySubscription | null = null;
+  readonly launchConfig = new LaunchConfigRecord();
+  readonly firstRunKey = LaunchKeys.firstRun;
+  readonly pendingActions: (() => void)[] = [];
+  /** Set by the one navigation away; a late answer or tick then does nothing. */
+  hasLeft = false;
+  isClosed = false;
+  isNetworkDialogShown = false;
+  /** Why the network settings could not be opened, once the user asked. */
+  networkSettingsHint = '';
+
+  constructor(private readonly startup: (controller: LaunchController) => Promise<void> = runStartupSequence) {
+    super();
+    makeObservable(this, {
+      isNetworkDialogShown: observable,
+      networkSettingsHint: observable,
+      setNetworkDialogShown: action,
+      setNetworkSettingsHint: action,
+    });
+  }
 
   onReady(): void {
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void appNavigator().offAllNamed(RouteNames.main);
-    }, LAUNCH_SCREEN_MS);
+    this.startup(this).catch((error: unknown) => console.error(error));
+  }
+
+  setNetworkDialogShown(isShown: boolean): void {
+    this.isNetworkDialogShown = isShown;
+    if (!isShown) this.networkSettingsHint = '';
+  }
+
+  setNetworkSettingsHint(text: string): void {
+    this.networkSettingsHint = text;
   }
 
   onClose(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    this.isClosed = true;
+    this.hasLeft = true;
+    this.networkSubscription?.cancel();
+    this.networkSubscription = null;
+    if (this.launchTimer) stopCountdown(this.launchTimer);
     super.onClose();
   }
 }

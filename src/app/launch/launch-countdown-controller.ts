@@ -5,13 +5,14 @@ import { ListenedController } from '../controllers/listened-controller';
 import { appNavigator } from '../../platform/navigator/app-navigator';
 import { RouteNames } from '../routes/route-names';
 import { LaunchTexts, launchSeconds } from './launch-arguments';
+import { openLinkTarget } from './launch-link';
 
 /** Route 1: counts the launch record's seconds down, then goes to the main page. */
 export class LaunchCountdownController extends ListenedController {
   countdown: CountdownTimer | null = null;
   countdownText = '';
 
-  constructor(private readonly args: RouteArguments | undefined) {
+  constructor(readonly args: RouteArguments | undefined) {
     super();
     makeObservable<LaunchCountdownController, 'onTick'>(this, {
       countdownText: observable,
@@ -47,7 +48,20 @@ export class LaunchCountdownController extends ListenedController {
     if (seconds > 0) return;
     // Left for a page on top: the countdown ends quietly and restarts on return.
     const navigator = appNavigator();
-    if (navigator.currentRoute === RouteNames.launchCountdown) void navigator.offAllNamed(RouteNames.main);
+    if (navigator.currentRoute === RouteNames.launchCountdown) navigator.offAllNamed(RouteNames.main).catch((error: unknown) => console.error(error));
+  }
+
+  /** A tap on the badge: stop counting and go to the main page at once. */
+  skipLaunchCountdown(): void {
+    if (this.countdown) stopCountdown(this.countdown);
+    appNavigator()
+      .offAllNamed(RouteNames.main)
+      .catch((error: unknown) => console.error(error));
+  }
+
+  /** A tap on the picture: the advertised target opens on top while the countdown goes on below. */
+  openLaunchLink(): void {
+    openLinkTarget({ ...(this.args ?? {}) });
   }
 
   onClose(): void {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { container } from '../../platform/container/controller-container';
+import { appNavigator } from '../../platform/navigator/app-navigator';
 import { CommentController, PanelControllerB } from '../../detail/comments/comment-controller';
 import { PlayerAdControllerFamilyA, PlayerAdControllerFamilyB } from '../../player/player-ad-controller';
 import { PlayerAuxControllerFamilyA, PlayerAuxControllerFamilyB } from '../../player/player-aux-controller';
@@ -17,7 +18,7 @@ import { SeamPage } from '../pages/seam-page';
 /** Route 15: the first player page and its six controllers. */
 export function buildPlayerPageFamilyA(): ReactNode {
   const player = container.put(new PlayerControllerFamilyA());
-  const content = container.put(new PlayContentControllerFamilyA());
+  const content = container.put(new PlayContentControllerFamilyA({ ...(appNavigator().arguments ?? {}) }));
   container.put(new PlayerAdControllerFamilyA());
   container.put(new PlayerAuxControllerFamilyA());
   container.put(new StatusRowInfo());

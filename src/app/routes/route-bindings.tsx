@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { LaunchCountdownController } from '../launch/launch-countdown-controller';
 import { LaunchController } from '../launch/launch-controller';
+import { LaunchCountdownPage } from '../launch/launch-countdown-page';
 import { LaunchPage } from '../launch/launch-page';
 import { LaunchWaitController } from '../launch/launch-wait-controller';
+import { LaunchWaitPage } from '../launch/launch-wait-page';
 import { lit } from '../literals/lit';
 import { SeamPage } from '../pages/seam-page';
 import { PlainPageController } from '../controllers/listener-only-controllers';
@@ -44,18 +46,17 @@ export function setUpMainTabListPage(): MainTabController {
 }
 
 export function buildLaunchPage(): ReactNode {
-  setUpLaunchPage();
-  return <LaunchPage />;
+  return <LaunchPage controller={setUpLaunchPage()} />;
 }
 
 export function buildLaunchCountdownPage(): ReactNode {
-  container.put(new LaunchCountdownController(currentArguments()));
-  return <SeamPage title={lit('启动倒计时')} caption={lit('启动广告图，倒计时结束后进入首页')} />;
+  const controller = container.put(new LaunchCountdownController(currentArguments()));
+  return <LaunchCountdownPage controller={controller} />;
 }
 
 export function buildLaunchWaitPage(): ReactNode {
-  container.put(new LaunchWaitController());
-  return <SeamPage title={lit('启动等待')} caption={lit('开屏广告，最多等待十秒后进入首页')} />;
+  const controller = container.put(new LaunchWaitController());
+  return <LaunchWaitPage controller={controller} args={currentArguments()} />;
 }
 
 export function buildConfigWebPage(): ReactNode {

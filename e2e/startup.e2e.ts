@@ -1,0 +1,151 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { StartupTexts, LaunchKeys } from '../src/app/launch/launch-texts';
+import { RouteNames } from '../src/app/routes/route-names';
+import { DemoAdsKeys, type DemoAdsMode } from '../src/host/ads/demo-ads-mode';
+import { SCENARIO_COOKIE, StartupTestPaths, type StartupScenario } from '../server/routes/startup-scenarios';
+
+/** What these journeys read on `window.__app` besides the shared hook. */
+interface StartupHook {
+  navigator: { currentRoute: string; arguments?: Record<string, unknown>; stack: readonly { name: string }[]; back(): boolean };
+  analyticsHost: { calls: { method: string; args: unknown }[] };
+}
+
+const hook = (page: Page) => page.evaluate(() => (window as unknown as { __app: StartupHook }).__app.navigator.currentRoute);
+const stackNames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __app: StartupHook }).__app.navigator.stack.map((entry) => entry.name));
+
+/** Gives this browser context its own start-up scenario, so journeys running side by side never share one. */
+async function useScenario(context: BrowserContext, page: Page, name: string, scenario: StartupScenario, ads: DemoAdsMode = 'off') {
+  const response = await page.request.post(StartupTestPaths.scenario, { data: { name, scenario } });
+  expect(response.ok()).toBe(true);
+  const baseURL = test.info().project.use.baseURL!;
+  await context.addCookies([{ name: SCENARIO_COOKIE, value: name, url: baseURL }]);
+  await context.addInitScript(([key, mode]) => localStorage.setItem(key, mode), [DemoAdsKeys.override, ads] as const);
+}
+
+function collectConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    // The browser's own icon request is not the app's: the page names no icon.
+    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) errors.push(`${message.text()} ${message.location().url}`);
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('response', (response) => {
+    if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
+  });
+  return errors;
+}
+
+test('a fresh start reaches the main page at once with an empty launch answer and advertisements off', async ({ context, page }) => {
+  await useScenario(context, page, 'fresh-empty', { launchCase: 'empty' });
+  const errors = collectConsoleErrors(page);
+  const openedAt = Date.now();
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  // The page's own clock from navigation start to the first frame that shows the main page.
+  const drawnAtMs = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const check = () => (document.querySelector('[data-testid="main-page"]') ? resolve(performance.now()) : requestAnimationFrame(check));
+        check();
+      }),
+  );
+  console.log(`start-up: main page drawn ${Math.round(drawnAtMs)} ms after navigation start (${Date.now() - openedAt} ms as the test saw it)`);
+  expect(await stackNames(page)).toEqual([RouteNames.main]);
+
+  const deviceId = await page.evaluate(() => localStorage.getItem('app.device-id'));
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __app: StartupHook }).__app.analyticsHost.calls.map((call) => call.method)))
+    .toEqual(['setLogEnabled', 'init', 'onProfileSignIn']);
+  const signIn = await page.evaluate(() => (window as unknown as { __app: StartupHook }).__app.analyticsHost.calls[2].args);
+  expect(signIn).toEqual({ userID: deviceId });
+  expect(errors).toEqual([]);
+});
+
+test('with advertisements on and no splash event, the 5 s tick opens the main page', async ({ context, page }) => {
+  await useScenario(context, page, 'ads-silent', { launchCase: 'empty', adsOn: true }, 'silent');
+  await page.goto('/');
+  await page.waitForTimeout(3000);
+  expect(await hook(page)).toBe(RouteNames.launch);
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 5000 });
+  expect(await stackNames(page)).toEqual([RouteNames.main]);
+});
+
+test('kind 6 with the splash ready opens route 2 with the picked item; skipping it opens the main page', async ({ context, page }) => {
+  await useScenario(context, page, 'splash-ready', { launchCase: 'splash', adsOn: true }, 'on');
+  await page.goto('/');
+  await expect(page.getByTestId('launch-wait-page')).toBeVisible({ timeout: 8000 });
+  const args = await page.evaluate(() => (window as unknown as { __app: StartupHook }).__app.navigator.arguments);
+  expect(args).toMatchObject({ kind: 6, ad_id: 'demo-splash|slot-1' });
+  await expect(page.getByTestId('demo-splash-ad')).toContainText('demo-splash');
+  await page.getByTestId('demo-splash-ad').getByRole('button').click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  expect(await stackNames(page)).toEqual([RouteNames.main]);
+});
+
+test('another kind opens route 1, which counts its seconds down and then opens the main page', async ({ context, page }) => {
+  await useScenario(context, page, 'picture', { launchCase: 'picture' });
+  await page.goto('/');
+  const badge = page.getByTestId('launch-countdown-badge');
+  for (const seconds of [3, 2, 1]) await expect(badge).toHaveText(`跳过 ${seconds}`);
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  expect(await stackNames(page)).toEqual([RouteNames.main]);
+});
+
+test('route 1 without seconds still opens the main page', async ({ context, page }) => {
+  await useScenario(context, page, 'picture-no-seconds', { launchCase: 'picture-no-seconds' });
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  expect(await stackNames(page)).toEqual([RouteNames.main]);
+});
+
+test('leaving route 1 for the advertised page before 0 does not open the main page under it', async ({ context, page }) => {
+  await useScenario(context, page, 'picture-leave', { launchCase: 'picture' });
+  await page.goto('/');
+  await expect(page.getByTestId('launch-countdown-badge')).toBeVisible();
+  await page.getByTestId('launch-countdown-picture').click();
+  await expect.poll(() => hook(page)).toBe(RouteNames.configWeb);
+  await page.waitForTimeout(4000);
+  expect(await stackNames(page)).toEqual([RouteNames.launchCountdown, RouteNames.configWeb]);
+  await expect(page.getByTestId('main-page')).toHaveCount(0);
+
+  // Back on route 1 the countdown starts again and ends on the main page.
+  await page.goBack();
+  await expect(page.getByTestId('launch-countdown-badge')).toBeVisible();
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 8000 });
+});
+
+test('a first start offline waits behind the network dialog; a later offline start does not', async ({ context, page }) => {
+  await useScenario(context, page, 'offline', { launchCase: 'empty' });
+  // The app database's engine loads right before the network check: the browser goes offline there.
+  await page.route('**/*.wasm', async (route) => {
+    const response = await route.fetch();
+    await context.setOffline(true);
+    await route.fulfill({ response });
+  });
+  await context.addInitScript((message) => {
+    const seen = () => document.body?.textContent?.includes(message) === true;
+    new MutationObserver(() => {
+      if (seen()) (window as unknown as { sawNetworkDialog: boolean }).sawNetworkDialog = true;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, StartupTexts.networkDialogMessage);
+
+  await page.goto('/');
+  await expect(page.getByText(StartupTexts.networkDialogMessage)).toBeVisible();
+  const firstRun = await page.evaluate((key) => localStorage.getItem(`app.kv.${key}`), LaunchKeys.firstRun);
+  expect(JSON.parse(firstRun ?? 'null')).toEqual({ t: 'bool', v: false });
+  await page.getByText(StartupTexts.networkDialogButton).click();
+  await expect(page.getByText(StartupTexts.networkSettingsUnavailable)).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await hook(page)).toBe(RouteNames.launch);
+
+  await context.setOffline(false);
+  await expect(page.getByText(StartupTexts.networkDialogMessage)).toBeHidden();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+  expect(await page.evaluate(() => (window as unknown as { sawNetworkDialog?: boolean }).sawNetworkDialog ?? false)).toBe(false);
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+  await context.setOffline(false);
+});

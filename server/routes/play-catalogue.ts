@@ -1,0 +1,177 @@
+import { createHash } from 'node:crypto';
+import {
+  CommentKeys,
+  HistoryKeys as H,
+  SourceLineKeys as L,
+  SourceLineSeparators as S,
+  VideoKeys as V,
+} from '../../src/services/request/api-contract';
+import { readFixture } from '../db/database';
+
+/** Who may watch a video: everybody, signed-in users (guests get a preview), or the listed users. */
+export type AccessRule = 'free' | 'members' | 'entitled';
+
+interface LineFixture {
+  name: string;
+  usable: string;
+  episodes: [name: string, playText: string][];
+  /** Names of the scripted resolvers, tried in this order. */
+  resolvers?: string[];
+  preResolve?: string;
+  option?: string;
+  matchList?: string;
+  directList?: string;
+  subtitleField?: string;
+}
+
+export interface VideoFixture {
+  id: number;
+  title: string;
+  category?: number;
+  cover?: string;
+  access?: AccessRule;
+  previewMinutes?: string;
+  entitledUsers?: number[];
+  favourite?: number;
+  commentTotal?: number;
+  lines?: LineFixture[];
+  /** The video was taken down: its detail answers 404. */
+  gone?: boolean;
+  /** The detail answers code 3 with this message. */
+  serverMessage?: string;
+}
+
+interface HistoryFixture {
+  userId: number;
+  videoId: number;
+  lineName: string;
+  episodeName: string;
+  episodeIndex: number;
+  positionMs: number;
+  durationMs: number;
+  writtenAtSec: number;
+}
+
+interface CommentFixture {
+  videoId: number;
+  episodeName: string;
+  items: { id: number; text: string; color: string; time: string }[];
+}
+
+interface OutsideCommentFixture {
+  episodeName: string;
+  items: unknown[][];
+}
+
+interface CatalogueFixture {
+  videos: VideoFixture[];
+  history: HistoryFixture[];
+  comments: CommentFixture[];
+  outsideComments: OutsideCommentFixture[];
+}
+
+/** Path of a scripted resolver; the play text follows its `url=`. */
+export function resolverPath(name: string): string {
+  return `/resolve/${name}`;
+}
+
+export function md5Hex(text: string): string {
+  return createHash('md5').update(text, 'utf8').digest('hex');
+}
+
+const PERMISSION_LOGIN_NEEDED = 2;
+const PERMISSION_NO_RIGHT = 1024;
+
+function accessMap(free: 0 | 1, preview: 0 | 1, minutes: string, permission: number): Record<string, unknown> {
+  return { [V.free]: free, [V.preview]: preview, [V.previewMinutes]: minutes, [V.permissionCode]: permission };
+}
+
+/** The seeded catalogue: videos, watch history, and the comments of both services. */
+export class PlayCatalogue {
+  private readonly fixture: CatalogueFixture;
+
+  constructor(fixture: CatalogueFixture = readFixture<CatalogueFixture>('play-catalogue.json')) {
+    this.fixture = fixture;
+  }
+
+  video(id: number): VideoFixture | undefined {
+    return this.fixture.videos.find((video) => video.id === id);
+  }
+
+  /** The play-permission record of `video` for `userId` (null: a guest). */
+  accessFor(video: VideoFixture, userId: number | null): Record<string, unknown> {
+    const rule = video.access ?? 'free';
+    if (rule === 'free') return accessMap(1, 0, '0', 0);
+    if (rule === 'members') {
+      return userId === null ? accessMap(0, 1, video.previewMinutes ?? '1', PERMISSION_LOGIN_NEEDED) : accessMap(1, 0, '0', 0);
+    }
+    if (userId === null) return accessMap(0, 0, '0', PERMISSION_LOGIN_NEEDED);
+    return video.entitledUsers?.includes(userId) ? accessMap(1, 0, '0', 0) : accessMap(0, 0, '0', PERMISSION_NO_RIGHT);
+  }
+
+  /** The video map; play texts only when the caller may watch, so access never rests on the app alone. */
+  videoMap(video: VideoFixture, origin: string, mayWatch: boolean): Record<string, unknown> {
+    const withOrigin = (text: string) => text.replaceAll('{origin}', origin);
+    const lines = (video.lines ?? []).map((line) => {
+      const episodeText = line.episodes
+        .map(([name, playText]) => (mayWatch ? `${name}${S.namePlay}${withOrigin(playText)}` : `${name}${S.namePlay}`))
+        .join(S.episodes);
+      const map: Record<string, unknown> = { [L.name]: line.name, [L.usable]: line.usable, [L.episodeText]: episodeText };
+      if (line.resolvers) {
+        map[L.resolvers] = line.resolvers.map((name) => `${origin}${resolverPath(name)}?url=`).join(S.resolvers);
+      }
+      if (line.preResolve) map[L.preResolve] = line.preResolve;
+      if (line.option) map[L.option] = line.option;
+      if (line.matchList) map[L.matchList] = line.matchList;
+      if (line.directList) map[L.directList] = line.directList;
+      if (line.subtitleField) map[L.subtitleField] = line.subtitleField;
+      return map;
+    });
+    return {
+      [V.id]: video.id,
+      [V.title]: video.title,
+      [V.category]: video.category ?? 0,
+      [V.cover]: video.cover ?? '',
+      [V.lines]: lines,
+    };
+  }
+
+  /** The signed-in user's history row of the video, as a history map; null when there is none. */
+  historyFor(userId: number | null, videoId: number): Record<string, unknown> | null {
+    if (userId === null) return null;
+    const row = this.fixture.history.find((item) => item.userId === userId && item.videoId === videoId);
+    if (!row) return null;
+    const video = this.video(videoId);
+    return {
+      [H.videoId]: videoId,
+      [H.title]: video?.title ?? '',
+      [H.category]: video?.category ?? 0,
+      [H.writtenAtSec]: row.writtenAtSec,
+      [H.positionMs]: row.positionMs,
+      [H.durationMs]: row.durationMs,
+      [H.cover]: video?.cover ?? '',
+      [H.episodeName]: row.episodeName,
+      [H.episodeIndex]: row.episodeIndex,
+      [H.lineName]: row.lineName,
+    };
+  }
+
+  /** The own service's comments of the episode whose sign part is `sign`; null when no episode has it. */
+  commentsBySign(sign: string, signOf: (videoId: number, episodeName: string) => string): Record<string, unknown>[] | null {
+    for (const entry of this.fixture.comments) {
+      if (signOf(entry.videoId, entry.episodeName) !== sign) continue;
+      return entry.items.map((item) => ({
+        [CommentKeys.id]: item.id,
+        [CommentKeys.text]: item.text,
+        [CommentKeys.colour]: item.color,
+        [CommentKeys.time]: item.time,
+      }));
+    }
+    return null;
+  }
+
+  /** The outside service's items of the episode a query names (its digest, or part of it with the suffix). */
+  outsideComments(query: string, matches: (episodeName: string, query: string) => boolean): unknown[][] | null {
+    return this.fixture.outsideComments.find((entry) => matches(entry.episodeName, query))?.items ?? null;
+  }
+}

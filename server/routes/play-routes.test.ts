@@ -1,0 +1,179 @@
+import axios from 'axios';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { publishSessionRecord, SessionRecord } from '../../src/app/session/session-record';
+import { episodeDigest } from '../../src/player/content/episode-digest';
+import { fetchOutsideComments, ownServiceSign, requestEpisodeComments } from '../../src/player/content/episode-comments';
+import { requestPlayDetail } from '../../src/player/content/play-detail-api';
+import { PlayRemoteTexts, type PlayRemoteValues } from '../../src/player/content/play-remote-values';
+import { fetchResolverAnswer, preResolvePlayText } from '../../src/player/source/resolver-client';
+import {
+  ApiKeys,
+  CommentKeys,
+  PlayApiPaths,
+  PlayDetailKeys as K,
+  ResolverKeys as R,
+  SourceLineKeys as L,
+  VideoKeys as V,
+} from '../../src/services/request/api-contract';
+import { startTestBackend, type TestBackend } from '../../src/services/request/backend-harness';
+import { setRequestPackageInfo } from '../../src/services/request/request-context';
+import { postForm } from '../../src/services/request/request-wrappers';
+import { DETAIL_PARAMETER_KEYS } from './play-parameters';
+import { PlayTestPaths } from './play-test-routes';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend({ quietRequestLog: true });
+  setRequestPackageInfo({ appName: 'app', packageName: 'app.video', version: '2.3.4', buildNumber: '17' });
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+afterEach(async () => {
+  publishSessionRecord(new SessionRecord());
+  await axios.post(backend.origin + PlayTestPaths.reset);
+});
+
+function signIn(userId: number): void {
+  publishSessionRecord(Object.assign(new SessionRecord(), { token: backend.server.backend.sessions.issue(userId), loggedIn: true }));
+}
+
+type AnyMap = Record<string, unknown>;
+const data = (answer: AnyMap) => answer[ApiKeys.data] as AnyMap;
+const lines = (answer: AnyMap) => (data(answer)[K.video] as AnyMap)[V.lines] as AnyMap[];
+
+describe('the play-detail endpoint', () => {
+  it('receives a detail parameter that decrypts to the six entries with the current second', async () => {
+    const before = Math.floor(Date.now() / 1000);
+    await requestPlayDetail(101);
+    const after = Math.floor(Date.now() / 1000);
+    const seen = (await axios.get(backend.origin + PlayTestPaths.lastDetailParameter)).data;
+    expect(Object.keys(seen.parameter).sort()).toEqual([...DETAIL_PARAMETER_KEYS].sort());
+    expect(seen.parameter[K.paramTime]).toBeGreaterThanOrEqual(before);
+    expect(seen.parameter[K.paramTime]).toBeLessThanOrEqual(after);
+    expect(seen.parameter).toMatchObject({ [K.paramPackage]: 'app.video', [K.paramVersion]: '2.3.4', [K.paramBuild]: '17' });
+    expect(typeof seen.parameter[K.paramDevice]).toBe('string');
+  });
+
+  it.each([
+    { name: 'a free video to a guest', videoId: 101, user: null, access: { [V.free]: 1 }, hasPlayTexts: true },
+    { name: 'a preview video to a guest', videoId: 102, user: null, access: { [V.free]: 0, [V.preview]: 1, [V.previewMinutes]: '1', [V.permissionCode]: 2 }, hasPlayTexts: true },
+    { name: 'a preview video to a user', videoId: 102, user: 1, access: { [V.free]: 1 }, hasPlayTexts: true },
+    { name: 'a no-right video to a guest', videoId: 103, user: null, access: { [V.free]: 0, [V.preview]: 0, [V.permissionCode]: 2 }, hasPlayTexts: false },
+    { name: 'a no-right video to a user without the right', videoId: 103, user: 1, access: { [V.free]: 0, [V.preview]: 0, [V.permissionCode]: 1024 }, hasPlayTexts: false },
+    { name: 'a no-right video to the user with the right', videoId: 103, user: 2, access: { [V.free]: 1 }, hasPlayTexts: true },
+  ])('gives $name its access, and play texts only to who may watch', async ({ videoId, user, access, hasPlayTexts }) => {
+    if (user !== null) signIn(user);
+    const answer = await requestPlayDetail(videoId);
+    expect(answer[ApiKeys.code]).toBe(1);
+    expect(data(answer)[K.access]).toMatchObject(access);
+    const episodeTexts = lines(answer).map((line) => String(line[L.episodeText]));
+    expect(episodeTexts.length).toBeGreaterThan(0);
+    for (const text of episodeTexts) {
+      const playTexts = text.split('#').map((piece) => piece.split('$')[1]);
+      expect(playTexts.every((playText) => playText !== ''), text).toBe(hasPlayTexts);
+    }
+  });
+
+  it.each([
+    { videoId: 104, code: 404 },
+    { videoId: 999, code: 404 },
+    { videoId: 105, code: 3 },
+  ])('answers code $code for video $videoId', async ({ videoId, code }) => {
+    const answer = await requestPlayDetail(videoId);
+    expect(answer[ApiKeys.code]).toBe(code);
+    expect(String(answer[ApiKeys.message])).not.toBe('');
+    expect(answer).not.toHaveProperty(ApiKeys.data);
+  });
+
+  it('refuses a request without a readable detail parameter', async () => {
+    for (const parameter of [undefined, 'bm90IGEgY2lwaGVy']) {
+      const answer = await postForm(PlayApiPaths.playDetail, { [K.videoId]: 101, ...(parameter ? { [K.detailParameter]: parameter } : {}) });
+      expect(answer[ApiKeys.code]).toBe(2);
+    }
+  });
+
+  it('carries the signed-in user’s history and makes resolver addresses absolute', async () => {
+    expect(data(await requestPlayDetail(101))[K.history]).toBe('');
+    signIn(2);
+    const answer = await requestPlayDetail(101);
+    expect(data(answer)[K.history]).toMatchObject({ line_name: '直连线路', episode_name: '第2集', episode_index: 1, position_ms: 8000 });
+    expect(String(lines(answer)[0][L.resolvers]).split(',')[0]).toBe(`${backend.origin}/resolve/fail?url=`);
+  });
+
+  it('counts the video ping', async () => {
+    await postForm(PlayApiPaths.videoPing, { [K.videoId]: 101 });
+    await postForm(PlayApiPaths.videoPing, { [K.videoId]: 101 });
+    expect((await axios.get(backend.origin + PlayTestPaths.pings)).data.pings).toEqual({ 101: 2 });
+  });
+});
+
+describe('episode comments', () => {
+  const remote = (commentService: string, outsideQueryForm = ''): PlayRemoteValues => ({
+    playbackSwitch: '',
+    historySource: '',
+    commentService,
+    outsideCommentAddress: backend.origin,
+    outsideQueryForm,
+  });
+  const key = (episodeName: string) => ({ videoId: 101, digest: episodeDigest(episodeName), episodeIndex: 0 });
+
+  it('the own service receives characters 12 to 31 of the sign and answers the episode’s comments', async () => {
+    const answer = await requestEpisodeComments(key('第1集'), remote(PlayRemoteTexts.ownCommentService));
+    expect(answer[ApiKeys.code]).toBe(1);
+    expect((answer[CommentKeys.list] as AnyMap[]).map((c) => c[CommentKeys.text])).toEqual(['前排打卡', '彩条好看']);
+    const { signs } = (await axios.get(backend.origin + PlayTestPaths.commentSigns)).data;
+    expect(signs).toEqual([ownServiceSign(key('第1集'))]);
+    expect(signs[0]).toHaveLength(20);
+    expect(await requestEpisodeComments(key('第9集'), remote(PlayRemoteTexts.ownCommentService))).toMatchObject({ [ApiKeys.code]: 1, [CommentKeys.list]: [] });
+  });
+
+  it('the own service answers a bad sign with an error code and no list', async () => {
+    const answer = await postForm(PlayApiPaths.episodeComments, { [K.commentSign]: 'xyz' });
+    expect(answer[ApiKeys.code]).toBe(2);
+    expect(answer).not.toHaveProperty(CommentKeys.list);
+  });
+
+  it.each(['', PlayRemoteTexts.shortOutsideQuery])('the outside service (query form %j) keeps short texts and checks colours', async (form) => {
+    const answer = await fetchOutsideComments(episodeDigest('第1集'), remote(PlayRemoteTexts.outsideCommentService, form));
+    const list = answer[CommentKeys.list] as AnyMap[];
+    expect(list.map((c) => [c[CommentKeys.text], c[CommentKeys.colour], c[CommentKeys.time]])).toEqual([
+      ['外站弹幕', 'rgb(255,0,0)', '2.5'],
+      ['颜色不是三元组', 'rgb(255,255,255)', '4.0'],
+    ]);
+    expect(list.every((c) => /^[0-9a-f]{32}$/.test(String(c[CommentKeys.id])))).toBe(true);
+  });
+
+  it('the outside service knows no other episode; an unreachable one is an error with an empty list', async () => {
+    expect(await fetchOutsideComments(episodeDigest('第9集'), remote(PlayRemoteTexts.outsideCommentService))).toEqual({ [ApiKeys.code]: 1, [CommentKeys.list]: [] });
+    const down = { ...remote(PlayRemoteTexts.outsideCommentService), outsideCommentAddress: 'http://127.0.0.1:9' };
+    expect(await fetchOutsideComments(episodeDigest('第1集'), down)).toMatchObject({ [ApiKeys.code]: -1, [CommentKeys.list]: [] });
+  });
+
+  it('no comment service asks nothing', async () => {
+    expect(await requestEpisodeComments(key('第1集'), remote(''))).toEqual({});
+    expect((await axios.get(backend.origin + PlayTestPaths.commentSigns)).data.signs).toEqual([]);
+  });
+});
+
+describe('pre-resolution and the scripted resolvers', () => {
+  it('pre-resolves an alias and refuses anything else', async () => {
+    expect(await preResolvePlayText('alias:sample-2', 'alias')).toMatchObject({ [ApiKeys.code]: 1, [ApiKeys.data]: { [K.preResolvedAddress]: 'sample-2' } });
+    expect((await preResolvePlayText('sample-2', 'alias'))[ApiKeys.code]).toBe(2);
+  });
+
+  it.each([
+    { name: 'fail', expected: { [R.code]: -1 } },
+    { name: 'minus-one', expected: { [R.code]: -1 } },
+    { name: 'no-address', expected: { [R.code]: 1 } },
+    { name: 'works', expected: { [R.code]: 1, [R.address]: '/media/sample-3/index.m3u8', [R.defaultSubtitleField]: '/media/sample-3/subtitle.vtt' } },
+  ])('resolver $name', async ({ name, expected }) => {
+    const answer = await fetchResolverAnswer(`${backend.origin}/resolve/${name}?url=sample-3`);
+    const relative = Object.fromEntries(Object.entries(answer).map(([k, v]) => [k, typeof v === 'string' ? v.replace(backend.origin, '') : v]));
+    expect(relative).toMatchObject(expected);
+    if (name === 'no-address') expect(answer).not.toHaveProperty(R.address);
+  });
+});

@@ -1,0 +1,124 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import {
+  ApiKeys,
+  ApiMethods,
+  CommentKeys,
+  PlayApiPaths,
+  PlayDetailKeys as K,
+  ResultCodes,
+  VIDEO_GONE_RESULT,
+  VideoKeys,
+} from '../../src/services/request/api-contract';
+import { sendAnswer, type Backend } from '../backend';
+import { requestParams } from '../wire/request-check';
+import { md5Hex } from './play-catalogue';
+import { decodeDetailParameter, decodePreResolveParameter } from './play-parameters';
+import { playState } from './play-state';
+
+export interface PlayRouteOptions {
+  /** How far the second inside the detail and pre-resolution parameters may be from the server's clock. */
+  timestampWindowMs: number;
+}
+
+const PlayTexts = {
+  badParameter: '请求参数无效',
+  staleParameter: '请求已过期，请检查手机时间',
+  gone: '该视频已下架',
+  unknown: '视频不存在',
+  badSign: '弹幕参数错误',
+  preResolveFailed: '无法预解析该地址',
+};
+
+/** Prefix of play texts that pre-resolution turns into the text after it. */
+const ALIAS_PREFIX = 'alias:';
+
+/** The origin the caller reached us on; seeded addresses are made absolute with it. */
+export function requestOrigin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+}
+
+/** The own comment service's sign part of an episode: characters 12 to 31 of MD5("id:digest"). */
+export function ownCommentSign(videoId: number, episodeName: string): string {
+  return md5Hex(`${videoId}${CommentKeys.signSeparator}${md5Hex(episodeName)}`).slice(12, 32);
+}
+
+const nowSec = () => Math.floor(Date.now() / 1000);
+
+function error(message: string, code = 2): Record<string, unknown> {
+  return { [ApiKeys.code]: code, [ApiKeys.message]: message };
+}
+
+/** The video detail, its ping, episode comments and pre-resolution; behind the wire check. */
+export function registerPlayApiRoutes(api: FastifyInstance, backend: Backend, options: PlayRouteOptions): void {
+  const state = playState(backend);
+  const windowSec = Math.ceil(options.timestampWindowMs / 1000);
+
+  api.route({
+    method: ApiMethods.form,
+    url: PlayApiPaths.playDetail,
+    handler: async (request, reply) => {
+      const params = requestParams(request);
+      const verdict = decodeDetailParameter(params[K.detailParameter], backend.keys.privatePem, nowSec(), windowSec);
+      if (!verdict.ok) return sendAnswer(reply, backend, error(verdict.reason === 'stale' ? PlayTexts.staleParameter : PlayTexts.badParameter));
+      state.lastDetailParameter = verdict.parameter;
+      state.lastDetailAtSec = nowSec();
+      const video = state.catalogue.video(Number(params[K.videoId]));
+      if (!video) return sendAnswer(reply, backend, error(PlayTexts.unknown, VIDEO_GONE_RESULT));
+      if (video.gone) return sendAnswer(reply, backend, error(PlayTexts.gone, VIDEO_GONE_RESULT));
+      if (video.serverMessage) return sendAnswer(reply, backend, error(video.serverMessage, ResultCodes.serverMessage));
+      const userId = request.wireCaller?.userId ?? null;
+      const access = state.catalogue.accessFor(video, userId);
+      const mayWatch = access[VideoKeys.free] === 1 || access[VideoKeys.preview] === 1;
+      return sendAnswer(reply, backend, {
+        [ApiKeys.code]: ResultCodes.ok,
+        [ApiKeys.message]: '',
+        [ApiKeys.data]: {
+          [K.video]: state.catalogue.videoMap(video, requestOrigin(request), mayWatch),
+          [K.access]: access,
+          [K.ads]: {},
+          [K.favourite]: video.favourite ?? 0,
+          [K.commentTotal]: video.commentTotal ?? 0,
+          [K.history]: state.catalogue.historyFor(userId, video.id) ?? '',
+        },
+      });
+    },
+  });
+
+  api.route({
+    method: ApiMethods.form,
+    url: PlayApiPaths.videoPing,
+    handler: async (request, reply) => {
+      const videoId = Number(requestParams(request)[K.videoId]);
+      if (Number.isInteger(videoId)) state.pings.set(videoId, (state.pings.get(videoId) ?? 0) + 1);
+      return sendAnswer(reply, backend, { [ApiKeys.code]: ResultCodes.ok, [ApiKeys.message]: '' });
+    },
+  });
+
+  api.route({
+    method: ApiMethods.form,
+    url: PlayApiPaths.episodeComments,
+    handler: async (request, reply) => {
+      const sign = requestParams(request)[K.commentSign];
+      if (typeof sign !== 'string' || !/^[0-9a-f]{20}$/.test(sign)) return sendAnswer(reply, backend, error(PlayTexts.badSign));
+      state.commentSigns.push(sign);
+      const list = state.catalogue.commentsBySign(sign, ownCommentSign) ?? [];
+      return sendAnswer(reply, backend, { [ApiKeys.code]: ResultCodes.ok, [ApiKeys.message]: '', [CommentKeys.list]: list });
+    },
+  });
+
+  api.route({
+    method: ApiMethods.form,
+    url: PlayApiPaths.preResolve,
+    handler: async (request, reply) => {
+      const parameter = decodePreResolveParameter(requestParams(request)[K.preResolveParameter], backend.keys.privatePem);
+      if (!parameter) return sendAnswer(reply, backend, error(PlayTexts.badParameter));
+      if (Math.abs(nowSec() - parameter.second) > windowSec) return sendAnswer(reply, backend, error(PlayTexts.staleParameter));
+      if (!parameter.playText.startsWith(ALIAS_PREFIX)) return sendAnswer(reply, backend, error(PlayTexts.preResolveFailed));
+      return sendAnswer(reply, backend, {
+        [ApiKeys.code]: ResultCodes.ok,
+        [ApiKeys.message]: '',
+        [ApiKeys.data]: { [K.preResolvedAddress]: parameter.playText.slice(ALIAS_PREFIX.length) },
+      });
+    },
+  });
+}

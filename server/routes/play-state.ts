@@ -1,0 +1,40 @@
+import type { Backend } from '../backend';
+import { PlayCatalogue } from './play-catalogue';
+
+/** One scripted resolver's request, as the test controls report it. */
+export interface ResolverHit {
+  name: string;
+  playText: string;
+}
+
+/** What the playback routes of one backend keep: the catalogue and what they saw, for test controls. */
+export interface PlayServerState {
+  catalogue: PlayCatalogue;
+  pings: Map<number, number>;
+  /** The decrypted detail parameter of the latest detail request; null before the first. */
+  lastDetailParameter: Record<string, unknown> | null;
+  lastDetailAtSec: number | null;
+  commentSigns: string[];
+  resolverHits: ResolverHit[];
+}
+
+const states = new WeakMap<Backend, PlayServerState>();
+
+export function playState(backend: Backend): PlayServerState {
+  let state = states.get(backend);
+  if (!state) {
+    state = { catalogue: new PlayCatalogue(), pings: new Map(), lastDetailParameter: null, lastDetailAtSec: null, commentSigns: [], resolverHits: [] };
+    states.set(backend, state);
+  }
+  return state;
+}
+
+/** Forgets what the routes saw; the catalogue stays. */
+export function resetPlayState(backend: Backend): void {
+  const state = playState(backend);
+  state.pings.clear();
+  state.lastDetailParameter = null;
+  state.lastDetailAtSec = null;
+  state.commentSigns.length = 0;
+  state.resolverHits.length = 0;
+}

@@ -1,0 +1,27 @@
+import type { FastifyInstance } from 'fastify';
+import type { Backend } from '../backend';
+import { playState, resetPlayState } from './play-state';
+
+/** Control paths of the playback routes; they exist only when the server is built with test controls. */
+export const PlayTestPaths = {
+  /** What the latest detail request's parameter decrypted to, and the server's second when it came. */
+  lastDetailParameter: '/__test/play/detail-parameter',
+  /** The signs the own comment service received, in order. */
+  commentSigns: '/__test/play/comment-signs',
+  /** The scripted resolvers' requests, in order. */
+  resolverHits: '/__test/play/resolver-hits',
+  pings: '/__test/play/pings',
+  reset: '/__test/play/reset',
+} as const;
+
+export function registerPlayTestControlRoutes(app: FastifyInstance, backend: Backend): void {
+  const state = playState(backend);
+  app.get(PlayTestPaths.lastDetailParameter, async () => ({ parameter: state.lastDetailParameter, receivedAtSec: state.lastDetailAtSec }));
+  app.get(PlayTestPaths.commentSigns, async () => ({ signs: state.commentSigns }));
+  app.get(PlayTestPaths.resolverHits, async () => ({ hits: state.resolverHits }));
+  app.get(PlayTestPaths.pings, async () => ({ pings: Object.fromEntries(state.pings) }));
+  app.post(PlayTestPaths.reset, async () => {
+    resetPlayState(backend);
+    return { ok: true };
+  });
+}

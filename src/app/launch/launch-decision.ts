@@ -1,0 +1,106 @@
+import { appNavigator } from '../../platform/navigator/app-navigator';
+import { adsAllowed } from '../../services/ads/ads-allowed';
+import { adSdkState } from '../../services/ads/ad-sdk-state';
+import { pickRandomMap } from '../../services/ads/pick-random-map';
+import { debugLog } from '../../services/debug-log';
+import { CountdownTimer, startTickTimer, stopCountdown } from '../../services/countdown-timer';
+import { ApiKeys } from '../../services/request/api-contract';
+import { isBlankValue } from '../../services/request/blank-values';
+import type { RequestResult } from '../../services/request/request-result';
+import { RouteNames } from '../routes/route-names';
+import type { LaunchController } from './launch-controller';
+
+/** Kind of a launch item that asks for the splash advertisement. */
+export const SPLASH_KIND = 6;
+export const LAUNCH_TIMER_MS = 5000;
+
+/**
+ * Stops the launch timer and replaces the whole stack with `route`. Only the
+ * first call navigates: the answer may arrive up to 15 s late, long after the
+ * timer left, and must not open the main page a second time.
+ */
+export function leaveLaunchPage(controller: LaunchController, route: string, args?: Record<string, unknown>): void {
+  if (controller.hasLeft) return;
+  controller.hasLeft = true;
+  if (controller.launchTimer) stopCountdown(controller.launchTimer);
+  appNavigator()
+    .offAllNamed(route, args)
+    .catch((error: unknown) => console.error(error));
+}
+
+function goHome(controller: LaunchController): void {
+  leaveLaunchPage(controller, RouteNames.main);
+}
+
+function goToSplash(controller: LaunchController): void {
+  leaveLaunchPage(controller, RouteNames.launchWait, controller.launchItem ?? {});
+}
+
+function itemList(answer: RequestResult | null | undefined): unknown[] | null {
+  if (isBlankValue(answer)) return null;
+  const data = answer?.[ApiKeys.data];
+  if (isBlankValue(data) || typeof data !== 'object') return null;
+  const list = (data as Record<string, unknown>)[ApiKeys.list];
+  return Array.isArray(list) && list.length > 0 ? list : null;
+}
+
+/** Decides where the launch answer leads: the main page, route 1 or route 2, or leaves it to the timer. */
+export function handleLaunchAnswer(controller: LaunchController, answer: RequestResult | null | undefined): void {
+  const list = itemList(answer);
+  if (!list) {
+    if (!adsAllowed() || adSdkState.splashAdReady || adSdkState.splashAdUnavailable) goHome(controller);
+  } else {
+    controller.launchItem = pickRandomMap(list);
+    if (controller.launchItem[ApiKeys.kind] === SPLASH_KIND) {
+      if (!adsAllowed()) {
+        goHome(controller);
+      } else {
+        controller.showSplash = true;
+        if (adSdkState.splashAdReady) goToSplash(controller);
+        else if (adSdkState.splashAdUnavailable) goHome(controller);
+      }
+    } else {
+      leaveLaunchPage(controller, RouteNames.launchCountdown, controller.launchItem);
+    }
+  }
+  controller.answerHandled = true;
+}
+
+/**
+ * One tick of the launch timer. The last tick always leaves; before it, the
+ * splash's state decides once the answer has been handled. An unavailable splash
+ * does not cut the answer short: a picture item still gets its route 1.
+ */
+export function onLaunchTimerTick(controller: LaunchController, remainingMs: number): void {
+  const seconds = Math.trunc(remainingMs / 1000);
+  if (seconds === 0) {
+    if (controller.showSplash && controller.splashReady && controller.launchItem) goToSplash(controller);
+    else goHome(controller);
+    return;
+  }
+  if (adSdkState.splashAdUnavailable && controller.answerHandled) {
+    goHome(controller);
+    return;
+  }
+  if (!(controller.splashReady && controller.answerHandled)) return;
+  if (controller.showSplash && controller.launchItem) goToSplash(controller);
+  else goHome(controller);
+}
+
+/** Starts the 5-second launch timer, 1000 ms a step. */
+export function startLaunchTimer(controller: LaunchController): void {
+  if (controller.launchTimer) stopCountdown(controller.launchTimer);
+  controller.launchTimer = new CountdownTimer(1000, LAUNCH_TIMER_MS, (remainingMs) => onLaunchTimerTick(controller, remainingMs));
+  startTickTimer(controller.launchTimer);
+}
+
+/** Posts the launch request and hands its answer over; afterwards the answer counts as handled whatever happened. */
+export async function requestLaunchAnswer(controller: LaunchController, post: () => Promise<RequestResult>): Promise<void> {
+  try {
+    handleLaunchAnswer(controller, await post());
+  } catch (error) {
+    debugLog(String(error));
+  } finally {
+    controller.answerHandled = true;
+  }
+}

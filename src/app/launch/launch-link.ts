@@ -1,0 +1,27 @@
+import { appNavigator } from '../../platform/navigator/app-navigator';
+import { ApiKeys } from '../../services/request/api-contract';
+import { RouteNames } from '../routes/route-names';
+
+function isWebAddress(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens the advertised target of a launch record on top. A seam of the link
+ * opener: until it lands, a web address opens the web page (route 4) and
+ * anything else opens nothing.
+ */
+export function openLinkTarget(record: Record<string, unknown>): void {
+  const link = record[ApiKeys.link];
+  if (!isWebAddress(link)) return;
+  const title = typeof record[ApiKeys.title] === 'string' ? record[ApiKeys.title] : '';
+  appNavigator()
+    .toNamed(RouteNames.configWeb, { [ApiKeys.title]: title, [ApiKeys.link]: link })
+    .catch((error: unknown) => console.error(error));
+}

@@ -1,0 +1,23 @@
+import { constantHolder } from '../literals/constant-holder';
+import { lit } from '../literals/lit';
+
+/** Stored keys of start-up. */
+export const LaunchKeys = constantHolder({
+  /** True until the first start has run its network branch. */
+  firstRun: () => lit('first_run'),
+});
+
+/** Log lines and texts of start-up. */
+export const StartupTexts = constantHolder({
+  userAgentFailedLog: () => lit('random user agent not built:'),
+  analyticsFailedLog: () => lit('analytics not started:'),
+  databaseFailedLog: () => lit('app database not opened:'),
+  addressFailedLog: () => lit('api address not resolved:'),
+  startupLoadFailedLog: () => lit('startup load failed:'),
+  adSdkFailedLog: () => lit('ad sdk not started:'),
+  continueFailedLog: () => lit('startup did not continue:'),
+  syncFailedLog: () => lit('user data not synced:'),
+  networkDialogMessage: () => lit('网络未连接，请连接网络后继续使用'),
+  networkDialogButton: () => lit('打开网络设置'),
+  networkSettingsUnavailable: () => lit('无法在此打开系统网络设置，请在设备的设置中打开 Wi-Fi 或移动网络，连接后将自动继续'),
+});

@@ -1,0 +1,97 @@
+import { hasUsableLink } from '../../platform/connectivity/connectivity-state';
+import { AdEventCallbacks } from '../../services/ads/ad-event-callbacks';
+import { debugLog } from '../../services/debug-log';
+import { setFilesFolder } from '../../services/remote-config/remote-files';
+import { readSettingBool, writeSettingBool } from '../../services/settings-wrapper';
+import { applyLaunchConfig } from './launch-config-record';
+import type { LaunchController } from './launch-controller';
+import { requestLaunchAnswer, startLaunchTimer } from './launch-decision';
+import { StartupTexts } from './launch-texts';
+import { loadPackageInfoHolder } from './package-info-holder';
+import { defaultStartupServices, type StartupServices } from './startup-services';
+import { buildRandomUserAgent } from './user-agent';
+
+function logged(prefix: string): (error: unknown) => void {
+  return (error) => debugLog(prefix, error);
+}
+
+/**
+ * The start-up sequence of route 0, strictly in order: user agent, package
+ * information, storage paths and task machinery, launch picture, analytics (not
+ * awaited), app database, then the first-run network wait or straight on.
+ */
+export async function runStartupSequence(controller: LaunchController, services: StartupServices = defaultStartupServices()): Promise<void> {
+  buildRandomUserAgent();
+  await loadPackageInfoHolder(services.loadPackageInfo);
+  const paths = await services.startTaskMachinery();
+  setFilesFolder(paths.baseDirectory);
+  applyLaunchConfig(controller.launchConfig, paths, () => controller.update());
+  services.startAnalytics().catch(logged(StartupTexts.analyticsFailedLog));
+  try {
+    await services.openAppDatabase();
+  } catch (error) {
+    debugLog(StartupTexts.databaseFailedLog, error);
+  }
+  if (controller.isClosed) return;
+  if (readSettingBool(controller.firstRunKey, true)) await waitForNetworkThenContinue(controller, services);
+  else await continueStartup(controller, services);
+}
+
+/**
+ * The first start: without a network it shows the network dialog and goes on
+ * once a usable link appears; the first-run setting is cleared either way.
+ */
+export async function waitForNetworkThenContinue(controller: LaunchController, services: StartupServices = defaultStartupServices()): Promise<void> {
+  const results = await services.checkConnectivity();
+  if (results.includes('none')) {
+    controller.setNetworkDialogShown(true);
+    const subscription = services.onConnectivityChanged((changed) => {
+      if (!hasUsableLink(changed) || controller.networkSubscription !== subscription) return;
+      controller.setNetworkDialogShown(false);
+      subscription.cancel();
+      controller.networkSubscription = null;
+      continueStartup(controller, services).catch(logged(StartupTexts.continueFailedLog));
+    });
+    controller.networkSubscription = subscription;
+    await writeSettingBool(controller.firstRunKey, false);
+    return;
+  }
+  await continueStartup(controller, services);
+  await writeSettingBool(controller.firstRunKey, false);
+}
+
+/** Resolves the API address, then loads the login record and the remote configuration together. */
+export async function loadStartupData(services: Pick<StartupServices, 'resolveApiBase' | 'loadSessionRecord' | 'applyRemoteConfig'>): Promise<void> {
+  try {
+    await services.resolveApiBase();
+  } catch (error) {
+    debugLog(StartupTexts.addressFailedLog, error);
+  }
+  await Promise.all([
+    services.loadSessionRecord().catch(logged(StartupTexts.startupLoadFailedLog)),
+    services.applyRemoteConfig().catch(logged(StartupTexts.startupLoadFailedLog)),
+  ]);
+}
+
+export async function continueStartup(controller: LaunchController, services: StartupServices = defaultStartupServices()): Promise<void> {
+  await loadStartupData(services);
+  await startAdsAndLaunch(controller, services);
+}
+
+/** Starts the advertisement SDK, then the launch timer and the launch request, then the user-data sync. */
+export async function startAdsAndLaunch(controller: LaunchController, services: StartupServices = defaultStartupServices()): Promise<void> {
+  const callbacks = new AdEventCallbacks({
+    first: () => {
+      controller.splashReady = true;
+    },
+  });
+  try {
+    await services.initAdSdk(callbacks);
+  } catch (error) {
+    debugLog(StartupTexts.adSdkFailedLog, error);
+  }
+  if (controller.isClosed) return;
+  startLaunchTimer(controller);
+  void requestLaunchAnswer(controller, services.requestLaunchAnswer);
+  services.syncUserDataAndReloadList().catch(logged(StartupTexts.syncFailedLog));
+}

@@ -1,0 +1,51 @@
+import { startAnalytics } from '../analytics/start-analytics';
+import { openAppDatabase } from '../database/app-database';
+import { loadSessionRecord } from '../session/session-record';
+import { startTaskMachinery } from '../../downloads/start-task-machinery';
+import type { StoragePaths } from '../../downloads/storage-paths-holder';
+import { checkConnectivity, onConnectivityChanged, type ConnectivitySubscription } from '../../platform/connectivity/connectivity';
+import type { ConnectivityResult } from '../../platform/connectivity/connectivity-state';
+import { loadPackageInfo, type PackageInfo } from '../../platform/device/package-info';
+import { initAdSdk } from '../../services/ads/ad-sdk';
+import type { AdEventCallbacks } from '../../services/ads/ad-event-callbacks';
+import { resolveApiBase } from '../../services/api-address/address-resolver';
+import { applyRemoteConfig } from '../../services/remote-config/apply-remote-config';
+import { postCountedRequest } from '../../services/request/ad-slot-api';
+import type { RequestResult } from '../../services/request/request-result';
+import { syncUserDataAndReloadList } from './startup-neighbours';
+
+/** The slot number of the launch answer. */
+export const LAUNCH_SLOT = 1;
+
+/** Everything the start-up sequence calls outside itself; tests replace single entries. */
+export interface StartupServices {
+  loadPackageInfo(): Promise<PackageInfo>;
+  startTaskMachinery(): Promise<StoragePaths>;
+  startAnalytics(): Promise<void>;
+  openAppDatabase(): Promise<unknown>;
+  checkConnectivity(): Promise<ConnectivityResult[]>;
+  onConnectivityChanged(listener: (results: ConnectivityResult[]) => void): ConnectivitySubscription;
+  resolveApiBase(): Promise<void>;
+  loadSessionRecord(): Promise<void>;
+  applyRemoteConfig(): Promise<void>;
+  initAdSdk(callbacks: AdEventCallbacks): Promise<void>;
+  requestLaunchAnswer(): Promise<RequestResult>;
+  syncUserDataAndReloadList(): Promise<void>;
+}
+
+export function defaultStartupServices(): StartupServices {
+  return {
+    loadPackageInfo,
+    startTaskMachinery,
+    startAnalytics: () => startAnalytics(),
+    openAppDatabase: () => openAppDatabase(),
+    checkConnectivity: () => checkConnectivity(),
+    onConnectivityChanged: (listener) => onConnectivityChanged(listener),
+    resolveApiBase,
+    loadSessionRecord,
+    applyRemoteConfig: () => applyRemoteConfig(),
+    initAdSdk,
+    requestLaunchAnswer: () => postCountedRequest(LAUNCH_SLOT),
+    syncUserDataAndReloadList,
+  };
+}

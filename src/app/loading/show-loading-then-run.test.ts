@@ -1,0 +1,25 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { closeTopOverlay, setOverlayLayer, showToast } from '../../services/toast/toast';
+import { showLoadingThenRun } from './show-loading-then-run';
+
+afterEach(() => setOverlayLayer(null));
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const loadingBoxes = () => document.querySelectorAll('.adm-toast-loading').length;
+
+describe('the loading overlay on the toast layer', () => {
+  it('is removed once by several closes, and a later close takes no toast with it', async () => {
+    await showLoadingThenRun(async () => 'answer');
+    await vi.waitFor(() => expect(loadingBoxes()).toBe(1));
+    closeTopOverlay();
+    closeTopOverlay();
+    closeTopOverlay();
+    await vi.waitFor(() => expect(loadingBoxes()).toBe(0));
+
+    showToast('已复制');
+    closeTopOverlay();
+    await wait(400);
+    expect([...document.querySelectorAll('.app-toast')].at(-1)?.textContent).toBe('已复制');
+  });
+});

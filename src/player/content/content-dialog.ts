@@ -1,0 +1,30 @@
+import Dialog from 'antd-mobile/es/components/dialog';
+import { constantHolder } from '../../app/literals/constant-holder';
+import { lit } from '../../app/literals/lit';
+
+export const ContentDialogTexts = constantHolder({
+  title: () => lit('温馨提示'),
+  button: () => lit('我知道了'),
+  message: () => lit('该视频暂时无法播放。'),
+  contact: () => lit('如有疑问，请在「我的 - 意见反馈」中联系我们。'),
+});
+
+/** What the confirm dialog shows. */
+export interface ConfirmDialogContent {
+  title: string;
+  message: string;
+  buttonText: string;
+}
+
+/** The dialog of a video the server will not play (code 3) or while playback is switched off. */
+export function unavailableDialogContent(): ConfirmDialogContent {
+  return {
+    title: ContentDialogTexts.title,
+    message: ContentDialogTexts.message + ContentDialogTexts.contact,
+    buttonText: ContentDialogTexts.button,
+  };
+}
+
+export function showConfirmDialog(content: ConfirmDialogContent): void {
+  void Dialog.alert({ title: content.title, content: content.message, confirmText: content.buttonText });
+}

@@ -1,0 +1,48 @@
+import { appDatabase } from '../../app/database/app-database';
+import { currentSession } from '../../app/session/session-record';
+import { checkConnectivity } from '../../platform/connectivity/connectivity';
+import { loadRemoteConfigAsync } from '../../services/remote-config/apply-remote-config';
+import { remoteConfig } from '../../services/remote-config/remote-config-values';
+import { readWatchRecordHistory } from '../watch-record/watch-record-store';
+import { showConfirmDialog } from './content-dialog';
+import { requestEpisodeComments } from './episode-comments';
+import { readLocalDetailText } from './local-play-data';
+import type { PlayContentDepsFamilyA } from './play-content-deps';
+import { postVideoIdPing, requestPlayDetail } from './play-detail-api';
+import type { PlayRemoteValues } from './play-remote-values';
+
+/** The load flow's remote texts, read at the moment of use. The configuration has no playback switch yet. */
+function playRemoteValues(): PlayRemoteValues {
+  const config = remoteConfig();
+  return {
+    playbackSwitch: '',
+    historySource: config.recordSwitch,
+    commentService: config.bulletServiceSetting,
+    outsideCommentAddress: config.bulletServiceAddress,
+    outsideQueryForm: config.bulletSecondSetting,
+  };
+}
+
+/** The real network, session, connectivity, remote configuration and app database. */
+export function defaultPlayContentDepsFamilyA(): PlayContentDepsFamilyA {
+  return {
+    checkConnectivity: () => checkConnectivity(),
+    requestPlayDetail,
+    postVideoIdPing,
+    readLocalDetailText: async (videoId) => {
+      const db = appDatabase();
+      return db ? readLocalDetailText(db, videoId) : null;
+    },
+    readWatchRecordHistory: async (videoId) => {
+      const db = appDatabase();
+      return db ? readWatchRecordHistory(db, videoId) : {};
+    },
+    // The download task table comes with the downloads.
+    readDownloadRecord: async () => null,
+    requestEpisodeComments,
+    showConfirmDialog,
+    remoteValues: playRemoteValues,
+    refreshRemoteConfig: loadRemoteConfigAsync,
+    isLoggedIn: () => currentSession().loggedIn,
+  };
+}

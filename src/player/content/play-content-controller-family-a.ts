@@ -1,0 +1,294 @@
+import { runInAction } from 'mobx';
+import { constantHolder } from '../../app/literals/constant-holder';
+import { lit } from '../../app/literals/lit';
+import { RouteNames } from '../../app/routes/route-names';
+import { container } from '../../platform/container/controller-container';
+import { appNavigator } from '../../platform/navigator/app-navigator';
+import { stopCountdown } from '../../services/countdown-timer';
+import { debugLog } from '../../services/debug-log';
+import { ApiKeys, EpisodeKeys, PlayDetailKeys as D, ResultCodes, SourceLineKeys, VIDEO_GONE_RESULT, VideoKeys } from '../../services/request/api-contract';
+import { isBlankValue, isNotBlankValue } from '../../services/request/blank-values';
+import { PlayerControllerFamilyA } from '../controller/player-controller-family-a';
+import { intOf, isAnyMap, mapListOf, mapOf, textOf, type AnyMap } from '../map-values';
+import type { PlayerBodyContent } from '../player-body-contract';
+import { PlayerAdControllerFamilyA } from '../player-ad-controller';
+import { PlayerObservables } from '../player-observables';
+import { decideAccess } from './access-decision';
+import { unavailableDialogContent } from './content-dialog';
+import { defaultPlayContentDepsFamilyA } from './default-play-content-deps';
+import { episodeDigest } from './episode-digest';
+import { commentListOf } from './episode-comments';
+import { emptyLoadTimings, pageClockMs, type PlayLoadTimings } from './load-timings';
+import { PlayContentController } from './play-content-controller-base';
+import type { PlayContentDepsFamilyA } from './play-content-deps';
+import { PlayRemoteTexts } from './play-remote-values';
+import { readPlayRouteArguments } from './play-route-arguments';
+import { findLineAndEpisode, resumeFromHistoryRow } from './resume-point';
+import { buildSourceLines, episodesOf } from './source-lines';
+
+/** Error codes of `showContentError`: 404 the video is gone, 500 anything else. */
+export const CONTENT_ERROR_GONE = VIDEO_GONE_RESULT;
+export const CONTENT_ERROR_UNAVAILABLE = 500;
+
+const ContentErrorMessages = constantHolder({
+  gone: () => lit('视频已下架'),
+  unavailable: () => lit('视频详情获取失败'),
+});
+
+const US_PER_MS = 1000;
+
+/**
+ * Route 15's content: fetches the video's detail (or its local copy offline),
+ * decides access, builds the lines and episodes, restores the resume point,
+ * loads the episode's comments and has the player play the resolved source.
+ */
+export class PlayContentControllerFamilyA extends PlayContentController<PlayerObservables> implements PlayerBodyContent {
+  /** When the steps of the latest load happened, for the time-to-picture check. */
+  loadTimings: PlayLoadTimings = emptyLoadTimings();
+  /** Grows with every load; a load that finds it changed after a wait stops. */
+  private loadGeneration = 0;
+  private commentGeneration = 0;
+
+  constructor(
+    private readonly routeArguments: AnyMap = {},
+    private readonly deps: PlayContentDepsFamilyA = defaultPlayContentDepsFamilyA(),
+  ) {
+    super(new PlayerObservables());
+  }
+
+  /** The page has drawn its first frame, so the native view (and the bridge) exist before the source starts. */
+  onReady(): void {
+    this.startPlayContent();
+  }
+
+  startPlayContent(): void {
+    const args = readPlayRouteArguments(this.routeArguments);
+    runInAction(() => {
+      this.observables.videoId = args.videoId;
+      this.observables.downloadRecordId = args.downloadRecordId;
+    });
+    // Opened without a video: there is nothing to ask the backend about.
+    if (args.videoId <= 0) {
+      this.showContentError(ContentErrorMessages.gone, CONTENT_ERROR_GONE);
+      return;
+    }
+    this.deps.refreshRemoteConfig();
+    if (container.isRegistered(PlayerAdControllerFamilyA)) {
+      try {
+        const countdown = container.find(PlayerAdControllerFamilyA).countdown;
+        if (countdown) stopCountdown(countdown);
+      } catch (error) {
+        debugLog(lit('play content: ad countdown not stopped'), error);
+      }
+    }
+    const hideNotice = (remainingMs: number) => {
+      if (remainingMs === 0) runInAction(() => (this.observables.isNoticeShown = false));
+    };
+    this.hintCountdown.onTick = hideNotice;
+    this.endCountdown.onTick = hideNotice;
+    this.stopBulletsForContentFamilyA();
+    void this.loadPlayContentFamilyA();
+    void this.deps.postVideoIdPing(args.videoId);
+  }
+
+  /** Back to the start values for a new load; the bullet comments stop with it. */
+  stopBulletsForContentFamilyA(): void {
+    runInAction(() => this.observables.reset());
+  }
+
+  async loadPlayContentFamilyA(): Promise<void> {
+    const generation = ++this.loadGeneration;
+    this.loadTimings = { ...emptyLoadTimings(), startedAtMs: pageClockMs() };
+    const isCurrent = () => generation === this.loadGeneration;
+    if (!(await this.fetchPlayDetail(isCurrent)) || !isCurrent()) return;
+    this.loadTimings.detailAnsweredAtMs = pageClockMs();
+    const record = this.observables;
+    const access = decideAccess(record.accessSettings);
+    const lines = buildSourceLines(record.videoMap);
+    runInAction(() => {
+      record.isPreviewLimited = access.kind === 'preview';
+      record.previewLimitUs = access.kind === 'preview' ? access.previewLimitUs : 0;
+      record.isBlocked = access.kind === 'blocked';
+      record.videoMap = { ...record.videoMap, [VideoKeys.lines]: lines };
+      record.lines = lines;
+    });
+    if (record.downloadRecordId !== 0) await this.resumeFromDownloadRecord();
+    else await this.resumeFromHistory();
+    if (!isCurrent()) return;
+    this.applyCurrentLine();
+    this.applyCurrentEpisodes();
+    runInAction(() => (record.isLoading = false));
+    if (record.isBlocked) return;
+    this.loadEpisodeCommentsFamilyA();
+    await this.resolveAndRestartFamilyA();
+  }
+
+  /**
+   * Fills the record from the detail answer, or offline from the local copy.
+   * False when it could not: the error state or the dialog then shows.
+   */
+  async fetchPlayDetail(isCurrent: () => boolean = () => true): Promise<boolean> {
+    const videoId = this.observables.videoId;
+    let isOnline = true;
+    try {
+      isOnline = !(await this.deps.checkConnectivity()).includes('none');
+    } catch (error) {
+      debugLog(lit('play content: connectivity unknown'), error);
+    }
+    if (isOnline) {
+      const answer = await this.deps.requestPlayDetail(videoId);
+      if (!isCurrent()) return false;
+      if (this.deps.remoteValues().playbackSwitch === PlayRemoteTexts.playbackStopped || answer[ApiKeys.code] === ResultCodes.serverMessage) {
+        this.deps.showConfirmDialog(unavailableDialogContent());
+        return false;
+      }
+      if (answer[ApiKeys.code] === ResultCodes.ok) {
+        this.fillFromAnswer(answer);
+        return true;
+      }
+      if (answer[ApiKeys.code] === VIDEO_GONE_RESULT) {
+        this.showContentError(ContentErrorMessages.gone, CONTENT_ERROR_GONE);
+        return false;
+      }
+    }
+    try {
+      const text = await this.deps.readLocalDetailText(videoId);
+      if (!isCurrent()) return false;
+      if (text !== null && text.trim() !== '') {
+        const copy: unknown = JSON.parse(text);
+        if (!isAnyMap(copy)) throw new TypeError('local detail copy is not a map');
+        this.fillFromAnswer(copy);
+        return true;
+      }
+    } catch (error) {
+      debugLog(lit('play content: local detail copy unreadable'), error);
+    }
+    if (isCurrent()) this.showContentError(ContentErrorMessages.unavailable, CONTENT_ERROR_UNAVAILABLE);
+    return false;
+  }
+
+  private fillFromAnswer(answer: AnyMap): void {
+    const data = mapOf(answer, ApiKeys.data);
+    const ads = data[D.ads];
+    const record = this.observables;
+    runInAction(() => {
+      record.detailAnswerText = JSON.stringify(answer);
+      record.videoMap = mapOf(data, D.video);
+      record.accessSettings = mapOf(data, D.access);
+      if (isAnyMap(ads) && isNotBlankValue(ads)) {
+        record.firstAdList = mapListOf(ads, D.adFirst);
+        record.secondAdList = mapListOf(ads, D.adSecond);
+        record.thirdAdList = mapListOf(ads, D.adThird);
+        record.fourthAdList = mapListOf(ads, D.adFourth);
+        record.adMode = intOf(ads, D.adMode, 0);
+      }
+      record.favouriteState = intOf(data, D.favourite, 0);
+      record.commentTotal = intOf(data, D.commentTotal, 0);
+      record.historyMap = isBlankValue(data[D.history]) ? {} : mapOf(data, D.history);
+    });
+  }
+
+  showContentError(message: string, code: number): void {
+    runInAction(() => {
+      this.observables.isLoading = false;
+      this.observables.hasError = true;
+      this.observables.errorCode = code;
+      this.observables.errorMessage = message;
+    });
+  }
+
+  /** The history of the answer, or the local watch record for guests and when the history is kept locally. */
+  private async resumeFromHistory(): Promise<void> {
+    const record = this.observables;
+    let row = record.historyMap;
+    if (!this.deps.isLoggedIn() || this.deps.remoteValues().historySource === PlayRemoteTexts.localHistory) {
+      try {
+        row = await this.deps.readWatchRecordHistory(record.videoId);
+      } catch (error) {
+        debugLog(lit('play content: watch record unreadable'), error);
+        row = {};
+      }
+    }
+    const point = resumeFromHistoryRow(record.lines, row);
+    runInAction(() => {
+      record.lineIndex = point.lineIndex;
+      record.episodeIndex = point.episodeIndex;
+      record.resumePositionUs = point.positionMs * US_PER_MS;
+    });
+  }
+
+  /** The line and episode of the download the page was opened from; the resume position stays. */
+  private async resumeFromDownloadRecord(): Promise<void> {
+    const record = this.observables;
+    let found = null;
+    try {
+      const row = await this.deps.readDownloadRecord(record.downloadRecordId);
+      if (row) found = findLineAndEpisode(record.lines, row.lineText, row.episodeText, row.episodeIndex);
+    } catch (error) {
+      debugLog(lit('play content: download record unreadable'), error);
+    }
+    runInAction(() => {
+      record.lineIndex = found?.lineIndex ?? 0;
+      record.episodeIndex = found?.episodeIndex ?? 0;
+    });
+  }
+
+  applyCurrentLine(): void {
+    const record = this.observables;
+    if (record.lines.length === 0) return;
+    runInAction(() => (record.lineName = textOf(record.lines[record.lineIndex], SourceLineKeys.name)));
+  }
+
+  applyCurrentEpisodes(): void {
+    const record = this.observables;
+    if (record.lines.length === 0) return;
+    runInAction(() => {
+      if (record.lineIndex < 0 || record.lineIndex >= record.lines.length) record.lineIndex = 0;
+      const episodes = episodesOf(record.lines[record.lineIndex]);
+      record.episodes = episodes;
+      if (record.episodeIndex < 0 || record.episodeIndex >= episodes.length) record.episodeIndex = 0;
+      record.episodeName = textOf(episodes[record.episodeIndex], EpisodeKeys.name);
+    });
+  }
+
+  /** Starts the comment request of the current episode; a late answer for another episode is dropped. */
+  loadEpisodeCommentsFamilyA(): void {
+    const record = this.observables;
+    const generation = ++this.commentGeneration;
+    const key = { videoId: record.videoId, digest: episodeDigest(record.episodeName), episodeIndex: record.episodeIndex };
+    this.deps
+      .requestEpisodeComments(key, this.deps.remoteValues())
+      .then((answer) => {
+        if (generation === this.commentGeneration) record.bulletComments = commentListOf(answer);
+      })
+      .catch((error: unknown) => debugLog(lit('play content: comments failed'), error));
+  }
+
+  async resolveAndRestartFamilyA(): Promise<void> {
+    if (!container.isRegistered(PlayerControllerFamilyA)) {
+      debugLog(lit('play content: no player to restart'));
+      return;
+    }
+    const player = container.find(PlayerControllerFamilyA);
+    await player.loadSkipSettingsFamilyA(this);
+    await player.restartPlayerFamilyA();
+  }
+
+  openLoginFromPlayerFamilyA(): void {
+    void appNavigator().toNamed(RouteNames.login);
+  }
+
+  /** The error overlay's retry: the player resets and the video loads again. */
+  retryPlaybackFamilyA(): void {
+    if (container.isRegistered(PlayerControllerFamilyA)) container.find(PlayerControllerFamilyA).resetPlayerStateFamilyA();
+    this.stopBulletsForContentFamilyA();
+    void this.loadPlayContentFamilyA();
+  }
+
+  onClose(): void {
+    // Answers still on their way belong to no load any more.
+    this.loadGeneration++;
+    this.commentGeneration++;
+    super.onClose();
+  }
+}

@@ -1,0 +1,58 @@
+import { nowSeconds } from '../../app/controllers/now-seconds';
+import { loadDeviceInfo } from '../../platform/device/device-info';
+import { encryptChunked } from '../../services/protocol/rsa-cipher';
+import { PlayApiPaths, PlayDetailKeys as K } from '../../services/request/api-contract';
+import { RequestConstants } from '../../services/request/request-constants';
+import { requestPackageInfo } from '../../services/request/request-context';
+import { RequestKeys } from '../../services/request/request-keys';
+import type { RequestResult } from '../../services/request/request-result';
+import { postForm } from '../../services/request/request-wrappers';
+
+/** The five start-up values the detail parameter carries besides the current second. */
+export interface DetailStartupValues {
+  packageName: string;
+  version: string;
+  buildNumber: string;
+  deviceId: string;
+  channel: string;
+}
+
+async function currentStartupValues(): Promise<DetailStartupValues> {
+  const info = requestPackageInfo();
+  const device = await loadDeviceInfo();
+  return {
+    packageName: info.packageName,
+    version: info.version,
+    buildNumber: info.buildNumber,
+    deviceId: device.deviceId,
+    channel: RequestConstants.channelHeaderValue,
+  };
+}
+
+/** The six-entry map as JSON, in 117-byte pieces each encrypted with the request key, in base64. */
+export function buildDetailParameter(nowSec: number, values: DetailStartupValues): string {
+  const map = {
+    [K.paramTime]: nowSec,
+    [K.paramPackage]: values.packageName,
+    [K.paramVersion]: values.version,
+    [K.paramBuild]: values.buildNumber,
+    [K.paramDevice]: values.deviceId,
+    [K.paramChannel]: values.channel,
+  };
+  return encryptChunked(JSON.stringify(map), RequestKeys.publicPem);
+}
+
+/** The video's detail: its map, play permission, advertisements and the user's history. */
+export async function requestPlayDetail(videoId: number): Promise<RequestResult> {
+  const parameter = buildDetailParameter(nowSeconds(), await currentStartupValues());
+  return postForm(PlayApiPaths.playDetail, {
+    [K.videoId]: videoId,
+    [K.version]: requestPackageInfo().version,
+    [K.detailParameter]: parameter,
+  });
+}
+
+/** Tells the backend the video was opened; nobody reads the answer. */
+export function postVideoIdPing(videoId: number): Promise<RequestResult> {
+  return postForm(PlayApiPaths.videoPing, { [K.videoId]: videoId });
+}

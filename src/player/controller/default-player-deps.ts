@@ -1,0 +1,26 @@
+import { appDatabase } from '../../app/database/app-database';
+import { checkConnectivity } from '../../platform/connectivity/connectivity';
+import { readSkipSettings } from '../content/local-play-data';
+import { networkResolverClient } from '../source/resolver-client';
+import { writeWatchRecordRow } from '../watch-record/watch-record-store';
+import { noAdGate } from './ad-gate';
+import type { PlayerDepsFamilyA } from './player-deps';
+
+/** The real network, connectivity and app database. */
+export function defaultPlayerDepsFamilyA(): PlayerDepsFamilyA {
+  return {
+    resolverClient: networkResolverClient,
+    checkConnectivity: () => checkConnectivity(),
+    // The download task table comes with the downloads; until then nothing is downloaded.
+    findLocalEpisodeFile: async () => null,
+    readSkipSettings: async (videoId) => {
+      const db = appDatabase();
+      return db ? readSkipSettings(db, videoId) : null;
+    },
+    writeWatchRecord: async (row) => {
+      const db = appDatabase();
+      if (db) await writeWatchRecordRow(db, row);
+    },
+    adGate: noAdGate,
+  };
+}

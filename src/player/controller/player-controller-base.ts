@@ -1,0 +1,101 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+import { ListenedController } from '../../app/controllers/listened-controller';
+import { CountdownTimer, stopCountdown } from '../../services/countdown-timer';
+import type { NativePlayerBridge } from '../native-player-bridge';
+import { emptyPlayableSource, type PlayableSourceFamilyA } from '../source/playable-source';
+
+/** Width and height of the picture, as the native player reports them. */
+export interface VideoSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * The player of a player page: the state of the native player, its current
+ * source and the bullet settings. Durations are microseconds.
+ */
+export abstract class PlayerController extends ListenedController {
+  /** Set while the page closes; orientation reports are ignored then. */
+  isClosing = false;
+  /** The native view is drawn only while this is at least 1. */
+  viewCounter = 1;
+  /** Hides the controls 5 s after they show. */
+  readonly mainCountdown = new CountdownTimer(1000, 5000);
+  isFullScreen = false;
+  isPaused = false;
+  isLocked = false;
+  /** From a restart until the prepared report. */
+  isLoading = true;
+  isPrepared = false;
+  isBuffering = false;
+  /** Loading progress, 0 to 100. */
+  bufferPercent = 0;
+  bufferedPositionUs = 0;
+  isPlaybackFailed = false;
+  isNothingToPlay = false;
+  /** Resume the native player once it is prepared. */
+  isAutoResume = true;
+  /** The play control asked to play; cleared when playing is reported. */
+  isPlayRequested = false;
+  videoSize: VideoSize | null = null;
+  nativeBridge: NativePlayerBridge | null = null;
+  positionUs = 0;
+  durationUs = 0;
+  /** No per-video skip settings were found. */
+  hasNoSkipRecord = false;
+  /** 0: off; 2: skip the opening. */
+  skipMode = 0;
+  startSkipSec = 0;
+  endSkipSec = 0;
+  /** Playback may start without an advertisement first. */
+  isAdFree = false;
+  isAdWait = false;
+  /** The sleep timer's choice; 1 stops at the end of the episode. */
+  sleepChoice = 0;
+  bulletFontSize = 16;
+  bulletAreaFraction = 0.5;
+  bulletOpacity = 1;
+  messageText = '';
+  /** The source being played; its index tells the next resolution where to continue. */
+  source: PlayableSourceFamilyA = emptyPlayableSource();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      viewCounter: observable,
+      isFullScreen: observable,
+      isPaused: observable,
+      isLocked: observable,
+      isLoading: observable,
+      isPrepared: observable,
+      isBuffering: observable,
+      bufferPercent: observable,
+      bufferedPositionUs: observable,
+      isPlaybackFailed: observable,
+      isNothingToPlay: observable,
+      isPlayRequested: observable,
+      videoSize: observableRef,
+      nativeBridge: observableRef,
+      positionUs: observable,
+      durationUs: observable,
+      hasNoSkipRecord: observable,
+      skipMode: observable,
+      startSkipSec: observable,
+      endSkipSec: observable,
+      isAdFree: observable,
+      isAdWait: observable,
+      sleepChoice: observable,
+      bulletFontSize: observable,
+      bulletAreaFraction: observable,
+      bulletOpacity: observable,
+      messageText: observable,
+      source: observableRef,
+    });
+  }
+
+  onClose(): void {
+    this.isClosing = true;
+    stopCountdown(this.mainCountdown);
+    super.onClose();
+  }
+}

@@ -1,0 +1,174 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setDebugLogSink } from '../../services/debug-log';
+import { LAST_EPISODE_OPTION, NativePlayerErrorCodes, NativePlayerInfoKinds, NativePlayerKeys, NativePlayerMethods as M } from '../native-player-contract';
+import { playFlow, type PlayFlow, type PlayFlowOptions } from '../play-flow-test-kit';
+
+let flow: PlayFlow | null = null;
+
+afterEach(() => {
+  flow?.close();
+  flow = null;
+  setDebugLogSink(null);
+});
+
+const methods = (f: PlayFlow) => f.nativeCalls().map(([method]) => method);
+
+describe('resolver retries through the player events', () => {
+  it('[fails, works, works]: plays the second; an error before prepared asks only the third; then playback fails', async () => {
+    const f = await open({ resolvers: ['fails', 'works', 'works'] });
+    expect(f.player.source).toMatchObject({ index: 1, hasFurtherResolvers: true });
+    f.asked.resolverAddresses.length = 0;
+
+    f.emit(f.events.error, { [f.eventKeys.errorCode]: NativePlayerErrorCodes.segmentLoadFailed });
+    await f.settle();
+    expect(f.asked.resolverAddresses).toEqual(['https://r2/?url=ep-1']);
+    expect(f.player.source).toMatchObject({ index: 2, hasFurtherResolvers: false, address: 'https://cdn/r2/ep-1.m3u8' });
+    expect(f.nativeCalls().filter(([method]) => method === M.sourceAddress).at(-1)).toEqual([M.sourceAddress, 'https://cdn/r2/ep-1.m3u8']);
+
+    f.emit(f.events.error, { [f.eventKeys.errorCode]: NativePlayerErrorCodes.segmentLoadFailed });
+    await f.settle();
+    expect(f.player.isPlaybackFailed).toBe(true);
+    expect(methods(f).at(-1)).toBe(M.release);
+  });
+
+  it('a network error after prepared restarts 5 s earlier from the first resolver', async () => {
+    const f = await open({ resolvers: ['fails', 'works'] });
+    f.emit(f.events.mediaReady);
+    f.emit(f.events.prepared);
+    await f.settle();
+    f.record.resumePositionUs = 60_000_000;
+    f.asked.resolverAddresses.length = 0;
+    f.emit(f.events.error, { [f.eventKeys.errorCode]: NativePlayerErrorCodes.networkTimeout });
+    await f.settle();
+    expect(f.record.resumePositionUs).toBe(55_000_000);
+    expect(f.asked.resolverAddresses).toEqual(['https://r0/?url=ep-1', 'https://r1/?url=ep-1']);
+    expect(f.player.isPlaybackFailed).toBe(false);
+  });
+
+  it('any other error after prepared ends in playback failed', async () => {
+    const f = await open();
+    f.emit(f.events.prepared);
+    f.emit(f.events.error, { [f.eventKeys.errorCode]: NativePlayerErrorCodes.decodeFailed });
+    await f.settle();
+    expect(f.player.isPlaybackFailed).toBe(true);
+  });
+});
+
+describe('the prepared step', () => {
+  it.each([
+    { name: 'seeks to the resume point and keeps it as the watch record', resumeMs: 8000, seek: 8000, written: 8000 },
+    { name: 'with no resume point seeks nowhere and records 0', resumeMs: 0, seek: null, written: 0 },
+  ])('$name', async ({ resumeMs, seek, written }) => {
+    const f = await open();
+    f.record.resumePositionUs = resumeMs * 1000;
+    f.emit(f.events.mediaReady);
+    await f.settle();
+    f.emit(f.events.prepared);
+    await f.settle();
+    const seeks = f.nativeCalls().filter(([method]) => method === M.seek);
+    expect(seeks).toEqual(seek === null ? [] : [[M.seek, { [NativePlayerKeys.seekPosition]: seek, [NativePlayerKeys.seekMode]: 1 }]]);
+    expect(f.record.resumePositionUs).toBe(written * 1000);
+    expect(f.asked.writtenRows.map((row) => row.positionMs)).toEqual([written]);
+    expect(f.player).toMatchObject({ isPrepared: true, isLoading: false, durationUs: 20_000_000 });
+    expect(methods(f).at(-1)).toBe(M.resume);
+  });
+});
+
+describe('position reports', () => {
+  it('every other whole second stores the resume point and writes the watch record, once per second', async () => {
+    const f = await open();
+    f.emit(f.events.mediaReady);
+    await f.settle();
+    for (const ms of [1000, 2000, 2500, 3000, 4000, 4900, 5000]) f.emit(f.events.info, { [f.eventKeys.infoKind]: NativePlayerInfoKinds.position, [f.eventKeys.infoValue]: ms });
+    expect(f.asked.writtenRows.map((row) => row.positionMs)).toEqual([2000, 4000]);
+    expect(f.record.resumePositionUs).toBe(4_000_000);
+    expect(f.player.positionUs).toBe(5_000_000);
+  });
+
+  it('without a duration only the preview limit is checked, and reaching it ends the preview', async () => {
+    const f = await open({ mediaDurationMs: 0 });
+    f.record.isPreviewLimited = true;
+    f.record.previewLimitUs = 60_000_000;
+    f.emit(f.events.mediaReady);
+    await f.settle();
+    f.emit(f.events.info, { [f.eventKeys.infoKind]: NativePlayerInfoKinds.position, [f.eventKeys.infoValue]: 59_999 });
+    expect(f.record.isPreviewEnded).toBe(false);
+    f.emit(f.events.info, { [f.eventKeys.infoKind]: NativePlayerInfoKinds.position, [f.eventKeys.infoValue]: 60_000 });
+    expect(f.record.isPreviewEnded).toBe(true);
+    expect(f.player.isPaused).toBe(true);
+    expect(methods(f).at(-1)).toBe(M.pause);
+    expect(f.asked.writtenRows).toEqual([]);
+    expect(f.record.areBulletsAllowed).toBe(false);
+  });
+
+  it('loading progress is kept between 0 and 99, except a full 100', async () => {
+    const f = await open();
+    const seen = [100, 150, -5, 42].map((percent) => {
+      f.emit(f.events.loadingProgress, { [f.eventKeys.percent]: percent });
+      return f.player.bufferPercent;
+    });
+    expect(seen).toEqual([100, 99, 0, 42]);
+    f.emit(f.events.loadingProgress, {});
+    expect([f.player.isBuffering, f.player.bufferPercent]).toEqual([false, 0]);
+  });
+});
+
+describe('the play step', () => {
+  it('an unusable line has no episodes: the native player is released and playback fails', async () => {
+    const f = await open();
+    f.record.lineIndex = 2;
+    f.content.applyCurrentEpisodes();
+    await f.player.restartPlayerFamilyA();
+    expect(f.player.isPlaybackFailed).toBe(true);
+    expect(methods(f).slice(-2)).toEqual([M.release, M.release]);
+  });
+
+  it('a downloaded episode plays its local file without asking a resolver or sending a subtitle', async () => {
+    const f = await open({ localEpisodeFile: '/files/101/ep-1.mp4' });
+    expect(f.asked.resolverAddresses).toEqual([]);
+    expect(methods(f)).not.toContain(M.option);
+    expect(f.nativeCalls().find(([method]) => method === M.sourceAddress)).toEqual([M.sourceAddress, 'file:///files/101/ep-1.mp4']);
+  });
+
+  it('the last episode sends the last-episode option first', async () => {
+    const f = await open();
+    f.record.episodeIndex = 2;
+    f.content.applyCurrentEpisodes();
+    const before = f.nativeCalls().length;
+    await f.player.restartPlayerFamilyA();
+    const calls = f.nativeCalls().slice(before);
+    expect(calls[1]).toEqual([M.optionMap, { [NativePlayerKeys.optionCode]: LAST_EPISODE_OPTION, [NativePlayerKeys.optionEnabled]: true }]);
+  });
+
+  it('a reset while a resolution is on its way drops its source', async () => {
+    const f = await open();
+    const before = f.nativeCalls().length;
+    const playing = f.player.restartPlayerFamilyA();
+    f.player.resetPlayerStateFamilyA();
+    await playing;
+    expect(f.nativeCalls().slice(before).map(([method]) => method)).toEqual([M.release, M.release]);
+  });
+
+  it.each([
+    { name: 'a row sets the mode and both skips', settings: { mode: 2, startSec: 85.5, endSec: 120 }, expected: { hasNoSkipRecord: false, skipMode: 2, startSkipSec: 85.5, endSkipSec: 120 } },
+    { name: 'no row turns skipping off', settings: null, expected: { hasNoSkipRecord: true, skipMode: 0, startSkipSec: 0, endSkipSec: 0 } },
+  ])('skip settings: $name', async ({ settings, expected }) => {
+    const f = await open({ skipSettings: settings });
+    expect(f.player).toMatchObject(expected);
+    expect(f.record.isSkipSettingsPending).toBe(false);
+  });
+
+  it('marks mobile data when the connection is mobile', async () => {
+    expect((await open({ connectivity: ['mobile'] })).record.isMobileData).toBe(true);
+    flow!.close();
+    expect((await open({ connectivity: ['wifi'] })).record.isMobileData).toBe(false);
+  });
+});
+
+async function open(options: PlayFlowOptions = {}): Promise<PlayFlow> {
+  setDebugLogSink(() => {});
+  flow = playFlow(options);
+  flow.showPage();
+  await flow.settle();
+  return flow;
+}

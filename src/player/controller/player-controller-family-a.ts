@@ -1,0 +1,222 @@
+import { runInAction } from 'mobx';
+import { lit } from '../../app/literals/lit';
+import { container } from '../../platform/container/controller-container';
+import { EpisodeKeys, SourceLineKeys } from '../../services/request/api-contract';
+import { isBlankValue } from '../../services/request/blank-values';
+import { startTickTimer, stopCountdown } from '../../services/countdown-timer';
+import { debugLog } from '../../services/debug-log';
+import { PlayContentControllerFamilyA } from '../content/play-content-controller-family-a';
+import { episodesOf } from '../content/source-lines';
+import { pageClockMs } from '../content/load-timings';
+import { intOf, textOf, type AnyMap } from '../map-values';
+import { ensureNativePlayerBridge } from '../native-player-bridge';
+import type { PlayerBodyPlayer } from '../player-body-contract';
+import { PlayerEventHandler } from '../events/player-event-handler';
+import { firstPartOrWhole } from '../source/first-part-or-whole';
+import { emptyPlayableSource } from '../source/playable-source';
+import { resolveSourceWithLine } from '../source/source-resolution';
+import { buildWatchRecordRow } from '../watch-record/watch-record-row';
+import { defaultPlayerDepsFamilyA } from './default-player-deps';
+import { applyLineHeadersFamilyA, lineHeaders, startNativeSource } from './native-source-start';
+import { PlayerController } from './player-controller-base';
+import type { PlayerDepsFamilyA } from './player-deps';
+
+const US_PER_MS = 1000;
+const MAIN_COUNTDOWN_MS = 5000;
+
+/** Route 15's player: restarts, resets and plays what the content controller chose. */
+export class PlayerControllerFamilyA extends PlayerController implements PlayerBodyPlayer {
+  /** What the native side answered when asked whether it is ready. */
+  isNativeReady = false;
+  /** Grows with every reset; a play step that finds it changed after a wait drops its result. */
+  private playGeneration = 0;
+
+  constructor(private readonly deps: PlayerDepsFamilyA = defaultPlayerDepsFamilyA()) {
+    super();
+  }
+
+  onInit(): void {
+    // At 0 the mobile-data hint has been shown long enough.
+    this.mainCountdown.onTick = (remainingMs) => {
+      if (remainingMs !== 0) return;
+      const content = this.content();
+      if (content) runInAction(() => (content.observables.isMobileData = false));
+    };
+  }
+
+  ensureNativeBridge(): void {
+    ensureNativePlayerBridge(this, (bridge) => new PlayerEventHandler(this, () => this.content()).register(bridge));
+  }
+
+  registerPlaybackTargetController(): void {
+    debugLog(lit('player: playback target not built yet'));
+  }
+
+  /** From the first resolver again: resets, makes the empty source current and plays. */
+  async restartPlayerFamilyA(): Promise<void> {
+    this.resetPlayerStateFamilyA();
+    runInAction(() => (this.source = emptyPlayableSource()));
+    void this.markMobileData();
+    await this.playCurrentEpisodeFamilyA();
+  }
+
+  /** Releases the native source and puts the playback state back to its start values. */
+  resetPlayerStateFamilyA(): void {
+    this.playGeneration++;
+    // A failed release only means there was nothing to release; the bridge logs it.
+    void this.nativeBridge?.callNativeViewMethodTwo();
+    runInAction(() => this.resetPlaybackValues());
+  }
+
+  private resetPlaybackValues(): void {
+    this.messageText = '';
+    this.isLoading = true;
+    this.videoSize = null;
+    this.isPrepared = false;
+    this.isPlaybackFailed = false;
+    this.isNothingToPlay = false;
+    this.isBuffering = false;
+    this.bufferPercent = 0;
+    this.bufferedPositionUs = 0;
+    this.positionUs = 0;
+    this.durationUs = 0;
+  }
+
+  async markMobileData(): Promise<void> {
+    try {
+      const results = await this.deps.checkConnectivity();
+      const content = this.content();
+      if (content && results.includes('mobile')) runInAction(() => (content.observables.isMobileData = true));
+    } catch (error) {
+      debugLog(lit('player: connectivity unknown'), error);
+    }
+  }
+
+  /** Reads the video's skip settings; without a row skipping is off. */
+  async loadSkipSettingsFamilyA(content: PlayContentControllerFamilyA): Promise<void> {
+    let settings = null;
+    try {
+      settings = await this.deps.readSkipSettings(content.observables.videoId);
+    } catch (error) {
+      debugLog(lit('player: skip settings unreadable'), error);
+    }
+    runInAction(() => {
+      content.observables.isSkipSettingsPending = false;
+      this.hasNoSkipRecord = settings === null;
+      this.skipMode = settings?.mode ?? 0;
+      this.startSkipSec = settings?.startSec ?? 0;
+      this.endSkipSec = settings?.endSec ?? 0;
+    });
+  }
+
+  /**
+   * Plays the record's current episode: a finished download when there is one,
+   * else the resolved source, continuing after the resolver of the current source.
+   */
+  async playCurrentEpisodeFamilyA(): Promise<void> {
+    const content = this.content();
+    if (!content) return;
+    const record = content.observables;
+    const generation = this.playGeneration;
+    if (record.episodes.length === 0) {
+      void this.nativeBridge?.callNativeViewMethodTwo();
+      runInAction(() => (this.isPlaybackFailed = true));
+      return;
+    }
+    if (record.isTargetMode) {
+      debugLog(lit('player: playback target not built yet'));
+      return;
+    }
+    const line: AnyMap = record.lines[record.lineIndex] ?? {};
+    const episode: AnyMap = episodesOf(line)[record.episodeIndex] ?? {};
+    const playText = textOf(episode, EpisodeKeys.playText);
+    const optionFlag = isBlankValue(line[SourceLineKeys.decodeText]) || intOf(line, SourceLineKeys.decodeCode, 0) === 1;
+
+    let address: string;
+    let subtitle: string | null;
+    const localPath = await this.deps.findLocalEpisodeFile(record.videoId, playText).catch(() => null);
+    if (generation !== this.playGeneration) return;
+    if (localPath) {
+      address = lit('file://') + localPath;
+      subtitle = null;
+      runInAction(() => (this.source = { ...this.source, optionFlag }));
+    } else {
+      const resolved = await resolveSourceWithLine(this.deps.resolverClient, playText, line, this.source.index);
+      if (generation !== this.playGeneration) return;
+      address = firstPartOrWhole(resolved.address);
+      subtitle = resolved.subtitle === null ? null : firstPartOrWhole(resolved.subtitle);
+      runInAction(() => (this.source = { ...resolved, optionFlag }));
+    }
+    content.loadTimings.resolvedAtMs = pageClockMs();
+
+    const adGate = this.deps.adGate;
+    const held = adGate.canPlayWithoutAd(record) || adGate.clearAdSlotIfShown(record);
+    const offerReward = held ? false : await adGate.shouldOfferRewardAd(record);
+    if (generation !== this.playGeneration) return;
+    runInAction(() => {
+      this.isAdFree = held ? false : !offerReward;
+      this.isAdWait = !this.isAdFree;
+    });
+
+    const bridge = this.nativeBridge;
+    if (!bridge) return;
+    let headers = lineHeaders(line);
+    if (this.source.isResolved) headers = applyLineHeadersFamilyA(address, headers, line);
+    startNativeSource(bridge, {
+      isLastEpisode: record.episodes.length === record.episodeIndex + 1,
+      headers,
+      optionFlag: this.source.optionFlag,
+      subtitle,
+      address,
+    });
+    this.seekOrStartEndCountdownFamilyA(record.resumePositionUs);
+    void bridge.startNativePlayback();
+    content.loadTimings.startSentAtMs = pageClockMs();
+    this.update();
+  }
+
+  /** Near the end with the sleep timer on "end of episode" the end countdown starts; else the target is kept. */
+  seekOrStartEndCountdownFamilyA(targetUs: number): void {
+    const durationSec = Math.trunc(this.durationUs / 1_000_000);
+    const targetSec = Math.trunc(targetUs / 1_000_000);
+    if (durationSec > 0 && durationSec - targetSec < 2 && this.sleepChoice === 1) {
+      debugLog(lit('player: end countdown not built yet'));
+      return;
+    }
+    runInAction(() => (this.positionUs = targetUs));
+  }
+
+  seekPlayerFamilyA(positionMs: number): void {
+    void this.nativeBridge?.seekNativePlayer(positionMs);
+  }
+
+  /** Writes the watch record of the current episode at `positionUs`. */
+  writeWatchRecord(positionUs: number): void {
+    const content = this.content();
+    if (!content) return;
+    const row = buildWatchRecordRow(content.observables, positionUs / US_PER_MS, this.durationUs / US_PER_MS);
+    if (row) void this.deps.writeWatchRecord(row);
+  }
+
+  /** Restarts the 5-second countdown that ends the mobile-data hint. */
+  restartMainCountdown(): void {
+    stopCountdown(this.mainCountdown);
+    this.mainCountdown.remainingMs = MAIN_COUNTDOWN_MS;
+    startTickTimer(this.mainCountdown);
+  }
+
+  private content(): PlayContentControllerFamilyA | null {
+    return container.isRegistered(PlayContentControllerFamilyA) ? container.find(PlayContentControllerFamilyA) : null;
+  }
+
+  onClose(): void {
+    const bridge = this.nativeBridge;
+    if (bridge) {
+      void bridge.callNativeViewMethodOne();
+      void bridge.callNativeViewMethodTwo();
+      bridge.dispose();
+      this.nativeBridge = null;
+    }
+    super.onClose();
+  }
+}

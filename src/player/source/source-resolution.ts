@@ -1,0 +1,123 @@
+import { ApiKeys, PlayDetailKeys, ResolverKeys, ResultCodes, SourceLineKeys, SourceLineSeparators } from '../../services/request/api-contract';
+import { isBlankValue, isNotBlankValue } from '../../services/request/blank-values';
+import { flagOf, intOf, mapOf, textOf, type AnyMap } from '../map-values';
+import { directPlayableSource, type PlayableSourceFamilyA } from './playable-source';
+
+/** What the resolution asks of the network; tests give their own. */
+export interface ResolverClient {
+  /** The resolver's answer map; every failure is an error map with code -1. */
+  fetchResolverAnswer(address: string): Promise<AnyMap>;
+  /** The pre-resolution request's result map. */
+  preResolvePlayText(playText: string, optionText: string): Promise<AnyMap>;
+}
+
+function listItems(text: string): string[] {
+  return text
+    .split(SourceLineSeparators.lists)
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+function mentionsAny(playText: string, listText: string): boolean {
+  return listItems(listText).some((item) => playText.includes(item));
+}
+
+/** The line's resolver addresses as one text, the extra ones appended when their switch is on. */
+export function resolverTextOf(line: AnyMap): string {
+  let text = textOf(line, SourceLineKeys.resolvers);
+  if (isNotBlankValue(line[SourceLineKeys.extraResolverSwitch])) {
+    text = text + SourceLineSeparators.resolvers + textOf(line, SourceLineKeys.extraResolvers);
+  }
+  return text.trim();
+}
+
+function textOrNull(map: AnyMap, key: string): string | null {
+  const text = textOf(map, key);
+  return text === '' ? null : text;
+}
+
+/** The pre-resolved address of a pre-resolution result; null when it has none. */
+function preResolvedAddress(result: AnyMap): string | null {
+  if (result[ApiKeys.code] !== ResultCodes.ok) return null;
+  const address = textOf(mapOf(result, ApiKeys.data), PlayDetailKeys.preResolvedAddress).trim();
+  return address === '' ? null : address;
+}
+
+/**
+ * Tries the resolver addresses in order, after `lastTriedIndex` when one is given,
+ * and takes the first answer with an address.
+ */
+export async function walkResolverAddresses(
+  client: ResolverClient,
+  playText: string,
+  lastTriedIndex: number | null,
+  resolverText: string,
+  preResolve: boolean,
+  optionText: string,
+  subtitleField: string,
+): Promise<PlayableSourceFamilyA> {
+  const resolvers = resolverText.split(SourceLineSeparators.resolvers);
+  let text = playText;
+  if (preResolve) {
+    // A failed pre-resolution has no address; playing nothing would be worse than the original text.
+    text = preResolvedAddress(await client.preResolvePlayText(playText, optionText)) ?? playText;
+  }
+  const field = subtitleField.trim() === '' ? ResolverKeys.defaultSubtitleField : subtitleField;
+  for (let j = 0; j < resolvers.length; j++) {
+    if (lastTriedIndex !== null && j <= lastTriedIndex) continue;
+    const resolver = resolvers[j].trim();
+    // A blank entry is no resolver: fetching the bare play text as an address only costs a request.
+    if (resolver === '') continue;
+    // The play text goes into the resolver's query, so it must not be able to add parameters of its own.
+    const answer = await client.fetchResolverAnswer(resolver + encodeURIComponent(text));
+    if (intOf(answer, ResolverKeys.code, 0) === -1) continue;
+    if (isBlankValue(answer[ResolverKeys.address])) continue;
+    const address = textOf(answer, ResolverKeys.address);
+    return {
+      address: address !== '' ? address : text,
+      subtitle: textOrNull(answer, field),
+      index: j,
+      hasFurtherResolvers: j !== resolvers.length - 1,
+      isResolved: true,
+      headerOne: textOrNull(answer, ResolverKeys.headerOne),
+      headerTwo: textOrNull(answer, ResolverKeys.headerTwo),
+      optionFlag: true,
+    };
+  }
+  return { ...directPlayableSource(text), isResolved: true };
+}
+
+/**
+ * Decides from the line's rules whether the play text is resolved at all: the
+ * match list sends it to the resolvers with the first option pair, the
+ * no-resolve list plays it directly, anything else takes the second pair.
+ */
+export async function resolvePlayableSourceFamilyA(
+  client: ResolverClient,
+  line: AnyMap,
+  playText: string,
+  lastTriedIndex: number | null,
+): Promise<PlayableSourceFamilyA> {
+  const resolverText = resolverTextOf(line);
+  if (resolverText === '') return directPlayableSource(playText);
+  const subtitleField = textOf(line, SourceLineKeys.subtitleField);
+  const matchList = textOf(line, SourceLineKeys.matchList);
+  if (matchList !== '' && mentionsAny(playText, matchList)) {
+    const pre = flagOf(line, SourceLineKeys.matchPreResolve);
+    return walkResolverAddresses(client, playText, lastTriedIndex, resolverText, pre, textOf(line, SourceLineKeys.matchOption), subtitleField);
+  }
+  const directList = textOf(line, SourceLineKeys.directList);
+  if (directList !== '' && mentionsAny(playText, directList)) return directPlayableSource(playText);
+  const pre = flagOf(line, SourceLineKeys.preResolve);
+  return walkResolverAddresses(client, playText, lastTriedIndex, resolverText, pre, textOf(line, SourceLineKeys.option), subtitleField);
+}
+
+/** The play step's entry: resolves `playText` on `line`, continuing after the resolver last tried (-1: none). */
+export function resolveSourceWithLine(
+  client: ResolverClient,
+  playText: string,
+  line: AnyMap,
+  lastTriedIndex: number,
+): Promise<PlayableSourceFamilyA> {
+  return resolvePlayableSourceFamilyA(client, line, playText, lastTriedIndex);
+}

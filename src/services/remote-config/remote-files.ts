@@ -1,0 +1,113 @@
+import type { AxiosInstance } from 'axios';
+import { constantHolder } from '../../app/literals/constant-holder';
+import { lit } from '../../app/literals/lit';
+import { debugLog } from '../debug-log';
+import { isBlankValue } from '../request/blank-values';
+import { ConfigEntries, ConfigSections } from './remote-config-contract';
+import { ConfigTypeError } from './remote-config-sections';
+import type { RemoteConfigValues } from './remote-config-values';
+import { filesFolderStore, type FilesFolderStore } from './files-folder-store';
+import { downloadToFile } from './remote-file-fetch';
+import { remoteFileName } from './remote-file-name';
+import { RemoteFileTexts } from './remote-file-texts';
+
+export const RemoteFileLogs = constantHolder({
+  firstFileFailed: () => lit('remote file (first) not fetched'),
+  secondFileFailed: () => lit('remote file (second) not fetched'),
+  fixedFileFailed: () => lit('remote file (launch picture) not fetched'),
+  noFilesFolder: () => lit('remote files skipped: no files folder yet'),
+});
+
+let filesFolder = '';
+
+/** The files folder's path; start-up sets it from the storage paths. */
+export function setFilesFolder(path: string): void {
+  filesFolder = path;
+}
+
+export function currentFilesFolder(): string {
+  return filesFolder;
+}
+
+const downloads = new Map<string, Promise<string>>();
+
+/** Waits for the download of one remote file: its local path, or "" when it was not (or could not be) fetched. */
+export function awaitRemoteFileFetch(url: string): Promise<string> {
+  return downloads.get(url) ?? Promise.resolve('');
+}
+
+export interface RemoteFileOptions {
+  store?: FilesFolderStore;
+  client?: AxiosInstance;
+}
+
+function entryText(section: Record<string, unknown>, key: string): string {
+  const value = section[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new ConfigTypeError(ConfigSections.files, key, 'a text', value);
+  return value;
+}
+
+// Two log lines, as for every remote file: what failed, then why.
+function logFailure(line: string, error: unknown): void {
+  debugLog(line);
+  debugLog(String(error instanceof Error ? error.message : error));
+}
+
+/**
+ * Fetches the files the files section names, one after the other. Each file is
+ * fetched on its own: a failure is logged and the next file is still fetched.
+ */
+export async function fetchRemoteFiles(section: unknown, values: RemoteConfigValues, options: RemoteFileOptions = {}): Promise<void> {
+  if (section === undefined || section === null) return;
+  if (filesFolder === '') {
+    debugLog(RemoteFileLogs.noFilesFolder);
+    return;
+  }
+  if (typeof section !== 'object' || Array.isArray(section)) {
+    logFailure(RemoteFileLogs.firstFileFailed, new ConfigTypeError(ConfigSections.files, '', 'a map', section));
+    return;
+  }
+  const entries = section as Record<string, unknown>;
+  const store = options.store ?? filesFolderStore();
+  const fetchInto = (url: string, name: string): Promise<string> => {
+    const download = downloadToFile(url, filesFolder, name, store, options.client);
+    downloads.set(
+      url,
+      download.catch(() => ''),
+    );
+    return download;
+  };
+
+  try {
+    const url = entryText(entries, ConfigEntries.firstFile);
+    if (!isBlankValue(url)) {
+      const path = await fetchInto(url, RemoteFileTexts.subFolder + RemoteFileTexts.firstFilePrefix + remoteFileName(url));
+      if (!isBlankValue(path)) values.firstRemoteFilePath = path;
+    }
+  } catch (error) {
+    logFailure(RemoteFileLogs.firstFileFailed, error);
+  }
+
+  try {
+    const url = entryText(entries, ConfigEntries.secondFile);
+    if (!isBlankValue(url)) {
+      const path = await fetchInto(url, RemoteFileTexts.subFolder + RemoteFileTexts.secondFilePrefix + remoteFileName(url));
+      if (!isBlankValue(path)) values.secondRemoteFilePath = path;
+    }
+  } catch (error) {
+    logFailure(RemoteFileLogs.secondFileFailed, error);
+  }
+
+  try {
+    const url = entryText(entries, ConfigEntries.fixedNameFile);
+    const fixedPath = filesFolder + RemoteFileTexts.subFolder + RemoteFileTexts.fixedFileName;
+    if (isBlankValue(url)) {
+      if (await store.exists(fixedPath)) await store.remove(fixedPath);
+    } else {
+      await fetchInto(url, RemoteFileTexts.subFolder + RemoteFileTexts.fixedFileName);
+    }
+  } catch (error) {
+    logFailure(RemoteFileLogs.fixedFileFailed, error);
+  }
+}
