@@ -10,7 +10,7 @@ interface StartupHook {
   analyticsHost: { calls: { method: string; args: unknown }[] };
 }
 
-const hook = (page: Page) => page.evaluate(() => (window as unknown as { __app: StartupHook }).__app.navigator.currentRoute);
+const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __app: StartupHook }).__app.navigator.currentRoute);
 const stackNames = (page: Page) =>
   page.evaluate(() => (window as unknown as { __app: StartupHook }).__app.navigator.stack.map((entry) => entry.name));
 
@@ -62,11 +62,38 @@ test('a fresh start reaches the main page at once with an empty launch answer an
   expect(errors).toEqual([]);
 });
 
+test('the configured files land in the private file system, and the next start shows the cached launch picture', async ({ context, page }) => {
+  await useScenario(context, page, 'files', { launchCase: 'empty' });
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await expect(page.getByTestId('launch-page')).toHaveCount(0);
+  const listRemoteFolder = () =>
+    page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      try {
+        const folder = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('remote');
+        const names: string[] = [];
+        for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+        return names.sort();
+      } catch {
+        return [];
+      }
+    });
+  await expect.poll(listRemoteFolder).toHaveLength(3);
+  const names = await listRemoteFolder();
+  expect(names).toContain('launch-picture');
+  expect(names.filter((name) => name.startsWith('first-') || name.startsWith('second-'))).toHaveLength(2);
+
+  await page.reload();
+  await expect(page.locator('[data-testid="launch-page"][data-launch-kind="remote_cache"]')).toBeAttached();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+});
+
 test('with advertisements on and no splash event, the 5 s tick opens the main page', async ({ context, page }) => {
   await useScenario(context, page, 'ads-silent', { launchCase: 'empty', adsOn: true }, 'silent');
   await page.goto('/');
   await page.waitForTimeout(3000);
-  expect(await hook(page)).toBe(RouteNames.launch);
+  expect(await currentRoute(page)).toBe(RouteNames.launch);
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 5000 });
   expect(await stackNames(page)).toEqual([RouteNames.main]);
 });
@@ -104,7 +131,7 @@ test('leaving route 1 for the advertised page before 0 does not open the main pa
   await page.goto('/');
   await expect(page.getByTestId('launch-countdown-badge')).toBeVisible();
   await page.getByTestId('launch-countdown-picture').click();
-  await expect.poll(() => hook(page)).toBe(RouteNames.configWeb);
+  await expect.poll(() => currentRoute(page)).toBe(RouteNames.configWeb);
   await page.waitForTimeout(4000);
   expect(await stackNames(page)).toEqual([RouteNames.launchCountdown, RouteNames.configWeb]);
   await expect(page.getByTestId('main-page')).toHaveCount(0);
@@ -137,7 +164,7 @@ test('a first start offline waits behind the network dialog; a later offline sta
   await page.getByText(StartupTexts.networkDialogButton).click();
   await expect(page.getByText(StartupTexts.networkSettingsUnavailable)).toBeVisible();
   await page.waitForTimeout(1000);
-  expect(await hook(page)).toBe(RouteNames.launch);
+  expect(await currentRoute(page)).toBe(RouteNames.launch);
 
   await context.setOffline(false);
   await expect(page.getByText(StartupTexts.networkDialogMessage)).toBeHidden();

@@ -6,6 +6,10 @@ import { LaunchConfigRecord } from './launch-config-record';
 import { LaunchKeys } from './launch-texts';
 import { runStartupSequence } from './startup-sequence';
 
+// The start-up sequence is the process's first step: a launch page opened again later (only a
+// debugging hook can) must not register the SDKs again or reload the login over the running app.
+let hasStartupRun = false;
+
 /** Route 0's controller: runs the start-up sequence and leaves for route 1, route 2 or the main page. */
 export class LaunchController extends ListenedController {
   /** The 5-second launch timer, once started. */
@@ -39,6 +43,8 @@ export class LaunchController extends ListenedController {
   }
 
   onReady(): void {
+    if (hasStartupRun) return;
+    hasStartupRun = true;
     this.startup(this).catch((error: unknown) => console.error(error));
   }
 
