@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
+import type { AdItem } from '../routes/ad-slot-routes';
 
 export type BackendDatabase = Database.Database;
 
@@ -42,16 +43,9 @@ interface UserFixture {
   avatar: string;
 }
 
-interface AdItemFixture {
-  id: number;
+interface AdItemFixture extends AdItem {
   slot: number;
   position: number;
-  kind: number;
-  title: string;
-  image: string;
-  link: string;
-  seconds: string;
-  adId: string;
 }
 
 function seed(db: BackendDatabase): void {

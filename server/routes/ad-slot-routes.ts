@@ -3,7 +3,8 @@ import { ApiKeys, ApiMethods, ApiPaths, ResultCodes } from '../../src/services/r
 import { sendAnswer, type Backend } from '../backend';
 import { requestParams } from '../wire/request-check';
 
-interface AdItemRow {
+/** One advertisement or launch item as the backend keeps it. */
+export interface AdItem {
   id: number;
   kind: number;
   title: string;
@@ -20,16 +21,21 @@ export function adSlotItems(backend: Backend, slot: number): Record<string, unkn
       `SELECT id, kind, title, image, link, seconds, ad_id AS adId
        FROM ad_items WHERE slot = ? ORDER BY position, id`,
     )
-    .all(slot) as AdItemRow[];
-  return rows.map((row) => ({
-    [ApiKeys.id]: row.id,
-    [ApiKeys.kind]: row.kind,
-    [ApiKeys.title]: row.title,
-    [ApiKeys.image]: row.image,
-    [ApiKeys.link]: row.link,
-    [ApiKeys.seconds]: row.seconds,
-    [ApiKeys.adId]: row.adId,
-  }));
+    .all(slot) as AdItem[];
+  return rows.map(adItemAnswer);
+}
+
+/** An item as an answer map. */
+export function adItemAnswer(item: AdItem): Record<string, unknown> {
+  return {
+    [ApiKeys.id]: item.id,
+    [ApiKeys.kind]: item.kind,
+    [ApiKeys.title]: item.title,
+    [ApiKeys.image]: item.image,
+    [ApiKeys.link]: item.link,
+    [ApiKeys.seconds]: item.seconds,
+    [ApiKeys.adId]: item.adId,
+  };
 }
 
 /** The counted request: advertisement and launch items of a slot number. */

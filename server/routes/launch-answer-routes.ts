@@ -2,33 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { ApiKeys, ApiPaths, ResultCodes } from '../../src/services/request/api-contract';
 import { sendAnswer, type Backend } from '../backend';
 import { readFixture } from '../db/database';
+import { adItemAnswer, type AdItem } from './ad-slot-routes';
 import { requestParams } from '../wire/request-check';
 import { scenarioOf } from './startup-scenarios';
 
-interface LaunchItemFixture {
-  id: number;
-  kind: number;
-  title: string;
-  image: string;
-  link: string;
-  seconds: string;
-  adId: string;
-}
-
 /** The slot of the launch answer. */
 const LAUNCH_SLOT = 1;
-
-function answerItem(item: LaunchItemFixture): Record<string, unknown> {
-  return {
-    [ApiKeys.id]: item.id,
-    [ApiKeys.kind]: item.kind,
-    [ApiKeys.title]: item.title,
-    [ApiKeys.image]: item.image,
-    [ApiKeys.link]: item.link,
-    [ApiKeys.seconds]: item.seconds,
-    [ApiKeys.adId]: item.adId,
-  };
-}
 
 /**
  * Lets a test scenario choose the launch answer: the slot-1 request is answered
@@ -37,14 +16,14 @@ function answerItem(item: LaunchItemFixture): Record<string, unknown> {
  */
 export function registerLaunchAnswerCases(api: FastifyInstance, backend: Backend): void {
   if (!backend.testControls) return;
-  const cases = readFixture<Record<string, LaunchItemFixture[]>>('launch-cases.json');
+  const cases = readFixture<Record<string, AdItem[]>>('launch-cases.json');
   api.addHook('preHandler', async (request, reply) => {
     if (!request.routeOptions.url?.endsWith(ApiPaths.adSlots)) return;
     if (Number(requestParams(request)[ApiKeys.slot]) !== LAUNCH_SLOT) return;
     const launchCase = scenarioOf(backend, request).launchCase;
     if (launchCase === undefined || launchCase === 'seeded') return;
     const answer: Record<string, unknown> = { [ApiKeys.code]: ResultCodes.ok, [ApiKeys.message]: '' };
-    if (launchCase !== 'no-data') answer[ApiKeys.data] = { [ApiKeys.list]: (cases[launchCase] ?? []).map(answerItem) };
+    if (launchCase !== 'no-data') answer[ApiKeys.data] = { [ApiKeys.list]: (cases[launchCase] ?? []).map(adItemAnswer) };
     return sendAnswer(reply, backend, answer);
   });
 }
