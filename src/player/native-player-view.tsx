@@ -1,5 +1,5 @@
+import { PlatformView } from '../platform/views/platform-view';
 import { NativePlayerChannels, NativePlayerKeys } from './native-player-contract';
-import { NativeViewHost } from './native-view-host';
 import { su, suPx } from '../platform/screen/screen-units';
 import type { PlayerBodyPlayer } from './player-body-contract';
 import type { BoxSize } from './player-layout';
@@ -21,11 +21,10 @@ export function NativePlayerView({ player, size }: NativePlayerViewProps) {
     [NativePlayerKeys.paramHeight]: suPx(size.height),
   };
   return (
-    <NativeViewHost
+    <PlatformView
       viewType={NativePlayerChannels.viewType}
       params={params}
-      width={su(size.width)}
-      height={su(size.height)}
+      style={{ width: su(size.width), height: su(size.height), position: 'relative', overflow: 'hidden' }}
       onCreated={(viewId) => void player.nativeBridge?.attachPlayerView(viewId)}
     />
   );
