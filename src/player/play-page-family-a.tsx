@@ -14,7 +14,7 @@ export interface PlayPageFamilyAProps {
 export function PlayPageFamilyA({ content, player, systemUi = playerSystemUi }: PlayPageFamilyAProps) {
   useEffect(() => systemUi.useBlackStatusBar(), [systemUi]);
   return (
-    <div data-testid="play-page-a" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div className="app-page" data-testid="play-page-a">
       <DetailAreaFamilyA observables={content.observables} />
       <PlayerBody content={content} player={player} systemUi={systemUi} />
     </div>
