@@ -3,8 +3,9 @@ import forge from 'node-forge';
 import { decryptBlocksSync, encryptChunked } from '../src/services/protocol/rsa-cipher';
 import { generateTestKeyPair } from '../src/services/protocol/test-key-pair';
 import { makeListAnswer } from './answer-fixture';
-import { decryptInChromium } from './browser-decrypt';
-import { medianMs } from './timing';
+import { measureInChromium } from './browser-decrypt';
+import { comparePrivateOperations, type PrivateOperationTimes } from './private-op-compare';
+import { medianMs, pairedMedians } from './timing';
 
 const BLOCK = 128;
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
@@ -35,7 +36,15 @@ function line(label: string, ms: number, blocks: number): string {
   return `  ${label.padEnd(48)} ${ms.toFixed(1).padStart(8)} ms  ${((ms * 1000) / blocks).toFixed(0).padStart(6)} µs/block`;
 }
 
-/** Decrypts the same 64 KB answer three ways and prints the times and the two ratios against OpenSSL. */
+function privateOperationLine(engine: string, times: PrivateOperationTimes): string {
+  return `  ${engine.padEnd(9)} ours ${times.oursUs.toFixed(0).padStart(5)} µs/block, limbs ${times.limbsUs.toFixed(0).padStart(5)} µs/block, limbs/ours ${times.limbsOverOurs.toFixed(2)}`;
+}
+
+/**
+ * Decrypts the same 64 KB answer three ways and prints the times and the two
+ * ratios against OpenSSL; then the private operation alone against the limb
+ * candidate, in Node and in Chromium.
+ */
 export async function runDecryptBench(): Promise<void> {
   const keys = generateTestKeyPair(1024);
   const plain = makeListAnswer();
@@ -52,23 +61,32 @@ export async function runDecryptBench(): Promise<void> {
     if (decrypt() !== plain) throw new Error(`${name} gave a different plain text`);
   }
 
-  const openSslMs = medianMs(() => decryptWithOpenSsl(base64, nodeKey), 3, 21);
-  const oursMs = medianMs(() => decryptBlocksSync(base64, keys.privatePem), 2, 7);
+  const paired = pairedMedians(
+    () => decryptWithOpenSsl(base64, nodeKey),
+    () => decryptBlocksSync(base64, keys.privatePem),
+    2,
+    9,
+  );
   const forgeMs = medianMs(() => decryptWithForge(base64, forgeKey), 1, 3);
+  const openSslMs = paired.aMs;
 
   const cipherKb = ((blocks * BLOCK) / 1024).toFixed(1);
   console.log(`One answer: ${cipherKb} KB of cipher text in ${blocks} blocks, ${Buffer.byteLength(plain)} plain bytes; median times, Node ${process.version}`);
   console.log(line('OpenSSL (node:crypto raw RSA, padding by hand)', openSslMs, blocks));
-  console.log(line('ours (BigInt CRT, 4-bit fixed window)', oursMs, blocks));
+  console.log(line('ours (BigInt CRT, 5-bit sliding window)', paired.bMs, blocks));
   console.log(line('node-forge', forgeMs, blocks));
-  console.log(`ratio ours/OpenSSL:  ${(oursMs / openSslMs).toFixed(2)}`);
+  console.log(`ratio ours/OpenSSL:  ${paired.bOverA.toFixed(2)} (median of rounds run in alternation)`);
   console.log(`ratio forge/OpenSSL: ${(forgeMs / openSslMs).toFixed(2)}`);
 
-  const chromiumMs = await decryptInChromium(base64, keys.privatePem, plain, 7);
-  if (typeof chromiumMs === 'number') {
-    console.log(line('ours in Chromium (the app\'s engine)', chromiumMs, blocks));
-    console.log(`ratio ours in Chromium/OpenSSL in Node: ${(chromiumMs / openSslMs).toFixed(2)}`);
+  const chromium = await measureInChromium(base64, keys.privatePem, plain, 7);
+  if (typeof chromium === 'object') {
+    console.log(line("ours in Chromium (the app's engine)", chromium.decryptMs, blocks));
+    console.log(`ratio ours in Chromium/OpenSSL in Node: ${(chromium.decryptMs / openSslMs).toFixed(2)}`);
   } else {
-    console.log(`ours in Chromium: skipped (${chromiumMs})`);
+    console.log(`ours in Chromium: skipped (${chromium})`);
   }
+
+  console.log('Private operation alone, BigInt (ours) against Montgomery over Float64Array limbs (bench/limb-montgomery.ts):');
+  console.log(privateOperationLine('Node', comparePrivateOperations(base64, keys.privatePem, 21)));
+  if (typeof chromium === 'object') console.log(privateOperationLine('Chromium', chromium.privateOperation));
 }

@@ -1,5 +1,5 @@
 import type { RsaPrivateKey } from './rsa-keys';
-import { modPowFixedWindow, toWindowDigits, type WindowDigits } from './mod-pow';
+import { modPowSlidingWindow, toExponentWindows, type ExponentWindows } from './mod-pow';
 
 /** A private key in native BigInt form, ready for the CRT private operation. */
 export interface CrtPrivateKey {
@@ -8,8 +8,8 @@ export interface CrtPrivateKey {
   byteLength: number;
   p: bigint;
   q: bigint;
-  dpDigits: WindowDigits;
-  dqDigits: WindowDigits;
+  dpWindows: ExponentWindows;
+  dqWindows: ExponentWindows;
   qInv: bigint;
 }
 
@@ -30,16 +30,16 @@ export function toCrtPrivateKey(key: RsaPrivateKey): CrtPrivateKey {
     byteLength: Math.ceil(n.toString(16).length / 2),
     p,
     q,
-    dpDigits: toWindowDigits(toBigInt(key.dP)),
-    dqDigits: toWindowDigits(toBigInt(key.dQ)),
+    dpWindows: toExponentWindows(toBigInt(key.dP)),
+    dqWindows: toExponentWindows(toBigInt(key.dQ)),
     qInv: toBigInt(key.qInv),
   };
 }
 
 /** c^d mod n through the two half-size exponentiations and Garner's recombination. */
 export function privateOperation(c: bigint, key: CrtPrivateKey): bigint {
-  const m1 = modPowFixedWindow(c, key.dpDigits, key.p);
-  const m2 = modPowFixedWindow(c, key.dqDigits, key.q);
+  const m1 = modPowSlidingWindow(c, key.dpWindows, key.p);
+  const m2 = modPowSlidingWindow(c, key.dqWindows, key.q);
   let h = (key.qInv * (m1 - m2)) % key.p;
   if (h < 0n) h += key.p;
   return m2 + h * key.q;
