@@ -213,11 +213,16 @@ export class BrowserPlayerSession {
     this.setTrack(this.config.subtitle);
     this.startWatchdog();
     try {
-      const attachment = await attachStream(this.video, source.address, (failure) => this.fail(source, failure));
+      const attachment = await attachStream(
+        this.video,
+        source.address,
+        (failure) => this.fail(source, failure),
+        () => !source.isOver,
+      );
       if (source.isOver) {
-        // Released or replaced while the playlist engine loaded.
-        if (this.current !== source) return;
-        attachment.detach();
+        // Stopped, released or replaced while the playlist engine loaded: a replaced source must not reset the newer one's element.
+        if (this.current === source || this.current === null) attachment.detach();
+        else attachment.abandon();
         return;
       }
       source.attachment = attachment;

@@ -7,6 +7,8 @@ export interface StreamAttachment {
   readonly usesPlaylistEngine: boolean;
   stopLoading(): void;
   detach(): void;
+  /** Frees the engine but leaves the element alone, for a source that a newer one replaced. */
+  abandon(): void;
 }
 
 type HlsClass = typeof Hls;
@@ -43,15 +45,19 @@ const playlistConfig: Partial<HlsConfig> = {
 /**
  * Starts loading `address` into `video`: stream playlists through the playlist
  * engine where the browser has Media Source Extensions, else natively.
- * `onFatal` receives the one failure that ends the source.
+ * `onFatal` receives the one failure that ends the source. When `isWanted`
+ * says no after the engine has loaded, nothing touches the element.
  */
 export async function attachStream(
   video: HTMLVideoElement,
   address: string,
   onFatal: (failure: MediaFailure) => void,
+  isWanted: () => boolean = () => true,
 ): Promise<StreamAttachment> {
   if (isStreamPlaylist(address)) {
     const HlsEngine = await loadPlaylistEngine();
+    // The source may have been replaced meanwhile; attaching now would take the element from the newer one.
+    if (!isWanted()) return unattached;
     if (HlsEngine.isSupported()) return attachThroughEngine(HlsEngine, video, address, onFatal);
   }
   video.src = address;
@@ -63,8 +69,16 @@ export async function attachStream(
       video.removeAttribute('src');
       video.load();
     },
+    abandon: () => {},
   };
 }
+
+const unattached: StreamAttachment = {
+  usesPlaylistEngine: false,
+  stopLoading: () => {},
+  detach: () => {},
+  abandon: () => {},
+};
 
 function attachThroughEngine(
   HlsEngine: HlsClass,
@@ -99,6 +113,11 @@ function attachThroughEngine(
       hls.destroy();
       video.removeAttribute('src');
       video.load();
+    },
+    // The engine clears the element's source only while it is still its own.
+    abandon: () => {
+      isDone = true;
+      hls.destroy();
     },
   };
 }

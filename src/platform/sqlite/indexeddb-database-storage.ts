@@ -42,6 +42,10 @@ export class IndexedDbDatabaseStorage implements DatabaseStorage {
           db.close();
           this.opening = null;
         };
+        // The browser drops the connection when its storage is cleared; reopen instead of failing every later call.
+        db.onclose = () => {
+          this.opening = null;
+        };
         resolve(db);
       };
       request.onerror = () => reject(request.error);
@@ -56,7 +60,10 @@ export class IndexedDbDatabaseStorage implements DatabaseStorage {
   private async files(mode: IDBTransactionMode): Promise<{ store: IDBObjectStore; done: Promise<void> }> {
     const db = await this.open();
     const transaction = db.transaction(StorageNames.files, mode, { durability: 'strict' });
-    return { store: transaction.objectStore(StorageNames.files), done: transactionDone(transaction) };
+    const done = transactionDone(transaction);
+    // A failed request fails its transaction too; a caller that awaits only the request must not leave this rejection unhandled.
+    done.catch(() => undefined);
+    return { store: transaction.objectStore(StorageNames.files), done };
   }
 
   async load(name: string): Promise<Uint8Array | null> {
