@@ -65,6 +65,8 @@ export function historyRow(lineName: string, episodeName: string, episodeIndex: 
 
 export interface PlayFlowOptions {
   answer?: AnyMap;
+  /** The detail request throws instead of answering. */
+  detailThrows?: boolean;
   connectivity?: ConnectivityResult[];
   localCopy?: string | null;
   watchRecord?: AnyMap;
@@ -104,6 +106,7 @@ export function playFlow(options: PlayFlowOptions = {}) {
     checkConnectivity: async () => options.connectivity ?? ['wifi'],
     requestPlayDetail: async (videoId) => {
       asked.details.push(videoId);
+      if (options.detailThrows) throw new Error('no request key');
       return structuredClone(options.answer ?? detailAnswer({ resolvers: scripts.length }));
     },
     postVideoIdPing: async (videoId) => asked.pings.push(videoId),

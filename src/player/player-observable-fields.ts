@@ -22,7 +22,7 @@ export type PlayerFieldReset =
   /** Read again from the stored setting. */
   | 'setting';
 
-export interface PlayerFieldSpec<T> {
+export interface PlayerFieldDef<T> {
   /** Place in the record, 1 to 42. */
   readonly no: number;
   readonly kind: PlayerFieldKind;
@@ -32,17 +32,17 @@ export interface PlayerFieldSpec<T> {
 
 type AnyMap = Record<string, unknown>;
 
-const int = (no: number, reset: PlayerFieldReset = 'initial'): PlayerFieldSpec<number> => ({ no, kind: 'int', create: () => 0, reset });
-const text = (no: number, reset: PlayerFieldReset = 'initial'): PlayerFieldSpec<string> => ({ no, kind: 'text', create: () => '', reset });
-const bool = (no: number, initial: boolean, reset: PlayerFieldReset = 'initial'): PlayerFieldSpec<boolean> => ({
+const int = (no: number, reset: PlayerFieldReset = 'initial'): PlayerFieldDef<number> => ({ no, kind: 'int', create: () => 0, reset });
+const text = (no: number, reset: PlayerFieldReset = 'initial'): PlayerFieldDef<string> => ({ no, kind: 'text', create: () => '', reset });
+const bool = (no: number, initial: boolean, reset: PlayerFieldReset = 'initial'): PlayerFieldDef<boolean> => ({
   no,
   kind: 'bool',
   create: () => initial,
   reset,
 });
-const durationUs = (no: number): PlayerFieldSpec<number> => ({ no, kind: 'durationUs', create: () => 0, reset: 'initial' });
-const map = (no: number): PlayerFieldSpec<AnyMap> => ({ no, kind: 'map', create: () => ({}), reset: 'initial' });
-const list = (no: number, reset: PlayerFieldReset = 'initial'): PlayerFieldSpec<AnyMap[]> => ({ no, kind: 'list', create: () => [], reset });
+const durationUs = (no: number): PlayerFieldDef<number> => ({ no, kind: 'durationUs', create: () => 0, reset: 'initial' });
+const map = (no: number): PlayerFieldDef<AnyMap> => ({ no, kind: 'map', create: () => ({}), reset: 'initial' });
+const list = (no: number, reset: PlayerFieldReset = 'initial'): PlayerFieldDef<AnyMap[]> => ({ no, kind: 'list', create: () => [], reset });
 
 /**
  * The player record, field by field in its fixed order. Code reads the names;
@@ -103,7 +103,7 @@ export const PLAYER_FIELDS = {
   isAdVisible: bool(30, false),
   /** The pause advertisement is on screen; the advertisement layer sets it. */
   isPauseAdVisible: bool(31, false, 'kept'),
-  playbackSpeed: { no: 32, kind: 'double', create: () => 1.0, reset: 'initial' } as PlayerFieldSpec<number>,
+  playbackSpeed: { no: 32, kind: 'double', create: () => 1.0, reset: 'initial' } as PlayerFieldDef<number>,
   /** One more flag that keeps the automatic resume off. */
   isResumeHeld: bool(33, false),
   /** The user left the player for another page (login and the like). */
@@ -115,7 +115,7 @@ export const PLAYER_FIELDS = {
   /** Cleared when the media has no duration. */
   areBulletsAllowed: bool(37, true),
   /** Bullet comments of the current episode. */
-  bulletComments: { no: 38, kind: 'plainList', create: () => [], reset: 'initial' } as PlayerFieldSpec<AnyMap[]>,
+  bulletComments: { no: 38, kind: 'plainList', create: () => [], reset: 'initial' } as PlayerFieldDef<AnyMap[]>,
   /** Playback runs over mobile data; the 5-second hint hides itself. */
   isMobileData: bool(39, false, 'kept'),
   /** A skip hint is shown; its countdown clears it. */
@@ -128,7 +128,7 @@ export const PLAYER_FIELDS = {
 export type PlayerFieldName = keyof typeof PLAYER_FIELDS;
 
 export type PlayerFieldValues = {
-  -readonly [K in PlayerFieldName]: (typeof PLAYER_FIELDS)[K] extends PlayerFieldSpec<infer T> ? T : never;
+  -readonly [K in PlayerFieldName]: (typeof PLAYER_FIELDS)[K] extends PlayerFieldDef<infer T> ? T : never;
 };
 
 /** Every field, in record order. */

@@ -47,8 +47,8 @@ export abstract class PlayerObservablesRecord {
   reset(): void {
     const fields = this as unknown as Record<PlayerFieldName, unknown>;
     for (const name of PLAYER_RESET_ORDER) {
-      const spec = PLAYER_FIELDS[name];
-      fields[name] = spec.reset === 'setting' ? this.readBulletSwitch() : spec.create();
+      const field = PLAYER_FIELDS[name];
+      fields[name] = field.reset === 'setting' ? this.readBulletSwitch() : field.create();
     }
   }
 

@@ -1,13 +1,11 @@
 import { lit } from '../app/literals/lit';
+import { VIDEO_GONE_RESULT } from '../services/request/api-contract';
 
 /** Permission codes of the play-permission record. */
 export const PermissionCodes = {
   loginNeeded: 2,
   noRight: 1024,
 } as const;
-
-/** Error code of a video the backend no longer has. */
-export const VIDEO_GONE_CODE = 404;
 
 export interface OverlayText {
   message: string;
@@ -16,7 +14,7 @@ export interface OverlayText {
 }
 
 export function errorOverlayMessage(code: number): string {
-  return code === VIDEO_GONE_CODE ? lit('抱歉，该视频已下架') : lit('抱歉，网络出现问题');
+  return code === VIDEO_GONE_RESULT ? lit('抱歉，该视频已下架') : lit('抱歉，网络出现问题');
 }
 
 export function previewEndedText(permissionCode: number | null): OverlayText {

@@ -93,6 +93,8 @@ describe('the detail fetch', () => {
     { name: 'offline with a copy that is not JSON', options: { connectivity: ['none'], localCopy: '{broken' }, asksDetail: false, error: 500 },
     { name: 'offline with a blank copy', options: { connectivity: ['none'], localCopy: '  ' }, asksDetail: false, error: 500 },
     { name: 'a 404 even when a copy exists', options: { answer: gone, localCopy: copy }, asksDetail: true, error: 404 },
+    { name: 'a detail request that throws with a local copy opens from the copy', options: { detailThrows: true, localCopy: copy }, asksDetail: true, error: null },
+    { name: 'a detail request that throws without a copy', options: { detailThrows: true }, asksDetail: true, error: 500 },
   ] as { name: string; options: PlayFlowOptions; asksDetail: boolean; error: number | null }[])('$name', async ({ options, asksDetail, error }) => {
     setDebugLogSink(() => {});
     const { record, asked } = await open(options);

@@ -136,7 +136,14 @@ export class PlayContentControllerFamilyA extends PlayContentController<PlayerOb
       debugLog(lit('play content: connectivity unknown'), error);
     }
     if (isOnline) {
-      const answer = await this.deps.requestPlayDetail(videoId);
+      let answer: AnyMap;
+      try {
+        answer = await this.deps.requestPlayDetail(videoId);
+      } catch (error) {
+        // Building the request can throw (a bad key setting); without this the page would stay loading.
+        debugLog(lit('play content: detail request failed'), error);
+        answer = {};
+      }
       if (!isCurrent()) return false;
       if (this.deps.remoteValues().playbackSwitch === PlayRemoteTexts.playbackStopped || answer[ApiKeys.code] === ResultCodes.serverMessage) {
         this.deps.showConfirmDialog(unavailableDialogContent());

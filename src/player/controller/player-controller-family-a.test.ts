@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDebugLogSink } from '../../services/debug-log';
-import { LAST_EPISODE_OPTION, NativePlayerErrorCodes, NativePlayerInfoKinds, NativePlayerKeys, NativePlayerMethods as M } from '../native-player-contract';
+import { LAST_EPISODE_OPTION, NativePlayerChannels, NativePlayerErrorCodes, NativePlayerInfoKinds, NativePlayerKeys, NativePlayerMethods as M } from '../native-player-contract';
 import { playFlow, type PlayFlow, type PlayFlowOptions } from '../play-flow-test-kit';
 
 let flow: PlayFlow | null = null;
@@ -110,6 +110,38 @@ describe('position reports', () => {
     expect(seen).toEqual([100, 99, 0, 42]);
     f.emit(f.events.loadingProgress, {});
     expect([f.player.isBuffering, f.player.bufferPercent]).toEqual([false, 0]);
+  });
+});
+
+describe('answers that arrive too late', () => {
+  it('a media answer for a source that a reset has released leaves the duration alone', async () => {
+    const f = await open();
+    let answer: (value: unknown) => void = () => {};
+    f.host.reply(NativePlayerChannels.methods, (method) => (method === M.mediaInfo ? new Promise((resolve) => (answer = resolve)) : null));
+    f.emit(f.events.mediaReady);
+    f.player.resetPlayerStateFamilyA();
+    answer({ [NativePlayerKeys.durationMs]: 20_000 });
+    await f.settle();
+    expect(f.player.durationUs).toBe(0);
+  });
+
+  it('a closed player opens no new bridge when its page is drawn once more', async () => {
+    const f = await open();
+    f.close();
+    const before = f.nativeCalls().length;
+    f.player.ensureNativeBridge();
+    expect(f.player.nativeBridge).toBeNull();
+    expect(f.nativeCalls().length).toBe(before);
+  });
+
+  it('a play step still resolving when the page closes sends nothing', async () => {
+    const f = await open();
+    const playing = f.player.restartPlayerFamilyA();
+    f.close();
+    const before = f.nativeCalls().length;
+    await playing;
+    expect(f.nativeCalls().length).toBe(before);
+    expect(f.player.source.index).toBe(-1);
   });
 });
 

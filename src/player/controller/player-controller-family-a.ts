@@ -29,7 +29,7 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
   /** What the native side answered when asked whether it is ready. */
   isNativeReady = false;
   /** Grows with every reset; a play step that finds it changed after a wait drops its result. */
-  private playGeneration = 0;
+  private resetCount = 0;
 
   constructor(private readonly deps: PlayerDepsFamilyA = defaultPlayerDepsFamilyA()) {
     super();
@@ -44,7 +44,14 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     };
   }
 
+  /** Tells answers for a source that a reset has since replaced from current ones. */
+  get playGeneration(): number {
+    return this.resetCount;
+  }
+
   ensureNativeBridge(): void {
+    // A page still drawn while its route leaves would otherwise open a bridge that nothing ever disposes.
+    if (this.isClosing) return;
     ensureNativePlayerBridge(this, (bridge) => new PlayerEventHandler(this, () => this.content()).register(bridge));
   }
 
@@ -62,7 +69,7 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
 
   /** Releases the native source and puts the playback state back to its start values. */
   resetPlayerStateFamilyA(): void {
-    this.playGeneration++;
+    this.resetCount++;
     // A failed release only means there was nothing to release; the bridge logs it.
     void this.nativeBridge?.callNativeViewMethodTwo();
     runInAction(() => this.resetPlaybackValues());
@@ -117,7 +124,7 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     const content = this.content();
     if (!content) return;
     const record = content.observables;
-    const generation = this.playGeneration;
+    const generation = this.resetCount;
     if (record.episodes.length === 0) {
       void this.nativeBridge?.callNativeViewMethodTwo();
       runInAction(() => (this.isPlaybackFailed = true));
@@ -135,14 +142,14 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     let address: string;
     let subtitle: string | null;
     const localPath = await this.deps.findLocalEpisodeFile(record.videoId, playText).catch(() => null);
-    if (generation !== this.playGeneration) return;
+    if (generation !== this.resetCount) return;
     if (localPath) {
       address = lit('file://') + localPath;
       subtitle = null;
       runInAction(() => (this.source = { ...this.source, optionFlag }));
     } else {
       const resolved = await resolveSourceWithLine(this.deps.resolverClient, playText, line, this.source.index);
-      if (generation !== this.playGeneration) return;
+      if (generation !== this.resetCount) return;
       address = firstPartOrWhole(resolved.address);
       subtitle = resolved.subtitle === null ? null : firstPartOrWhole(resolved.subtitle);
       runInAction(() => (this.source = { ...resolved, optionFlag }));
@@ -152,7 +159,7 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     const adGate = this.deps.adGate;
     const held = adGate.canPlayWithoutAd(record) || adGate.clearAdSlotIfShown(record);
     const offerReward = held ? false : await adGate.shouldOfferRewardAd(record);
-    if (generation !== this.playGeneration) return;
+    if (generation !== this.resetCount) return;
     runInAction(() => {
       this.isAdFree = held ? false : !offerReward;
       this.isAdWait = !this.isAdFree;
@@ -210,6 +217,8 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
   }
 
   onClose(): void {
+    // Play steps still waiting on an answer belong to no page any more.
+    this.resetCount++;
     const bridge = this.nativeBridge;
     if (bridge) {
       void bridge.callNativeViewMethodOne();

@@ -32,7 +32,7 @@ export class PlayerEventHandler {
       mediaReady: () => void this.onMediaReady(bridge),
       loadingEndedFirst: () => this.onLoadingEnded(),
       info: (kind, valueMs) => this.onInfo(kind, valueMs),
-      error: (code) => void this.onError(code),
+      error: (code) => void this.onError(code).catch((error: unknown) => debugLog(lit('player: error recovery failed'), error)),
       loadingStarted: () => this.onLoadingStarted(),
       loadingProgress: (percent) => this.onLoadingProgress(percent),
       loadingEndedSecond: () => this.onLoadingEnded(),
@@ -70,7 +70,10 @@ export class PlayerEventHandler {
   }
 
   async onMediaReady(bridge: NativePlayerBridge): Promise<void> {
+    const generation = this.player.playGeneration;
     const durationMs = await bridge.queryNativeMedia();
+    // The answer describes a source that a reset has since released.
+    if (generation !== this.player.playGeneration || bridge.isDisposed) return;
     runInAction(() => (this.player.durationUs = durationMs * US_PER_MS));
     const content = this.findContent();
     if (durationMs === 0 && content) {

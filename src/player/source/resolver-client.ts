@@ -65,7 +65,8 @@ function preResolveParameter(playText: string, optionText: string, nowSec: numbe
   return encryptChunked(`${nowSec}${sep}${playText}${sep}${optionText}`, RequestKeys.publicPem);
 }
 
-export function preResolvePlayText(playText: string, optionText: string): Promise<AnyMap> {
+/** Async so that a key that cannot encrypt rejects like any other failed request. */
+export async function preResolvePlayText(playText: string, optionText: string): Promise<AnyMap> {
   return postForm(PlayApiPaths.preResolve, { [PlayDetailKeys.preResolveParameter]: preResolveParameter(playText, optionText) });
 }
 

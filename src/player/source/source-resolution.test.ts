@@ -84,6 +84,16 @@ describe('the line rules', () => {
     expect(source.address).toBe('ep-1');
   });
 
+  it('keeps the original play text when the pre-resolution throws', async () => {
+    const { client, addresses } = setup([works(1)]);
+    client.preResolvePlayText = () => {
+      throw new Error('no request key');
+    };
+    const source = await resolvePlayableSourceFamilyA(client, { ...line(1), [L.preResolve]: 1 }, 'ep-1', -1);
+    expect(addresses).toEqual(['https://r0/?url=ep-1']);
+    expect(source).toMatchObject({ address: 'https://cdn/1.m3u8', index: 0 });
+  });
+
   it('without a pre-resolution flag asks no pre-resolution', async () => {
     const { client, preResolved } = setup([works(1)]);
     await resolvePlayableSourceFamilyA(client, line(1), 'ep-1', -1);

@@ -1,3 +1,5 @@
+import { lit } from '../../app/literals/lit';
+import { debugLog } from '../../services/debug-log';
 import { ApiKeys, PlayDetailKeys, ResolverKeys, ResultCodes, SourceLineKeys, SourceLineSeparators } from '../../services/request/api-contract';
 import { isBlankValue, isNotBlankValue } from '../../services/request/blank-values';
 import { flagOf, intOf, mapOf, textOf, type AnyMap } from '../map-values';
@@ -43,6 +45,16 @@ function preResolvedAddress(result: AnyMap): string | null {
   return address === '' ? null : address;
 }
 
+/** The pre-resolved address, or null when the pre-resolution gave none or failed outright. */
+async function preResolvedText(client: ResolverClient, playText: string, optionText: string): Promise<string | null> {
+  try {
+    return preResolvedAddress(await client.preResolvePlayText(playText, optionText));
+  } catch (error) {
+    debugLog(lit('pre-resolution failed:'), error);
+    return null;
+  }
+}
+
 /**
  * Tries the resolver addresses in order, after `lastTriedIndex` when one is given,
  * and takes the first answer with an address.
@@ -60,7 +72,7 @@ export async function walkResolverAddresses(
   let text = playText;
   if (preResolve) {
     // A failed pre-resolution has no address; playing nothing would be worse than the original text.
-    text = preResolvedAddress(await client.preResolvePlayText(playText, optionText)) ?? playText;
+    text = (await preResolvedText(client, playText, optionText)) ?? playText;
   }
   const field = subtitleField.trim() === '' ? ResolverKeys.defaultSubtitleField : subtitleField;
   for (let j = 0; j < resolvers.length; j++) {

@@ -56,6 +56,20 @@ describe('the watch-record table of the app database', () => {
     expect(await readWatchRecord(database, 101)).toMatchObject({ positionMs: 8000, writtenAtSec: 2000, episodeName: '第2集', lineName: '线路二' });
   });
 
+  it('two writes of a new video started together leave one row with the later position', async () => {
+    const { record, open } = setup();
+    const database = await open();
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    await Promise.all([
+      writeWatchRecordRow(database, buildWatchRecordRow(record, 4000, 20_000, 1_000_000)!),
+      writeWatchRecordRow(database, buildWatchRecordRow(record, 6000, 20_000, 2_000_000)!),
+    ]);
+    expect(lines).toEqual([]);
+    expect(await database.query(`SELECT * FROM ${WatchRecordTable.name}`)).toHaveLength(1);
+    expect(await readWatchRecord(database, 101)).toMatchObject({ positionMs: 6000 });
+  });
+
   it('a source of zero duration writes nothing', async () => {
     const { record, open } = setup();
     const database = await open();

@@ -55,8 +55,18 @@ export async function readWatchRecordHistory(db: Database, videoId: number): Pro
   return row ? watchRecordToHistoryMap(row) : {};
 }
 
+// Writes of one database run one after another: two lookups that both find no row would both insert, and
+// the video-id key would then refuse the later position.
+const pendingWrites = new WeakMap<Database, Promise<void>>();
+
 /** Inserts the video's row, or updates the one it has; a failure is logged and playback goes on. */
-export async function writeWatchRecordRow(db: Database, row: WatchRecordRow): Promise<void> {
+export function writeWatchRecordRow(db: Database, row: WatchRecordRow): Promise<void> {
+  const write = (pendingWrites.get(db) ?? Promise.resolve()).then(() => insertOrUpdate(db, row));
+  pendingWrites.set(db, write);
+  return write;
+}
+
+async function insertOrUpdate(db: Database, row: WatchRecordRow): Promise<void> {
   let existing: SqlRow[];
   try {
     existing = await db.query(selectByVideo(), [row.videoId]);
