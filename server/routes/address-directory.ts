@@ -1,6 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { ApiPaths } from '../../src/services/request/api-contract';
 import { encryptChunked } from '../../src/services/protocol/rsa-cipher';
+import { requestOrigin } from './request-origin';
 
 /** Which of the two directories an answer belongs to. */
 export type DirectoryName = 'builtIn' | 'fallback';
@@ -29,10 +30,6 @@ function withOrigin(value: unknown, origin: string): unknown {
   if (typeof value === 'string') return value.replaceAll(ORIGIN, origin);
   if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
   return value;
-}
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
 }
 
 /** The address directory, the probe path of API bases, and their scripts for tests. */
@@ -91,7 +88,7 @@ export class AddressDirectory {
     for (const name of ['builtIn', 'fallback'] as const) {
       if (this.options.paths[name] === '') continue;
       app.get(this.options.paths[name], async (request, reply) => {
-        const { status, body } = this.answer(name, originOf(request));
+        const { status, body } = this.answer(name, requestOrigin(request));
         return reply.code(status).type('text/plain; charset=utf-8').send(status === 204 ? undefined : body);
       });
     }

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import {
   ApiKeys,
   ApiMethods,
@@ -14,6 +14,7 @@ import { requestParams } from '../wire/request-check';
 import { md5Hex } from './play-catalogue';
 import { decodeDetailParameter, decodePreResolveParameter } from './play-parameters';
 import { playState } from './play-state';
+import { requestOrigin } from './request-origin';
 
 export interface PlayRouteOptions {
   /** How far the second inside the detail and pre-resolution parameters may be from the server's clock. */
@@ -31,11 +32,6 @@ const PlayTexts = {
 
 /** Prefix of play texts that pre-resolution turns into the text after it. */
 const ALIAS_PREFIX = 'alias:';
-
-/** The origin the caller reached us on; seeded addresses are made absolute with it. */
-export function requestOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
-}
 
 /** The own comment service's sign part of an episode: characters 12 to 31 of MD5("id:digest"). */
 export function ownCommentSign(videoId: number, episodeName: string): string {

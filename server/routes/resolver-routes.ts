@@ -5,7 +5,7 @@ import { ApiKeys, CommentKeys, OutsideCommentParts, ResolverKeys, ResultCodes } 
 import type { Backend } from '../backend';
 import { MEDIA_PREFIX, MEDIA_ROOT } from '../media-routes';
 import { md5Hex, resolverPath } from './play-catalogue';
-import { requestOrigin } from './play-routes';
+import { requestOrigin } from './request-origin';
 import { playState } from './play-state';
 
 interface MediaSample {

@@ -42,7 +42,13 @@ function cookieValue(request: FastifyRequest, name: string): string | undefined 
   if (!header) return undefined;
   for (const part of header.split(';')) {
     const [key, ...rest] = part.trim().split('=');
-    if (key === name) return decodeURIComponent(rest.join('='));
+    if (key !== name) continue;
+    try {
+      return decodeURIComponent(rest.join('='));
+    } catch {
+      // A malformed escape names no scenario; it must not fail the request.
+      return undefined;
+    }
   }
   return undefined;
 }

@@ -1,9 +1,6 @@
 import { constantHolder } from '../../app/literals/constant-holder';
 import { lit } from '../../app/literals/lit';
-
-function textSetting(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+import { textSetting } from '../text-setting';
 
 /** Addresses (settings of the build), markers and log messages of the address resolution. */
 export const AddressTexts = constantHolder({

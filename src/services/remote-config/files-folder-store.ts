@@ -88,12 +88,8 @@ export class MemoryFilesFolderStore implements FilesFolderStore {
 
 let store: FilesFolderStore | null = null;
 
-/** The app's store: the private file system unless a test put another in place. */
+/** The app's store: the origin's private file system (tests hand theirs to the calls). */
 export function filesFolderStore(): FilesFolderStore {
   store ??= privateFileSystemStore();
   return store;
-}
-
-export function setFilesFolderStore(next: FilesFolderStore | null): void {
-  store = next;
 }

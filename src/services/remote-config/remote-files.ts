@@ -79,26 +79,21 @@ export async function fetchRemoteFiles(section: unknown, values: RemoteConfigVal
     return download;
   };
 
-  try {
-    const url = entryText(entries, ConfigEntries.firstFile);
-    if (!isBlankValue(url)) {
-      const path = await fetchInto(url, RemoteFileTexts.subFolder + RemoteFileTexts.firstFilePrefix + remoteFileName(url));
-      if (!isBlankValue(path)) values.firstRemoteFilePath = path;
+  // The first and the second file: a stored name made from the address, and a path value that is set only on success.
+  const fetchNamedFile = async (key: string, prefix: string, failedLog: string): Promise<string> => {
+    try {
+      const url = entryText(entries, key);
+      if (isBlankValue(url)) return '';
+      return await fetchInto(url, RemoteFileTexts.subFolder + prefix + remoteFileName(url));
+    } catch (error) {
+      logFailure(failedLog, error);
+      return '';
     }
-  } catch (error) {
-    logFailure(RemoteFileLogs.firstFileFailed, error);
-  }
-
-  try {
-    const url = entryText(entries, ConfigEntries.secondFile);
-    if (!isBlankValue(url)) {
-      const path = await fetchInto(url, RemoteFileTexts.subFolder + RemoteFileTexts.secondFilePrefix + remoteFileName(url));
-      if (!isBlankValue(path)) values.secondRemoteFilePath = path;
-    }
-  } catch (error) {
-    logFailure(RemoteFileLogs.secondFileFailed, error);
-  }
-
+  };
+  const firstPath = await fetchNamedFile(ConfigEntries.firstFile, RemoteFileTexts.firstFilePrefix, RemoteFileLogs.firstFileFailed);
+  if (!isBlankValue(firstPath)) values.firstRemoteFilePath = firstPath;
+  const secondPath = await fetchNamedFile(ConfigEntries.secondFile, RemoteFileTexts.secondFilePrefix, RemoteFileLogs.secondFileFailed);
+  if (!isBlankValue(secondPath)) values.secondRemoteFilePath = secondPath;
   try {
     const url = entryText(entries, ConfigEntries.fixedNameFile);
     const fixedPath = filesFolder + RemoteFileTexts.subFolder + RemoteFileTexts.fixedFileName;

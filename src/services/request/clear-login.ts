@@ -19,7 +19,8 @@ export async function clearLoginAndRefresh(): Promise<void> {
   session.loggedIn = false;
   session.token = '';
   session.userInfo = {};
-  const removals = Promise.all([removeStoredValue(SessionKeys.token), removeStoredValue(SessionKeys.userInfo)]);
+  // Settled, not all: a failing mirror below must not leave a rejected removal unhandled.
+  const removals = Promise.allSettled([removeStoredValue(SessionKeys.token), removeStoredValue(SessionKeys.userInfo)]);
   try {
     // Registered only while the main page lives.
     if (container.isRegistered(SessionController)) container.find(SessionController).clearSessionFields();

@@ -1,9 +1,6 @@
 import { constantHolder } from '../../app/literals/constant-holder';
 import { lit } from '../../app/literals/lit';
-
-function textSetting(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+import { textSetting } from '../text-setting';
 
 /**
  * Key texts and fixed header values. The key texts are settings of the build,
