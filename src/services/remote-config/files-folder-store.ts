@@ -50,9 +50,12 @@ export function privateFileSystemStore(): FilesFolderStore {
       const writable = await handle!.createWritable();
       try {
         await writable.write(bytes as Uint8Array<ArrayBuffer>);
-      } finally {
-        await writable.close();
+      } catch (error) {
+        // Closing would commit what was written so far; a failed write keeps the old file.
+        await writable.abort().catch(() => undefined);
+        throw error;
       }
+      await writable.close();
     },
     async read(path) {
       const handle = await fileHandle(path, false);
