@@ -26,7 +26,7 @@ async function main(): Promise<void> {
   const orientationHost = installOrientationHost(host);
   const analyticsHost = installBrowserAnalyticsHost(host);
   const adHost = installBrowserAdHost(host, demoAdsMode());
-  if (import.meta.env.MODE !== 'production') void import('./player/player-lab').then((lab) => lab.exposePlayerLab());
+  if (import.meta.env.MODE !== 'production') void import('./player/player-lab').then((lab) => lab.exposePlayerLab()).catch(logFailure);
 
   // The stored theme flags must be readable when the root app first builds.
   await ensureSettingsHolder();

@@ -33,7 +33,15 @@ export async function initStoragePaths(
   store: FilesFolderStore = filesFolderStore(),
 ): Promise<StoragePaths> {
   const paths = new StoragePaths();
-  paths.baseDirectory = await baseDirectory();
+  try {
+    paths.baseDirectory = await baseDirectory();
+  } catch (error) {
+    // A refused private file system (a private window) would otherwise stop start-up on the launch page;
+    // without a base the app keeps no files and fetches no remote ones.
+    debugLog(lit('files folder not available:'), error);
+    current = paths;
+    return paths;
+  }
   try {
     paths.hasRemoteCache = await store.exists(remoteCacheDirPath(paths));
   } catch (error) {

@@ -1,6 +1,7 @@
 import { MethodChannel } from '../../platform/channels/method-channel';
 import { loadDeviceInfo, type DeviceInfo } from '../../platform/device/device-info';
-import { readSettingBool, writeSettingBool } from '../../services/settings-wrapper';
+import { writeSettingBool } from '../../services/settings-wrapper';
+import { readStoredFlag } from '../settings/read-stored-flag';
 import { AnalyticsChannel, AnalyticsKeys, AnalyticsSettings } from './analytics-channel';
 
 async function invokeBool(channel: MethodChannel, method: string, args?: unknown): Promise<boolean> {
@@ -19,7 +20,7 @@ export async function startAnalytics(deviceInfo: () => Promise<DeviceInfo> = () 
     [AnalyticsChannel.channelKey]: AnalyticsSettings.channel,
   });
   const { deviceId } = await deviceInfo();
-  if (readSettingBool(AnalyticsKeys.signOffPending, false)) {
+  if (readStoredFlag(AnalyticsKeys.signOffPending, false)) {
     await invokeBool(channel, AnalyticsChannel.onProfileSignOff);
     await writeSettingBool(AnalyticsKeys.signedIn, false);
   } else {

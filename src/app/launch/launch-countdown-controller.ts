@@ -11,6 +11,7 @@ import { openLinkTarget } from './launch-link';
 export class LaunchCountdownController extends ListenedController {
   countdown: CountdownTimer | null = null;
   countdownText = '';
+  private isClosed = false;
 
   constructor(readonly args: RouteArguments | undefined) {
     super();
@@ -31,6 +32,8 @@ export class LaunchCountdownController extends ListenedController {
 
   /** Starts (or, when the user comes back, restarts) the countdown from the launch record's seconds. */
   startCountdown(): void {
+    // The route observer restarts on the next turn; the page may have closed by then.
+    if (this.isClosed) return;
     if (this.countdown) stopCountdown(this.countdown);
     const seconds = launchSeconds(this.args);
     this.countdown = new CountdownTimer(1000, seconds * 1000, (remainingMs) => this.onTick(remainingMs));
@@ -53,6 +56,8 @@ export class LaunchCountdownController extends ListenedController {
 
   /** A tap on the badge: stop counting and go to the main page at once. */
   skipLaunchCountdown(): void {
+    // A second tap on the leaving page would build the main page (and its app-wide controllers) again.
+    if (this.isClosed) return;
     if (this.countdown) stopCountdown(this.countdown);
     appNavigator()
       .offAllNamed(RouteNames.main)
@@ -65,6 +70,7 @@ export class LaunchCountdownController extends ListenedController {
   }
 
   onClose(): void {
+    this.isClosed = true;
     if (this.countdown) stopCountdown(this.countdown);
     super.onClose();
   }

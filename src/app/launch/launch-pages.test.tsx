@@ -76,6 +76,17 @@ describe('route 1', () => {
     expect(countdown.isCounting).toBe(false);
   });
 
+  it('a second skip on the leaving page does not build the main page again', () => {
+    vi.useFakeTimers();
+    const { nav, moves } = setup();
+    act(() => void nav.offAllNamed(RouteNames.launchCountdown, { [LaunchArgumentKeys.seconds]: '5' }));
+    act(() => vi.advanceTimersByTime(20));
+    const countdown = container.find(LaunchCountdownController);
+    act(() => countdown.skipLaunchCountdown());
+    act(() => countdown.skipLaunchCountdown());
+    expect(moves()).toEqual([RouteNames.launchCountdown, RouteNames.main]);
+  });
+
   it('a tap on the picture opens the advertised web page on top and the countdown does not leave under it', () => {
     vi.useFakeTimers();
     const { nav } = setup();

@@ -7,7 +7,9 @@ import { installFakePlatformHost } from '../../platform/channels/fake-platform-h
 import type { ConnectivityResult } from '../../platform/connectivity/connectivity-state';
 import { openKeyValueStore } from '../../platform/kv/local-key-value-store';
 import { MemoryStorage } from '../../platform/kv/memory-storage';
-import { StoragePaths } from '../../downloads/storage-paths-holder';
+import { StoragePaths, initStoragePaths } from '../../downloads/storage-paths-holder';
+import { MemoryFilesFolderStore } from '../../services/remote-config/files-folder-store';
+import { currentFilesFolder } from '../../services/remote-config/remote-files';
 import { setSettingsStore } from '../../services/settings-wrapper';
 import { AnalyticsChannel, AnalyticsKeys } from '../analytics/analytics-channel';
 import { startAnalytics } from '../analytics/start-analytics';
@@ -93,6 +95,29 @@ describe('the start-up sequence', () => {
     expect(controller.launchConfig.source).toBe(LaunchImageKinds.builtIn);
     expect(calls).toContain('requestLaunchAnswer');
   });
+
+  it('reads a first-run entry of another type as a first run, goes on and stores it as a bool', async () => {
+    const { controller, services, store, calls } = await setup({ connectivity: ['wifi'] });
+    await store.setString(LaunchKeys.firstRun, 'no');
+    await runStartupSequence(controller, services);
+    expect(calls).toContain('checkConnectivity');
+    expect(calls).toContain('requestLaunchAnswer');
+    expect(store.getBool(LaunchKeys.firstRun)).toBe(false);
+  });
+
+  it('goes on with the built-in picture and no files folder when the private file system is refused', async () => {
+    const { controller, services, calls } = await setup({ connectivity: ['wifi'] });
+    const refused = vi.fn(async () => {
+      throw new DOMException('refused in a private window', 'SecurityError');
+    });
+    const store = new MemoryFilesFolderStore();
+    services.startTaskMachinery = () => initStoragePaths(refused, store);
+    await runStartupSequence(controller, services);
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(controller.launchConfig.source).toBe(LaunchImageKinds.builtIn);
+    expect(currentFilesFolder()).toBe('');
+    expect(calls).toContain('requestLaunchAnswer');
+  });
 });
 
 describe('analytics', () => {
@@ -115,6 +140,15 @@ describe('analytics', () => {
     await startAnalytics(async () => ({ deviceId: 'device-42', model: '', platform: '', userAgent: '' }));
     expect(host.callsOn(AnalyticsChannel.name).map(({ method }) => method)).toEqual(['setLogEnabled', 'init', 'onProfileSignOff']);
     expect(store.getBool(AnalyticsKeys.signedIn)).toBe(false);
+  });
+
+  it('reads a sign-off entry of another type as none pending and signs in', async () => {
+    const { store } = await setup({ connectivity: ['wifi'] });
+    await store.setInt(AnalyticsKeys.signOffPending, 1);
+    const host = installFakePlatformHost();
+    await startAnalytics(async () => ({ deviceId: 'device-42', model: '', platform: '', userAgent: '' }));
+    expect(host.callsOn(AnalyticsChannel.name).map(({ method }) => method)).toEqual(['setLogEnabled', 'init', 'onProfileSignIn']);
+    expect(store.getBool(AnalyticsKeys.signedIn)).toBe(true);
   });
 });
 

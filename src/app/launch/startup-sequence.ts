@@ -2,7 +2,8 @@ import { hasUsableLink } from '../../platform/connectivity/connectivity-state';
 import { AdEventCallbacks } from '../../services/ads/ad-event-callbacks';
 import { debugLog } from '../../services/debug-log';
 import { setFilesFolder } from '../../services/remote-config/remote-files';
-import { readSettingBool, writeSettingBool } from '../../services/settings-wrapper';
+import { writeSettingBool } from '../../services/settings-wrapper';
+import { readStoredFlag } from '../settings/read-stored-flag';
 import { applyLaunchConfig } from './launch-config-record';
 import type { LaunchController } from './launch-controller';
 import { requestLaunchAnswer, startLaunchTimer } from './launch-decision';
@@ -33,7 +34,8 @@ export async function runStartupSequence(controller: LaunchController, services:
     debugLog(StartupTexts.databaseFailedLog, error);
   }
   if (controller.isClosed) return;
-  if (readSettingBool(controller.firstRunKey, true)) await waitForNetworkThenContinue(controller, services);
+  // A first-run entry of another type must not stop the start on the launch page.
+  if (readStoredFlag(controller.firstRunKey, true)) await waitForNetworkThenContinue(controller, services);
   else await continueStartup(controller, services);
 }
 

@@ -57,6 +57,15 @@ describe('route observer', () => {
     expect(restart).toHaveBeenCalledTimes(1);
   });
 
+  it('a restart scheduled just before route 1 closes starts no timer on the closed controller', () => {
+    const { countdown } = setup({ running: false });
+    onRouteChange(RouteNames.launchCountdown, RouteNames.configWeb, true);
+    countdown.onClose();
+    vi.advanceTimersByTime(0);
+    expect(countdown.isCounting).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('opening route 1 forward does not touch the countdown or the bars', () => {
     const { modes, countdown } = setup({ running: false });
     const restart = vi.spyOn(countdown, 'startCountdown');

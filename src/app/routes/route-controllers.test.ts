@@ -183,6 +183,18 @@ describe('profile edit picks through route 8', () => {
     await again;
     expect(profile).toMatchObject({ currentValue: '11', input: '北京' });
   });
+
+  it('a second choice on the leaving picker does not close the profile page too', async () => {
+    const { nav } = setup({ loggedIn: true });
+    void nav.toNamed(RouteNames.profileEdit);
+    const picking = container.find(Route24PageController).pickValue();
+    const picker = container.find(SimpleListPageController);
+    picker.choose({ [PickerKeys.name]: '北京', [PickerKeys.id]: '11' });
+    picker.choose({ [PickerKeys.name]: '上海', [PickerKeys.id]: '31' });
+    await picking;
+    expect(nav.currentRoute).toBe(RouteNames.profileEdit);
+    expect(container.find(Route24PageController)).toMatchObject({ currentValue: '11', input: '北京' });
+  });
 });
 
 function setup({ loggedIn = true } = {}) {

@@ -2,7 +2,7 @@ import { withAlpha } from './color-alpha';
 import type { Brightness } from './color-schemes';
 
 /** One of the app's thirteen text styles; sizes are design units of the 375-wide screen. */
-export interface TextStyleSpec {
+export interface TextStyle {
   sizeUnits: number;
   weight: 400 | 500;
   /** Fixed white, whatever the theme. */
@@ -12,7 +12,7 @@ export interface TextStyleSpec {
   family?: string;
 }
 
-export const TEXT_STYLES: readonly TextStyleSpec[] = [
+export const TEXT_STYLES: readonly TextStyle[] = [
   { sizeUnits: 24, weight: 500 },
   { sizeUnits: 20, weight: 400 },
   { sizeUnits: 18, weight: 500 },
@@ -36,7 +36,7 @@ export function textColor(brightness: Brightness): string {
 }
 
 /** The colour one text style takes in a theme. */
-export function textStyleColor(style: TextStyleSpec, brightness: Brightness): string {
+export function textStyleColor(style: TextStyle, brightness: Brightness): string {
   if (style.isWhite) return '#FFFFFF';
   if (brightness === 'dark' && style.darkAlpha !== undefined) return withAlpha('#FFFFFF', style.darkAlpha);
   return textColor(brightness);

@@ -1,6 +1,6 @@
 import { constantHolder } from '../literals/constant-holder';
 import { lit } from '../literals/lit';
-import { readSettingBool } from '../../services/settings-wrapper';
+import { readStoredFlag } from '../settings/read-stored-flag';
 import type { Brightness } from './color-schemes';
 
 /** What the user chose: follow the system, or a fixed theme. */
@@ -19,19 +19,10 @@ export function themeModeFromFlags(followSystem: boolean, darkMode: boolean): Th
   return darkMode ? 'dark' : 'light';
 }
 
-// A value of another type under the key (an older build, a hand edit) reads as the default.
-function readFlag(key: string, fallback: boolean): boolean {
-  try {
-    return readSettingBool(key, fallback);
-  } catch {
-    return fallback;
-  }
-}
-
 /** The theme mode from the stored flags; absent flags and an unopened store give the defaults. */
 export function readThemeMode(): ThemeMode {
-  if (readFlag(ThemeKeys.followSystem, true)) return 'system';
-  return themeModeFromFlags(false, readFlag(ThemeKeys.darkMode, false));
+  if (readStoredFlag(ThemeKeys.followSystem, true)) return 'system';
+  return themeModeFromFlags(false, readStoredFlag(ThemeKeys.darkMode, false));
 }
 
 export function resolveBrightness(mode: ThemeMode, systemIsDark: boolean): Brightness {
