@@ -11,8 +11,9 @@ export const PickerPage = observer(function PickerPage({ controller }: { control
   return (
     <SeamPage title={lit('选择')} caption={lit('选择一项后返回上一页')}>
       <Grid columns={3} gap={8} className="app-picker-grid">
-        {options.map((option) => (
-          <Grid.Item key={option[PickerKeys.id]}>
+        {/* Ids come from the backend and may repeat; the position keeps keys apart. */}
+        {options.map((option, index) => (
+          <Grid.Item key={`${index}:${option[PickerKeys.id]}`}>
             <button type="button" className="app-text-7 app-picker-option" onClick={() => controller.choose(option)}>
               {option[PickerKeys.name] || lit('全部')}
             </button>
