@@ -9,7 +9,7 @@ import {
   NativePlayerKeys,
   NativePlayerMethods as M,
 } from './native-player-contract';
-import { NativePlayerBridge, ensureNativePlayerBridge, type NativePlayerSlots } from './native-player-bridge';
+import { NATIVE_PLAYER_SLOT_NAMES, NativePlayerBridge, ensureNativePlayerBridge, type NativePlayerSlots } from './native-player-bridge';
 
 const VIEW_ID = 7;
 
@@ -194,21 +194,7 @@ function setup() {
   const log: string[] = [];
   setDebugLogSink((line) => log.push(line));
   const bridge = new NativePlayerBridge();
-  const names: (keyof NativePlayerSlots)[] = [
-    'prepared',
-    'loadingStarted',
-    'loadingProgress',
-    'loadingEndedFirst',
-    'loadingEndedSecond',
-    'info',
-    'error',
-    'completed',
-    'mediaReady',
-    'messageSet',
-    'messageCleared',
-    'playing',
-  ];
-  const slots = Object.fromEntries(names.map((name) => [name, vi.fn()])) as SlotMocks;
+  const slots = Object.fromEntries(NATIVE_PLAYER_SLOT_NAMES.map((name) => [name, vi.fn()])) as SlotMocks;
   bridge.slots = slots as NativePlayerSlots;
   return { host, bridge, slots, log };
 }

@@ -37,6 +37,22 @@ export interface NativePlayerSlots {
   subtitleState?: (value: number | null, text: string | null, extra: string) => void;
 }
 
+/** The slots a player controller fills (the subtitle-state slot has no filler). */
+export const NATIVE_PLAYER_SLOT_NAMES: readonly (keyof NativePlayerSlots)[] = [
+  'prepared',
+  'loadingStarted',
+  'loadingProgress',
+  'loadingEndedFirst',
+  'loadingEndedSecond',
+  'info',
+  'error',
+  'completed',
+  'mediaReady',
+  'messageSet',
+  'messageCleared',
+  'playing',
+];
+
 type Dispatch = (bridge: NativePlayerBridge, event: EventMap, extra: string) => void;
 
 const K = NativePlayerEventKeys;

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { createRoot, type Root } from 'react-dom/client';
 import { exposeDevHook } from '../app/dev-hook';
 import { lit } from '../app/literals/lit';
-import { NativePlayerBridge, ensureNativePlayerBridge, type NativePlayerSlots } from './native-player-bridge';
+import { NATIVE_PLAYER_SLOT_NAMES, NativePlayerBridge, ensureNativePlayerBridge, type NativePlayerSlots } from './native-player-bridge';
 import { PlayerBody } from './player-body';
 import type { PlayerBodyContent, PlayerBodyPlayer } from './player-body-contract';
 import { PlayerObservables } from './player-observables';
@@ -13,21 +13,6 @@ export interface LabEvent {
   args: unknown[];
   atMs: number;
 }
-
-const SLOTS: (keyof NativePlayerSlots)[] = [
-  'prepared',
-  'loadingStarted',
-  'loadingProgress',
-  'loadingEndedFirst',
-  'loadingEndedSecond',
-  'info',
-  'error',
-  'completed',
-  'mediaReady',
-  'messageSet',
-  'messageCleared',
-  'playing',
-];
 
 /** A stand-in player controller: it records every slot call instead of handling it. */
 class LabPlayer implements PlayerBodyPlayer {
@@ -46,7 +31,7 @@ class LabPlayer implements PlayerBodyPlayer {
   ensureNativeBridge(): void {
     ensureNativePlayerBridge(this, (bridge) => {
       const slots: NativePlayerSlots = {};
-      for (const slot of SLOTS) {
+      for (const slot of NATIVE_PLAYER_SLOT_NAMES) {
         (slots as Record<string, (...args: unknown[]) => void>)[slot] = (...args) =>
           this.events.push({ slot, args, atMs: performance.now() });
       }
