@@ -1,7 +1,7 @@
 import { constants, createPrivateKey, privateDecrypt } from 'node:crypto';
 import forge from 'node-forge';
 import { decryptBlocksSync, encryptChunked } from '../src/services/protocol/rsa-cipher';
-import { generateTestKeyPair } from '../src/services/protocol/test-key-pair';
+import { generateTestKeyPair } from '../src/services/protocol/test-key-pair.test-kit';
 import { makeListAnswer } from './answer-fixture';
 import { measureInChromium } from './browser-decrypt';
 import { comparePrivateOperations, type PrivateOperationTimes } from './private-op-compare';

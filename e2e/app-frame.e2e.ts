@@ -2,9 +2,9 @@ import { chromium, expect, test, type Page } from '@playwright/test';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { RouteNames } from '../src/app/routes/route-names';
+import { RouteNames } from '../src/contracts/route-names';
 import { ThemeKeys } from '../src/app/theme/theme-mode';
-import { OrientationChannels } from '../src/services/orientation/orientation-channels';
+import { OrientationChannels } from '../src/contracts/orientation-channels';
 import './app-hook';
 
 

@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { join } from 'node:path';
-import { NETWORK_ERROR_CODES } from '../src/player/native-player-contract';
+import { NETWORK_ERROR_CODES } from '../src/contracts/native-player-contract';
 
 interface LabEvent {
   slot: string;

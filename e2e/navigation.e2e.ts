@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { RouteNames } from '../src/app/routes/route-names';
+import { RouteNames } from '../src/contracts/route-names';
 import './app-hook';
 
 const stackNames = (page: Page) => page.evaluate(() => window.__app.navigator.stack.map((entry) => entry.name));

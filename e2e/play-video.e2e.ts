@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PlayTestPaths } from '../server/routes/play-test-routes';
 import { TestPaths } from '../server/routes/test-routes';
-import { PlayDetailKeys } from '../src/services/request/api-contract';
+import { PlayDetailKeys } from '../src/contracts/api-contract';
 
 // What these journeys read on window.__app; the record and the player are the route's live controllers.
 interface PlayView {

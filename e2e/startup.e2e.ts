@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { StartupTexts, LaunchKeys } from '../src/app/launch/launch-texts';
-import { RouteNames } from '../src/app/routes/route-names';
+import { RouteNames } from '../src/contracts/route-names';
 import { DemoAdsKeys, type DemoAdsMode } from '../src/host/ads/demo-ads-mode';
 import { SCENARIO_COOKIE, StartupTestPaths, type StartupScenario } from '../server/routes/startup-scenarios';
 

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { KEY_STREAM_MULTIPLIER } from '../src/app/literals/unscramble-text';
+import { KEY_STREAM_MULTIPLIER } from '../src/base/unscramble-text';
 
 /**
  * Escapes a text so that the unscrambler's unescape order restores it.

@@ -1,10 +1,10 @@
 import type { Plugin } from 'vite';
 import { scrambleText } from './literal-scrambler';
 
-const UNSCRAMBLE_MODULE = '/src/app/literals/unscramble-text.ts';
+const UNSCRAMBLE_MODULE = '/src/base/unscramble-text.ts';
 const MARKER_CALL = /(?<![\w$.])lit\(\s*("(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*'|`(?:[^`\\$]|\\.)*`)\s*\)/g;
 const ANY_MARKER = /(?<![\w$.])lit\(/g;
-const MARKER_IMPORT = /^import\s*\{\s*lit\s*\}\s*from\s*['"][^'"]*literals\/lit['"];?\s*$/m;
+const MARKER_IMPORT = /^import\s*\{\s*lit\s*\}\s*from\s*['"][^'"]*\/lit['"];?\s*$/m;
 
 /** Evaluates one JavaScript string literal of the source. */
 function literalValue(source: string): string {
@@ -37,7 +37,7 @@ export function literalsPlugin(): Plugin {
       const path = id.split('?')[0];
       // Tests compare against clear texts; the code they import is still transformed.
       if (!/\.(ts|tsx)$/.test(path) || /\.test\.tsx?$/.test(path) || !path.includes('/src/') || path.includes('/node_modules/')) return null;
-      if (path.endsWith('/literals/lit.ts') || path.endsWith('/literals/unscramble-text.ts')) return null;
+      if (path.endsWith('/src/base/lit.ts') || path.endsWith('/src/base/unscramble-text.ts')) return null;
       const out = replaceLiteralMarkers(code, path);
       return out === null ? null : { code: out, map: null };
     },

@@ -3,7 +3,7 @@ import fastifyStatic from '@fastify/static';
 import { generateKeyPairSync } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { ApiPaths } from '../src/services/request/api-contract';
+import { ApiPaths } from '../src/contracts/api-contract';
 import type { Backend, BackendKeys } from './backend';
 import { openBackendDatabase } from './db/database';
 import { SessionStore } from './db/sessions';

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import './app/dev-platform-hook';
-import { exposeDevHook } from './app/dev-hook';
+import { exposeDevHook } from './base/dev-hook';
 import { exposeAppDevHooks } from './app/root/app-dev-hooks';
 import { createAppNavigator } from './app/root/create-app-navigator';
 import { RootApp } from './app/root/root-app';
@@ -10,7 +10,7 @@ import { demoAdsMode } from './host/ads/demo-ads-mode';
 import { installBrowserAnalyticsHost } from './host/analytics/browser-analytics-host';
 import { installOrientationHost } from './host/orientation/browser-orientation-host';
 import { platformHost } from './platform/channels/platform-host';
-import { DeviceOrientations } from './services/orientation/orientation-channels';
+import { DeviceOrientations } from './contracts/orientation-channels';
 import { hideSystemBars, setPreferredOrientations, setSystemOverlayStyle } from './services/orientation/system-chrome';
 import { installBrowserHost } from './host/browser-host';
 
@@ -26,7 +26,7 @@ async function main(): Promise<void> {
   const orientationHost = installOrientationHost(host);
   const analyticsHost = installBrowserAnalyticsHost(host);
   const adHost = installBrowserAdHost(host, demoAdsMode());
-  if (import.meta.env.MODE !== 'production') void import('./player/player-lab').then((lab) => lab.exposePlayerLab()).catch(logFailure);
+  if (import.meta.env.MODE !== 'production') void import('./dev/player-lab').then((lab) => lab.exposePlayerLab()).catch(logFailure);
 
   // The stored theme flags must be readable when the root app first builds.
   await ensureSettingsHolder();
@@ -35,7 +35,8 @@ async function main(): Promise<void> {
   await hideSystemBars().catch(logFailure);
 
   const navigator = createAppNavigator();
-  exposeAppDevHooks(navigator, orientationHost);
+  exposeAppDevHooks(navigator);
+  exposeDevHook('orientationHost', orientationHost);
   exposeDevHook('analyticsHost', analyticsHost);
   exposeDevHook('adHost', adHost);
   createRoot(document.getElementById('root')!).render(<RootApp navigator={navigator} />);

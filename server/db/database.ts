@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
-import type { AdItem } from '../routes/ad-slot-routes';
+import type { AdItem } from './rows';
 
 export type BackendDatabase = Database.Database;
 

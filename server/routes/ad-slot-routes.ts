@@ -1,18 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { ApiKeys, ApiMethods, ApiPaths, ResultCodes } from '../../src/services/request/api-contract';
+import { ApiKeys, ApiMethods, ApiPaths, ResultCodes } from '../../src/contracts/api-contract';
 import { sendAnswer, type Backend } from '../backend';
+import type { AdItem } from '../db/rows';
 import { requestParams } from '../wire/request-check';
-
-/** One advertisement or launch item as the backend keeps it. */
-export interface AdItem {
-  id: number;
-  kind: number;
-  title: string;
-  image: string;
-  link: string;
-  seconds: string;
-  adId: string;
-}
 
 /** The items of one slot, in their order, as answer maps. */
 export function adSlotItems(backend: Backend, slot: number): Record<string, unknown>[] {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { ApiPaths } from '../../src/services/request/api-contract';
+import { ApiPaths } from '../../src/contracts/api-contract';
 import { encryptChunked } from '../../src/services/protocol/rsa-cipher';
 import { requestOrigin } from './request-origin';
 

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { ApiKeys, ApiPaths, ResultCodes } from '../../src/services/request/api-contract';
+import { ApiKeys, ApiPaths, ResultCodes } from '../../src/contracts/api-contract';
 import { sendAnswer, type Backend } from '../backend';
 import { readFixture } from '../db/database';
-import { adItemAnswer, type AdItem } from './ad-slot-routes';
+import type { AdItem } from '../db/rows';
+import { adItemAnswer } from './ad-slot-routes';
 import { requestParams } from '../wire/request-check';
 import { scenarioOf } from './startup-scenarios';
 

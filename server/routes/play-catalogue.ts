@@ -5,7 +5,7 @@ import {
   SourceLineKeys as L,
   SourceLineSeparators as S,
   VideoKeys as V,
-} from '../../src/services/request/api-contract';
+} from '../../src/contracts/api-contract';
 import { readFixture } from '../db/database';
 
 /** Who may watch a video: everybody, signed-in users (guests get a preview), or the listed users. */

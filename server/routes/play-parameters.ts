@@ -1,4 +1,4 @@
-import { PlayDetailKeys as K, SourceLineSeparators } from '../../src/services/request/api-contract';
+import { PlayDetailKeys as K, SourceLineSeparators } from '../../src/contracts/api-contract';
 import { decryptBlocksSync } from '../../src/services/protocol/rsa-cipher';
 
 /** The six entries of the detail parameter, in the order the app writes them. */

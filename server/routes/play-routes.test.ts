@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { publishSessionRecord, SessionRecord } from '../../src/app/session/session-record';
+import { publishSessionRecord, SessionRecord } from '../../src/services/session/session-record';
 import { episodeDigest } from '../../src/player/content/episode-digest';
 import { fetchOutsideComments, ownServiceSign, requestEpisodeComments } from '../../src/player/content/episode-comments';
 import { requestPlayDetail } from '../../src/player/content/play-detail-api';
@@ -14,8 +14,8 @@ import {
   ResolverKeys as R,
   SourceLineKeys as L,
   VideoKeys as V,
-} from '../../src/services/request/api-contract';
-import { startTestBackend, type TestBackend } from '../../src/services/request/backend-harness';
+} from '../../src/contracts/api-contract';
+import { startTestBackend, type TestBackend } from '../../src/services/request/backend-harness.test-kit';
 import { setRequestPackageInfo } from '../../src/services/request/request-context';
 import { postForm } from '../../src/services/request/request-wrappers';
 import { DETAIL_PARAMETER_KEYS } from './play-parameters';

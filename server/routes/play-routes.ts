@@ -8,7 +8,7 @@ import {
   ResultCodes,
   VIDEO_GONE_RESULT,
   VideoKeys,
-} from '../../src/services/request/api-contract';
+} from '../../src/contracts/api-contract';
 import { sendAnswer, type Backend } from '../backend';
 import { requestParams } from '../wire/request-check';
 import { md5Hex } from './play-catalogue';

@@ -1,9 +1,9 @@
 import { createReadStream, existsSync } from 'node:fs';
 import { extname, resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { ConfigEntries, ConfigSections } from '../../src/services/remote-config/remote-config-contract';
-import { RemoteConfigPaths } from '../../src/services/remote-config/remote-config-contract';
-import { ApiKeys, ApiMethods, ResultCodes } from '../../src/services/request/api-contract';
+import { ConfigEntries, ConfigSections } from '../../src/contracts/remote-config-contract';
+import { RemoteConfigPaths } from '../../src/contracts/remote-config-contract';
+import { ApiKeys, ApiMethods, ResultCodes } from '../../src/contracts/api-contract';
 import { sendAnswer, type Backend } from '../backend';
 import { seededConfigData } from '../fixtures/remote-config';
 import { scenarioOf, type StartupScenario } from './startup-scenarios';

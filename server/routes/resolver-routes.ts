@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { ApiKeys, CommentKeys, OutsideCommentParts, ResolverKeys, ResultCodes } from '../../src/services/request/api-contract';
+import { ApiKeys, CommentKeys, OutsideCommentParts, ResolverKeys, ResultCodes } from '../../src/contracts/api-contract';
 import type { Backend } from '../backend';
 import { MEDIA_PREFIX, MEDIA_ROOT } from '../media-routes';
 import { md5Hex, resolverPath } from './play-catalogue';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { ApiKeys, ApiMethods, ResultCodes } from '../../src/services/request/api-contract';
+import { ApiKeys, ApiMethods, ResultCodes } from '../../src/contracts/api-contract';
 import { sendAnswer, type Backend } from '../backend';
 import { encodeAnswer } from '../wire/answer-encoding';
 import { requestParams } from '../wire/request-check';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encryptChunked } from '../../src/services/protocol/rsa-cipher';
-import { generateTestKeyPair, sharedTestKeyPair } from '../../src/services/protocol/test-key-pair';
+import { generateTestKeyPair, sharedTestKeyPair } from '../../src/services/protocol/test-key-pair.test-kit';
 import { checkTimestamp } from './request-check';
 
 const WINDOW_MS = 5 * 60_000;

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { ApiKeys, ResultCodes } from '../../src/services/request/api-contract';
+import { ApiKeys, ResultCodes } from '../../src/contracts/api-contract';
 import { decryptBlocksSync } from '../../src/services/protocol/rsa-cipher';
 
 /** What the wire check learnt about a request. */

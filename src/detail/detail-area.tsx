@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lit } from '../app/literals/lit';
+import { lit } from '../base/lit';
 import { su } from '../platform/screen/screen-units';
 import { PORTRAIT_PLAYER_HEIGHT } from '../player/player-layout';
 import type { PlayerObservables } from '../player/player-observables';

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableShallow } from 'mobx';
-import { ListenedController } from '../app/controllers/listened-controller';
-import { nowSeconds } from '../app/controllers/now-seconds';
+import { ListenedController } from '../base/listened-controller';
+import { nowSeconds } from '../base/now-seconds';
 
 /** App-wide: the task records of the background download tasks. */
 export class DownloadListsController extends ListenedController {

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableShallow } from 'mobx';
-import { ListenedController } from '../app/controllers/listened-controller';
+import { ListenedController } from '../base/listened-controller';
 import type { DownloadListsController } from './download-lists-controller';
 import type { DownloadManagerController } from './download-manager-controller';
 import type { LocalRecordsController } from './local-records-controller';

@@ -1,5 +1,5 @@
-import { lit } from '../app/literals/lit';
-import { debugLog } from '../services/debug-log';
+import { lit } from '../base/lit';
+import { debugLog } from '../base/debug-log';
 import { documentsDirectory } from '../platform/paths/storage-paths';
 import { filesFolderStore, type FilesFolderStore } from '../services/remote-config/files-folder-store';
 import { RemoteFileTexts } from '../services/remote-config/remote-file-texts';

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatformHost, type FakePlatformHost } from '../platform/channels/fake-platform-host';
+import { installFakePlatformHost, type FakePlatformHost } from '../platform/channels/fake-platform-host.test-kit';
 import { PlatformHost, installPlatformHost } from '../platform/channels/platform-host';
-import { setDebugLogSink } from '../services/debug-log';
+import { setDebugLogSink } from '../base/debug-log';
 import {
   NativePlayerChannels,
   NativePlayerEventKeys as K,
   NativePlayerEvents as E,
   NativePlayerKeys,
   NativePlayerMethods as M,
-} from './native-player-contract';
+} from '../contracts/native-player-contract';
 import { NATIVE_PLAYER_SLOT_NAMES, NativePlayerBridge, ensureNativePlayerBridge, type NativePlayerSlots } from './native-player-bridge';
 
 const VIEW_ID = 7;

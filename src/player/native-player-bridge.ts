@@ -1,8 +1,8 @@
-import { lit } from '../app/literals/lit';
+import { lit } from '../base/lit';
 import { EventChannel, type StreamSubscription } from '../platform/channels/event-channel';
 import { MethodChannel } from '../platform/channels/method-channel';
-import { debugLog } from '../services/debug-log';
-import { asEventMap, readDouble, readInt, readText, type EventMap } from './native-event-payload';
+import { debugLog } from '../base/debug-log';
+import { asEventMap, readDouble, readInt, readText, type EventMap } from '../contracts/native-event-payload';
 import {
   LAST_EPISODE_OPTION,
   NATIVE_SEEK_MODE,
@@ -12,7 +12,7 @@ import {
   NativePlayerIdentifiers,
   NativePlayerKeys,
   NativePlayerMethods,
-} from './native-player-contract';
+} from '../contracts/native-player-contract';
 
 /**
  * The thirteen callback slots; the event handler fills them. Every callback gets

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { ListenedController } from '../app/controllers/listened-controller';
+import { ListenedController } from '../base/listened-controller';
 import { stopCountdown, type CountdownTimer } from '../services/countdown-timer';
 
 /** The pre-roll advertisement of a player page: its entry, countdown and skip delay. */

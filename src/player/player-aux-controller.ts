@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { ListenedController } from '../app/controllers/listened-controller';
+import { ListenedController } from '../base/listened-controller';
 
 /** The pause advertisement about to show on a player page. */
 abstract class PlayerAuxController extends ListenedController {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { constantHolder } from '../app/literals/constant-holder';
-import { lit } from '../app/literals/lit';
+import { constantHolder } from '../base/constant-holder';
+import { lit } from '../base/lit';
 import { readSettingBool } from '../services/settings-wrapper';
 import {
   PLAYER_FIELDS,

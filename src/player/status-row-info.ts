@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { ListenedController } from '../app/controllers/listened-controller';
+import { ListenedController } from '../base/listened-controller';
 
 /** Battery and clock of a player's full-screen status row. */
 abstract class DeviceStatus extends ListenedController {

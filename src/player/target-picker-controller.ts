@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableShallow } from 'mobx';
-import { ListenedController } from '../app/controllers/listened-controller';
-import { constantHolder } from '../app/literals/constant-holder';
-import { lit } from '../app/literals/lit';
+import { ListenedController } from '../base/listened-controller';
+import { constantHolder } from '../base/constant-holder';
+import { lit } from '../base/lit';
 
 /** Ids the picker rows never act on: the row that stands for "still searching". */
 export const TargetPickerIds = constantHolder({

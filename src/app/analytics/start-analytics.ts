@@ -2,7 +2,8 @@ import { MethodChannel } from '../../platform/channels/method-channel';
 import { loadDeviceInfo, type DeviceInfo } from '../../platform/device/device-info';
 import { writeSettingBool } from '../../services/settings-wrapper';
 import { readStoredFlag } from '../settings/read-stored-flag';
-import { AnalyticsChannel, AnalyticsKeys, AnalyticsSettings } from './analytics-channel';
+import { AnalyticsChannel } from '../../contracts/analytics-channel';
+import { AnalyticsKeys, AnalyticsSettings } from './analytics-settings';
 
 async function invokeBool(channel: MethodChannel, method: string, args?: unknown): Promise<boolean> {
   return (await channel.invokeMethod<unknown>(method, args)) === true;

@@ -1,5 +1,5 @@
-import { constantHolder } from '../literals/constant-holder';
-import { lit } from '../literals/lit';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
 
 /** Keys of the launch record that routes 1 and 2 are opened with. */
 export const LaunchArgumentKeys = constantHolder({

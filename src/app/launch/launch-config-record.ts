@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { remoteCacheDirPath, type StoragePaths } from '../../downloads/storage-paths-holder';
-import { constantHolder } from '../literals/constant-holder';
-import { lit } from '../literals/lit';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
 
 /** The launch picture's kinds. */
 export const LaunchImageKinds = constantHolder({

@@ -1,10 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ConnectivitySubscription } from '../../platform/connectivity/connectivity';
 import { stopCountdown, type CountdownTimer } from '../../services/countdown-timer';
-import { ListenedController } from '../controllers/listened-controller';
+import { ListenedController } from '../../base/listened-controller';
 import { LaunchConfigRecord } from './launch-config-record';
 import { LaunchKeys } from './launch-texts';
-import { runStartupSequence } from './startup-sequence';
 
 // The start-up sequence is the process's first step: a launch page opened again later (only a
 // debugging hook can) must not register the SDKs again or reload the login over the running app.
@@ -32,7 +31,7 @@ export class LaunchController extends ListenedController {
   /** Why the network settings could not be opened, once the user asked. */
   networkSettingsHint = '';
 
-  constructor(private readonly startup: (controller: LaunchController) => Promise<void> = runStartupSequence) {
+  constructor(private readonly startup: (controller: LaunchController) => Promise<void>) {
     super();
     makeObservable(this, {
       isNetworkDialogShown: observable,

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { CountdownTimer, startTickTimer, stopCountdown } from '../../services/countdown-timer';
 import type { RouteArguments } from '../../platform/navigator/route-types';
-import { ListenedController } from '../controllers/listened-controller';
+import { ListenedController } from '../../base/listened-controller';
 import { appNavigator } from '../../platform/navigator/app-navigator';
-import { RouteNames } from '../routes/route-names';
+import { RouteNames } from '../../contracts/route-names';
 import { LaunchTexts, launchSeconds } from './launch-arguments';
 import { openLinkTarget } from './launch-link';
 

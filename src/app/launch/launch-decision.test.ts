@@ -3,13 +3,13 @@ import { ControllerContainer } from '../../platform/container/controller-contain
 import { installAppNavigator } from '../../platform/navigator/app-navigator';
 import { RouteNavigator } from '../../platform/navigator/route-navigator';
 import { dispatchAdSdkEvent } from '../../services/ads/ad-sdk';
-import { AdChannelNames, AdEventNames, adEventMethod } from '../../services/ads/ad-channel';
+import { AdChannelNames, AdEventNames, adEventMethod } from '../../contracts/ad-channel';
 import { AdEventCallbacks } from '../../services/ads/ad-event-callbacks';
 import { adSdkState, resetAdSdkState } from '../../services/ads/ad-sdk-state';
 import { AdSwitchValues } from '../../services/ads/ads-allowed';
-import { ApiKeys } from '../../services/request/api-contract';
+import { ApiKeys } from '../../contracts/api-contract';
 import { remoteConfig, resetRemoteConfig } from '../../services/remote-config/remote-config-values';
-import { RouteNames } from '../routes/route-names';
+import { RouteNames } from '../../contracts/route-names';
 import { LaunchController } from './launch-controller';
 import { handleLaunchAnswer, requestLaunchAnswer, startLaunchTimer } from './launch-decision';
 

@@ -2,12 +2,12 @@ import { appNavigator } from '../../platform/navigator/app-navigator';
 import { adsAllowed } from '../../services/ads/ads-allowed';
 import { adSdkState } from '../../services/ads/ad-sdk-state';
 import { pickRandomMap } from '../../services/ads/pick-random-map';
-import { debugLog } from '../../services/debug-log';
+import { debugLog } from '../../base/debug-log';
 import { CountdownTimer, startTickTimer, stopCountdown } from '../../services/countdown-timer';
-import { ApiKeys } from '../../services/request/api-contract';
+import { ApiKeys } from '../../contracts/api-contract';
 import { isBlankValue } from '../../services/request/blank-values';
 import type { RequestResult } from '../../services/request/request-result';
-import { RouteNames } from '../routes/route-names';
+import { RouteNames } from '../../contracts/route-names';
 import type { LaunchController } from './launch-controller';
 
 /** Kind of a launch item that asks for the splash advertisement. */

@@ -1,6 +1,6 @@
 import { appNavigator } from '../../platform/navigator/app-navigator';
-import { ApiKeys } from '../../services/request/api-contract';
-import { RouteNames } from '../routes/route-names';
+import { ApiKeys } from '../../contracts/api-contract';
+import { RouteNames } from '../../contracts/route-names';
 
 function isWebAddress(value: unknown): value is string {
   if (typeof value !== 'string') return false;

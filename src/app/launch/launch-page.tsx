@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lit } from '../literals/lit';
+import { lit } from '../../base/lit';
 import launchPictureUrl from './assets/launch-picture.svg';
 import type { LaunchController } from './launch-controller';
 import { LaunchImageKinds } from './launch-config-record';

@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatformHost } from '../../platform/channels/fake-platform-host';
+import { installFakePlatformHost } from '../../platform/channels/fake-platform-host.test-kit';
 import { container } from '../../platform/container/controller-container';
 import { installAppNavigator } from '../../platform/navigator/app-navigator';
 import { NavigatorView } from '../../platform/navigator/navigator-view';
 import { RouteNavigator } from '../../platform/navigator/route-navigator';
 import { AdSwitchValues } from '../../services/ads/ads-allowed';
-import { AdViewEvents, AdViewTypes, adViewChannelName } from '../../services/ads/ad-views';
-import { ApiKeys } from '../../services/request/api-contract';
+import { AdViewEvents, AdViewTypes, adViewChannelName } from '../../contracts/ad-view-names';
+import { ApiKeys } from '../../contracts/api-contract';
 import { remoteConfig, resetRemoteConfig } from '../../services/remote-config/remote-config-values';
-import { RouteNames } from '../routes/route-names';
+import { RouteNames } from '../../contracts/route-names';
 import { routeTable } from '../routes/route-table';
 import { LaunchArgumentKeys } from './launch-arguments';
 import { LaunchController } from './launch-controller';

@@ -2,8 +2,8 @@ import { makeObservable, observable } from 'mobx';
 import { appNavigator } from '../../platform/navigator/app-navigator';
 import { AdEventCallbacks } from '../../services/ads/ad-event-callbacks';
 import { CountdownTimer, startTickTimer, stopCountdown } from '../../services/countdown-timer';
-import { ListenedController } from '../controllers/listened-controller';
-import { RouteNames } from '../routes/route-names';
+import { ListenedController } from '../../base/listened-controller';
+import { RouteNames } from '../../contracts/route-names';
 
 export const LAUNCH_WAIT_MS = 10_000;
 /** The main page opens this long after a go-home event of the splash. */

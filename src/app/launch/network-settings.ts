@@ -1,7 +1,7 @@
 import { MethodChannel } from '../../platform/channels/method-channel';
 import { MissingPluginError } from '../../platform/channels/platform-errors';
-import { constantHolder } from '../literals/constant-holder';
-import { lit } from '../literals/lit';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
 
 /** The app-settings opener's channel; a browser has no implementation of it. */
 export const AppSettingsChannel = constantHolder({

@@ -1,6 +1,6 @@
 import { container } from '../../platform/container/controller-container';
 import { AdEventCallbacks } from '../../services/ads/ad-event-callbacks';
-import { debugLog } from '../../services/debug-log';
+import { debugLog } from '../../base/debug-log';
 import { CategoryTabsController } from '../../screens/main/category-tabs-controller';
 import { LaunchTasksController } from '../../screens/main/launch-tasks-controller';
 import { StartupTexts } from './launch-texts';

@@ -1,6 +1,6 @@
 import { hasUsableLink } from '../../platform/connectivity/connectivity-state';
 import { AdEventCallbacks } from '../../services/ads/ad-event-callbacks';
-import { debugLog } from '../../services/debug-log';
+import { debugLog } from '../../base/debug-log';
 import { setFilesFolder } from '../../services/remote-config/remote-files';
 import { writeSettingBool } from '../../services/settings-wrapper';
 import { readStoredFlag } from '../settings/read-stored-flag';

@@ -1,6 +1,6 @@
 import { startAnalytics } from '../analytics/start-analytics';
-import { openAppDatabase } from '../database/app-database';
-import { loadSessionRecord } from '../session/session-record';
+import { openAppDatabase } from '../../services/database/app-database';
+import { loadSessionRecord } from '../../services/session/session-record';
 import { startTaskMachinery } from '../../downloads/start-task-machinery';
 import type { StoragePaths } from '../../downloads/storage-paths-holder';
 import { checkConnectivity, onConnectivityChanged, type ConnectivitySubscription } from '../../platform/connectivity/connectivity';

@@ -1,5 +1,5 @@
-import { lit } from '../literals/lit';
-import { debugLog } from '../../services/debug-log';
+import { lit } from '../../base/lit';
+import { debugLog } from '../../base/debug-log';
 import { setPlatformInfoText } from '../../services/request/request-context';
 import { StartupTexts } from './launch-texts';
 

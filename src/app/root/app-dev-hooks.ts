@@ -1,4 +1,3 @@
-import type { BrowserOrientationHost } from '../../host/orientation/browser-orientation-host';
 import { container } from '../../platform/container/controller-container';
 import type { RouteNavigator } from '../../platform/navigator/route-navigator';
 import { PlayerAdControllerFamilyA } from '../../player/player-ad-controller';
@@ -6,15 +5,14 @@ import { PlayerAuxControllerFamilyA } from '../../player/player-aux-controller';
 import { PlayContentControllerFamilyA, PlayerControllerFamilyA } from '../../player/route-player-controllers';
 import { StatusRowInfo } from '../../player/status-row-info';
 import { CommentController } from '../../detail/comments/comment-controller';
-import { exposeDevHook } from '../dev-hook';
-import { currentSession } from '../session/session-record';
+import { exposeDevHook } from '../../base/dev-hook';
+import { currentSession } from '../../services/session/session-record';
 import { themeModeState } from '../theme/theme-mode-state';
 
 /** What end-to-end journeys reach on `window.__app` in non-production builds. */
-export function exposeAppDevHooks(navigator: RouteNavigator, orientationHost: BrowserOrientationHost): void {
+export function exposeAppDevHooks(navigator: RouteNavigator): void {
   exposeDevHook('navigator', navigator);
   exposeDevHook('container', container);
-  exposeDevHook('orientationHost', orientationHost);
   exposeDevHook('currentSession', currentSession);
   exposeDevHook('themeModeState', themeModeState);
   // Class names do not survive minification; journeys find the first player page's controllers by these.

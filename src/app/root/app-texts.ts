@@ -1,5 +1,5 @@
-import { constantHolder } from '../literals/constant-holder';
-import { lit } from '../literals/lit';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
 
 export const AppTexts = constantHolder({
   title: () => lit('影视'),

@@ -2,7 +2,7 @@ import { container } from '../../platform/container/controller-container';
 import { installAppNavigator } from '../../platform/navigator/app-navigator';
 import { RouteNavigator } from '../../platform/navigator/route-navigator';
 import { routeTable } from '../routes/route-table';
-import { RouteNames } from '../routes/route-names';
+import { RouteNames } from '../../contracts/route-names';
 import { onRouteChange } from './route-observer';
 
 /** The app's navigator over the route table, with the route observer, opened on the launch page. */

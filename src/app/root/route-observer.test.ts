@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatformHost } from '../../platform/channels/fake-platform-host';
+import { installFakePlatformHost } from '../../platform/channels/fake-platform-host.test-kit';
 import { container } from '../../platform/container/controller-container';
-import { DeviceOrientations, OrientationChannels, SystemUiModes } from '../../services/orientation/orientation-channels';
+import { DeviceOrientations, OrientationChannels, SystemUiModes } from '../../contracts/orientation-channels';
 import { stopCountdown } from '../../services/countdown-timer';
 import { LaunchArgumentKeys } from '../launch/launch-arguments';
 import { LaunchCountdownController } from '../launch/launch-countdown-controller';
-import { RouteNames } from '../routes/route-names';
+import { RouteNames } from '../../contracts/route-names';
 import { onRouteChange } from './route-observer';
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { container } from '../../platform/container/controller-container';
-import { lit } from '../literals/lit';
-import { DeviceOrientations } from '../../services/orientation/orientation-channels';
+import { lit } from '../../base/lit';
+import { DeviceOrientations } from '../../contracts/orientation-channels';
 import { hideSystemBars, setPreferredOrientations, showSystemBarsEdgeToEdge } from '../../services/orientation/system-chrome';
 import { LaunchCountdownController } from '../launch/launch-countdown-controller';
-import { RouteNames } from '../routes/route-names';
+import { RouteNames } from '../../contracts/route-names';
 
 function logFailure(error: unknown): void {
   console.warn(error);

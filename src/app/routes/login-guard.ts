@@ -1,6 +1,6 @@
 import type { RouteGuard } from '../../platform/navigator/route-types';
-import { currentSession } from '../session/session-record';
-import { RouteNames } from './route-names';
+import { currentSession } from '../../services/session/session-record';
+import { RouteNames } from '../../contracts/route-names';
 
 /** Sends a user who is not logged in to the login page instead of the requested one. */
 export class LoginGuard implements RouteGuard {

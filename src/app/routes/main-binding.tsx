@@ -7,8 +7,8 @@ import { LaunchTasksController } from '../../screens/main/launch-tasks-controlle
 import { MainPage } from '../../screens/main/main-page';
 import { TypedRemoteListController } from '../../screens/main/typed-remote-list-controller';
 import { MainEventsController } from '../controllers/listener-only-controllers';
-import { SessionController } from '../session/session-controller';
-import { currentSession } from '../session/session-record';
+import { SessionController } from '../../services/session/session-controller';
+import { currentSession } from '../../services/session/session-record';
 
 /**
  * Route 3: registers the app-wide controllers, which live as long as the main

@@ -10,10 +10,10 @@ import {
   PlayerControllerFamilyA,
   PlayerControllerFamilyB,
 } from '../../player/route-player-controllers';
-import { PlayPageFamilyA } from '../../player/play-page-family-a';
+import { PlayPageFamilyA } from '../../player-ui/play-page-family-a';
 import { DeviceStatusController, StatusRowInfo } from '../../player/status-row-info';
-import { lit } from '../literals/lit';
-import { SeamPage } from '../pages/seam-page';
+import { lit } from '../../base/lit';
+import { SeamPage } from '../../platform/views/seam-page';
 
 /** Route 15: the first player page and its six controllers. */
 export function buildPlayerPageFamilyA(): ReactNode {

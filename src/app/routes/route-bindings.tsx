@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { LaunchCountdownController } from '../launch/launch-countdown-controller';
 import { LaunchController } from '../launch/launch-controller';
+import { runStartupSequence } from '../launch/startup-sequence';
 import { LaunchCountdownPage } from '../launch/launch-countdown-page';
 import { LaunchPage } from '../launch/launch-page';
 import { LaunchWaitController } from '../launch/launch-wait-controller';
 import { LaunchWaitPage } from '../launch/launch-wait-page';
-import { lit } from '../literals/lit';
-import { SeamPage } from '../pages/seam-page';
+import { lit } from '../../base/lit';
+import { SeamPage } from '../../platform/views/seam-page';
 import { PlainPageController } from '../controllers/listener-only-controllers';
 import { container } from '../../platform/container/controller-container';
 import { appNavigator } from '../../platform/navigator/app-navigator';
@@ -37,7 +38,7 @@ function currentArguments(): Record<string, unknown> {
 
 /** The launch page's own set-up. */
 export function setUpLaunchPage(): LaunchController {
-  return container.put(new LaunchController());
+  return container.put(new LaunchController(runStartupSequence));
 }
 
 /** The set-up of the list page in main-tab style, also used by the main page's web tab. */

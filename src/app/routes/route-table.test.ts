@@ -6,9 +6,9 @@ import { installAppNavigator } from '../../platform/navigator/app-navigator';
 import { RouteNavigator } from '../../platform/navigator/route-navigator';
 import type { Transition } from '../../platform/navigator/route-types';
 import { PlayContentControllerFamilyA, PlayerControllerFamilyA } from '../../player/route-player-controllers';
-import { SessionRecord, publishSessionRecord } from '../session/session-record';
+import { SessionRecord, publishSessionRecord } from '../../services/session/session-record';
 import { loginGuard } from './login-guard';
-import { RouteNames } from './route-names';
+import { RouteNames } from '../../contracts/route-names';
 import { routeTable } from './route-table';
 
 type Row = [name: Exclude<keyof typeof RouteNames, 'unlisted'>, transition: Transition, guarded: boolean, controllers: string[]];

@@ -4,7 +4,7 @@ import { loginGuard } from './login-guard';
 import { buildMainPage } from './main-binding';
 import { buildPlayerPageFamilyA, buildPlayerPageFamilyB } from './player-bindings';
 import * as pages from './route-bindings';
-import { RouteNames } from './route-names';
+import { RouteNames } from '../../contracts/route-names';
 
 type RouteNameKey = Exclude<keyof typeof RouteNames, 'unlisted'>;
 

@@ -1,5 +1,5 @@
-import { constantHolder } from '../literals/constant-holder';
-import { lit } from '../literals/lit';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
 import { readStoredFlag } from '../settings/read-stored-flag';
 import type { Brightness } from './color-schemes';
 

@@ -1,7 +1,7 @@
 import { COLOR_SLOT_ROLES, schemeFor, slotColor, type Brightness } from './color-schemes';
 import { TEXT_STYLES, textColor, textStyleColor } from './text-styles';
 import { withAlpha } from './color-alpha';
-import { designLength } from './design-length';
+import { designLength } from '../../platform/screen/design-length';
 
 /**
  * The CSS custom properties of one theme: the scheme slots (`--app-color-<role>`),

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
-import { ListenedController } from '../../app/controllers/listened-controller';
-import type { PagingController } from '../../screens/paging/paging-controller';
+import { ListenedController } from '../../base/listened-controller';
+import type { PagingController } from '../../platform/paging/paging-controller';
 
 /** The comments tab of a player page; its comment list is set up when the tab first shows. */
 abstract class CommentListController extends ListenedController {

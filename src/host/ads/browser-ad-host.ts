@@ -1,8 +1,8 @@
-import { lit } from '../../app/literals/lit';
+import { lit } from '../../base/lit';
 import type { PlatformHost } from '../../platform/channels/platform-host';
-import { debugLog } from '../../services/debug-log';
-import { AdChannelNames, AdEventNames, adEventMethod } from '../../services/ads/ad-channel';
-import { AdViewEvents, AdViewTypes, adViewChannelName } from '../../services/ads/ad-views';
+import { debugLog } from '../../base/debug-log';
+import { AdChannelNames, AdEventNames, adEventMethod } from '../../contracts/ad-channel';
+import { AdViewEvents, AdViewTypes, adViewChannelName } from '../../contracts/ad-view-names';
 import { buildDemoSplashCard, DEMO_SPLASH_MS } from './demo-splash-card';
 import type { DemoAdsMode } from './demo-ads-mode';
 

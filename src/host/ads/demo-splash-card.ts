@@ -1,4 +1,4 @@
-import { lit } from '../../app/literals/lit';
+import { lit } from '../../base/lit';
 
 /** How long the demo splash shows before it reports itself closed. */
 export const DEMO_SPLASH_MS = 5000;

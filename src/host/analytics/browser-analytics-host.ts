@@ -1,7 +1,7 @@
-import { lit } from '../../app/literals/lit';
-import { AnalyticsChannel } from '../../app/analytics/analytics-channel';
+import { lit } from '../../base/lit';
+import { AnalyticsChannel } from '../../contracts/analytics-channel';
 import type { PlatformHost } from '../../platform/channels/platform-host';
-import { debugLog } from '../../services/debug-log';
+import { debugLog } from '../../base/debug-log';
 
 /** One call the app made of the analytics plug-in. */
 export interface AnalyticsCall {

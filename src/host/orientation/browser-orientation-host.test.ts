@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlatformHost, installPlatformHost } from '../../platform/channels/platform-host';
-import { DeviceOrientations, OrientationChannels } from '../../services/orientation/orientation-channels';
+import { DeviceOrientations, OrientationChannels } from '../../contracts/orientation-channels';
 import { hideSystemBars, setPreferredOrientations } from '../../services/orientation/system-chrome';
 import { BrowserOrientationHost } from './browser-orientation-host';
 

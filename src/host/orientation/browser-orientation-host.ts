@@ -1,12 +1,12 @@
 import type { PlatformHost } from '../../platform/channels/platform-host';
-import { lit } from '../../app/literals/lit';
+import { lit } from '../../base/lit';
 import { PlatformError } from '../../platform/channels/platform-errors';
 import {
   DeviceOrientations,
   OrientationChannels,
   OrientationCodes,
   SystemUiModes,
-} from '../../services/orientation/orientation-channels';
+} from '../../contracts/orientation-channels';
 
 /** One request the app made of the screen, and whether the browser could carry it out. */
 export interface ScreenRequest {

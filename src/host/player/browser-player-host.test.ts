@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformHost, installPlatformHost } from '../../platform/channels/platform-host';
-import { setDebugLogSink } from '../../services/debug-log';
+import { setDebugLogSink } from '../../base/debug-log';
 import { NativePlayerBridge, type NativePlayerSlots } from '../../player/native-player-bridge';
 import {
   NETWORK_ERROR_CODES,
@@ -9,7 +9,7 @@ import {
   NativePlayerErrorCodes as Codes,
   NativePlayerKeys,
   NativePlayerMethods as M,
-} from '../../player/native-player-contract';
+} from '../../contracts/native-player-contract';
 import { installBrowserPlayerHost, type BrowserPlayerHost } from './browser-player-host';
 
 const STALL_MS = 5000;

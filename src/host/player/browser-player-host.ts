@@ -1,4 +1,4 @@
-import { lit } from '../../app/literals/lit';
+import { lit } from '../../base/lit';
 import { PlatformError } from '../../platform/channels/platform-errors';
 import type { EventSink, HostView, PlatformHost } from '../../platform/channels/platform-host';
 import {
@@ -7,7 +7,7 @@ import {
   NativePlayerEventKeys as EventKeys,
   NativePlayerKeys as Keys,
   NativePlayerMethods as M,
-} from '../../player/native-player-contract';
+} from '../../contracts/native-player-contract';
 import { BrowserPlayerSession, type SessionOptions } from './browser-player-session';
 import { loadPlaylistEngine } from './stream-attachment';
 

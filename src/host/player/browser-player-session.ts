@@ -1,10 +1,10 @@
-import { lit } from '../../app/literals/lit';
+import { lit } from '../../base/lit';
 import {
   NativePlayerErrorCodes as Codes,
   NativePlayerEventKeys as K,
   NativePlayerEvents as E,
   NativePlayerInfoKinds,
-} from '../../player/native-player-contract';
+} from '../../contracts/native-player-contract';
 import { bufferedAhead, bufferedPercent, isAddressFetchable, mediaElementFailure, type MediaFailure } from './media-errors';
 import { attachStream, type StreamAttachment } from './stream-attachment';
 

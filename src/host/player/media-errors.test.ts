@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NETWORK_ERROR_CODES, NativePlayerErrorCodes as Codes } from '../../player/native-player-contract';
+import { NETWORK_ERROR_CODES, NativePlayerErrorCodes as Codes } from '../../contracts/native-player-contract';
 import { bufferedPercent, isStreamPlaylist, streamFailure } from './media-errors';
 
 describe('streamFailure', () => {

@@ -1,4 +1,4 @@
-import { NativePlayerErrorCodes as Codes } from '../../player/native-player-contract';
+import { NativePlayerErrorCodes as Codes } from '../../contracts/native-player-contract';
 
 /** A failure of the media that ends the current source. */
 export interface MediaFailure {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Controller } from './controller';
+import type { Controller } from '../../base/controller';
 import { ControllerContainer, ControllerNotFoundError } from './controller-container';
 
 class Recording implements Controller {

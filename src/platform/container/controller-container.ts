@@ -1,4 +1,4 @@
-import type { Controller, ControllerType, PutOptions } from './controller';
+import type { Controller, ControllerType, PutOptions } from '../../base/controller';
 
 /** Whatever a group of controllers belongs to (the navigator uses one per stack entry). */
 export type ControllerOwner = object;

@@ -1,4 +1,4 @@
-import { lit } from '../../app/literals/lit';
+import { lit } from '../../base/lit';
 import { parseUserAgent } from './user-agent-parts';
 
 /** What the app knows about the device it runs on. */

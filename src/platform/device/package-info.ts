@@ -1,5 +1,5 @@
 import { name as packageJsonName, version as packageJsonVersion } from '../../../package.json';
-import { lit } from '../../app/literals/lit';
+import { lit } from '../../base/lit';
 
 /** The app's own name and version, as the build was told them. */
 export interface PackageInfo {

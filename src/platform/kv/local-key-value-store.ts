@@ -1,4 +1,4 @@
-import { lit } from '../../app/literals/lit';
+import { lit } from '../../base/lit';
 import { StoredTypeError, type KeyValueStore } from './key-value-store';
 import { MemoryStorage, type StorageArea } from './memory-storage';
 import { decodeEntry, encodeEntry, type StoredKind, type TypedValue } from './stored-entry';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Controller } from '../container/controller';
+import type { Controller } from '../../base/controller';
 import { ControllerContainer } from '../container/controller-container';
 import { NavigatorView } from './navigator-view';
 import { useRoute, useWillPop } from './route-context';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Controller } from '../container/controller';
+import type { Controller } from '../../base/controller';
 import { ControllerContainer } from '../container/controller-container';
 import { RouteNavigator, UnknownRouteError } from './route-navigator';
 import type { RouteEntry, RouteGuard } from './route-types';

@@ -1,5 +1,5 @@
-import { constantHolder } from '../../app/literals/constant-holder';
-import { lit } from '../../app/literals/lit';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
 
 /** The app's storage folders, each a named root of the origin's private file system. */
 export type StorageRoot = 'documents' | 'support' | 'temporary' | 'downloads';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { constantHolder } from '../../app/literals/constant-holder';
-import { lit } from '../../app/literals/lit';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, computeScreenFrame, type ScreenFrame } from './screen-frame';
 
 /** Names of the CSS variables set on the root element. */

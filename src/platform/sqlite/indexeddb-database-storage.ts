@@ -1,5 +1,5 @@
-import { constantHolder } from '../../app/literals/constant-holder';
-import { lit } from '../../app/literals/lit';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
 import { keptAsideKey, storedBytes, type DatabaseStorage } from './database-storage';
 
 const StorageNames = constantHolder({

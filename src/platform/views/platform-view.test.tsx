@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatformHost } from '../channels/fake-platform-host';
+import { installFakePlatformHost } from '../channels/fake-platform-host.test-kit';
 import { PlatformView } from './platform-view';
 
 afterEach(() => {

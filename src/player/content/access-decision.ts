@@ -1,4 +1,4 @@
-import { VideoKeys } from '../../services/request/api-contract';
+import { VideoKeys } from '../../contracts/api-contract';
 import { intOf, textOf, type AnyMap } from '../map-values';
 
 /** What the play-permission record allows. */

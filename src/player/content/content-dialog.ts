@@ -1,6 +1,6 @@
 import Dialog from 'antd-mobile/es/components/dialog';
-import { constantHolder } from '../../app/literals/constant-holder';
-import { lit } from '../../app/literals/lit';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
 
 export const ContentDialogTexts = constantHolder({
   title: () => lit('温馨提示'),

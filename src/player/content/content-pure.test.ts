@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EpisodeKeys as E, HistoryKeys as H, SourceLineKeys as L, VideoKeys as V } from '../../services/request/api-contract';
+import { EpisodeKeys as E, HistoryKeys as H, SourceLineKeys as L, VideoKeys as V } from '../../contracts/api-contract';
 import { decideAccess } from './access-decision';
 import { episodeDigest } from './episode-digest';
 import { resumeFromHistoryRow } from './resume-point';

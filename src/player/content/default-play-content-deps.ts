@@ -1,5 +1,5 @@
-import { appDatabase } from '../../app/database/app-database';
-import { currentSession } from '../../app/session/session-record';
+import { appDatabase } from '../../services/database/app-database';
+import { currentSession } from '../../services/session/session-record';
 import { checkConnectivity } from '../../platform/connectivity/connectivity';
 import { loadRemoteConfigAsync } from '../../services/remote-config/apply-remote-config';
 import { remoteConfig } from '../../services/remote-config/remote-config-values';

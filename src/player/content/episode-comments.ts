@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import { constantHolder } from '../../app/literals/constant-holder';
-import { lit } from '../../app/literals/lit';
-import { debugLog } from '../../services/debug-log';
-import { ApiKeys, CommentKeys, OutsideCommentParts, PlayApiPaths, PlayDetailKeys, ResultCodes } from '../../services/request/api-contract';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
+import { debugLog } from '../../base/debug-log';
+import { ApiKeys, CommentKeys, OutsideCommentParts, PlayApiPaths, PlayDetailKeys, ResultCodes } from '../../contracts/api-contract';
 import { isBlankValue } from '../../services/request/blank-values';
 import { createHttpClient } from '../../services/request/http-client';
 import { RequestTexts } from '../../services/request/request-result';

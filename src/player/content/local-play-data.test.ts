@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { forgetAppDatabase, openAppDatabase } from '../../app/database/app-database';
-import { AppDatabaseNames } from '../../app/database/app-database-schema';
+import { forgetAppDatabase, openAppDatabase } from '../../services/database/app-database';
+import { AppDatabaseNames } from '../../services/database/app-database-schema';
 import { createNodeSqliteDriver } from '../../platform/sqlite/node-sqlite-driver';
 import type { Database } from '../../platform/sqlite/sqlite-driver';
 import { readLocalDetailText, readSkipSettings } from './local-play-data';

@@ -1,4 +1,4 @@
-import { ListenedController } from '../../app/controllers/listened-controller';
+import { ListenedController } from '../../base/listened-controller';
 import { CountdownTimer, stopCountdown } from '../../services/countdown-timer';
 
 /** What a player page plays: the video, its episodes and lines, in its family's observables record. */

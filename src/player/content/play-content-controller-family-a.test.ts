@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDebugLogSink } from '../../services/debug-log';
-import { ApiKeys, CommentKeys, EpisodeKeys as E, SourceLineKeys as L, VideoKeys as V } from '../../services/request/api-contract';
-import { errorOverlayMessage } from '../../player_ui/status-overlay-texts';
-import { NativePlayerMethods as M } from '../native-player-contract';
-import { detailAnswer, historyRow, playFlow, type PlayFlow, type PlayFlowOptions } from '../play-flow-test-kit';
+import { setDebugLogSink } from '../../base/debug-log';
+import { ApiKeys, CommentKeys, EpisodeKeys as E, SourceLineKeys as L, VideoKeys as V } from '../../contracts/api-contract';
+import { errorOverlayMessage } from '../../player-ui/status-overlay-texts';
+import { NativePlayerMethods as M } from '../../contracts/native-player-contract';
+import { detailAnswer, historyRow, playFlow, type PlayFlow, type PlayFlowOptions } from '../play-flow.test-kit';
 import { ContentDialogTexts } from './content-dialog';
 import { episodeDigest } from './episode-digest';
 import { PlayRemoteTexts } from './play-remote-values';

@@ -1,14 +1,13 @@
 import { runInAction } from 'mobx';
-import { constantHolder } from '../../app/literals/constant-holder';
-import { lit } from '../../app/literals/lit';
-import { RouteNames } from '../../app/routes/route-names';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
+import { RouteNames } from '../../contracts/route-names';
 import { container } from '../../platform/container/controller-container';
 import { appNavigator } from '../../platform/navigator/app-navigator';
 import { stopCountdown } from '../../services/countdown-timer';
-import { debugLog } from '../../services/debug-log';
-import { ApiKeys, EpisodeKeys, PlayDetailKeys as D, ResultCodes, SourceLineKeys, VIDEO_GONE_RESULT, VideoKeys } from '../../services/request/api-contract';
+import { debugLog } from '../../base/debug-log';
+import { ApiKeys, EpisodeKeys, PlayDetailKeys as D, ResultCodes, SourceLineKeys, VIDEO_GONE_RESULT, VideoKeys } from '../../contracts/api-contract';
 import { isBlankValue, isNotBlankValue } from '../../services/request/blank-values';
-import { PlayerControllerFamilyA } from '../controller/player-controller-family-a';
 import { intOf, isAnyMap, mapListOf, mapOf, textOf, type AnyMap } from '../map-values';
 import type { PlayerBodyContent } from '../player-body-contract';
 import { PlayerAdControllerFamilyA } from '../player-ad-controller';
@@ -37,6 +36,13 @@ const ContentErrorMessages = constantHolder({
 
 const US_PER_MS = 1000;
 
+/** What the content asks of its page's player; the player hands it over once the page is shown. */
+export interface PlayerHookFamilyA {
+  /** Reads the video's skip settings, then plays from the first resolver again. */
+  restartWithSkipSettings(content: PlayContentControllerFamilyA): Promise<void>;
+  resetPlayerState(): void;
+}
+
 /**
  * Route 15's content: fetches the video's detail (or its local copy offline),
  * decides access, builds the lines and episodes, restores the resume point,
@@ -48,6 +54,7 @@ export class PlayContentControllerFamilyA extends PlayContentController<PlayerOb
   /** Grows with every load; a load that finds it changed after a wait stops. */
   private loadGeneration = 0;
   private commentGeneration = 0;
+  private playerHook: PlayerHookFamilyA | null = null;
 
   constructor(
     private readonly routeArguments: AnyMap = {},
@@ -271,14 +278,17 @@ export class PlayContentControllerFamilyA extends PlayContentController<PlayerOb
       .catch((error: unknown) => debugLog(lit('play content: comments failed'), error));
   }
 
+  /** The player of this page; `null` when it has closed. */
+  setPlayerHook(hook: PlayerHookFamilyA | null): void {
+    this.playerHook = hook;
+  }
+
   async resolveAndRestartFamilyA(): Promise<void> {
-    if (!container.isRegistered(PlayerControllerFamilyA)) {
+    if (!this.playerHook) {
       debugLog(lit('play content: no player to restart'));
       return;
     }
-    const player = container.find(PlayerControllerFamilyA);
-    await player.loadSkipSettingsFamilyA(this);
-    await player.restartPlayerFamilyA();
+    await this.playerHook.restartWithSkipSettings(this);
   }
 
   openLoginFromPlayerFamilyA(): void {
@@ -287,7 +297,7 @@ export class PlayContentControllerFamilyA extends PlayContentController<PlayerOb
 
   /** The error overlay's retry: the player resets and the video loads again. */
   retryPlaybackFamilyA(): void {
-    if (container.isRegistered(PlayerControllerFamilyA)) container.find(PlayerControllerFamilyA).resetPlayerStateFamilyA();
+    this.playerHook?.resetPlayerState();
     this.stopBulletsForContentFamilyA();
     void this.loadPlayContentFamilyA();
   }

@@ -1,8 +1,8 @@
-import { nowSeconds } from '../../app/controllers/now-seconds';
+import { nowSeconds } from '../../base/now-seconds';
 import { loadDeviceInfo } from '../../platform/device/device-info';
 import { encryptChunked } from '../../services/protocol/rsa-cipher';
-import { PlayApiPaths, PlayDetailKeys as K } from '../../services/request/api-contract';
-import { RequestConstants } from '../../services/request/request-constants';
+import { PlayApiPaths, PlayDetailKeys as K } from '../../contracts/api-contract';
+import { RequestConstants } from '../../contracts/request-constants';
 import { requestPackageInfo } from '../../services/request/request-context';
 import { RequestKeys } from '../../services/request/request-keys';
 import type { RequestResult } from '../../services/request/request-result';

@@ -1,5 +1,5 @@
-import { constantHolder } from '../../app/literals/constant-holder';
-import { lit } from '../../app/literals/lit';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
 
 /** The remote-configuration texts the load flow reads, each "" until the remote configuration has been applied. */
 export interface PlayRemoteValues {

@@ -1,5 +1,5 @@
-import { constantHolder } from '../../app/literals/constant-holder';
-import { lit } from '../../app/literals/lit';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
 import { intOf, type AnyMap } from '../map-values';
 
 /** Keys of route 15's arguments. */

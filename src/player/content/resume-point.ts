@@ -1,4 +1,4 @@
-import { EpisodeKeys, HistoryKeys, SourceLineKeys } from '../../services/request/api-contract';
+import { EpisodeKeys, HistoryKeys, SourceLineKeys } from '../../contracts/api-contract';
 import { intOf, textOf, type AnyMap } from '../map-values';
 import { episodesOf } from './source-lines';
 

@@ -1,4 +1,4 @@
-import { EpisodeKeys, SourceLineKeys, SourceLineSeparators, VideoKeys } from '../../services/request/api-contract';
+import { EpisodeKeys, SourceLineKeys, SourceLineSeparators, VideoKeys } from '../../contracts/api-contract';
 import { isBlankValue } from '../../services/request/blank-values';
 import { mapListOf, textOf, type AnyMap } from '../map-values';
 

@@ -1,4 +1,4 @@
-import { appDatabase } from '../../app/database/app-database';
+import { appDatabase } from '../../services/database/app-database';
 import { checkConnectivity } from '../../platform/connectivity/connectivity';
 import { readSkipSettings } from '../content/local-play-data';
 import { networkResolverClient } from '../source/resolver-client';

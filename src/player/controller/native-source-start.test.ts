@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SourceLineKeys as L } from '../../services/request/api-contract';
+import { SourceLineKeys as L } from '../../contracts/api-contract';
 import { firstPartOrWhole } from '../source/first-part-or-whole';
 import { applyLineHeadersFamilyA } from './native-source-start';
 

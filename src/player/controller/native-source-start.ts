@@ -1,5 +1,5 @@
-import { lit } from '../../app/literals/lit';
-import { SourceLineKeys as L, SourceLineSeparators } from '../../services/request/api-contract';
+import { lit } from '../../base/lit';
+import { SourceLineKeys as L, SourceLineSeparators } from '../../contracts/api-contract';
 import { textOf, type AnyMap } from '../map-values';
 import type { NativePlayerBridge } from '../native-player-bridge';
 

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { ListenedController } from '../../app/controllers/listened-controller';
+import { ListenedController } from '../../base/listened-controller';
 import { CountdownTimer, stopCountdown } from '../../services/countdown-timer';
 import type { NativePlayerBridge } from '../native-player-bridge';
 import { emptyPlayableSource, type PlayableSourceFamilyA } from '../source/playable-source';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDebugLogSink } from '../../services/debug-log';
-import { LAST_EPISODE_OPTION, NativePlayerChannels, NativePlayerErrorCodes, NativePlayerInfoKinds, NativePlayerKeys, NativePlayerMethods as M } from '../native-player-contract';
-import { playFlow, type PlayFlow, type PlayFlowOptions } from '../play-flow-test-kit';
+import { setDebugLogSink } from '../../base/debug-log';
+import { LAST_EPISODE_OPTION, NativePlayerChannels, NativePlayerErrorCodes, NativePlayerInfoKinds, NativePlayerKeys, NativePlayerMethods as M } from '../../contracts/native-player-contract';
+import { playFlow, type PlayFlow, type PlayFlowOptions } from '../play-flow.test-kit';
 
 let flow: PlayFlow | null = null;
 

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
-import { lit } from '../../app/literals/lit';
+import { lit } from '../../base/lit';
 import { container } from '../../platform/container/controller-container';
-import { EpisodeKeys, SourceLineKeys } from '../../services/request/api-contract';
+import { EpisodeKeys, SourceLineKeys } from '../../contracts/api-contract';
 import { isBlankValue } from '../../services/request/blank-values';
 import { startTickTimer, stopCountdown } from '../../services/countdown-timer';
-import { debugLog } from '../../services/debug-log';
+import { debugLog } from '../../base/debug-log';
 import { PlayContentControllerFamilyA } from '../content/play-content-controller-family-a';
 import { episodesOf } from '../content/source-lines';
 import { pageClockMs } from '../content/load-timings';
@@ -42,6 +42,17 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
       const content = this.content();
       if (content) runInAction(() => (content.observables.isMobileData = false));
     };
+  }
+
+  // The content controller is put after this one, so the two meet when the page has drawn, before the content starts.
+  onReady(): void {
+    this.content()?.setPlayerHook({
+      restartWithSkipSettings: async (content) => {
+        await this.loadSkipSettingsFamilyA(content);
+        await this.restartPlayerFamilyA();
+      },
+      resetPlayerState: () => this.resetPlayerStateFamilyA(),
+    });
   }
 
   /** Tells answers for a source that a reset has since replaced from current ones. */
@@ -219,6 +230,7 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
   onClose(): void {
     // Play steps still waiting on an answer belong to no page any more.
     this.resetCount++;
+    this.content()?.setPlayerHook(null);
     const bridge = this.nativeBridge;
     if (bridge) {
       void bridge.callNativeViewMethodOne();

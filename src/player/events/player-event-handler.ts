@@ -1,15 +1,47 @@
 import { runInAction } from 'mobx';
-import { lit } from '../../app/literals/lit';
-import { debugLog } from '../../services/debug-log';
-import type { PlayContentControllerFamilyA } from '../content/play-content-controller-family-a';
-import type { PlayerControllerFamilyA } from '../controller/player-controller-family-a';
+import { lit } from '../../base/lit';
+import { debugLog } from '../../base/debug-log';
 import type { NativePlayerBridge } from '../native-player-bridge';
-import { NativePlayerInfoKinds, NETWORK_ERROR_CODES } from '../native-player-contract';
+import type { PlayerObservables } from '../player-observables';
+import type { PlayableSourceFamilyA } from '../source/playable-source';
+import { NativePlayerInfoKinds, NETWORK_ERROR_CODES } from '../../contracts/native-player-contract';
 
 const US_PER_MS = 1000;
 const US_PER_SEC = 1_000_000;
 /** A network failure after prepared restarts this far before where it broke. */
 const NETWORK_REWIND_MS = 5000;
+
+/** The player state the handler writes and the steps it runs. Durations are microseconds. */
+export interface EventPlayer {
+  messageText: string;
+  isPlayRequested: boolean;
+  isPrepared: boolean;
+  isLoading: boolean;
+  isPaused: boolean;
+  isBuffering: boolean;
+  isPlaybackFailed: boolean;
+  bufferPercent: number;
+  bufferedPositionUs: number;
+  durationUs: number;
+  skipMode: number;
+  startSkipSec: number;
+  readonly isAutoResume: boolean;
+  readonly nativeBridge: NativePlayerBridge | null;
+  readonly source: PlayableSourceFamilyA;
+  readonly playGeneration: number;
+  seekPlayerFamilyA(positionMs: number): void;
+  seekOrStartEndCountdownFamilyA(positionUs: number): void;
+  writeWatchRecord(positionUs: number): void;
+  restartMainCountdown(): void;
+  restartPlayerFamilyA(): Promise<void>;
+  resetPlayerStateFamilyA(): void;
+  playCurrentEpisodeFamilyA(): Promise<void>;
+}
+
+/** The content whose record the handler updates. */
+export interface EventContent {
+  readonly observables: PlayerObservables;
+}
 
 /**
  * Turns the native player's events into player state: loading, duration and
@@ -19,8 +51,8 @@ const NETWORK_REWIND_MS = 5000;
  */
 export class PlayerEventHandler {
   constructor(
-    private readonly player: PlayerControllerFamilyA,
-    private readonly findContent: () => PlayContentControllerFamilyA | null,
+    private readonly player: EventPlayer,
+    private readonly findContent: () => EventContent | null,
   ) {}
 
   /** Fills the bridge's slots, in the order the bridge documents. */
@@ -104,7 +136,7 @@ export class PlayerEventHandler {
     this.player.seekOrStartEndCountdownFamilyA(positionUs);
   }
 
-  private checkPreviewLimit(content: PlayContentControllerFamilyA, positionUs: number): void {
+  private checkPreviewLimit(content: EventContent, positionUs: number): void {
     const record = content.observables;
     if (!record.isPreviewLimited || record.isPreviewEnded || positionUs < record.previewLimitUs) return;
     void this.player.nativeBridge?.pauseNativePlayer();
@@ -115,7 +147,7 @@ export class PlayerEventHandler {
   }
 
   /** Every other whole second, once per second: the position becomes the resume point and the watch record. */
-  private storeResumePosition(content: PlayContentControllerFamilyA, positionUs: number): void {
+  private storeResumePosition(content: EventContent, positionUs: number): void {
     const record = content.observables;
     const second = Math.trunc(positionUs / US_PER_SEC);
     if (second === 0 || second % 2 !== 0 || second === Math.trunc(record.resumePositionUs / US_PER_SEC)) return;

@@ -1,4 +1,4 @@
-import { lit } from '../../app/literals/lit';
+import { lit } from '../../base/lit';
 
 /**
  * A play address as the player takes it: trimmed, and cut before the

@@ -1,12 +1,12 @@
 import type { AxiosInstance } from 'axios';
-import { lit } from '../../app/literals/lit';
-import { nowSeconds } from '../../app/controllers/now-seconds';
-import { debugLog } from '../../services/debug-log';
+import { lit } from '../../base/lit';
+import { nowSeconds } from '../../base/now-seconds';
+import { debugLog } from '../../base/debug-log';
 import { decodeAnswerShift } from '../../services/protocol/answer-shift';
 import { decryptResponseText } from '../../services/protocol/decrypt-response';
 import { PLAIN_ANSWER_MARKER } from '../../services/protocol/plain-answer';
 import { encryptChunked } from '../../services/protocol/rsa-cipher';
-import { ApiHeaders, ApiKeys, PlayApiPaths, PlayDetailKeys, ResultCodes, SourceLineSeparators } from '../../services/request/api-contract';
+import { ApiHeaders, ApiKeys, PlayApiPaths, PlayDetailKeys, ResultCodes, SourceLineSeparators } from '../../contracts/api-contract';
 import { createHttpClient } from '../../services/request/http-client';
 import { requestPackageInfo } from '../../services/request/request-context';
 import { RequestKeys } from '../../services/request/request-keys';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiKeys, PlayDetailKeys, ResolverKeys as R, SourceLineKeys as L } from '../../services/request/api-contract';
+import { ApiKeys, PlayDetailKeys, ResolverKeys as R, SourceLineKeys as L } from '../../contracts/api-contract';
 import type { AnyMap } from '../map-values';
 import { resolvePlayableSourceFamilyA, resolveSourceWithLine, type ResolverClient } from './source-resolution';
 

@@ -1,6 +1,6 @@
-import { lit } from '../../app/literals/lit';
-import { debugLog } from '../../services/debug-log';
-import { ApiKeys, PlayDetailKeys, ResolverKeys, ResultCodes, SourceLineKeys, SourceLineSeparators } from '../../services/request/api-contract';
+import { lit } from '../../base/lit';
+import { debugLog } from '../../base/debug-log';
+import { ApiKeys, PlayDetailKeys, ResolverKeys, ResultCodes, SourceLineKeys, SourceLineSeparators } from '../../contracts/api-contract';
 import { isBlankValue, isNotBlankValue } from '../../services/request/blank-values';
 import { flagOf, intOf, mapOf, textOf, type AnyMap } from '../map-values';
 import { directPlayableSource, type PlayableSourceFamilyA } from './playable-source';

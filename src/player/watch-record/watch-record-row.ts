@@ -1,4 +1,4 @@
-import { EpisodeKeys, HistoryKeys as H, SourceLineKeys, VideoKeys } from '../../services/request/api-contract';
+import { EpisodeKeys, HistoryKeys as H, SourceLineKeys, VideoKeys } from '../../contracts/api-contract';
 import { intOf, mapListOf, textOf, type AnyMap } from '../map-values';
 import type { PlayerObservables } from '../player-observables';
 

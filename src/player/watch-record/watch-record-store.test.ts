@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { forgetAppDatabase, openAppDatabase } from '../../app/database/app-database';
+import { forgetAppDatabase, openAppDatabase } from '../../services/database/app-database';
 import { createNodeSqliteDriver } from '../../platform/sqlite/node-sqlite-driver';
 import type { Database } from '../../platform/sqlite/sqlite-driver';
-import { setDebugLogSink } from '../../services/debug-log';
-import { EpisodeKeys as E, HistoryKeys as H, SourceLineKeys as L, VideoKeys as V } from '../../services/request/api-contract';
+import { setDebugLogSink } from '../../base/debug-log';
+import { EpisodeKeys as E, HistoryKeys as H, SourceLineKeys as L, VideoKeys as V } from '../../contracts/api-contract';
 import { PlayerObservables } from '../player-observables';
 import { buildWatchRecordRow } from './watch-record-row';
 import { readWatchRecord, readWatchRecordHistory, writeWatchRecordRow } from './watch-record-store';

@@ -1,7 +1,7 @@
-import { lit } from '../../app/literals/lit';
+import { lit } from '../../base/lit';
 import type { Database, SqlColumnValues, SqlRow } from '../../platform/sqlite/sqlite-driver';
 import { quoteIdentifier } from '../../platform/sqlite/sql-builders';
-import { debugLog } from '../../services/debug-log';
+import { debugLog } from '../../base/debug-log';
 import type { AnyMap } from '../map-values';
 import { watchRecordToHistoryMap, type WatchRecordRow } from './watch-record-row';
 import { WatchRecordColumns as C, WatchRecordTable } from './watch-record-table';

@@ -1,6 +1,6 @@
-import { AppDatabaseNames } from '../../app/database/app-database-schema';
-import { constantHolder } from '../../app/literals/constant-holder';
-import { lit } from '../../app/literals/lit';
+import { AppDatabaseNames } from '../../services/database/app-database-schema';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
 
 /** The watch-record table of the app database. */
 export const WatchRecordTable = constantHolder({

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { ListenedController } from '../../app/controllers/listened-controller';
-import { constantHolder } from '../../app/literals/constant-holder';
-import { lit } from '../../app/literals/lit';
+import { ListenedController } from '../../base/listened-controller';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
 import { TabController } from '../tabs/tab-controller';
 
 /** A category tab: its caption and the category id (0 and -1 are the fixed first tabs). */

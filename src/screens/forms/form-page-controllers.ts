@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { ListenedController } from '../../app/controllers/listened-controller';
+import { ListenedController } from '../../base/listened-controller';
 
 /** Route 7: an account form of three inputs; the second and third hide what is typed. */
 export class Route7PageController extends ListenedController {

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { lit } from '../../app/literals/lit';
-import { SeamPage } from '../../app/pages/seam-page';
+import { lit } from '../../base/lit';
+import { SeamPage } from '../../platform/views/seam-page';
 import type { Route24PageController } from './route24-page-controller';
 
 /** Route 24: shows the picked value and picks another through the picker page. */

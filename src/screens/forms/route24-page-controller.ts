@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ListenedController } from '../../app/controllers/listened-controller';
+import { ListenedController } from '../../base/listened-controller';
 import { appNavigator } from '../../platform/navigator/app-navigator';
-import { RouteNames } from '../../app/routes/route-names';
+import { RouteNames } from '../../contracts/route-names';
 import { PickerKeys, isPickResult, type PickResult } from '../picker/pick-result';
 
 /** Route 24: the profile edit page; its value is picked through the picker page (route 8). */

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
-import { ListenedController } from '../../app/controllers/listened-controller';
-import { PagingController } from '../paging/paging-controller';
+import { ListenedController } from '../../base/listened-controller';
+import { PagingController } from '../../platform/paging/paging-controller';
 
 /** A list page that grows page by page; the paging controller goes with the controller. */
 abstract class PagedListController extends ListenedController {

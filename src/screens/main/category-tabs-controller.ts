@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { ListenedController } from '../../app/controllers/listened-controller';
-import { constantHolder } from '../../app/literals/constant-holder';
-import { lit } from '../../app/literals/lit';
+import { ListenedController } from '../../base/listened-controller';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
 import type { CategoryTab } from '../favourites/collect-page-controller';
 import { TabController } from '../tabs/tab-controller';
 

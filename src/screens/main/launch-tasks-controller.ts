@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableShallow } from 'mobx';
 import type { ComponentType } from 'react';
-import { ListenedController } from '../../app/controllers/listened-controller';
-import { constantHolder } from '../../app/literals/constant-holder';
-import { lit } from '../../app/literals/lit';
+import { ListenedController } from '../../base/listened-controller';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
 import { container } from '../../platform/container/controller-container';
 import { CountdownTimer, stopCountdown } from '../../services/countdown-timer';
 import { CategoryTabsController } from './category-tabs-controller';

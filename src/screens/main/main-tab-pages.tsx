@@ -1,4 +1,4 @@
-import { lit } from '../../app/literals/lit';
+import { lit } from '../../base/lit';
 
 /** The home tab of the main page; for now it names its role. */
 export function HomeTabPage() {

@@ -1,7 +1,7 @@
 import { Grid } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { lit } from '../../app/literals/lit';
-import { SeamPage } from '../../app/pages/seam-page';
+import { lit } from '../../base/lit';
+import { SeamPage } from '../../platform/views/seam-page';
 import { PickerKeys, allOption } from './pick-result';
 import type { SimpleListPageController } from './simple-list-page-controller';
 

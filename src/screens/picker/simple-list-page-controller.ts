@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
-import { ListenedController } from '../../app/controllers/listened-controller';
+import { ListenedController } from '../../base/listened-controller';
 import { appNavigator } from '../../platform/navigator/app-navigator';
 import { pickResultOf, type PickOption } from './pick-result';
 

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { ListenedController } from '../../app/controllers/listened-controller';
+import { ListenedController } from '../../base/listened-controller';
 
 /** Route 6, the settings page. */
 export class Route6PageController extends ListenedController {

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { ListenedController } from '../../app/controllers/listened-controller';
+import { ListenedController } from '../../base/listened-controller';
 import type { RouteArguments } from '../../platform/navigator/route-types';
 
 /** The handle of a page's embedded web view, once the view has been created. */

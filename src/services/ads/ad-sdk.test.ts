@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installPlatformHost, PlatformHost } from '../../platform/channels/platform-host';
-import { installFakePlatformHost } from '../../platform/channels/fake-platform-host';
+import { installFakePlatformHost } from '../../platform/channels/fake-platform-host.test-kit';
 import { BrowserAdHost } from '../../host/ads/browser-ad-host';
 import type { DemoAdsMode } from '../../host/ads/demo-ads-mode';
 import { remoteConfig, resetRemoteConfig } from '../remote-config/remote-config-values';
-import { AdChannelNames, AdEventNames, adEventMethod } from './ad-channel';
+import { AdChannelNames, AdEventNames, adEventMethod } from '../../contracts/ad-channel';
 import { AdEventCallbacks } from './ad-event-callbacks';
 import { dispatchAdSdkEvent, initAdSdk } from './ad-sdk';
 import { adSdkState, resetAdSdkState } from './ad-sdk-state';

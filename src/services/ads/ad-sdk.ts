@@ -1,5 +1,5 @@
 import { MethodChannel } from '../../platform/channels/method-channel';
-import { AdChannelNames, AdEventNames, adEventMethod } from './ad-channel';
+import { AdChannelNames, AdEventNames, adEventMethod } from '../../contracts/ad-channel';
 import type { AdEventCallbacks } from './ad-event-callbacks';
 import { adSdkState } from './ad-sdk-state';
 import { remoteConfig } from '../remote-config/remote-config-values';

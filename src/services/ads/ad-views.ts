@@ -1,38 +1,12 @@
-import { constantHolder } from '../../app/literals/constant-holder';
-import { lit } from '../../app/literals/lit';
 import { MethodChannel } from '../../platform/channels/method-channel';
+import { AdViewEvents, AdViewTypes, adViewChannelName } from '../../contracts/ad-view-names';
 import type { AdEventCallbacks } from './ad-event-callbacks';
-
-/** View types of the embedded advertisement views and their creation keys. */
-export const AdViewTypes = constantHolder({
-  splash: () => lit('app.video/SplashAdView'),
-  native: () => lit('app.video/NativeAdView'),
-  adIdKey: () => lit('adId'),
-  /** Only the part of an ad id before it is sent. */
-  idSeparator: () => lit('|'),
-});
-
-/** The seven event methods of a view's channel, event 1 to event 7. */
-export const AdViewEvents = constantHolder({
-  event1: () => lit('onAdShow'),
-  event2: () => lit('onAdError'),
-  event3: () => lit('onAdClick'),
-  event4: () => lit('onAdClose'),
-  event5: () => lit('onAdSkip'),
-  event6: () => lit('onAdTimeOver'),
-  event7: () => lit('onAdDislike'),
-});
 
 /** The ad id sent to a view: the part before the first separator, when there is one. */
 export function firstAdIdPart(adId: string): string {
   if (adId === '') return adId;
   const at = adId.indexOf(AdViewTypes.idSeparator);
   return at < 0 ? adId : adId.slice(0, at);
-}
-
-/** The channel of one shown view: view type, "_", view id. */
-export function adViewChannelName(viewType: string, viewId: number): string {
-  return `${viewType}_${viewId}`;
 }
 
 /** The splash view's events, in the order the handler tests them, with the callback each one runs. */

@@ -1,5 +1,5 @@
-import { constantHolder } from '../../app/literals/constant-holder';
-import { lit } from '../../app/literals/lit';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
 import { isBlankValue } from '../request/blank-values';
 import { remoteConfig } from '../remote-config/remote-config-values';
 

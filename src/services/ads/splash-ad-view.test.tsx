@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatformHost } from '../../platform/channels/fake-platform-host';
+import { installFakePlatformHost } from '../../platform/channels/fake-platform-host.test-kit';
 import { MissingPluginError } from '../../platform/channels/platform-errors';
 import { remoteConfig, resetRemoteConfig } from '../remote-config/remote-config-values';
 import { AdEventCallbacks } from './ad-event-callbacks';
 import { AdSwitchValues } from './ads-allowed';
-import { adViewChannelName, AdViewEvents, AdViewTypes } from './ad-views';
+import { adViewChannelName, AdViewEvents, AdViewTypes } from '../../contracts/ad-view-names';
 import { SplashAdView } from './splash-ad-view';
 
 afterEach(() => {

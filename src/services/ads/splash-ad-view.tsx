@@ -3,7 +3,8 @@ import type { MethodChannel } from '../../platform/channels/method-channel';
 import { PlatformView } from '../../platform/views/platform-view';
 import type { AdEventCallbacks } from './ad-event-callbacks';
 import { adViewsAllowed } from './ads-allowed';
-import { AdViewTypes, bindSplashAdViewChannel, firstAdIdPart } from './ad-views';
+import { AdViewTypes } from '../../contracts/ad-view-names';
+import { bindSplashAdViewChannel, firstAdIdPart } from './ad-views';
 
 export interface SplashAdViewProps {
   adId: string;

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DirectoryScript } from '../../../server/routes/address-directory';
-import { startTestBackend, type TestBackend } from '../request/backend-harness';
+import { startTestBackend, type TestBackend } from '../request/backend-harness.test-kit';
 import { AddressTexts } from './address-texts';
 import { currentApiBase } from './api-base-holder';
 import { AddressResolver, pickApiAddress, resolveApiBase } from './address-resolver';

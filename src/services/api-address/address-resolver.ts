@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import { debugLog } from '../debug-log';
+import { debugLog } from '../../base/debug-log';
 import { decryptResponseText } from '../protocol/decrypt-response';
 import { PLAIN_ANSWER_MARKER } from '../protocol/plain-answer';
-import { ApiPaths } from '../request/api-contract';
+import { ApiPaths } from '../../contracts/api-contract';
 import { isBlankValue } from '../request/blank-values';
 import { createHttpClient } from '../request/http-client';
 import { RequestKeys } from '../request/request-keys';

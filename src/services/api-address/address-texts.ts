@@ -1,6 +1,6 @@
-import { constantHolder } from '../../app/literals/constant-holder';
-import { lit } from '../../app/literals/lit';
-import { textSetting } from '../text-setting';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
+import { textSetting } from '../../base/text-setting';
 
 /** Addresses (settings of the build), markers and log messages of the address resolution. */
 export const AddressTexts = constantHolder({

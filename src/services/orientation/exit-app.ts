@@ -1,6 +1,6 @@
 import { MethodChannel } from '../../platform/channels/method-channel';
 import { RUN_STATE_EXITING, setRunState } from '../request/run-state';
-import { OrientationChannels } from './orientation-channels';
+import { OrientationChannels } from '../../contracts/orientation-channels';
 
 /** The platform does not let the app end its own process. */
 export class UnsupportedOperationError extends Error {

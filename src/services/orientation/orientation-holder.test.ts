@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatformHost } from '../../platform/channels/fake-platform-host';
+import { installFakePlatformHost } from '../../platform/channels/fake-platform-host.test-kit';
 import { PlatformError } from '../../platform/channels/platform-errors';
 import { currentRunState, RUN_STATE_EXITING, setRunState } from '../request/run-state';
 import { exitApp, UnsupportedOperationError } from './exit-app';
-import { OrientationChannels } from './orientation-channels';
+import { OrientationChannels } from '../../contracts/orientation-channels';
 import {
   LateInitializationError,
   initScreenOrientation,

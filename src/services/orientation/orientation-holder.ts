@@ -1,6 +1,6 @@
 import { MethodChannel } from '../../platform/channels/method-channel';
-import { lit } from '../../app/literals/lit';
-import { OrientationChannels } from './orientation-channels';
+import { lit } from '../../base/lit';
+import { OrientationChannels } from '../../contracts/orientation-channels';
 
 /** Reading a late field before it was set. */
 export class LateInitializationError extends Error {

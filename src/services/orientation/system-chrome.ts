@@ -1,6 +1,6 @@
 import { MethodChannel } from '../../platform/channels/method-channel';
 import { PlatformError } from '../../platform/channels/platform-errors';
-import { OrientationChannels, SystemUiModes } from './orientation-channels';
+import { OrientationChannels, SystemUiModes } from '../../contracts/orientation-channels';
 
 function systemChrome(): MethodChannel {
   return new MethodChannel(OrientationChannels.systemChrome);

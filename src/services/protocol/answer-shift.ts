@@ -1,5 +1,5 @@
-import { lit } from '../../app/literals/lit';
-import { constantHolder } from '../../app/literals/constant-holder';
+import { lit } from '../../base/lit';
+import { constantHolder } from '../../base/constant-holder';
 import { shiftBytes, unshiftDecimals } from './position-shift';
 import { decodeBase64Strict, decodeUtf8Strict, encodeBase64, encodeUtf8 } from './text-bytes';
 

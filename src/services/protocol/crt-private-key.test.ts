@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { privateOperation, toCrtPrivateKey } from './crt-private-key';
 import { parsePrivateKeyPem } from './rsa-keys';
-import { sharedTestKeyPair } from './test-key-pair';
+import { sharedTestKeyPair } from './test-key-pair.test-kit';
 
 describe('CRT private operation', () => {
   it.each([

@@ -3,7 +3,7 @@ import { runDecryptJob, type DecryptReply, type DecryptRequest } from './decrypt
 import { decryptResponseText } from './decrypt-response';
 import { DecryptWorkerClient, type DecryptWorkerLike } from './decrypt-worker-client';
 import { encryptChunked } from './rsa-cipher';
-import { sharedTestKeyPair } from './test-key-pair';
+import { sharedTestKeyPair } from './test-key-pair.test-kit';
 
 describe('decryptResponseText without Worker (Node)', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shiftDecodeNumbers, shiftEncodeNumbers } from './key-text';
-import { sharedTestKeyPair } from './test-key-pair';
+import { sharedTestKeyPair } from './test-key-pair.test-kit';
 
 describe('key text encoding', () => {
   it.each([

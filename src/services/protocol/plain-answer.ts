@@ -1,4 +1,4 @@
-import { lit } from '../../app/literals/lit';
+import { lit } from '../../base/lit';
 
 /**
  * First character of an answer sent without encryption. Plain answers are JSON

@@ -2,7 +2,7 @@ import { constants, createPrivateKey, privateDecrypt, publicEncrypt, type KeyObj
 import forge from 'node-forge';
 import { describe, expect, it } from 'vitest';
 import { decryptBlocksSync, encryptChunked } from './rsa-cipher';
-import { sharedTestKeyPair } from './test-key-pair';
+import { sharedTestKeyPair } from './test-key-pair.test-kit';
 import { bytesToBinaryString, decodeBase64Strict, encodeBase64 } from './text-bytes';
 
 const BLOCK = 128;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parsePrivateKeyPem, parsePublicKeyPem, parseRsaKeyPem } from './rsa-keys';
-import { sharedTestKeyPair, type PemKeyPair } from './test-key-pair';
+import { sharedTestKeyPair, type PemKeyPair } from './test-key-pair.test-kit';
 
 describe('PEM key parsing', () => {
   it.each([

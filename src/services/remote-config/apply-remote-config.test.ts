@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StartupTestPaths, type StartupScenario } from '../../../server/routes/startup-scenarios';
 import { ApiBaseHolder, publishApiBaseHolder } from '../api-address/api-base-holder';
-import { startTestBackend, type TestBackend } from '../request/backend-harness';
+import { startTestBackend, type TestBackend } from '../request/backend-harness.test-kit';
 import { applyRemoteConfig, remoteFilesSettled } from './apply-remote-config';
 import { MemoryFilesFolderStore } from './files-folder-store';
-import { ConfigEntries, ConfigSections, RemoteConfigPaths } from './remote-config-contract';
+import { ConfigEntries, ConfigSections, RemoteConfigPaths } from '../../contracts/remote-config-contract';
 import { ConfigDefaults, remoteConfig, resetRemoteConfig } from './remote-config-values';
 import { RemoteFileTexts } from './remote-file-texts';
 import { setFilesFolder } from './remote-files';

@@ -1,9 +1,9 @@
-import { ApiKeys } from '../request/api-contract';
-import { debugLog } from '../debug-log';
+import { ApiKeys } from '../../contracts/api-contract';
+import { debugLog } from '../../base/debug-log';
 import { requestPackageInfo } from '../request/request-context';
 import type { RequestResult } from '../request/request-result';
 import { postToFixedPath } from '../request/request-wrappers';
-import { ConfigSections, RemoteConfigParams, RemoteConfigPaths } from './remote-config-contract';
+import { ConfigSections, RemoteConfigParams, RemoteConfigPaths } from '../../contracts/remote-config-contract';
 import { applyValueSections } from './remote-config-sections';
 import { remoteConfig } from './remote-config-values';
 import { fetchRemoteFiles, type RemoteFileOptions } from './remote-files';

@@ -1,8 +1,8 @@
-import { constantHolder } from '../../app/literals/constant-holder';
-import { lit } from '../../app/literals/lit';
-import { RequestConstants } from '../request/request-constants';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
+import { RequestConstants } from '../../contracts/request-constants';
 import { isBlankValue } from '../request/blank-values';
-import { channelNoticeKey, ConfigEntries as E, ConfigSections as S } from './remote-config-contract';
+import { channelNoticeKey, ConfigEntries as E, ConfigSections as S } from '../../contracts/remote-config-contract';
 import { ConfigDefaults as D, type RemoteConfigValues } from './remote-config-values';
 
 /** A section entry of another type than the one the app reads. */

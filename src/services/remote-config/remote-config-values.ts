@@ -1,5 +1,5 @@
-import { constantHolder } from '../../app/literals/constant-holder';
-import { lit } from '../../app/literals/lit';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
 
 /** Built-in texts used where the answer lacks an entry (or, in the player texts, leaves it blank). */
 export const ConfigDefaults = constantHolder({

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { lit } from '../../app/literals/lit';
+import { lit } from '../../base/lit';
 import { currentApiBase } from '../api-address/api-base-holder';
 import { REQUEST_TIMEOUT_MS } from '../request/http-client';
 import { filesFolderStore, type FilesFolderStore } from './files-folder-store';

@@ -1,5 +1,5 @@
 import forge from 'node-forge';
-import { lit } from '../../app/literals/lit';
+import { lit } from '../../base/lit';
 
 const MAX_TAIL_LENGTH = 40;
 

@@ -1,5 +1,5 @@
-import { constantHolder } from '../../app/literals/constant-holder';
-import { lit } from '../../app/literals/lit';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
 
 /** Names of the remote files inside the files folder. */
 export const RemoteFileTexts = constantHolder({

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import { constantHolder } from '../../app/literals/constant-holder';
-import { lit } from '../../app/literals/lit';
-import { debugLog } from '../debug-log';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
+import { debugLog } from '../../base/debug-log';
 import { isBlankValue } from '../request/blank-values';
-import { ConfigEntries, ConfigSections } from './remote-config-contract';
+import { ConfigEntries, ConfigSections } from '../../contracts/remote-config-contract';
 import { ConfigTypeError } from './remote-config-sections';
 import type { RemoteConfigValues } from './remote-config-values';
 import { filesFolderStore, type FilesFolderStore } from './files-folder-store';

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFixture } from '../../../server/db/database';
 import { postCountedRequest } from './ad-slot-api';
-import { ApiKeys } from './api-contract';
-import { startTestBackend, type TestBackend } from './backend-harness';
+import { ApiKeys } from '../../contracts/api-contract';
+import { startTestBackend, type TestBackend } from './backend-harness.test-kit';
 import { setRequestPackageInfo } from './request-context';
 
 let backend: TestBackend;

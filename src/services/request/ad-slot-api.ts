@@ -1,4 +1,4 @@
-import { ApiKeys, ApiPaths } from './api-contract';
+import { ApiKeys, ApiPaths } from '../../contracts/api-contract';
 import { requestPackageInfo } from './request-context';
 import type { RequestResult } from './request-result';
 import { postToFixedPath } from './request-wrappers';

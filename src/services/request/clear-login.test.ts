@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SessionController } from '../../app/session/session-controller';
-import { currentSession, publishSessionRecord, SessionKeys, SessionRecord } from '../../app/session/session-record';
+import { SessionController } from '../session/session-controller';
+import { currentSession, publishSessionRecord, SessionKeys, SessionRecord } from '../session/session-record';
 import { container } from '../../platform/container/controller-container';
 import { openKeyValueStore } from '../../platform/kv/local-key-value-store';
 import { MemoryStorage } from '../../platform/kv/memory-storage';

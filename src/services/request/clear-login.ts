@@ -1,6 +1,6 @@
 import { container } from '../../platform/container/controller-container';
-import { SessionController } from '../../app/session/session-controller';
-import { currentSession, SessionKeys } from '../../app/session/session-record';
+import { SessionController } from '../session/session-controller';
+import { currentSession, SessionKeys } from '../session/session-record';
 import { removeStoredValue } from '../settings-wrapper';
 
 let userDataSync: (() => Promise<void>) | null = null;

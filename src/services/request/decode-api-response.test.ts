@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDebugLogSink } from '../debug-log';
+import { setDebugLogSink } from '../../base/debug-log';
 import { decodeApiResponse } from './decode-api-response';
 import { RequestTexts } from './request-result';
 

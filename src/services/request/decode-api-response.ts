@@ -1,5 +1,5 @@
-import { debugLog } from '../debug-log';
-import { ApiKeys, ResultCodes } from './api-contract';
+import { debugLog } from '../../base/debug-log';
+import { ApiKeys, ResultCodes } from '../../contracts/api-contract';
 import { buildErrorResult, RequestTexts, type RequestResult } from './request-result';
 
 /** The part of an HTTP answer the decoding reads. */

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
-import { ApiHeaders } from './api-contract';
-import { RequestConstants } from './request-constants';
+import { ApiHeaders } from '../../contracts/api-contract';
+import { RequestConstants } from '../../contracts/request-constants';
 import { currentPlatformInfoText } from './request-context';
 import { installRequestLogger } from './request-logger';
 

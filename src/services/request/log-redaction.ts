@@ -1,4 +1,4 @@
-import { ApiKeys } from './api-contract';
+import { ApiKeys } from '../../contracts/api-contract';
 
 export const REDACTED = '[redacted]';
 

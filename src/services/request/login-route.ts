@@ -1,6 +1,6 @@
-import { RouteNames } from '../../app/routes/route-names';
+import { RouteNames } from '../../contracts/route-names';
 import { appNavigator } from '../../platform/navigator/app-navigator';
-import { debugLog } from '../debug-log';
+import { debugLog } from '../../base/debug-log';
 
 /**
  * Opens the login route without arguments, unless it is already the current

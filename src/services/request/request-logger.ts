@@ -1,8 +1,8 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { lit } from '../../app/literals/lit';
-import { debugLog } from '../debug-log';
+import { lit } from '../../base/lit';
+import { debugLog } from '../../base/debug-log';
 import { redactBody, redactText, redactValue, secretsOf } from './log-redaction';
-import { RequestConstants } from './request-constants';
+import { RequestConstants } from '../../contracts/request-constants';
 
 // Long encrypted answers would flood the log without telling more.
 const MAX_LOGGED_BODY = 4096;

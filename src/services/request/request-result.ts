@@ -1,7 +1,7 @@
-import { constantHolder } from '../../app/literals/constant-holder';
-import { lit } from '../../app/literals/lit';
-import { debugLog } from '../debug-log';
-import { ApiKeys, ResultCodes } from './api-contract';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
+import { debugLog } from '../../base/debug-log';
+import { ApiKeys, ResultCodes } from '../../contracts/api-contract';
 
 /** A decoded answer: at least the code and the message; the data's shape is the endpoint's. */
 export type RequestResult = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { ApiMethods } from './api-contract';
+import { ApiMethods } from '../../contracts/api-contract';
 import type { RequestResult } from './request-result';
 import { sendApiRequest, type RequestParams } from './send-api-request';
 

@@ -1,4 +1,4 @@
-import { designLength } from '../../app/theme/design-length';
+import { designLength } from '../../platform/screen/design-length';
 
 export type ToastBrightness = 'light' | 'dark';
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeTopOverlay, DEFAULT_TOAST_MS, setOverlayLayer, showLoadingOverlay, showToast } from './toast';
-import { RecordingOverlayLayer } from './recording-overlay-layer';
+import { RecordingOverlayLayer } from './recording-overlay-layer.test-kit';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,6 +1,0 @@
-import { su } from '../../platform/screen/screen-units';
-
-/** A length of the 375-wide design screen as CSS, scaled with the frame. */
-export function designLength(units: number): string {
-  return su(units);
-}

@@ -1,0 +1,143 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatformHost } from '../platform/channels/fake-platform-host.test-kit';
+import { NativePlayerBridge, ensureNativePlayerBridge } from '../player/native-player-bridge';
+import { NativePlayerChannels, NativePlayerMethods as M, NativePlayerKeys } from '../contracts/native-player-contract';
+import { PlayerBody } from './player-body';
+import type { PlayerBodyContent, PlayerBodyPlayer } from '../player/player-body-contract';
+import { PlayerObservables } from '../player/player-observables';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('PlayerBody', () => {
+  it('a view counter of 0 draws nothing and makes no native view', () => {
+    const { host, player, renderBody } = setup();
+    runInAction(() => (player.viewCounter = 0));
+    renderBody();
+    expect(screen.queryByTestId('player-body')).toBeNull();
+    expect(host.calls).toEqual([]);
+  });
+
+  it('initialises the bridge with 0, then attaches the view id it was given', () => {
+    const { host, player, renderBody } = setup();
+    renderBody();
+    const calls = host.callsOn(NativePlayerChannels.methods);
+    expect(calls.map((call) => call.method)).toEqual([M.initialise, M.attachView]);
+    expect(calls[0].args).toEqual({ [NativePlayerKeys.value]: 0, [NativePlayerKeys.playerId]: player.nativeBridge!.playerId });
+    expect(calls[1].args).toMatchObject({ [NativePlayerKeys.value]: 0 });
+    expect(screen.getByTestId('fake-native-view')).toBeTruthy();
+  });
+
+  it('rebuilding the body makes no second bridge and no second subscription', () => {
+    const { host, player, content, renderBody } = setup();
+    renderBody();
+    const bridge = player.nativeBridge;
+    act(() => runInAction(() => (content.observables.hasError = true)));
+    act(() => runInAction(() => (content.observables.hasError = false)));
+    expect(player.nativeBridge).toBe(bridge);
+    expect(host.listenerCount(NativePlayerChannels.events)).toBe(1);
+    expect(host.callsOn(NativePlayerChannels.methods).filter((call) => call.method === M.initialise)).toHaveLength(1);
+  });
+
+  it('shows the error over the preview-ended notice, then the notice once the error clears', () => {
+    const { content, renderBody } = setup();
+    runInAction(() => {
+      content.observables.hasError = true;
+      content.observables.errorCode = 404;
+      content.observables.isPreviewEnded = true;
+      content.observables.accessSettings = { permission_code: 2 };
+    });
+    renderBody();
+    expect(screen.getByText('抱歉，该视频已下架')).toBeTruthy();
+    act(() => runInAction(() => (content.observables.hasError = false)));
+    expect(screen.getByText('试看结束，登录继续观看')).toBeTruthy();
+    act(() => screen.getByRole('button', { name: '立即登录' }).click());
+    expect(content.openLoginFromPlayerFamilyA).toHaveBeenCalledOnce();
+  });
+
+  it('an account without the right sees "暂无观看权限"', () => {
+    const { content, renderBody } = setup();
+    runInAction(() => {
+      content.observables.isBlocked = true;
+      content.observables.accessSettings = { permission_code: 1024 };
+    });
+    renderBody();
+    expect(screen.getByText('暂无观看权限')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('target mode adds the fifth layer and registers a target controller on each build', () => {
+    const { content, player, renderBody } = setup();
+    runInAction(() => (content.observables.isTargetMode = true));
+    renderBody();
+    expect(screen.getByTestId('player-controls-stack').children).toHaveLength(5);
+    act(() => runInAction(() => (player.isLocked = true)));
+    expect(player.registerPlaybackTargetController).toHaveBeenCalledTimes(2);
+  });
+
+  it('sizes its boxes and asks for the system bars by the full-screen flag', () => {
+    vi.useFakeTimers();
+    const { player, systemUi, renderBody } = setup();
+    renderBody();
+    vi.runAllTimers();
+    expect(systemUi.showBars).toHaveBeenCalledOnce();
+    const body = screen.getByTestId('player-body');
+    expect(body.style.width).toContain('375');
+    expect(screen.getByTestId('player-controls-stack').style.height).toContain('210');
+
+    act(() => runInAction(() => (player.isFullScreen = true)));
+    vi.runAllTimers();
+    expect(systemUi.hideBars).toHaveBeenCalledOnce();
+    expect(body.style.width).toContain('812');
+    expect(screen.getByTestId('player-controls-stack').style.height).toContain('375');
+  });
+});
+
+class TestPlayer implements PlayerBodyPlayer {
+  isFullScreen = false;
+  viewCounter = 1;
+  isPlaybackFailed = false;
+  isNothingToPlay = false;
+  isLocked = false;
+  nativeBridge: NativePlayerBridge | null = null;
+  restartPlayerFamilyA = vi.fn();
+  registerPlaybackTargetController = vi.fn();
+
+  constructor() {
+    makeObservable(this, {
+      isFullScreen: observable,
+      viewCounter: observable,
+      isPlaybackFailed: observable,
+      isNothingToPlay: observable,
+      isLocked: observable,
+    });
+  }
+
+  ensureNativeBridge(): void {
+    ensureNativePlayerBridge(this, () => {});
+  }
+}
+
+function setup() {
+  const host = installFakePlatformHost();
+  host.registerViewFactory(NativePlayerChannels.viewType, () => {
+    const element = document.createElement('div');
+    element.setAttribute('data-testid', 'fake-native-view');
+    return { element, dispose: () => {} };
+  });
+  const player = new TestPlayer();
+  const content = {
+    observables: new PlayerObservables(),
+    openLoginFromPlayerFamilyA: vi.fn<() => void>(),
+    retryPlaybackFamilyA: vi.fn<() => void>(),
+  } satisfies PlayerBodyContent;
+  const systemUi = { hideBars: vi.fn(), showBars: vi.fn(), useBlackStatusBar: vi.fn() };
+  const renderBody = () =>
+    render(<PlayerBody content={content} player={player} systemUi={systemUi} screen={{ widthUnits: 375, heightUnits: 812 }} />);
+  return { host, player, content, systemUi, renderBody };
+}

@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { lit } from '../base/lit';
+import { su } from '../platform/screen/screen-units';
+import {
+  ErrorLayerFullScreen,
+  ErrorLayerPortraitA,
+  NoAccessLayer,
+  NothingToPlayLayer,
+  PlaybackFailedLayer,
+  PreviewEndedLayer,
+  type OverlayForm,
+} from './player-status-overlays';
+import { NativePlayerView } from './native-player-view';
+import type { PlayerBodyContent, PlayerBodyPlayer } from '../player/player-body-contract';
+import { PlayerControlsStack } from './player-controls-stack';
+import { currentPlayerScreen, playerBoxSizes, type PlayerScreen } from '../player/player-layout';
+import { choosePlayerOverlay } from './player-overlay-choice';
+import { playerSystemUi, type PlayerSystemUi } from './player-system-ui';
+
+export interface PlayerBodyProps {
+  content: PlayerBodyContent;
+  player: PlayerBodyPlayer;
+  systemUi?: PlayerSystemUi;
+  screen?: PlayerScreen;
+}
+
+/** The permission code of the play-permission record, or null when it holds none. */
+function permissionCodeOf(accessSettings: Record<string, unknown>): number | null {
+  const code = accessSettings[lit('permission_code')];
+  return typeof code === 'number' && Number.isInteger(code) ? code : null;
+}
+
+/** The native picture and what the player state draws over it. */
+export const PlayerBody = observer(function PlayerBody({ content, player, systemUi = playerSystemUi, screen }: PlayerBodyProps) {
+  const isFullScreen = player.isFullScreen;
+  const isVisible = player.viewCounter >= 1;
+
+  // Each build asks for the system bars of its form, after the frame is done.
+  useEffect(() => {
+    if (!isVisible) return;
+    const timer = setTimeout(() => (isFullScreen ? systemUi.hideBars() : systemUi.showBars()), 0);
+    return () => clearTimeout(timer);
+  });
+
+  if (!isVisible) return null;
+  const sizes = playerBoxSizes(isFullScreen, screen ?? currentPlayerScreen());
+  const record = content.observables;
+  const form: OverlayForm = isFullScreen ? 'fullScreen' : 'portrait';
+  const kind = choosePlayerOverlay({
+    hasError: record.hasError,
+    isPreviewEnded: record.isPreviewEnded,
+    isBlocked: record.isBlocked,
+    isPlaybackFailed: player.isPlaybackFailed,
+    isNothingToPlay: player.isNothingToPlay,
+  });
+  const onLogin = () => content.openLoginFromPlayerFamilyA();
+
+  let overlay;
+  switch (kind) {
+    case 'error': {
+      const Layer = isFullScreen ? ErrorLayerFullScreen : ErrorLayerPortraitA;
+      overlay = <Layer errorCode={record.errorCode} onRetry={() => content.retryPlaybackFamilyA()} />;
+      break;
+    }
+    case 'previewEnded':
+      overlay = <PreviewEndedLayer form={form} permissionCode={permissionCodeOf(record.accessSettings)} onLogin={onLogin} />;
+      break;
+    case 'noAccess':
+      overlay = <NoAccessLayer form={form} permissionCode={permissionCodeOf(record.accessSettings)} onLogin={onLogin} />;
+      break;
+    case 'playbackFailed':
+      overlay = <PlaybackFailedLayer form={form} onRetry={() => player.restartPlayerFamilyA()} />;
+      break;
+    case 'nothingToPlay':
+      overlay = <NothingToPlayLayer form={form} />;
+      break;
+    default:
+      overlay = <PlayerControlsStack player={player} isFullScreen={isFullScreen} isLocked={player.isLocked} isTargetMode={record.isTargetMode} size={sizes.controls} />;
+  }
+
+  return (
+    <div
+      data-testid="player-body"
+      data-full-screen={isFullScreen}
+      style={{ position: 'absolute', left: 0, top: 0, width: su(sizes.box.width), overflow: 'hidden' }}
+    >
+      <div style={{ width: su(sizes.box.width), height: su(sizes.box.height), background: '#000', overflow: 'hidden' }}>
+        <NativePlayerView player={player} size={sizes.host} />
+      </div>
+      <div data-testid="player-overlay" data-overlay={kind} style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' }}>
+        {overlay}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+import { su } from '../platform/screen/screen-units';
+import { AdvertisementLayerFamilyA } from './advertisement-layer';
+import { ControlBarsLayer } from './control-bars-layer';
+import { GestureControlLayer } from './gesture-control-layer';
+import { LockButtonLayer } from './lock-button-layer';
+import { PlaybackTargetLayer } from './playback-target-layer';
+import type { PlayerBodyPlayer } from '../player/player-body-contract';
+import type { BoxSize } from '../player/player-layout';
+
+export interface PlayerControlsStackProps {
+  player: PlayerBodyPlayer;
+  isFullScreen: boolean;
+  isLocked: boolean;
+  isTargetMode: boolean;
+  size: BoxSize;
+}
+
+/** The normal controls over the picture, bottom layer first. */
+export function PlayerControlsStack({ player, isFullScreen, isLocked, isTargetMode, size }: PlayerControlsStackProps) {
+  // Every build in target mode registers a fresh target controller, as the target layer expects.
+  useEffect(() => {
+    if (isTargetMode) player.registerPlaybackTargetController();
+  });
+  return (
+    <div
+      data-testid="player-controls-stack"
+      style={{ position: 'absolute', left: 0, top: 0, width: su(size.width), height: su(size.height), overflow: 'hidden' }}
+    >
+      <ControlBarsLayer isFullScreen={isFullScreen} />
+      <GestureControlLayer />
+      <LockButtonLayer isLocked={isLocked} isFullScreen={isFullScreen} />
+      <AdvertisementLayerFamilyA />
+      {isTargetMode && <PlaybackTargetLayer />}
+    </div>
+  );
+}
