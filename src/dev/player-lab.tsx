@@ -1,10 +1,11 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { createRoot, type Root } from 'react-dom/client';
 import { exposeDevHook } from '../base/dev-hook';
 import { lit } from '../base/lit';
-import { NATIVE_PLAYER_SLOT_NAMES, NativePlayerBridge, ensureNativePlayerBridge, type NativePlayerSlots } from '../player/native-player-bridge';
+import { NATIVE_PLAYER_SLOT_NAMES, type NativePlayerBridge, type NativePlayerSlots } from '../player/native-player-bridge';
 import { PlayerBody } from '../player-ui/player-body';
-import type { PlayerBodyContent, PlayerBodyPlayer } from '../player/player-body-contract';
+import type { PlayerBodyContent } from '../player/player-body-contract';
+import { StandInBodyPlayer } from '../player-ui/stand-in-body-player.test-kit';
 import { PlayerObservables } from '../player/player-observables';
 
 /** One slot call the lab saw, with the page clock at arrival. */
@@ -14,34 +15,17 @@ export interface LabEvent {
   atMs: number;
 }
 
-/** A stand-in player controller: it records every slot call instead of handling it. */
-class LabPlayer implements PlayerBodyPlayer {
-  isFullScreen = false;
-  viewCounter = 1;
-  isPlaybackFailed = false;
-  isNothingToPlay = false;
-  isLocked = false;
-  nativeBridge: NativePlayerBridge | null = null;
-  readonly events: LabEvent[] = [];
-
-  constructor() {
-    makeObservable(this, { isFullScreen: observable, viewCounter: observable, isPlaybackFailed: observable });
-  }
-
-  ensureNativeBridge(): void {
-    ensureNativePlayerBridge(this, (bridge) => {
+/** A stand-in player controller that records every slot call instead of handling it. */
+class LabPlayer extends StandInBodyPlayer {
+  constructor(readonly events: LabEvent[] = []) {
+    super((bridge) => {
       const slots: NativePlayerSlots = {};
       for (const slot of NATIVE_PLAYER_SLOT_NAMES) {
-        (slots as Record<string, (...args: unknown[]) => void>)[slot] = (...args) =>
-          this.events.push({ slot, args, atMs: performance.now() });
+        (slots as Record<string, (...args: unknown[]) => void>)[slot] = (...args) => events.push({ slot, args, atMs: performance.now() });
       }
       bridge.slots = slots;
     });
   }
-
-  restartPlayerFamilyA(): void {}
-
-  registerPlaybackTargetController(): void {}
 }
 
 /**

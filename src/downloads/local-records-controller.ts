@@ -1,15 +1,12 @@
-import { makeObservable, observable, observableShallow } from 'mobx';
-import { ListenedController } from '../base/listened-controller';
-import { nowSeconds } from '../base/now-seconds';
+import { makeObservable, observableShallow } from 'mobx';
+import { StampedListController } from './stamped-list-controller';
 
 /** App-wide: the downloaded videos' records of the app database. */
-export class LocalRecordsController extends ListenedController {
+export class LocalRecordsController extends StampedListController {
   records: Record<string, unknown>[] = [];
-  /** When the records were last loaded, in whole seconds since the epoch. */
-  loadStampSec = nowSeconds();
 
   constructor() {
     super();
-    makeObservable(this, { records: observableShallow, loadStampSec: observable });
+    makeObservable(this, { records: observableShallow });
   }
 }

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatformHost } from '../platform/channels/fake-platform-host.test-kit';
-import { NativePlayerBridge, ensureNativePlayerBridge } from '../player/native-player-bridge';
 import { NativePlayerChannels, NativePlayerMethods as M, NativePlayerKeys } from '../contracts/native-player-contract';
 import { PlayerBody } from './player-body';
-import type { PlayerBodyContent, PlayerBodyPlayer } from '../player/player-body-contract';
+import type { PlayerBodyContent } from '../player/player-body-contract';
 import { PlayerObservables } from '../player/player-observables';
+import { StandInBodyPlayer } from './stand-in-body-player.test-kit';
 
 afterEach(() => {
   cleanup();
@@ -77,7 +77,7 @@ describe('PlayerBody', () => {
     renderBody();
     expect(screen.getByTestId('player-controls-stack').children).toHaveLength(5);
     act(() => runInAction(() => (player.isLocked = true)));
-    expect(player.registerPlaybackTargetController).toHaveBeenCalledTimes(2);
+    expect(player.targetRegistrationCount).toBe(2);
   });
 
   it('sizes its boxes and asks for the system bars by the full-screen flag', () => {
@@ -98,31 +98,6 @@ describe('PlayerBody', () => {
   });
 });
 
-class TestPlayer implements PlayerBodyPlayer {
-  isFullScreen = false;
-  viewCounter = 1;
-  isPlaybackFailed = false;
-  isNothingToPlay = false;
-  isLocked = false;
-  nativeBridge: NativePlayerBridge | null = null;
-  restartPlayerFamilyA = vi.fn();
-  registerPlaybackTargetController = vi.fn();
-
-  constructor() {
-    makeObservable(this, {
-      isFullScreen: observable,
-      viewCounter: observable,
-      isPlaybackFailed: observable,
-      isNothingToPlay: observable,
-      isLocked: observable,
-    });
-  }
-
-  ensureNativeBridge(): void {
-    ensureNativePlayerBridge(this, () => {});
-  }
-}
-
 function setup() {
   const host = installFakePlatformHost();
   host.registerViewFactory(NativePlayerChannels.viewType, () => {
@@ -130,7 +105,7 @@ function setup() {
     element.setAttribute('data-testid', 'fake-native-view');
     return { element, dispose: () => {} };
   });
-  const player = new TestPlayer();
+  const player = new StandInBodyPlayer();
   const content = {
     observables: new PlayerObservables(),
     openLoginFromPlayerFamilyA: vi.fn<() => void>(),

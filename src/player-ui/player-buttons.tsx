@@ -62,19 +62,7 @@ export function SquareImageButton({ src, size, onTap, label }: SquareImageButton
   return <ImageTapArea src={src} width={size} height={size} onTap={onTap} label={label} />;
 }
 
-/** Same look as `SquareImageButton`; kept apart because its callers style no pressed state. */
-export function PlainSquareImageButton({ src, size, onTap, label }: SquareImageButtonProps) {
-  return <ImageTapArea src={src} width={size} height={size} onTap={onTap} label={label} />;
-}
-
-export interface SizedImageButtonProps {
-  src: string;
-  width: number;
-  height: number;
-  padding?: ButtonPadding;
-  onTap?: () => void;
-  label?: string;
-}
+export type SizedImageButtonProps = Omit<ImageTapAreaProps, 'testId'>;
 
 export function SizedImageButton(props: SizedImageButtonProps) {
   return <ImageTapArea {...props} />;

@@ -2,8 +2,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isObservableProp } from 'mobx';
 import { container } from '../../platform/container/controller-container';
-import { installAppNavigator } from '../../platform/navigator/app-navigator';
-import { RouteNavigator } from '../../platform/navigator/route-navigator';
 import type { ControllerType } from '../../base/controller';
 import { DownloadListsController } from '../../downloads/download-lists-controller';
 import { DownloadManagerController } from '../../downloads/download-manager-controller';
@@ -33,15 +31,10 @@ import { LaunchWaitController } from '../launch/launch-wait-controller';
 import { SessionController } from '../../services/session/session-controller';
 import { SessionRecord, publishSessionRecord } from '../../services/session/session-record';
 import { RouteNames } from '../../contracts/route-names';
-import { routeTable } from './route-table';
-
-let navigator: RouteNavigator | null = null;
+import { closeRouteTable, openRouteTable } from './route-table.test-kit';
 
 afterEach(() => {
-  for (const entry of navigator?.stack ?? []) container.closeOwner(entry);
-  installAppNavigator(null);
-  navigator = null;
-  publishSessionRecord(new SessionRecord());
+  closeRouteTable();
   vi.useRealTimers();
 });
 
@@ -198,11 +191,7 @@ describe('profile edit picks through route 8', () => {
 });
 
 function setup({ loggedIn = true } = {}) {
-  if (loggedIn) publishSessionRecord(Object.assign(new SessionRecord(), { token: 'token', loggedIn: true }));
-  const nav = new RouteNavigator(routeTable(), { container });
-  navigator = nav;
-  installAppNavigator(nav);
-  void nav.toNamed(RouteNames.main);
+  const nav = openRouteTable({ loggedIn });
   return {
     nav,
     open(name: keyof typeof RouteNames, args?: Record<string, unknown>) {

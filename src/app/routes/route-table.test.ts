@@ -2,14 +2,13 @@
 import { isValidElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../platform/container/controller-container';
-import { installAppNavigator } from '../../platform/navigator/app-navigator';
-import { RouteNavigator } from '../../platform/navigator/route-navigator';
 import type { Transition } from '../../platform/navigator/route-types';
 import { PlayContentControllerFamilyA, PlayerControllerFamilyA } from '../../player/route-player-controllers';
 import { SessionRecord, publishSessionRecord } from '../../services/session/session-record';
 import { loginGuard } from './login-guard';
 import { RouteNames } from '../../contracts/route-names';
 import { routeTable } from './route-table';
+import { closeRouteTable, openRouteTable } from './route-table.test-kit';
 
 type Row = [name: Exclude<keyof typeof RouteNames, 'unlisted'>, transition: Transition, guarded: boolean, controllers: string[]];
 
@@ -49,13 +48,8 @@ const EXPECTED: Row[] = [
 
 const PLAYER_A_TYPES = ['PlayerControllerFamilyA', 'PlayContentControllerFamilyA', 'PlayerAdControllerFamilyA', 'PlayerAuxControllerFamilyA', 'StatusRowInfo', 'CommentController'];
 
-let navigator: RouteNavigator | null = null;
-
 afterEach(() => {
-  for (const entry of navigator?.stack ?? []) container.closeOwner(entry);
-  installAppNavigator(null);
-  navigator = null;
-  publishSessionRecord(new SessionRecord());
+  closeRouteTable();
   vi.restoreAllMocks();
 });
 
@@ -137,11 +131,7 @@ describe('player route controllers', () => {
 });
 
 function setup({ loggedIn }: { loggedIn: boolean }) {
-  publishSessionRecord(Object.assign(new SessionRecord(), loggedIn ? { token: 'token', loggedIn: true } : {}));
-  const nav = new RouteNavigator(routeTable(), { container });
-  navigator = nav;
-  installAppNavigator(nav);
-  void nav.toNamed(RouteNames.main);
+  const nav = openRouteTable({ loggedIn });
   const put = vi.spyOn(container, 'put');
   return {
     nav,

@@ -12,3 +12,8 @@ export function appNavigator(): RouteNavigator {
 export function installAppNavigator(navigator: RouteNavigator | null): void {
   installed = navigator;
 }
+
+/** A copy of the arguments the current route was opened with. */
+export function currentRouteArguments(): Record<string, unknown> {
+  return { ...(appNavigator().arguments ?? {}) };
+}

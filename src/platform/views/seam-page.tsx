@@ -1,5 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import type { Controller } from '../../base/controller';
+import { container } from '../container/controller-container';
 import { useNavigator } from '../navigator/route-context';
 
 export interface SeamPageProps {
@@ -22,4 +24,10 @@ export function SeamPage({ title, caption, children }: SeamPageProps) {
       {children}
     </div>
   );
+}
+
+/** A route's page until it is built: registers the route's controllers in the order given, then names the page's role. */
+export function seamPage(title: string, caption: string, ...controllers: Controller[]): ReactNode {
+  for (const controller of controllers) container.put(controller);
+  return <SeamPage title={title} caption={caption} />;
 }

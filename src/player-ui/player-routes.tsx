@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { lit } from '../base/lit';
+import { container } from '../platform/container/controller-container';
+import { currentRouteArguments } from '../platform/navigator/app-navigator';
+import { seamPage } from '../platform/views/seam-page';
+import { CommentController, PanelControllerB } from '../detail/comments/comment-controller';
+import { PlayerAdControllerFamilyA, PlayerAdControllerFamilyB } from '../player/player-ad-controller';
+import { PlayerAuxControllerFamilyA, PlayerAuxControllerFamilyB } from '../player/player-aux-controller';
+import {
+  PlayContentControllerFamilyA,
+  PlayContentControllerFamilyB,
+  PlayerControllerFamilyA,
+  PlayerControllerFamilyB,
+} from '../player/route-player-controllers';
+import { DeviceStatusController, StatusRowInfo } from '../player/status-row-info';
+import { TargetPickerControllerFamilyA, TargetPickerControllerFamilyB } from '../player/target-picker-controller';
+import { PlayPageFamilyA } from './play-page-family-a';
+
+/** Route 15: the first player page and its six controllers. */
+export function buildPlayerPageFamilyA(): ReactNode {
+  const player = container.put(new PlayerControllerFamilyA());
+  const content = container.put(new PlayContentControllerFamilyA(currentRouteArguments()));
+  container.put(new PlayerAdControllerFamilyA());
+  container.put(new PlayerAuxControllerFamilyA());
+  container.put(new StatusRowInfo());
+  container.put(new CommentController());
+  return <PlayPageFamilyA player={player} content={content} />;
+}
+
+/** Route 16: the second player page and its six controllers. */
+export function buildPlayerPageFamilyB(): ReactNode {
+  return seamPage(
+    lit('播放'),
+    lit('第二播放页：播放器与剧集'),
+    new PlayerControllerFamilyB(),
+    new PlayContentControllerFamilyB(),
+    new PlayerAdControllerFamilyB(),
+    new PlayerAuxControllerFamilyB(),
+    new DeviceStatusController(),
+    new PanelControllerB(),
+  );
+}
+
+export function buildTargetPickerA(): ReactNode {
+  return seamPage(lit('投屏'), lit('局域网中的投屏设备'), new TargetPickerControllerFamilyA());
+}
+
+export function buildTargetPickerB(): ReactNode {
+  return seamPage(lit('投屏'), lit('局域网中的投屏设备（第二播放页）'), new TargetPickerControllerFamilyB());
+}

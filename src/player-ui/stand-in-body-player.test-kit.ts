@@ -1,0 +1,40 @@
+import { makeObservable, observable } from 'mobx';
+import { ensureNativePlayerBridge, type NativePlayerBridge } from '../player/native-player-bridge';
+import type { PlayerBodyPlayer } from '../player/player-body-contract';
+
+/**
+ * A player for the player body in place of the real controller: it counts the
+ * calls the body makes and lets its owner fill the bridge's slots.
+ */
+export class StandInBodyPlayer implements PlayerBodyPlayer {
+  isFullScreen = false;
+  viewCounter = 1;
+  isPlaybackFailed = false;
+  isNothingToPlay = false;
+  isLocked = false;
+  nativeBridge: NativePlayerBridge | null = null;
+  restartCount = 0;
+  targetRegistrationCount = 0;
+
+  constructor(private readonly fillSlots: (bridge: NativePlayerBridge) => void = () => {}) {
+    makeObservable(this, {
+      isFullScreen: observable,
+      viewCounter: observable,
+      isPlaybackFailed: observable,
+      isNothingToPlay: observable,
+      isLocked: observable,
+    });
+  }
+
+  ensureNativeBridge(): void {
+    ensureNativePlayerBridge(this, this.fillSlots);
+  }
+
+  restartPlayerFamilyA(): void {
+    this.restartCount++;
+  }
+
+  registerPlaybackTargetController(): void {
+    this.targetRegistrationCount++;
+  }
+}

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { lit } from '../../base/lit';
+import { seamPage } from '../../platform/views/seam-page';
+import { PagedListControllerB, PagedListControllerC, PagedListControllerD, PagedListControllerE } from './paged-list-controllers';
+
+export function buildPagedListE(): ReactNode {
+  return seamPage(lit('通知'), lit('分页列表'), new PagedListControllerE());
+}
+
+export function buildPagedListC(): ReactNode {
+  return seamPage(lit('列表'), lit('登录后可见的分页列表'), new PagedListControllerC());
+}
+
+export function buildGuardedPlainPage(): ReactNode {
+  return seamPage(lit('页面'), lit('登录后可见、没有控制器的页面'));
+}
+
+export function buildPagedListD(): ReactNode {
+  return seamPage(lit('观看记录'), lit('分页列表'), new PagedListControllerD());
+}
+
+export function buildPagedListB(): ReactNode {
+  return seamPage(lit('列表'), lit('按类型的分页列表'), new PagedListControllerB());
+}
