@@ -91,8 +91,19 @@ describe('pickApiAddress', () => {
   describe('without a candidate list', () => {
     const noList: DirectoryScript = { body: '{"notice":"维护"}' };
 
-    it('gives the fallback address when the fallback answers an empty list', async () => {
-      setup({ builtIn: noList, fallback: { body: '[]' } });
+    it.each([
+      ['an empty list', '[]'],
+      ['an HTML page', '<!doctype html><title>维护中</title>'],
+      ['a map', '{"a":"http://x/"}'],
+      ['a number first', '[7, "{origin}/"]'],
+    ])('keeps the built-in address that passed its probe when the fallback answers %s', async (_name, body) => {
+      setup({ builtIn: noList, fallback: { body } });
+      await expect(pickApiAddress(builtIn, fallback)).resolves.toBe(builtIn);
+      expect(backend.logLines[0]).toContain(AddressTexts.fallbackUnusableLog);
+    });
+
+    it('gives the fallback address when nothing passed and the fallback answers an empty list', async () => {
+      setup({ builtIn: { status: 503, body: '' }, fallback: { body: '[]' } });
       await expect(pickApiAddress(builtIn, fallback)).resolves.toBe(fallback);
     });
 

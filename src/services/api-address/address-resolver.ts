@@ -106,16 +106,22 @@ async function pickCandidate(body: string, address: string): Promise<string> {
   }
 }
 
-/** Element 0 of the fallback's plain list, adopted only when it passes like a candidate. */
-async function pickFromFallbackList(fallback: string, address: string): Promise<string> {
+/**
+ * Element 0 of the fallback's plain list, adopted only when it passes like a candidate.
+ * An unusable list keeps `probed` (the address that passed its probe), else the fallback.
+ */
+async function pickFromFallbackList(fallback: string, address: string, probed: string | null): Promise<string> {
   const answer = await fetchAddressAnswer(fallback);
   let first: unknown;
   try {
     const list: unknown = JSON.parse(String(answer[AddressTexts.bodyKey] ?? ''));
-    if (!Array.isArray(list) || list.length === 0 || typeof list[0] !== 'string') return fallback;
+    if (!Array.isArray(list) || list.length === 0 || typeof list[0] !== 'string') {
+      throw new TypeError('the fallback answer holds no address text');
+    }
     first = list[0];
-  } catch {
-    return fallback;
+  } catch (error) {
+    debugLog(AddressTexts.fallbackUnusableLog, String(error));
+    return probed ?? fallback;
   }
   const element = first as string;
   if (isAdoptable(element) && (await probeOf(element))) return withoutTrailing(element, AddressTexts.fallbackTrailing);
@@ -125,7 +131,8 @@ async function pickFromFallbackList(fallback: string, address: string): Promise<
 
 /** The chosen API base; never fails. Probes run one after the other. */
 export async function pickApiAddress(builtIn: string, fallback: string): Promise<string> {
-  let address = (await probeAddress(builtIn)) ? builtIn : fallback;
+  const probed = (await probeAddress(builtIn)) ? builtIn : null;
+  let address = probed ?? fallback;
   let answer = await fetchAddressAnswer(address);
   if (answer[AddressTexts.okKey] !== true) {
     answer = await fetchAddressAnswer(fallback);
@@ -136,7 +143,7 @@ export async function pickApiAddress(builtIn: string, fallback: string): Promise
     return pickCandidate(body, address);
   }
   if (isBlankValue(fallback)) return address;
-  return pickFromFallbackList(fallback, address);
+  return pickFromFallbackList(fallback, address, probed);
 }
 
 /** Creates and publishes the resolver of this run and picks the address. */

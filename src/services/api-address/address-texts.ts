@@ -16,5 +16,6 @@ export const AddressTexts = constantHolder({
   fetchFailedLog: () => lit('address directory unreachable:'),
   decryptFailedLog: () => lit('address directory answer is not encrypted; read as it came'),
   candidateListFailedLog: () => lit('address candidate list unusable'),
+  fallbackUnusableLog: () => lit('fallback address list unusable; keeping the address that passed its probe, if any:'),
   fallbackRejectedLog: () => lit('fallback address list gave no usable address:'),
 });
