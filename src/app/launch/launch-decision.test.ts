@@ -96,14 +96,18 @@ describe('the launch timer', () => {
     expect(moves()).toEqual([RouteNames.main]);
   });
 
-  it('an unavailable splash before the answer still lets a picture item open route 1', async () => {
-    const { controller, moves, answer } = setup({ ads: false, splash: 'unavailable', timers: true });
+  it('an unavailable splash sends the next tick to the main page while the answer is still out', async () => {
+    const { controller, moves, answer } = setup({ ads: true, splash: 'none', timers: true });
     startLaunchTimer(controller);
-    await vi.advanceTimersByTimeAsync(1500);
+    await vi.advanceTimersByTimeAsync(1200);
+    sendSplash(AdEventNames.unavailable);
+    await vi.advanceTimersByTimeAsync(799);
     expect(moves()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(moves()).toEqual([RouteNames.main]);
     answer(answerOf(PICTURE));
     await vi.advanceTimersByTimeAsync(0);
-    expect(moves()).toEqual([RouteNames.launchCountdown]);
+    expect(moves()).toEqual([RouteNames.main]);
   });
 
   it('a failed launch request leaves it to the timer', async () => {

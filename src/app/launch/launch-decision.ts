@@ -67,9 +67,9 @@ export function handleLaunchAnswer(controller: LaunchController, answer: Request
 }
 
 /**
- * One tick of the launch timer. The last tick always leaves; before it, the
- * splash's state decides once the answer has been handled. An unavailable splash
- * does not cut the answer short: a picture item still gets its route 1.
+ * One tick of the launch timer. The last tick always leaves; before it, an
+ * unavailable splash leaves for the main page whatever the answer is doing, and
+ * otherwise the splash's state decides once the answer has been handled.
  */
 export function onLaunchTimerTick(controller: LaunchController, remainingMs: number): void {
   const seconds = Math.trunc(remainingMs / 1000);
@@ -78,7 +78,7 @@ export function onLaunchTimerTick(controller: LaunchController, remainingMs: num
     else goHome(controller);
     return;
   }
-  if (adSdkState.splashAdUnavailable && controller.answerHandled) {
+  if (adSdkState.splashAdUnavailable) {
     goHome(controller);
     return;
   }
