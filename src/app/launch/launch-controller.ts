@@ -26,6 +26,8 @@ export class LaunchController extends ListenedController {
   readonly pendingActions: (() => void)[] = [];
   /** Set by the one navigation away; a late answer or tick then does nothing. */
   hasLeft = false;
+  /** The move away that failed; the next tick tries it again. */
+  failedMove: { route: string; args?: Record<string, unknown> } | null = null;
   isClosed = false;
   isNetworkDialogShown = false;
   /** Why the network settings could not be opened, once the user asked. */

@@ -139,6 +139,29 @@ describe('the launch timer', () => {
   });
 });
 
+describe('a failed move away', () => {
+  it.each([
+    ['the answer’s move is tried again at the next tick', false, 'none', {}, 0, 1000],
+    ['a splash-unavailable tick is tried again at the next tick', true, 'unavailable', null, 1000, 2000],
+    ['the last tick is tried again a step later', true, 'none', {}, 5000, 6000],
+  ] as const)('%s', async (_name, ads, splash: Splash, launchAnswer, failsAtMs, leavesAtMs) => {
+    const { controller, moves, answer, breakMainOnce } = setup({ ads, splash: 'none', timers: true });
+    breakMainOnce();
+    startLaunchTimer(controller);
+    if (splash === 'unavailable') sendSplash(AdEventNames.unavailable);
+    if (launchAnswer) answer(launchAnswer);
+    await vi.advanceTimersByTimeAsync(failsAtMs);
+    expect(moves()).toEqual([]);
+    expect(controller.hasLeft).toBe(false);
+    await vi.advanceTimersByTimeAsync(leavesAtMs - failsAtMs - 1);
+    expect(moves()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(moves()).toEqual([RouteNames.main]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(moves()).toEqual([RouteNames.main]);
+  });
+});
+
 function sendSplash(event: string): void {
   dispatchAdSdkEvent(adEventMethod(AdChannelNames.splashPrefix), { [AdChannelNames.eventKey]: event });
 }
@@ -146,10 +169,18 @@ function sendSplash(event: string): void {
 function setup({ ads, splash, timers = false }: { ads: boolean; splash: Splash; timers?: boolean }) {
   if (timers) vi.useFakeTimers();
   if (ads) Object.assign(remoteConfig(), { adSwitch: AdSwitchValues.adsOn, adAppId: 'demo-app' });
+  let mainFailures = 0;
   const page = () => null;
+  const mainPage = () => {
+    if (mainFailures > 0) {
+      mainFailures -= 1;
+      throw new Error('main page broke');
+    }
+    return null;
+  };
   const names = [RouteNames.launch, RouteNames.launchCountdown, RouteNames.launchWait, RouteNames.main];
   const navigator = new RouteNavigator(
-    names.map((name) => ({ name, page, transition: 'none' as const })),
+    names.map((name) => ({ name, page: name === RouteNames.main ? mainPage : page, transition: 'none' as const })),
     { container: new ControllerContainer(() => {}) },
   );
   installAppNavigator(navigator);
@@ -180,5 +211,8 @@ function setup({ ads, splash, timers = false }: { ads: boolean; splash: Splash; 
     moves: () => [...moved],
     answer: (value: Record<string, unknown>) => settle(value),
     fail: () => reject(new Error('launch request failed')),
+    breakMainOnce: () => {
+      mainFailures = 1;
+    },
   };
 }

@@ -9,23 +9,42 @@ import { isBlankValue } from '../../services/request/blank-values';
 import type { RequestResult } from '../../services/request/request-result';
 import { RouteNames } from '../../contracts/route-names';
 import type { LaunchController } from './launch-controller';
+import { StartupTexts } from './launch-texts';
 
 /** Kind of a launch item that asks for the splash advertisement. */
 export const SPLASH_KIND = 6;
 export const LAUNCH_TIMER_MS = 5000;
 
 /**
- * Stops the launch timer and replaces the whole stack with `route`. Only the
- * first call navigates: the answer may arrive up to 15 s late, long after the
- * timer left, and must not open the main page a second time.
+ * Replaces the whole stack with `route` and stops the launch timer. Only the
+ * first move counts: the answer may arrive up to 15 s late, long after the
+ * timer left, and must not open the main page a second time. A move that
+ * failed (the stack is as it was) leaves the flag down so the next tick tries again.
  */
 export function leaveLaunchPage(controller: LaunchController, route: string, args?: Record<string, unknown>): void {
   if (controller.hasLeft) return;
   controller.hasLeft = true;
-  if (controller.launchTimer) stopCountdown(controller.launchTimer);
-  appNavigator()
-    .offAllNamed(route, args)
-    .catch((error: unknown) => console.error(error));
+  const navigator = appNavigator();
+  const stackBefore = navigator.stack;
+  navigator.offAllNamed(route, args).catch((error: unknown) => debugLog(StartupTexts.leaveFailedLog, error));
+  if (navigator.stack !== stackBefore) {
+    if (controller.launchTimer) stopCountdown(controller.launchTimer);
+    return;
+  }
+  controller.hasLeft = false;
+  controller.failedMove = { route, args };
+  ensureNextTick(controller);
+}
+
+/** After a failed move on the last tick, one more last tick a step later. */
+function ensureNextTick(controller: LaunchController): void {
+  const timer = controller.launchTimer;
+  if (timer?.running && timer.remainingMs > 0) return;
+  if (timer) stopCountdown(timer);
+  controller.launchTimer = new CountdownTimer(1000, 1000, (remainingMs) => {
+    if (remainingMs === 0) onLaunchTimerTick(controller, 0);
+  });
+  startTickTimer(controller.launchTimer);
 }
 
 function goHome(controller: LaunchController): void {
@@ -69,10 +88,17 @@ export function handleLaunchAnswer(controller: LaunchController, answer: Request
 /**
  * One tick of the launch timer. The last tick always leaves; before it, an
  * unavailable splash leaves for the main page whatever the answer is doing, and
- * otherwise the splash's state decides once the answer has been handled.
+ * otherwise the splash's state decides once the answer has been handled. A move
+ * that failed is tried again first; the last tick decides afresh.
  */
 export function onLaunchTimerTick(controller: LaunchController, remainingMs: number): void {
   const seconds = Math.trunc(remainingMs / 1000);
+  const failed = controller.failedMove;
+  controller.failedMove = null;
+  if (seconds > 0 && failed) {
+    leaveLaunchPage(controller, failed.route, failed.args);
+    return;
+  }
   if (seconds === 0) {
     if (controller.showSplash && controller.splashReady && controller.launchItem) goToSplash(controller);
     else goHome(controller);

@@ -121,21 +121,39 @@ describe('results and stack moves', () => {
     expect(navigator.stack).toHaveLength(sizeAfterOther);
   });
 
-  it('refuses an unknown route with a clear error and keeps the stack', () => {
+  it('refuses an unknown route with a clear error and keeps the stack', async () => {
     const { navigator } = setup({ guarded: [{ redirect: () => 'nowhere' }] });
     vi.spyOn(console, 'log').mockImplementation(() => {});
     void navigator.toNamed('home');
-    expect(() => navigator.toNamed('missing')).toThrowError(UnknownRouteError);
-    expect(() => navigator.offAllNamed('missing')).toThrowError('No route named "missing" in the route table');
-    expect(() => navigator.toNamed('guarded')).toThrowError('No route named "nowhere"');
+    await expect(navigator.toNamed('missing')).rejects.toThrowError(UnknownRouteError);
+    await expect(navigator.offAllNamed('missing')).rejects.toThrowError('No route named "missing" in the route table');
+    await expect(navigator.toNamed('guarded')).rejects.toThrowError('No route named "nowhere"');
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['home']);
   });
 
-  it('keeps the stack and closes what a failing builder put', () => {
+  it.each(['toNamed', 'offNamed', 'offAllNamed'] as const)(
+    '%s answers a throwing guard with a rejected promise, not a throw, and keeps the stack',
+    async (open) => {
+      const throwing: RouteGuard = {
+        redirect: () => {
+          throw new Error('guard broke');
+        },
+      };
+      const { navigator, changes } = setup({ guarded: [throwing] });
+      void navigator.toNamed('home');
+      let opening: Promise<unknown> | undefined;
+      expect(() => (opening = navigator[open]('guarded'))).not.toThrow();
+      await expect(opening).rejects.toThrowError('guard broke');
+      expect(navigator.stack.map((entry) => entry.name)).toEqual(['home']);
+      expect(changes).toHaveLength(1);
+    },
+  );
+
+  it('keeps the stack and closes what a failing builder put', async () => {
     const { navigator, container } = setup();
     void navigator.toNamed('home');
     const home = container.find(PageController);
-    expect(() => navigator.offAllNamed('broken')).toThrowError('broken page');
+    await expect(navigator.offAllNamed('broken')).rejects.toThrowError('broken page');
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['home']);
     expect(container.find(PageController)).toBe(home);
     expect(container.isRegistered(SecondController)).toBe(false);

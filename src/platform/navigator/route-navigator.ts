@@ -145,17 +145,15 @@ export class RouteNavigator {
   }
 
   private open<T>(mode: OpenMode, name: string, args: RouteArguments | undefined, options: OpenOptions = {}): Promise<T | undefined> {
-    const route = this.resolve(name);
-    const shown = route.name === name ? args : undefined;
-    if (options.skipIfCurrent && this.top?.name === route.name) return Promise.resolve(undefined);
     const leaving = mode === 'push' ? [] : mode === 'replace' ? this.entries.slice(-1) : [...this.entries];
-    const entry = new StackEntry(this.nextKey++, route, shown, route.transition === 'none' ? 0 : (route.transitionDurationMs ?? this.defaultTransitionMs));
-    this.building = entry;
+    let entry: StackEntry | null;
+    // Callers only attach `.catch`: an unknown route, a throwing guard or builder rejects, the stack untouched.
     try {
-      entry.setElement(this.container.runAsOwner(entry, () => route.page(), leaving));
-    } finally {
-      this.building = null;
+      entry = this.build(name, args, options, leaving);
+    } catch (error) {
+      return Promise.reject(error);
     }
+    if (!entry) return Promise.resolve(undefined);
     const before = this.top;
     const kept = this.entries.slice(0, this.entries.length - leaving.length);
     this.entries = [...kept, entry];
@@ -171,6 +169,21 @@ export class RouteNavigator {
           : { kind: 'reset', entry, removed: leaving };
     this.emit(change, before?.name ?? '', false);
     return entry.result as Promise<T | undefined>;
+  }
+
+  /** The new entry with its page built, or null when `skipIfCurrent` makes the move a no-op. */
+  private build(name: string, args: RouteArguments | undefined, options: OpenOptions, leaving: readonly StackEntry[]): StackEntry | null {
+    const route = this.resolve(name);
+    const shown = route.name === name ? args : undefined;
+    if (options.skipIfCurrent && this.top?.name === route.name) return null;
+    const entry = new StackEntry(this.nextKey++, route, shown, route.transition === 'none' ? 0 : (route.transitionDurationMs ?? this.defaultTransitionMs));
+    this.building = entry;
+    try {
+      entry.setElement(this.container.runAsOwner(entry, () => route.page(), leaving));
+    } finally {
+      this.building = null;
+    }
+    return entry;
   }
 
   /** The route to show for `name` after its guards, lowest priority first; the first redirect wins. */
