@@ -9,6 +9,9 @@ export const LaunchKeys = constantHolder({
 
 /** Log lines and texts of start-up. */
 export const StartupTexts = constantHolder({
+  startupFailedLog: () => lit('startup stopped before the launch timer; leaving on time:'),
+  packageInfoFailedLog: () => lit('package information not read:'),
+  storagePathsFailedLog: () => lit('storage paths not set up:'),
   userAgentFailedLog: () => lit('random user agent not built:'),
   analyticsFailedLog: () => lit('analytics not started:'),
   databaseFailedLog: () => lit('app database not opened:'),

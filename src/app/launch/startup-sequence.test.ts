@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ControllerContainer } from '../../platform/container/controller-container';
-import { installAppNavigator } from '../../platform/navigator/app-navigator';
+import { appNavigator, installAppNavigator } from '../../platform/navigator/app-navigator';
+import { setDebugLogSink } from '../../base/debug-log';
 import { RouteNavigator } from '../../platform/navigator/route-navigator';
 import { RouteNames } from '../../contracts/route-names';
 import { installFakePlatformHost } from '../../platform/channels/fake-platform-host.test-kit';
@@ -16,13 +17,15 @@ import { AnalyticsKeys } from '../analytics/analytics-settings';
 import { startAnalytics } from '../analytics/start-analytics';
 import { LaunchImageKinds } from './launch-config-record';
 import { LaunchController } from './launch-controller';
-import { LaunchKeys } from './launch-texts';
+import { LaunchKeys, StartupTexts } from './launch-texts';
 import { runStartupSequence } from './startup-sequence';
 import type { StartupServices } from './startup-services';
 
 const controllers: LaunchController[] = [];
 
 afterEach(() => {
+  vi.useRealTimers();
+  setDebugLogSink(null);
   for (const controller of controllers.splice(0)) controller.onClose();
   installAppNavigator(null);
 });
@@ -118,6 +121,27 @@ describe('the start-up sequence', () => {
     expect(controller.launchConfig.source).toBe(LaunchImageKinds.builtIn);
     expect(currentFilesFolder()).toBe('');
     expect(calls).toContain('requestLaunchAnswer');
+  });
+});
+
+describe('a start-up step that fails before the launch timer', () => {
+  const refuse = async (): Promise<never> => {
+    throw new Error('refused by the platform');
+  };
+  it.each([
+    ['the package information', StartupTexts.packageInfoFailedLog, (services: StartupServices) => void (services.loadPackageInfo = refuse)],
+    ['the storage paths', StartupTexts.storagePathsFailedLog, (services: StartupServices) => void (services.startTaskMachinery = refuse)],
+    ['the connectivity check', StartupTexts.startupFailedLog, (services: StartupServices) => void (services.checkConnectivity = refuse)],
+  ])('%s failing is logged and the launch page still leaves within 5 s', async (_name, logLine, breakStep) => {
+    const { controller, services } = await setup({ connectivity: ['wifi'] });
+    breakStep(services);
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    vi.useFakeTimers();
+    await expect(runStartupSequence(controller, services)).resolves.toBeUndefined();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(appNavigator().currentRoute).toBe(RouteNames.main);
+    expect(lines.some((line) => line.startsWith(logLine))).toBe(true);
   });
 });
 

@@ -22,11 +22,32 @@ function logged(prefix: string): (error: unknown) => void {
  * awaited), app database, then the first-run network wait or straight on.
  */
 export async function runStartupSequence(controller: LaunchController, services: StartupServices = defaultStartupServices()): Promise<void> {
+  try {
+    await runStartupSteps(controller, services);
+  } catch (error) {
+    // Whatever fails before the launch timer, the launch page must still leave on time.
+    debugLog(StartupTexts.startupFailedLog, error);
+    if (!controller.isClosed && !controller.launchTimer) startLaunchTimer(controller);
+  }
+}
+
+async function runStartupSteps(controller: LaunchController, services: StartupServices): Promise<void> {
   buildRandomUserAgent();
-  await loadPackageInfoHolder(services.loadPackageInfo);
-  const paths = await services.startTaskMachinery();
-  setFilesFolder(paths.baseDirectory);
-  applyLaunchConfig(controller.launchConfig, paths, () => controller.update());
+  try {
+    await loadPackageInfoHolder(services.loadPackageInfo);
+  } catch (error) {
+    // Requests then go without the package headers' values.
+    debugLog(StartupTexts.packageInfoFailedLog, error);
+  }
+  try {
+    const paths = await services.startTaskMachinery();
+    setFilesFolder(paths.baseDirectory);
+    applyLaunchConfig(controller.launchConfig, paths, () => controller.update());
+  } catch (error) {
+    debugLog(StartupTexts.storagePathsFailedLog, error);
+    controller.launchConfig.select(controller.launchConfig.fallbackSource);
+    controller.update();
+  }
   services.startAnalytics().catch(logged(StartupTexts.analyticsFailedLog));
   try {
     await services.openAppDatabase();
