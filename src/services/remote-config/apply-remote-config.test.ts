@@ -7,7 +7,7 @@ import { MemoryFilesFolderStore } from './files-folder-store';
 import { ConfigEntries, ConfigSections, RemoteConfigPaths } from '../../contracts/remote-config-contract';
 import { ConfigDefaults, remoteConfig, resetRemoteConfig } from './remote-config-values';
 import { RemoteFileTexts } from './remote-file-texts';
-import { setFilesFolder } from './remote-files';
+import { awaitRemoteFileFetch, setFilesFolder } from './remote-files';
 
 const FOLDER = '/documents';
 let backend: TestBackend;
@@ -120,6 +120,30 @@ describe('remote files', () => {
     expect(stored.startsWith(`${FOLDER}${RemoteFileTexts.subFolder}${RemoteFileTexts.firstFilePrefix}`)).toBe(true);
     expect(stored.split('/')).toHaveLength(4);
     expect(stored).not.toContain('..');
+  });
+
+  it('lets a caller that asks right after the configuration is applied wait for each download', async () => {
+    // Addresses of their own, so no download of an earlier test answers for them.
+    const files = {
+      [ConfigEntries.firstFile]: fileUrl('missing.svg?run=waits'),
+      [ConfigEntries.secondFile]: fileUrl('avatar.svg?run=waits'),
+      [ConfigEntries.fixedNameFile]: fileUrl('launch-picture.svg?run=waits'),
+    };
+    await backend.server.inject({ method: 'POST', url: StartupTestPaths.scenario, payload: { scenario: { sectionEntries: { [ConfigSections.files]: files } } } });
+    await applyRemoteConfig({ store: new MemoryFilesFolderStore() });
+    const [first, second, fixed, unknown] = await Promise.all(
+      [...Object.values(files), fileUrl('never-configured.svg')].map((url) => awaitRemoteFileFetch(url)),
+    );
+    expect([first, second, fixed, unknown]).toEqual(['', remoteConfig().secondRemoteFilePath, fixedPath, '']);
+    expect(second).not.toBe('');
+  });
+
+  it('answers a registered file with "" when the run cannot fetch it', async () => {
+    setFilesFolder('');
+    const url = fileUrl('avatar.svg?run=no-folder');
+    await backend.server.inject({ method: 'POST', url: StartupTestPaths.scenario, payload: { scenario: { sectionEntries: { [ConfigSections.files]: { [ConfigEntries.firstFile]: url } } } } });
+    await applyRemoteConfig({ store: new MemoryFilesFolderStore() });
+    await expect(awaitRemoteFileFetch(url)).resolves.toBe('');
   });
 
   it('deletes a cached launch picture when the answer names none', async () => {

@@ -6,7 +6,7 @@ import { postToFixedPath } from '../request/request-wrappers';
 import { ConfigSections, RemoteConfigParams, RemoteConfigPaths } from '../../contracts/remote-config-contract';
 import { applyValueSections } from './remote-config-sections';
 import { remoteConfig } from './remote-config-values';
-import { fetchRemoteFiles, type RemoteFileOptions } from './remote-files';
+import { fetchRemoteFiles, registerRemoteFiles, type RemoteFileOptions } from './remote-files';
 
 /** The configuration answer for this build's version. */
 export function fetchRemoteConfig(): Promise<RequestResult> {
@@ -34,6 +34,7 @@ export async function applyRemoteConfig(options: RemoteFileOptions = {}): Promis
   const values = remoteConfig();
   applyValueSections(entries, values, (line, error) => debugLog(line, error));
   const section = entries[ConfigSections.files];
+  registerRemoteFiles(section);
   filesRun = filesRun.then(() => fetchRemoteFiles(section, values, options));
 }
 

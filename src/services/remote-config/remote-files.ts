@@ -30,10 +30,39 @@ export function currentFilesFolder(): string {
 }
 
 const downloads = new Map<string, Promise<string>>();
+/** Files a run will fetch but has not reached yet: how to hand over their outcome. */
+const awaited = new Map<string, (path: Promise<string>) => void>();
 
 /** Waits for the download of one remote file: its local path, or "" when it was not (or could not be) fetched. */
 export function awaitRemoteFileFetch(url: string): Promise<string> {
   return downloads.get(url) ?? Promise.resolve('');
+}
+
+function configuredUrls(section: unknown): string[] {
+  if (typeof section !== 'object' || section === null || Array.isArray(section)) return [];
+  const entries = section as Record<string, unknown>;
+  return [ConfigEntries.firstFile, ConfigEntries.secondFile, ConfigEntries.fixedNameFile]
+    .map((key) => entries[key])
+    .filter((url): url is string => typeof url === 'string' && !isBlankValue(url));
+}
+
+/**
+ * Registers every file the files section names before the background run
+ * starts, so `awaitRemoteFileFetch` waits for its download instead of
+ * answering "" because the run has not reached it yet.
+ */
+export function registerRemoteFiles(section: unknown): void {
+  for (const url of configuredUrls(section)) {
+    if (awaited.has(url)) continue;
+    downloads.set(url, new Promise<string>((settle) => awaited.set(url, settle)));
+  }
+}
+
+function settleFile(url: string, path: Promise<string>): void {
+  const settle = awaited.get(url);
+  awaited.delete(url);
+  if (settle) settle(path);
+  else downloads.set(url, path);
 }
 
 export interface RemoteFileOptions {
@@ -59,6 +88,15 @@ function logFailure(line: string, error: unknown): void {
  * fetched on its own: a failure is logged and the next file is still fetched.
  */
 export async function fetchRemoteFiles(section: unknown, values: RemoteConfigValues, options: RemoteFileOptions = {}): Promise<void> {
+  try {
+    await fetchSectionFiles(section, values, options);
+  } finally {
+    // A registered file the run never fetched (no files folder, a type error) answers "".
+    for (const url of configuredUrls(section)) if (awaited.has(url)) settleFile(url, Promise.resolve(''));
+  }
+}
+
+async function fetchSectionFiles(section: unknown, values: RemoteConfigValues, options: RemoteFileOptions): Promise<void> {
   if (section === undefined || section === null) return;
   if (filesFolder === '') {
     debugLog(RemoteFileLogs.noFilesFolder);
@@ -72,7 +110,7 @@ export async function fetchRemoteFiles(section: unknown, values: RemoteConfigVal
   const store = options.store ?? filesFolderStore();
   const fetchInto = (url: string, name: string): Promise<string> => {
     const download = downloadToFile(url, filesFolder, name, store, options.client);
-    downloads.set(
+    settleFile(
       url,
       download.catch(() => ''),
     );
