@@ -38,7 +38,14 @@ describe('the resolver walk', () => {
     expect(addresses).toEqual([`https://r0/?url=${encodeURIComponent('第1集&x=1 #a')}`]);
   });
 
-  it('skips a blank resolver without asking anything', async () => {
+  it('fetches the play text itself for a blank resolver when it is an http(s) address', async () => {
+    const { client, addresses } = setup([works(1), works(2)]);
+    const source = await resolveSourceWithLine(client, 'https://v.example/ep.json', { [L.resolvers]: ' , https://r1/?url=' }, -1);
+    expect(addresses).toEqual(['https://v.example/ep.json', `https://r1/?url=${encodeURIComponent('https://v.example/ep.json')}`]);
+    expect(source).toMatchObject({ address: 'https://cdn/2.m3u8', index: 1, hasFurtherResolvers: false });
+  });
+
+  it('skips a blank resolver without asking anything when the play text is no address', async () => {
     const { client, addresses } = setup([works(1), works(2)]);
     const source = await resolveSourceWithLine(client, 'ep', { [L.resolvers]: ' , https://r1/?url=' }, -1);
     expect(addresses).toEqual(['https://r1/?url=ep']);

@@ -77,16 +77,14 @@ export async function walkResolverAddresses(
   const field = subtitleField.trim() === '' ? ResolverKeys.defaultSubtitleField : subtitleField;
   for (let j = 0; j < resolvers.length; j++) {
     if (lastTriedIndex !== null && j <= lastTriedIndex) continue;
-    const resolver = resolvers[j].trim();
-    // A blank entry is no resolver: fetching the bare play text as an address only costs a request.
-    if (resolver === '') continue;
-    // The play text goes into the resolver's query, so it must not be able to add parameters of its own.
-    const answer = await client.fetchResolverAnswer(resolver + encodeURIComponent(text));
+    const address = resolverAddress(resolvers[j].trim(), text);
+    if (address === null) continue;
+    const answer = await client.fetchResolverAnswer(address);
     if (intOf(answer, ResolverKeys.code, 0) === -1) continue;
     if (isBlankValue(answer[ResolverKeys.address])) continue;
-    const address = textOf(answer, ResolverKeys.address);
+    const resolved = textOf(answer, ResolverKeys.address);
     return {
-      address: address !== '' ? address : text,
+      address: resolved !== '' ? resolved : text,
       subtitle: textOrNull(answer, field),
       index: j,
       hasFurtherResolvers: j !== resolvers.length - 1,
@@ -97,6 +95,26 @@ export async function walkResolverAddresses(
     };
   }
   return { ...directPlayableSource(text), isResolved: true };
+}
+
+function isHttpAddress(text: string): boolean {
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * What to fetch for one resolver entry, or null to skip it. A blank entry
+ * fetches the play text itself, but only when that is an http(s) address:
+ * anything else would go to the app's own origin as a path.
+ */
+function resolverAddress(resolver: string, text: string): string | null {
+  if (resolver === '') return isHttpAddress(text) ? text : null;
+  // The play text goes into the resolver's query, so it must not be able to add parameters of its own.
+  return resolver + encodeURIComponent(text);
 }
 
 /**
