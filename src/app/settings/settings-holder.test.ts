@@ -24,7 +24,18 @@ describe('ensureSettingsHolder', () => {
       throw new Error('storage refused');
     });
     await expect(ensureSettingsHolder(failing)).rejects.toThrow('storage refused');
-    const holder = await ensureSettingsHolder(() => openKeyValueStore({ storage: new MemoryStorage() }));
-    expect(holder.store).toBeDefined();
+    const storage = new MemoryStorage();
+    const open = vi.fn(() => openKeyValueStore({ storage }));
+    const holder = await ensureSettingsHolder(open);
+    expect(settingsStore()).toBe(holder.store);
+    await settingsStore().setString('probe', 'kept');
+    expect((await openKeyValueStore({ storage })).getString('probe')).toBe('kept');
+  });
+
+  it('opens the store only on the first call; later calls get the same holder', async () => {
+    const open = vi.fn(() => openKeyValueStore({ storage: new MemoryStorage() }));
+    const first = await ensureSettingsHolder(open);
+    await expect(ensureSettingsHolder(open)).resolves.toBe(first);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });
