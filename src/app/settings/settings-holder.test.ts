@@ -28,7 +28,7 @@ describe('ensureSettingsHolder', () => {
     const open = vi.fn(() => openKeyValueStore({ storage }));
     const holder = await ensureSettingsHolder(open);
     expect(settingsStore()).toBe(holder.store);
-    await settingsStore().setString('probe', 'kept');
+    await holder.store.setString('probe', 'kept');
     expect((await openKeyValueStore({ storage })).getString('probe')).toBe('kept');
   });
 
