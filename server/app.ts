@@ -66,6 +66,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
+  // Every answer (app, media, remote files including SVG) is read as the type it says, never sniffed.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
   const db = openBackendDatabase(options.databasePath ?? ':memory:');
   app.addHook('onClose', async () => db.close());
   const directoryOptions = options.directory;

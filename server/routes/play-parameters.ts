@@ -1,5 +1,6 @@
 import { PlayDetailKeys as K, SourceLineSeparators } from '../../src/contracts/api-contract';
 import { decryptBlocksSync } from '../../src/services/protocol/rsa-cipher';
+import { CipherBlockLimits, fitsCipherBlocks } from '../wire/cipher-size';
 
 /** The six entries of the detail parameter, in the order the app writes them. */
 export const DETAIL_PARAMETER_KEYS = [K.paramTime, K.paramPackage, K.paramVersion, K.paramBuild, K.paramDevice, K.paramChannel];
@@ -15,6 +16,7 @@ function isMap(value: unknown): value is Record<string, unknown> {
 /** Decrypts the chunked detail parameter and checks its six entries and that its second is recent. */
 export function decodeDetailParameter(cipher: unknown, privatePem: string, nowSec: number, windowSec: number): DetailParameterVerdict {
   if (typeof cipher !== 'string' || cipher === '') return { ok: false, reason: 'garbled' };
+  if (!fitsCipherBlocks(cipher, privatePem, CipherBlockLimits.detailParameter)) return { ok: false, reason: 'garbled' };
   let parameter: unknown;
   try {
     parameter = JSON.parse(decryptBlocksSync(cipher, privatePem));
@@ -33,6 +35,7 @@ export function decodeDetailParameter(cipher: unknown, privatePem: string, nowSe
 /** The pre-resolution parameter: its second, play text and option text; null when unreadable. */
 export function decodePreResolveParameter(cipher: unknown, privatePem: string): { second: number; playText: string; option: string } | null {
   if (typeof cipher !== 'string' || cipher === '') return null;
+  if (!fitsCipherBlocks(cipher, privatePem, CipherBlockLimits.preResolveParameter)) return null;
   try {
     // The play text may hold the separator itself; the second and the option text cannot.
     const text = decryptBlocksSync(cipher, privatePem);

@@ -10,6 +10,7 @@ describe('checkTimestamp', () => {
   const keys = sharedTestKeyPair();
   const cipherOf = (text: string) => encryptChunked(text, keys.publicPem);
   const otherPublicPem = generateTestKeyPair().publicPem;
+  const blocksOf = (...parts: string[]) => Buffer.concat(parts.map((part) => Buffer.from(cipherOf(part), 'base64'))).toString('base64');
 
   it.each([
     ['a fresh timestamp', () => cipherOf(String(NOW - 2000)), { ok: true, timestampMs: NOW - 2000 }],
@@ -21,6 +22,7 @@ describe('checkTimestamp', () => {
     ['a cipher of another key', () => encryptChunked(String(NOW), otherPublicPem), { ok: false, reason: 'garbled' }],
     ['base64 that is no cipher', () => 'aGVsbG8=', { ok: false, reason: 'garbled' }],
     ['an empty text', () => '', { ok: false, reason: 'garbled' }],
+    ['a fresh timestamp split over two blocks', () => blocksOf(String(NOW).slice(0, 6), String(NOW).slice(6)), { ok: false, reason: 'garbled' }],
     ['no text at all', () => undefined, { ok: false, reason: 'garbled' }],
   ])('%s', (_name, cipher, verdict) => {
     expect(checkTimestamp(cipher(), keys.privatePem, NOW, WINDOW_MS)).toEqual(verdict);

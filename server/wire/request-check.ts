@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ApiKeys, ResultCodes } from '../../src/contracts/api-contract';
 import { decryptBlocksSync } from '../../src/services/protocol/rsa-cipher';
+import { CipherBlockLimits, fitsCipherBlocks } from './cipher-size';
 
 /** What the wire check learnt about a request. */
 export interface WireCaller {
@@ -17,6 +18,7 @@ const DECIMAL_MS = /^\d{1,15}$/;
 /** Decrypts the timestamp cipher and checks it lies within `windowMs` of `nowMs`. */
 export function checkTimestamp(cipher: unknown, privatePem: string, nowMs: number, windowMs: number): TimestampVerdict {
   if (typeof cipher !== 'string' || cipher === '') return { ok: false, reason: 'garbled' };
+  if (!fitsCipherBlocks(cipher, privatePem, CipherBlockLimits.timestamp)) return { ok: false, reason: 'garbled' };
   let text: string;
   try {
     text = decryptBlocksSync(cipher, privatePem);
