@@ -1,9 +1,11 @@
 import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
 import { resolve } from 'node:path';
 import { shiftDecodeNumbers, shiftEncodeNumbers } from '../src/services/protocol/key-text';
 import { buildServer } from '../server/app';
-import { listSetting, loadSettings, pathOfAddress, withServedOrigin } from '../server/settings';
-import { buildDir } from './build-dir';
+import { listSetting, loadSettings, pathOfAddress } from '../server/settings';
+import { buildDir, pruneStartBuilds } from './build-dir';
 import { ensureDevKeys, type DevKeyPair } from './generate-keys';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -17,7 +19,6 @@ const settings = loadSettings();
 const isE2e = process.argv.includes('--e2e');
 const port = Number(argValue('--port') ?? settings.PORT);
 const host = settings.HOST || '127.0.0.1';
-const origin = `http://${host}:${port}`;
 
 // Keys given as build settings win; otherwise the development pair, made on first start.
 function serverKeys(): DevKeyPair {
@@ -31,8 +32,9 @@ function serverKeys(): DevKeyPair {
 }
 
 const keys = serverKeys();
-const builtInAddress = withServedOrigin(settings.APP_API_BUILTIN_ADDRESS ?? '', origin);
-const fallbackAddress = withServedOrigin(settings.APP_API_FALLBACK_ADDRESS ?? '', origin);
+// `{origin}` stays in the bundle: the page puts its own origin in, so one build serves on any address.
+const builtInAddress = settings.APP_API_BUILTIN_ADDRESS ?? '';
+const fallbackAddress = settings.APP_API_FALLBACK_ADDRESS ?? '';
 
 const buildEnv: NodeJS.ProcessEnv = {
   ...process.env,
@@ -47,6 +49,12 @@ for (const [key, value] of Object.entries(settings)) {
 
 const mode = isE2e ? 'e2e' : 'production';
 const appDir = buildDir(isE2e, port);
+if (!isE2e) {
+  pruneStartBuilds();
+  // This start's own build folder goes with it; a killed start's folder is pruned by the next one.
+  process.on('exit', () => rmSync(appDir, { recursive: true, force: true }));
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => process.exit(0));
+}
 const build = spawnSync('npx', ['vite', 'build', '--mode', mode, '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
   stdio: 'inherit',
   env: buildEnv,
@@ -61,11 +69,24 @@ const server = await buildServer({
   directory: {
     builtInPath: pathOfAddress(builtInAddress) ?? '',
     fallbackPath: pathOfAddress(fallbackAddress) ?? '',
-    candidates: listSetting(settings.SERVER_ADDRESS_CANDIDATES).map((item) => withServedOrigin(item, origin)),
-    fallbackList: listSetting(settings.SERVER_FALLBACK_ADDRESS_LIST).map((item) => withServedOrigin(item, origin)),
+    // The directory puts in the origin each request came to.
+    candidates: listSetting(settings.SERVER_ADDRESS_CANDIDATES),
+    fallbackList: listSetting(settings.SERVER_FALLBACK_ADDRESS_LIST),
   },
   timestampWindowMs: settings.SERVER_TIMESTAMP_WINDOW_MS ? Number(settings.SERVER_TIMESTAMP_WINDOW_MS) : undefined,
   testControls: isE2e,
 });
 await server.listen({ port, host });
-console.log(`App and API at ${origin}/`);
+console.log(`App and API at ${servedAddresses().join(' ')}`);
+
+/** The addresses to open: every IPv4 address of this machine when serving the network, else the host. */
+function servedAddresses(): string[] {
+  const everywhere = host === '0.0.0.0' || host === '::';
+  const hosts = everywhere
+    ? Object.values(networkInterfaces())
+        .flat()
+        .filter((item) => item?.family === 'IPv4')
+        .map((item) => item!.address)
+    : [host];
+  return hosts.map((name) => `http://${name}:${port}/`);
+}

@@ -134,9 +134,11 @@ describe('pickApiAddress', () => {
 });
 
 describe('resolveApiBase', () => {
-  it('uses the built-in address while it resolves, then the chosen one', async () => {
-    vi.stubEnv('APP_API_BUILTIN_ADDRESS', builtIn);
-    vi.stubEnv('APP_API_FALLBACK_ADDRESS', fallback);
+  it('uses the built-in address, made absolute against the page’s origin, while it resolves, then the chosen one', async () => {
+    // One build serves on any address: `{origin}` stays in the settings until the page knows its own.
+    vi.stubGlobal('location', { origin: backend.origin });
+    vi.stubEnv('APP_API_BUILTIN_ADDRESS', `{origin}${BUILT_IN_PATH}`);
+    vi.stubEnv('APP_API_FALLBACK_ADDRESS', `{origin}${FALLBACK_PATH}`);
     const resolving = resolveApiBase();
     expect(currentApiBase()).toBe(builtIn);
     await resolving;

@@ -1,11 +1,12 @@
 import { constantHolder } from '../../base/constant-holder';
 import { lit } from '../../base/lit';
+import { withPageOrigin } from '../../base/page-origin';
 import { textSetting } from '../../base/text-setting';
 
 /** Addresses (settings of the build), markers and log messages of the address resolution. */
 export const AddressTexts = constantHolder({
-  builtInAddress: () => textSetting(import.meta.env.APP_API_BUILTIN_ADDRESS),
-  fallbackAddress: () => textSetting(import.meta.env.APP_API_FALLBACK_ADDRESS),
+  builtInAddress: () => withPageOrigin(textSetting(import.meta.env.APP_API_BUILTIN_ADDRESS)),
+  fallbackAddress: () => withPageOrigin(textSetting(import.meta.env.APP_API_FALLBACK_ADDRESS)),
   okKey: () => lit('ok'),
   bodyKey: () => lit('body'),
   listOpening: () => lit('['),
