@@ -4,10 +4,11 @@ import { RouteNavigator } from '../../platform/navigator/route-navigator';
 import { routeTable } from '../routes/route-table';
 import { RouteNames } from '../../contracts/route-names';
 import { onRouteChange } from './route-observer';
+import { withDevBuildFaults } from './dev-build-faults';
 
 /** The app's navigator over the route table, with the route observer, opened on the launch page. */
 export function createAppNavigator(): RouteNavigator {
-  const navigator = new RouteNavigator(routeTable(), { container, onRouteChange });
+  const navigator = new RouteNavigator(withDevBuildFaults(routeTable()), { container, onRouteChange });
   installAppNavigator(navigator);
   void navigator.toNamed(RouteNames.launch);
   return navigator;
