@@ -1,16 +1,7 @@
 import { appNavigator } from '../../platform/navigator/app-navigator';
 import { ApiKeys } from '../../contracts/api-contract';
 import { RouteNames } from '../../contracts/route-names';
-
-function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+import { isWebAddress } from '../../base/web-address';
 
 /**
  * Opens the advertised target of a launch record on top. A seam of the link

@@ -4,6 +4,7 @@ import { ApiKeys, PlayDetailKeys, ResolverKeys, ResultCodes, SourceLineKeys, Sou
 import { isBlankValue, isNotBlankValue } from '../../services/request/blank-values';
 import { flagOf, intOf, mapOf, textOf, type AnyMap } from '../map-values';
 import { directPlayableSource, type PlayableSourceFamilyA } from './playable-source';
+import { isWebAddress } from '../../base/web-address';
 
 /** What the resolution asks of the network; tests give their own. */
 export interface ResolverClient {
@@ -97,22 +98,13 @@ export async function walkResolverAddresses(
   return { ...directPlayableSource(text), isResolved: true };
 }
 
-function isHttpAddress(text: string): boolean {
-  try {
-    const { protocol } = new URL(text);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * What to fetch for one resolver entry, or null to skip it. A blank entry
  * fetches the play text itself, but only when that is an http(s) address:
  * anything else would go to the app's own origin as a path.
  */
 function resolverAddress(resolver: string, text: string): string | null {
-  if (resolver === '') return isHttpAddress(text) ? text : null;
+  if (resolver === '') return isWebAddress(text) ? text : null;
   // The play text goes into the resolver's query, so it must not be able to add parameters of its own.
   return resolver + encodeURIComponent(text);
 }

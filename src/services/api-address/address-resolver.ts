@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { debugLog } from '../../base/debug-log';
+import { isWebAddress } from '../../base/web-address';
 import { decryptResponseText } from '../protocol/decrypt-response';
 import { PLAIN_ANSWER_MARKER } from '../protocol/plain-answer';
 import { ApiPaths } from '../../contracts/api-contract';
@@ -60,13 +61,7 @@ export async function fetchAddressAnswer(url: string): Promise<FetchResult> {
 // Nothing authenticates the directory's answer, so an address is adopted only
 // when it is an http(s) address of the expected form.
 function isAdoptable(candidate: string): boolean {
-  if (!candidate.startsWith(AddressTexts.candidatePrefix)) return false;
-  try {
-    const { protocol } = new URL(candidate);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return candidate.startsWith(AddressTexts.candidatePrefix) && isWebAddress(candidate);
 }
 
 function withoutTrailing(text: string, trailing: string): string {
