@@ -86,6 +86,18 @@ describe('resume and retry', () => {
     expect((await kit.tableRows())[0]).toMatchObject({ task_id: 'id-2', status: 1, progress: 0, extra: 0 });
   });
 
+  it('a failed retry keeps the row as it was', async () => {
+    const kit = await started((method) => {
+      if (method === TaskMethods.retry) throw new PlatformError('offline');
+      return method === TaskMethods.enqueue ? 'id-1' : null;
+    });
+    await enqueueTask('a.mp4', {}, DIR, 'http://a/v.mp4');
+    kit.port.update('id-1', 4, 30, 300, 999);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await retryTask('id-1')).toBeNull();
+    expect((await kit.tableRows())[0]).toMatchObject({ task_id: 'id-1', status: 4, progress: 30, size: 300 });
+  });
+
   it('retry of an unknown id makes no transport call', async () => {
     const kit = await started(counting());
     expect(await retryTask('nobody')).toBeNull();
