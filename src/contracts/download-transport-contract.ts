@@ -46,12 +46,12 @@ export const StreamMarker = constantHolder({ text: () => lit('.m3u8') });
 
 /** Task status codes, as the transport reports them and the task table keeps them. */
 export const TaskStatusCodes = {
-  undefined: 0,
-  enqueued: 1,
+  notStarted: 0,
+  queued: 1,
   running: 2,
-  complete: 3,
+  finished: 3,
   failed: 4,
-  canceled: 5,
+  interrupted: 5,
   paused: 6,
 } as const;
 

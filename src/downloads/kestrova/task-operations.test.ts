@@ -121,7 +121,7 @@ describe('remove, stop and discard', () => {
   });
 
   it('a failed remove leaves the row', async () => {
-    const kit = await started((method) => {
+    await started((method) => {
       if (method === TaskMethods.remove) throw new PlatformError('busy');
       return 'id-1';
     });

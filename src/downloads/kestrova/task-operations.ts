@@ -29,7 +29,7 @@ export async function enqueueTask(fileName: string, headers: Record<string, stri
   });
   const taskId = idOrNone(answer);
   if (taskId === null) throw new TypeError('The transport answered the enqueue without a task id');
-  await insertTaskRow({ fileName, headerText, directory, status: Codes.enqueued, taskId, createdSec: nowSec(), address });
+  await insertTaskRow({ fileName, headerText, directory, status: Codes.queued, taskId, createdSec: nowSec(), address });
   await applyPendingTaskUpdate(taskId);
   return taskId;
 }
@@ -77,7 +77,7 @@ export async function retryTask(taskId: string): Promise<string | null> {
       }),
     );
     if (newId === null) return null;
-    await updateTaskRowAfterRestart(newId, Codes.enqueued, taskId, 0);
+    await updateTaskRowAfterRestart(newId, Codes.queued, taskId, 0);
     await applyPendingTaskUpdate(newId);
     return newId;
   } catch {

@@ -5,24 +5,15 @@ import { TaskStatusCodes } from '../../contracts/download-transport-contract';
 /** A task's status code as the task table keeps it. */
 export class TaskStatus {
   constructor(readonly code: number) {}
-
-  get isFinished(): boolean {
-    return this.code === TaskStatusCodes.complete;
-  }
-
-  /** Queued or running: the downloading page's stop-all acts on these. */
-  get isActive(): boolean {
-    return this.code === TaskStatusCodes.enqueued || this.code === TaskStatusCodes.running;
-  }
 }
 
 const StatusLabels = constantHolder({
-  undefined: () => lit('未开始'),
-  enqueued: () => lit('等待中'),
+  notStarted: () => lit('未开始'),
+  queued: () => lit('等待中'),
   running: () => lit('下载中'),
-  complete: () => lit('已完成'),
+  finished: () => lit('已完成'),
   failed: () => lit('下载失败'),
-  canceled: () => lit('已中断'),
+  interrupted: () => lit('已中断'),
   paused: () => lit('暂停中'),
   other: () => lit('未知状态'),
 });

@@ -85,10 +85,10 @@ export async function deleteTaskRow(taskId: string): Promise<void> {
 
 /** Tasks the previous run left unfinished (0, 1, 2 or 6) become interrupted, with their live values cleared. */
 export async function repairStaleTasks(): Promise<void> {
-  const stale = [Codes.undefined, Codes.enqueued, Codes.running, Codes.paused];
+  const stale = [Codes.notStarted, Codes.queued, Codes.running, Codes.paused];
   await taskDatabase().update(
     TaskDatabaseNames.table,
-    { [C.status]: Codes.canceled, [C.progress]: 0, [C.size]: 0, [C.extra]: 0 },
+    { [C.status]: Codes.interrupted, [C.progress]: 0, [C.size]: 0, [C.extra]: 0 },
     { where: C.status + lit(' IN (?, ?, ?, ?)'), whereArgs: stale },
   );
 }

@@ -88,7 +88,7 @@ export class DownloadTransport {
   }
 
   private enqueue(spec: TransferSpec, progress: TransferProgress = nothing): string {
-    const job: Job = { id: this.deps.newId(), spec, status: Codes.enqueued, progress, abort: null, running: Promise.resolve(), lastReportMs: 0 };
+    const job: Job = { id: this.deps.newId(), spec, status: Codes.queued, progress, abort: null, running: Promise.resolve(), lastReportMs: 0 };
     this.jobs.set(job.id, job);
     this.queue.push(job);
     this.report(job);
@@ -100,7 +100,7 @@ export class DownloadTransport {
     const job = this.jobs.get(taskId);
     if (!job) throw new PlatformError('not_found', taskId);
     this.dequeue(job);
-    if (job.status === Codes.enqueued || job.status === Codes.running) this.setStatus(job, Codes.paused);
+    if (job.status === Codes.queued || job.status === Codes.running) this.setStatus(job, Codes.paused);
     job.abort?.abort();
     return null;
   }
@@ -160,7 +160,7 @@ export class DownloadTransport {
       });
       if (!abort.signal.aborted) {
         job.progress = final;
-        this.setStatus(job, Codes.complete);
+        this.setStatus(job, Codes.finished);
       }
     } catch {
       if (!abort.signal.aborted) this.setStatus(job, Codes.failed);
