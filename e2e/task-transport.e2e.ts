@@ -192,6 +192,7 @@ test('with two tabs open only one runs the downloads; the other stays inert', as
   await openApp(second);
   expect(await enqueue(second, 'second.mp4', SAMPLE_FILE)).toBe('');
   expect(await rows(second)).toEqual([]);
+  expect(await second.evaluate(() => (window as any).__app.tasks.appFolderPath()), 'the storage paths are set all the same').toBe('/documents/kestrova/');
   const taskId = await enqueue(page, 'first.mp4', SAMPLE_FILE);
   await waitForStatus(page, taskId, 3);
   expect((await rows(page)).map((row) => row.id)).toEqual([taskId]);
