@@ -1,10 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setDebugLogSink } from '../../base/debug-log';
 import { PlatformError } from '../../platform/channels/platform-errors';
 import { BackgroundMethods, TaskMethods, TaskPortKeys } from '../../contracts/download-transport-contract';
 import { kestrova } from './kestrova-state';
 import { taskKit } from './task-machinery.test-kit';
 import { enqueueTask, resumeTask } from './task-operations';
 import { insertTaskRow, loadAllTasks, loadTasksWithQuery } from './task-table';
+
+// Refused updates are logged; the log is not what these tests read.
+beforeEach(() => setDebugLogSink(() => {}));
+afterEach(() => setDebugLogSink(null));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 

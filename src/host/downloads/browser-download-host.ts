@@ -25,7 +25,7 @@ function holdMachineryLock(name: string): Promise<void> {
         resolve();
         return new Promise<void>(() => {});
       })
-      .catch(() => reject(new PlatformError('busy', 'Another page runs the downloads')));
+      .catch(() => reject(new PlatformError(lit('busy'), lit('Another page runs the downloads'))));
   });
 }
 
@@ -43,7 +43,7 @@ export class BrowserDownloadHost {
 
   onCall(method: string, args: unknown): Promise<unknown> {
     if (method === TaskMethods.register) return this.register(args);
-    if (!this.transport) return Promise.reject(new PlatformError('not_registered', 'The downloads run in another page'));
+    if (!this.transport) return Promise.reject(new PlatformError(lit('not_registered'), lit('The downloads run in another page')));
     return this.transport.call(method, args);
   }
 
@@ -57,7 +57,7 @@ export class BrowserDownloadHost {
 
   private async start(handle: unknown): Promise<string> {
     const entry = backgroundEntryOf(handle);
-    if (!entry) throw new PlatformError('bad_handle', 'No background entry behind the handle');
+    if (!entry) throw new PlatformError(lit('bad_handle'), lit('No background entry behind the handle'));
     await holdMachineryLock(this.options.lockName ?? lit('kestrova-machinery'));
     const worker = (this.options.startTransport ?? startTransportWorker)();
     const background = entry();

@@ -1,3 +1,4 @@
+import { lit } from '../../base/lit';
 import { PlatformError } from '../../platform/channels/platform-errors';
 import { StreamMarker, TaskArgKeys as K, TaskMethods, TaskStatusCodes as Codes, type TaskUpdate } from '../../contracts/download-transport-contract';
 import type { TransferProgress, TransferSpec } from './transfer-types';
@@ -30,21 +31,21 @@ const REPORT_EVERY_MS = 250;
 
 function text(args: unknown, key: string): string {
   const value = (args as Record<string, unknown> | null)?.[key];
-  if (typeof value !== 'string' || value === '') throw new PlatformError('bad_args', `Missing ${key}`);
+  if (typeof value !== 'string' || value === '') throw new PlatformError(lit('bad_args'), lit('Missing ') + key);
   return value;
 }
 
 function headerMap(headerText: unknown): Record<string, string> {
   if (typeof headerText !== 'string' || headerText === '') return {};
   const parsed: unknown = JSON.parse(headerText);
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new PlatformError('bad_args', 'Headers are not a map');
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new PlatformError(lit('bad_args'), lit('Headers are not a map'));
   return Object.fromEntries(Object.entries(parsed).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
 }
 
 function specOf(args: unknown): TransferSpec {
   const address = text(args, K.address);
   const protocol = new URL(address, 'http://invalid/').protocol;
-  if (protocol !== 'http:' && protocol !== 'https:') throw new PlatformError('bad_args', 'Only web addresses are downloaded');
+  if (protocol !== 'http:' && protocol !== 'https:') throw new PlatformError(lit('bad_args'), lit('Only web addresses are downloaded'));
   return {
     address,
     directory: text(args, K.directory),
@@ -83,7 +84,7 @@ export class DownloadTransport {
       case TaskMethods.remove:
         return this.remove(text(args, K.taskId), text(args, K.directory), text(args, K.fileName));
       default:
-        throw new PlatformError('unknown_method', method);
+        throw new PlatformError(lit('unknown_method'), method);
     }
   }
 
@@ -98,7 +99,7 @@ export class DownloadTransport {
 
   private pause(taskId: string): null {
     const job = this.jobs.get(taskId);
-    if (!job) throw new PlatformError('not_found', taskId);
+    if (!job) throw new PlatformError(lit('not_found'), taskId);
     this.dequeue(job);
     if (job.status === Codes.queued || job.status === Codes.running) this.setStatus(job, Codes.paused);
     job.abort?.abort();
