@@ -64,7 +64,10 @@ export class BrowserDownloadHost {
     const link = new MessageChannel();
     worker.postMessage(null, [link.port1]);
     background.postMessage(null, [link.port2]);
-    this.transport = new PortRpc(worker);
+    const transport = new PortRpc(worker);
+    // Without this a transport that failed to load would leave every call waiting for good.
+    worker.addEventListener('error', () => transport.close(new PlatformError(lit('transport_failed'), lit('The download transport stopped'))));
+    this.transport = transport;
     return '';
   }
 }

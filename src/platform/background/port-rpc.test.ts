@@ -29,6 +29,15 @@ describe('calls between execution contexts', () => {
     await expect(rpc.call('fail', null)).rejects.toMatchObject({ code: 'busy', message: 'taken' });
   });
 
+  it('fails waiting and later calls once the other side is gone', async () => {
+    const [near] = linked();
+    const rpc = new PortRpc(near);
+    const waiting = rpc.call('never answered', null);
+    rpc.close(new PlatformError('gone'));
+    await expect(waiting).rejects.toMatchObject({ code: 'gone' });
+    await expect(rpc.call('later', null)).rejects.toMatchObject({ code: 'gone' });
+  });
+
   it("a background context's channels reach the native side behind the port, and its calls come back", async () => {
     const [background, native] = linked();
     installPortPlatformHost(background);

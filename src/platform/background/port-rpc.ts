@@ -32,6 +32,7 @@ function errorOf(error: unknown): { code: string; message: string } {
 export class PortRpc {
   private nextId = 1;
   private readonly pending = new Map<number, { resolve(value: unknown): void; reject(error: unknown): void }>();
+  private closedBy: Error | null = null;
 
   constructor(
     private readonly endpoint: MessageEndpoint,
@@ -44,11 +45,19 @@ export class PortRpc {
   }
 
   call(kind: string, payload: unknown): Promise<unknown> {
+    if (this.closedBy) return Promise.reject(this.closedBy);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       this.endpoint.postMessage({ rpc: 'call', id, kind, payload } satisfies CallMessage);
     });
+  }
+
+  /** The other side is gone (a worker that failed to load or crashed): waiting and later calls fail with `error`. */
+  close(error: Error): void {
+    this.closedBy = error;
+    for (const waiting of this.pending.values()) waiting.reject(error);
+    this.pending.clear();
   }
 
   private onMessage(data: unknown): void {
