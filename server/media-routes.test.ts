@@ -1,6 +1,6 @@
 import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mediaRoutes } from './media-routes';
+import { MediaTestPaths, THROTTLE_PARAMETER, mediaRoutes } from './media-routes';
 
 describe('media routes', () => {
   const app = Fastify();
@@ -43,5 +43,42 @@ describe('media routes', () => {
     const answer = await app.inject({ url: '/media/sample-1/subtitle.vtt' });
     expect(answer.body.startsWith('WEBVTT')).toBe(true);
     expect(answer.body).toContain('第一集开始了');
+  });
+});
+
+describe('media test controls', () => {
+  const app = Fastify();
+  beforeAll(async () => {
+    await app.register(mediaRoutes, { testControls: true });
+    await app.ready();
+  });
+  afterAll(() => app.close());
+
+  const countOf = async (path: string) => (await app.inject({ url: `${MediaTestPaths.rangeRequests}?path=${encodeURIComponent(path)}` })).json().count;
+
+  it('counts range requests per file and clears the counts', async () => {
+    await app.inject({ url: '/media/sample-1/video.mp4' });
+    await app.inject({ url: '/media/sample-1/video.mp4', headers: { range: 'bytes=10-' } });
+    await app.inject({ url: '/media/sample-1/video.mp4?x=1', headers: { range: 'bytes=20-' } });
+    await app.inject({ url: '/media/sample-2/video.mp4', headers: { range: 'bytes=0-0' } });
+    expect(await countOf('/media/sample-1/video.mp4')).toBe(2);
+    expect(await countOf('/media/sample-2/video.mp4')).toBe(1);
+    await app.inject({ method: 'POST', url: MediaTestPaths.rangeRequests });
+    expect(await countOf('/media/sample-1/video.mp4')).toBe(0);
+  });
+
+  it('answers slowly when asked, with the same bytes', async () => {
+    const whole = await app.inject({ url: '/media/sample-1/subtitle.vtt' });
+    const startedAt = Date.now();
+    const slow = await app.inject({ url: `/media/sample-1/subtitle.vtt?${THROTTLE_PARAMETER}=1000` });
+    expect(Date.now() - startedAt).toBeGreaterThanOrEqual(250);
+    expect(slow.rawPayload.equals(whole.rawPayload)).toBe(true);
+  });
+
+  it('has no controls without the test switch', async () => {
+    const plain = Fastify();
+    await plain.register(mediaRoutes);
+    expect((await plain.inject({ url: MediaTestPaths.rangeRequests })).statusCode).toBe(404);
+    await plain.close();
   });
 });

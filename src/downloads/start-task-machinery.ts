@@ -1,10 +1,27 @@
-import { initStoragePaths, type StoragePaths } from './storage-paths-holder';
+import { debugLog } from '../base/debug-log';
+import { exposeDevHook } from '../base/dev-hook';
+import { lit } from '../base/lit';
+import * as operations from './kestrova/task-operations';
+import { loadAllTasks } from './kestrova/task-table';
+import { startTaskMachinery as startTaskComponent, type TaskMachineryDeps } from './kestrova/task-machinery';
+import { appFolderPath, downloadDirectoryPath, initStoragePaths, type StoragePaths } from './storage-paths-holder';
 
 /**
- * What start-up awaits of the downloads: the storage paths, then the background
- * task machinery. The task part is the downloads' own; until it lands this only
- * fills the storage paths (a seam with the real name and type).
+ * What start-up awaits of the downloads: the storage paths, then the
+ * background task machinery. The paths are filled whatever becomes of the
+ * machinery; a machinery that fails to start stays inert and is logged.
  */
-export async function startTaskMachinery(): Promise<StoragePaths> {
-  return initStoragePaths();
+export async function startTaskMachinery(
+  fillPaths: () => Promise<StoragePaths> = () => initStoragePaths(),
+  deps?: TaskMachineryDeps,
+): Promise<StoragePaths> {
+  const paths = await fillPaths();
+  try {
+    await startTaskComponent(deps);
+  } catch (error) {
+    debugLog(lit('task machinery not started:'), error);
+  }
+  // Journeys drive downloads through these until the download pages exist.
+  exposeDevHook('tasks', { ...operations, loadAllTasks, appFolderPath, downloadDirectoryPath });
+  return paths;
 }

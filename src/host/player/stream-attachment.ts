@@ -1,5 +1,7 @@
 import type Hls from 'hls.js';
 import type { ErrorData, HlsConfig } from 'hls.js';
+import { NativePlayerErrorCodes } from '../../contracts/native-player-contract';
+import { isLocalAddress, openLocalSource } from './local-media-source';
 import { isStreamPlaylist, streamFailure, type MediaFailure } from './media-errors';
 
 /** A source loading into a media element; `detach` stops it and frees the element. */
@@ -54,7 +56,40 @@ export async function attachStream(
   onFatal: (failure: MediaFailure) => void,
   isWanted: () => boolean = () => true,
 ): Promise<StreamAttachment> {
-  if (isStreamPlaylist(address)) {
+  if (isLocalAddress(address)) return attachLocal(video, address, onFatal, isWanted);
+  return attachSource(video, address, isStreamPlaylist(address), onFatal, isWanted);
+}
+
+/** A downloaded file: played from the private file system, its in-memory addresses freed with the source. */
+async function attachLocal(
+  video: HTMLVideoElement,
+  address: string,
+  onFatal: (failure: MediaFailure) => void,
+  isWanted: () => boolean,
+): Promise<StreamAttachment> {
+  let local;
+  try {
+    local = await openLocalSource(address);
+  } catch (error) {
+    onFatal({ code: NativePlayerErrorCodes.sourceNotFound, message: String(error) });
+    return unattached;
+  }
+  const attachment = await attachSource(video, local.address, local.isPlaylist, onFatal, isWanted);
+  const freeing = (step: () => void) => () => {
+    step();
+    local.release();
+  };
+  return { ...attachment, detach: freeing(attachment.detach), abandon: freeing(attachment.abandon) };
+}
+
+async function attachSource(
+  video: HTMLVideoElement,
+  address: string,
+  isPlaylist: boolean,
+  onFatal: (failure: MediaFailure) => void,
+  isWanted: () => boolean,
+): Promise<StreamAttachment> {
+  if (isPlaylist) {
     const HlsEngine = await loadPlaylistEngine();
     // The source may have been replaced meanwhile; attaching now would take the element from the newer one.
     if (!isWanted()) return unattached;
