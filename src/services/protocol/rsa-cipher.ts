@@ -1,14 +1,18 @@
 import { cacheByKeyText } from './key-cache';
 import { bytesToBigInt, writeBigIntBytes } from './big-bytes';
-import { privateOperation, toCrtPrivateKey } from './crt-private-key';
-import { removeType2Padding } from './pkcs1-padding';
+import { modulusByteLength, privateOperation, toCrtPrivateKey } from './crt-private-key';
+import { modPowSlidingWindow, toExponentWindows } from './mod-pow';
+import { addType2Padding, removeType2Padding } from './pkcs1-padding';
 import { parsePrivateKeyPem, parsePublicKeyPem } from './rsa-keys';
-import { bytesToBinaryString, decodeBase64Strict, decodeUtf8Strict, encodeUtf8 } from './text-bytes';
+import { decodeBase64Strict, decodeUtf8Strict, encodeBase64, encodeUtf8 } from './text-bytes';
 
 /** Bytes that PKCS#1 v1.5 padding takes from every block. */
 const PADDING_OVERHEAD = 11;
 
-const publicKeyFor = cacheByKeyText(parsePublicKeyPem);
+const publicKeyFor = cacheByKeyText((pem) => {
+  const { n, e } = parsePublicKeyPem(pem);
+  return { n, byteLength: modulusByteLength(n), eWindows: toExponentWindows(e) };
+});
 const crtKeyFor = cacheByKeyText((pem) => toCrtPrivateKey(parsePrivateKeyPem(pem)));
 
 /**
@@ -18,13 +22,15 @@ const crtKeyFor = cacheByKeyText((pem) => toCrtPrivateKey(parsePrivateKeyPem(pem
  */
 export function encryptChunked(plain: string, publicPem: string): string {
   const key = publicKeyFor(publicPem);
-  const chunkSize = Math.ceil(key.n.bitLength() / 8) - PADDING_OVERHEAD;
+  const k = key.byteLength;
+  const chunkSize = k - PADDING_OVERHEAD;
   const bytes = encodeUtf8(plain);
-  let cipher = '';
-  for (let at = 0; at < bytes.length; at += chunkSize) {
-    cipher += key.encrypt(bytesToBinaryString(bytes.subarray(at, at + chunkSize)), 'RSAES-PKCS1-V1_5');
+  const cipher = new Uint8Array(Math.ceil(bytes.length / chunkSize) * k);
+  for (let at = 0, out = 0; at < bytes.length; at += chunkSize, out += k) {
+    const m = bytesToBigInt(addType2Padding(bytes.subarray(at, at + chunkSize), k));
+    writeBigIntBytes(modPowSlidingWindow(m, key.eWindows, key.n), k, cipher, out);
   }
-  return btoa(cipher);
+  return encodeBase64(cipher);
 }
 
 /**
