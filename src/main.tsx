@@ -1,7 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import './app/dev-platform-hook';
 import { exposeDevHook } from './base/dev-hook';
-import { exposeAppDevHooks } from './app/root/app-dev-hooks';
 import { createAppNavigator } from './app/root/create-app-navigator';
 import { RootApp } from './app/root/root-app';
 import { ensureSettingsHolder } from './app/settings/settings-holder';
@@ -26,7 +24,10 @@ async function main(): Promise<void> {
   const orientationHost = installOrientationHost(host);
   const analyticsHost = installBrowserAnalyticsHost(host);
   const adHost = installBrowserAdHost(host, demoAdsMode());
-  if (import.meta.env.MODE !== 'production') void import('./dev/player-lab').then((lab) => lab.exposePlayerLab()).catch(logFailure);
+  // Journeys' hooks reach the player and storage code; production builds leave them, and that code, out.
+  const isDevBuild = import.meta.env.MODE !== 'production';
+  if (isDevBuild) void import('./dev/player-lab').then((lab) => lab.exposePlayerLab()).catch(logFailure);
+  if (isDevBuild) await import('./app/dev-platform-hook');
 
   // The stored theme flags must be readable when the root app first builds.
   await ensureSettingsHolder();
@@ -35,7 +36,7 @@ async function main(): Promise<void> {
   await hideSystemBars().catch(logFailure);
 
   const navigator = createAppNavigator();
-  exposeAppDevHooks(navigator);
+  if (isDevBuild) (await import('./app/root/app-dev-hooks')).exposeAppDevHooks(navigator);
   exposeDevHook('orientationHost', orientationHost);
   exposeDevHook('analyticsHost', analyticsHost);
   exposeDevHook('adHost', adHost);

@@ -3,7 +3,10 @@ import { installAppNavigator } from '../../platform/navigator/app-navigator';
 import { RouteNavigator } from '../../platform/navigator/route-navigator';
 import { RouteNames } from '../../contracts/route-names';
 import { SessionRecord, publishSessionRecord } from '../../services/session/session-record';
-import { routeTable } from './route-table';
+import { loadEveryRouteModule, routeTable } from './route-table';
+
+// Tests open pages synchronously and find their controllers at once, as when the code has been preloaded.
+await loadEveryRouteModule();
 
 let opened: RouteNavigator | null = null;
 
