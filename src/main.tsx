@@ -11,6 +11,8 @@ import { platformHost } from './platform/channels/platform-host';
 import { DeviceOrientations } from './contracts/orientation-channels';
 import { hideSystemBars, setPreferredOrientations, setSystemOverlayStyle } from './services/orientation/system-chrome';
 import { installBrowserHost } from './host/browser-host';
+import { whenIdleAfterFrame } from './platform/scheduling/when-idle';
+import { startDecryptPool } from './services/protocol/decrypt-response';
 
 function logFailure(error: unknown): void {
   console.warn(error);
@@ -41,6 +43,8 @@ async function main(): Promise<void> {
   exposeDevHook('analyticsHost', analyticsHost);
   exposeDevHook('adHost', adHost);
   createRoot(document.getElementById('root')!).render(<RootApp navigator={navigator} />);
+  // The workers start after the launch page's first frame, so the first real answer does not wait for them.
+  whenIdleAfterFrame(startDecryptPool);
 }
 
 await main();

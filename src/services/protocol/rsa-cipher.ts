@@ -35,11 +35,10 @@ export function encryptChunked(plain: string, publicPem: string): string {
 
 /**
  * Decrypts base64 cipher text block by block (modulus bytes each, 128 for the
- * build's keys; a shorter last block is refused), removes the padding, joins
- * the messages and decodes them as strict UTF-8, so a character split across
- * two blocks comes out whole. Any bad block, padding or byte throws.
+ * build's keys; a shorter last block is refused), removes the padding and
+ * joins the messages' bytes. Any bad block or padding throws.
  */
-export function decryptBlocksSync(base64: string, privatePem: string): string {
+export function decryptBlocksToBytes(base64: string, privatePem: string): Uint8Array {
   const key = crtKeyFor(privatePem);
   const cipher = decodeBase64Strict(base64);
   const k = key.byteLength;
@@ -60,5 +59,18 @@ export function decryptBlocksSync(base64: string, privatePem: string): string {
     plain.set(message, written);
     written += message.length;
   }
-  return decodeUtf8Strict(plain.subarray(0, written));
+  return plain.slice(0, written);
+}
+
+/**
+ * The plain text of `decryptBlocksToBytes`, decoded as strict UTF-8 after the
+ * blocks are joined, so a character split across two blocks comes out whole.
+ */
+export function decryptBlocksSync(base64: string, privatePem: string): string {
+  return decodeUtf8Strict(decryptBlocksToBytes(base64, privatePem));
+}
+
+/** Bytes of every cipher block under this key: where an answer may be cut into parts. */
+export function cipherBlockBytes(publicOrPrivatePem: string): number {
+  return publicKeyFor(publicOrPrivatePem).byteLength;
 }
