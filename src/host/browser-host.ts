@@ -1,10 +1,14 @@
 import { PlatformHost, installPlatformHost } from '../platform/channels/platform-host';
+import { provideWarmUp } from '../platform/scheduling/warm-ups';
+import { WarmUpNames } from '../contracts/warm-up-names';
 import { installBrowserPlayerHost } from './player/browser-player-host';
+import { loadPlaylistEngine } from './player/stream-attachment';
 
 /** Makes the browser the native side: one host for every channel and view, installed before anything talks to it. */
 export function installBrowserHost(): PlatformHost {
   const host = new PlatformHost();
   installPlatformHost(host);
   installBrowserPlayerHost(host);
+  provideWarmUp(WarmUpNames.playlistEngine, loadPlaylistEngine);
   return host;
 }

@@ -1,33 +1,11 @@
 import type { ReactNode } from 'react';
 import { RouteNames } from '../../contracts/route-names';
 import type { RouteEntry, Transition } from '../../platform/navigator/route-types';
-import { lazyModule, type LazyModule } from '../../platform/navigator/lazy-module';
 import { lazyPage } from '../../platform/navigator/lazy-page';
 import * as launch from '../launch/launch-routes';
+import { downloads, favourites, forms, lists, login, picker, player, search, settings, web } from './lazy-route-modules';
 import { loginGuard } from './login-guard';
 import { buildMainPage } from './main-binding';
-
-// Only the launch and main pages are in the first page's code; every other page loads when opened.
-const downloads = lazyModule(() => import('../../downloads/download-routes'));
-const player = lazyModule(() => import('../../player-ui/player-routes'));
-const favourites = lazyModule(() => import('../../screens/favourites/favourites-routes'));
-const forms = lazyModule(() => import('../../screens/forms/form-routes'));
-const lists = lazyModule(() => import('../../screens/lists/list-routes'));
-const login = lazyModule(() => import('../../screens/login/login-routes'));
-const picker = lazyModule(() => import('../../screens/picker/picker-routes'));
-const search = lazyModule(() => import('../../screens/search/search-routes'));
-const settings = lazyModule(() => import('../../screens/settings/settings-routes'));
-const web = lazyModule(() => import('../../screens/web/web-routes'));
-
-/** The player pages' code, for preloading before a tap on a video. */
-export { player as playerRouteModule };
-
-const LAZY_MODULES: readonly LazyModule<unknown>[] = [downloads, player, favourites, forms, lists, login, picker, search, settings, web];
-
-/** Loads every on-demand page module, for runs that open pages synchronously (tests). */
-export function loadEveryRouteModule(): Promise<unknown> {
-  return Promise.all(LAZY_MODULES.map((module) => module.load()));
-}
 
 type RouteNameKey = Exclude<keyof typeof RouteNames, 'unlisted'>;
 
