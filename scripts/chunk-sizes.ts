@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -47,8 +48,24 @@ export function kb(bytes: number): string {
 /** Null when the first page fits the budget; else a message naming its chunks, largest first. */
 export function budgetFailure(chunks: readonly ChunkSize[], budgetKb: number): string | null {
   const first = chunks.filter((chunk) => chunk.isFirstPage);
-  const total = first.reduce((sum, chunk) => sum + chunk.gzipBytes, 0);
+  const total = firstPageBytes(chunks);
   if (total <= budgetKb * 1024) return null;
   const named = first.map((chunk) => `${chunk.file} ${kb(chunk.gzipBytes)} KB`).join(', ');
   return `First page JS is ${kb(total)} KB gzip, over the budget of ${budgetKb} KB (bundle-budget.json). Its chunks, largest first: ${named}`;
+}
+
+/** A production build of the app into `outDir` with its manifest, measured chunk by chunk. */
+export function buildAndMeasureChunks(root: string, outDir: string): ChunkSize[] {
+  const build = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+  });
+  if (build.status !== 0) throw new Error(`The production build failed (exit ${build.status})`);
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as BuildManifest;
+  return measureChunks(outDir, manifest);
+}
+
+export function firstPageBytes(chunks: readonly ChunkSize[]): number {
+  return chunks.filter((chunk) => chunk.isFirstPage).reduce((sum, chunk) => sum + chunk.gzipBytes, 0);
 }
