@@ -12,6 +12,7 @@ import { DeviceOrientations } from './contracts/orientation-channels';
 import { hideSystemBars, setPreferredOrientations, setSystemOverlayStyle } from './services/orientation/system-chrome';
 import { installBrowserHost } from './host/browser-host';
 import { whenIdleAfterFrame } from './platform/scheduling/when-idle';
+import { warmSqliteEngine } from './platform/sqlite/browser-sqlite-engine';
 import { startDecryptPool } from './services/protocol/decrypt-response';
 
 function logFailure(error: unknown): void {
@@ -22,6 +23,8 @@ function logFailure(error: unknown): void {
 async function main(): Promise<void> {
   // The native side must be in place before anything calls a channel.
   installBrowserHost();
+  // The database engine downloads and compiles while the settings and the launch page get ready; start-up opens it later.
+  warmSqliteEngine();
   const host = platformHost();
   const orientationHost = installOrientationHost(host);
   const analyticsHost = installBrowserAnalyticsHost(host);

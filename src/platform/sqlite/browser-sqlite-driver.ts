@@ -1,14 +1,8 @@
-import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import { loadBrowserEngine } from './browser-sqlite-engine';
 import type { DatabaseStorage } from './database-storage';
 import { IndexedDbDatabaseStorage } from './indexeddb-database-storage';
-import { onceEngine, sqlJsDriver } from './open-sql-js-database';
+import { sqlJsDriver } from './open-sql-js-database';
 import type { Database, OpenDatabaseOptions, SqliteDriver } from './sqlite-driver';
-
-// The engine's glue is loaded with the first database, not with the first page.
-const loadBrowserEngine = onceEngine(async () => {
-  const { default: initSqlJs } = await import('sql.js');
-  return initSqlJs({ locateFile: () => wasmUrl });
-});
 
 /** The browser driver: SQLite in WebAssembly, files persisted in IndexedDB by default. */
 export function createBrowserSqliteDriver(storage: DatabaseStorage = new IndexedDbDatabaseStorage()): SqliteDriver {
