@@ -11,7 +11,7 @@ const BLOCK = 128;
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** Node's OpenSSL: raw RSA per block, the PKCS#1 v1.5 type 2 padding checked and removed by hand. */
-function decryptWithOpenSsl(base64: string, key: ReturnType<typeof createPrivateKey>): string {
+export function decryptWithOpenSsl(base64: string, key: ReturnType<typeof createPrivateKey>): string {
   const cipher = Buffer.from(base64, 'base64');
   const parts: Buffer[] = [];
   for (let at = 0; at < cipher.length; at += BLOCK) {

@@ -1,7 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import './app/dev-platform-hook';
 import { exposeDevHook } from './base/dev-hook';
-import { exposeAppDevHooks } from './app/root/app-dev-hooks';
 import { createAppNavigator } from './app/root/create-app-navigator';
 import { RootApp } from './app/root/root-app';
 import { ensureSettingsHolder } from './app/settings/settings-holder';
@@ -13,6 +11,9 @@ import { platformHost } from './platform/channels/platform-host';
 import { DeviceOrientations } from './contracts/orientation-channels';
 import { hideSystemBars, setPreferredOrientations, setSystemOverlayStyle } from './services/orientation/system-chrome';
 import { installBrowserHost } from './host/browser-host';
+import { whenIdleAfterFrame } from './platform/scheduling/when-idle';
+import { warmSqliteEngine } from './platform/sqlite/browser-sqlite-engine';
+import { startDecryptPool } from './services/protocol/decrypt-response';
 
 function logFailure(error: unknown): void {
   console.warn(error);
@@ -22,11 +23,16 @@ function logFailure(error: unknown): void {
 async function main(): Promise<void> {
   // The native side must be in place before anything calls a channel.
   installBrowserHost();
+  // The database engine downloads and compiles while the settings and the launch page get ready; start-up opens it later.
+  warmSqliteEngine();
   const host = platformHost();
   const orientationHost = installOrientationHost(host);
   const analyticsHost = installBrowserAnalyticsHost(host);
   const adHost = installBrowserAdHost(host, demoAdsMode());
-  if (import.meta.env.MODE !== 'production') void import('./dev/player-lab').then((lab) => lab.exposePlayerLab()).catch(logFailure);
+  // Journeys' hooks reach the player and storage code; production builds leave them, and that code, out.
+  const isDevBuild = import.meta.env.MODE !== 'production';
+  if (isDevBuild) void import('./dev/player-lab').then((lab) => lab.exposePlayerLab()).catch(logFailure);
+  if (isDevBuild) await import('./app/dev-platform-hook');
 
   // The stored theme flags must be readable when the root app first builds.
   await ensureSettingsHolder();
@@ -35,11 +41,13 @@ async function main(): Promise<void> {
   await hideSystemBars().catch(logFailure);
 
   const navigator = createAppNavigator();
-  exposeAppDevHooks(navigator);
+  if (isDevBuild) (await import('./app/root/app-dev-hooks')).exposeAppDevHooks(navigator);
   exposeDevHook('orientationHost', orientationHost);
   exposeDevHook('analyticsHost', analyticsHost);
   exposeDevHook('adHost', adHost);
   createRoot(document.getElementById('root')!).render(<RootApp navigator={navigator} />);
+  // The workers start after the launch page's first frame, so the first real answer does not wait for them.
+  whenIdleAfterFrame(startDecryptPool);
 }
 
 await main();

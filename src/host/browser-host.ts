@@ -1,6 +1,9 @@
 import { PlatformHost, installPlatformHost } from '../platform/channels/platform-host';
 import { installBrowserDownloadHost } from './downloads/browser-download-host';
+import { provideWarmUp } from '../platform/scheduling/warm-ups';
+import { WarmUpNames } from '../contracts/warm-up-names';
 import { installBrowserPlayerHost } from './player/browser-player-host';
+import { loadPlaylistEngine } from './player/stream-attachment';
 
 /** Makes the browser the native side: one host for every channel and view, installed before anything talks to it. */
 export function installBrowserHost(): PlatformHost {
@@ -8,5 +11,6 @@ export function installBrowserHost(): PlatformHost {
   installPlatformHost(host);
   installBrowserPlayerHost(host);
   installBrowserDownloadHost(host);
+  provideWarmUp(WarmUpNames.playlistEngine, loadPlaylistEngine);
   return host;
 }

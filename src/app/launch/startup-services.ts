@@ -1,5 +1,4 @@
 import { startAnalytics } from '../analytics/start-analytics';
-import { openAppDatabase } from '../../services/database/app-database';
 import { loadSessionRecord } from '../../services/session/session-record';
 import { startTaskMachinery } from '../../downloads/start-task-machinery';
 import type { StoragePaths } from '../../downloads/storage-paths-holder';
@@ -38,7 +37,8 @@ export function defaultStartupServices(): StartupServices {
     loadPackageInfo,
     startTaskMachinery,
     startAnalytics: () => startAnalytics(),
-    openAppDatabase: () => openAppDatabase(),
+    // The database layer and its engine load while the launch page shows, not with the first page.
+    openAppDatabase: () => import('../../services/database/app-database').then((database) => database.openAppDatabase()),
     checkConnectivity: () => checkConnectivity(),
     onConnectivityChanged: (listener) => onConnectivityChanged(listener),
     resolveApiBase,

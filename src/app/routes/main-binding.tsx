@@ -9,6 +9,8 @@ import { TypedRemoteListController } from '../../screens/main/typed-remote-list-
 import { MainEventsController } from '../../screens/main/main-events-controller';
 import { SessionController } from '../../services/session/session-controller';
 import { currentSession } from '../../services/session/session-record';
+import { whenIdleAfterFrame } from '../../platform/scheduling/when-idle';
+import { preloadPlayerCode } from './player-preload';
 
 /**
  * Route 3: registers the app-wide controllers, which live as long as the main
@@ -24,5 +26,6 @@ export function buildMainPage(): ReactNode {
   // Start-up loaded the stored login before the launch pages left; show it from the first frame.
   session.applySessionRecord(currentSession());
   container.put(new MainEventsController());
+  whenIdleAfterFrame(preloadPlayerCode);
   return <MainPage controller={controller} />;
 }

@@ -3,7 +3,11 @@ import { installAppNavigator } from '../../platform/navigator/app-navigator';
 import { RouteNavigator } from '../../platform/navigator/route-navigator';
 import { RouteNames } from '../../contracts/route-names';
 import { SessionRecord, publishSessionRecord } from '../../services/session/session-record';
+import { loadEveryRouteModule } from './lazy-route-modules';
 import { routeTable } from './route-table';
+
+// Tests open pages synchronously and find their controllers at once, as when the code has been preloaded.
+await loadEveryRouteModule();
 
 let opened: RouteNavigator | null = null;
 

@@ -1,17 +1,9 @@
 import type { ReactNode } from 'react';
 import { RouteNames } from '../../contracts/route-names';
 import type { RouteEntry, Transition } from '../../platform/navigator/route-types';
-import * as downloads from '../../downloads/download-routes';
-import * as player from '../../player-ui/player-routes';
-import * as favourites from '../../screens/favourites/favourites-routes';
-import * as forms from '../../screens/forms/form-routes';
-import * as lists from '../../screens/lists/list-routes';
-import * as login from '../../screens/login/login-routes';
-import * as picker from '../../screens/picker/picker-routes';
-import * as search from '../../screens/search/search-routes';
-import * as settings from '../../screens/settings/settings-routes';
-import * as web from '../../screens/web/web-routes';
+import { lazyPage } from '../../platform/navigator/lazy-page';
 import * as launch from '../launch/launch-routes';
+import { downloads, favourites, forms, lists, login, picker, player, search, settings, web } from './lazy-route-modules';
 import { loginGuard } from './login-guard';
 import { buildMainPage } from './main-binding';
 
@@ -31,32 +23,32 @@ const ROWS: readonly RouteRow[] = [
   { name: 'launchCountdown', page: launch.buildLaunchCountdownPage, transition: 'fade' },
   { name: 'launchWait', page: launch.buildLaunchWaitPage, transition: 'fade' },
   { name: 'main', page: buildMainPage, transition: 'fade' },
-  { name: 'configWeb', page: web.buildConfigWebPage, transition: 'slide' },
-  { name: 'plain', page: search.buildPlainPage, transition: 'slide' },
-  { name: 'settings', page: settings.buildSettingsPage, transition: 'slide' },
-  { name: 'accountForm', page: forms.buildAccountFormPage, transition: 'slide', isGuarded: true },
-  { name: 'picker', page: picker.buildPickerPage, transition: 'slide', isGuarded: true },
-  { name: 'pagedListE', page: lists.buildPagedListE, transition: 'slide' },
-  { name: 'idWeb', page: web.buildIdWebPage, transition: 'slide' },
-  { name: 'pagedListC', page: lists.buildPagedListC, transition: 'slide', isGuarded: true },
-  { name: 'guardedPlain', page: lists.buildGuardedPlainPage, transition: 'slide', isGuarded: true },
-  { name: 'rewardForm', page: forms.buildRewardFormPage, transition: 'slide', isGuarded: true },
-  { name: 'favourites', page: favourites.buildFavouritesPage, transition: 'slide', isGuarded: true },
-  { name: 'playerA', page: player.buildPlayerPageFamilyA, transition: 'slide' },
-  { name: 'playerB', page: player.buildPlayerPageFamilyB, transition: 'slide' },
-  { name: 'pagedListD', page: lists.buildPagedListD, transition: 'slide' },
-  { name: 'targetPickerA', page: player.buildTargetPickerA, transition: 'slide' },
-  { name: 'targetPickerB', page: player.buildTargetPickerB, transition: 'slide' },
-  { name: 'downloadedEpisodes', page: downloads.buildDownloadedEpisodesPage, transition: 'slide' },
-  { name: 'downloading', page: downloads.buildDownloadingPage, transition: 'slide' },
-  { name: 'downloadsOverview', page: downloads.buildDownloadsOverviewPage, transition: 'slide' },
-  { name: 'pagedListB', page: lists.buildPagedListB, transition: 'slide' },
-  { name: 'profileEdit', page: forms.buildProfileEditPage, transition: 'slide' },
-  { name: 'fixedWebTwo', page: web.buildFixedWebTwo, transition: 'slide' },
-  { name: 'fixedWebOne', page: web.buildFixedWebOne, transition: 'slide' },
-  { name: 'mainTabList', page: web.buildMainTabListPage, transition: 'slide' },
-  { name: 'twoFlags', page: forms.buildTwoFlagsPage, transition: 'slide' },
-  { name: 'login', page: login.buildLoginPage, transition: 'none', options: { optionA: true, optionB: false } },
+  { name: 'configWeb', page: lazyPage(web, (m) => m.buildConfigWebPage()), transition: 'slide' },
+  { name: 'plain', page: lazyPage(search, (m) => m.buildPlainPage()), transition: 'slide' },
+  { name: 'settings', page: lazyPage(settings, (m) => m.buildSettingsPage()), transition: 'slide' },
+  { name: 'accountForm', page: lazyPage(forms, (m) => m.buildAccountFormPage()), transition: 'slide', isGuarded: true },
+  { name: 'picker', page: lazyPage(picker, (m) => m.buildPickerPage()), transition: 'slide', isGuarded: true },
+  { name: 'pagedListE', page: lazyPage(lists, (m) => m.buildPagedListE()), transition: 'slide' },
+  { name: 'idWeb', page: lazyPage(web, (m) => m.buildIdWebPage()), transition: 'slide' },
+  { name: 'pagedListC', page: lazyPage(lists, (m) => m.buildPagedListC()), transition: 'slide', isGuarded: true },
+  { name: 'guardedPlain', page: lazyPage(lists, (m) => m.buildGuardedPlainPage()), transition: 'slide', isGuarded: true },
+  { name: 'rewardForm', page: lazyPage(forms, (m) => m.buildRewardFormPage()), transition: 'slide', isGuarded: true },
+  { name: 'favourites', page: lazyPage(favourites, (m) => m.buildFavouritesPage()), transition: 'slide', isGuarded: true },
+  { name: 'playerA', page: lazyPage(player, (m) => m.buildPlayerPageFamilyA()), transition: 'slide' },
+  { name: 'playerB', page: lazyPage(player, (m) => m.buildPlayerPageFamilyB()), transition: 'slide' },
+  { name: 'pagedListD', page: lazyPage(lists, (m) => m.buildPagedListD()), transition: 'slide' },
+  { name: 'targetPickerA', page: lazyPage(player, (m) => m.buildTargetPickerA()), transition: 'slide' },
+  { name: 'targetPickerB', page: lazyPage(player, (m) => m.buildTargetPickerB()), transition: 'slide' },
+  { name: 'downloadedEpisodes', page: lazyPage(downloads, (m) => m.buildDownloadedEpisodesPage()), transition: 'slide' },
+  { name: 'downloading', page: lazyPage(downloads, (m) => m.buildDownloadingPage()), transition: 'slide' },
+  { name: 'downloadsOverview', page: lazyPage(downloads, (m) => m.buildDownloadsOverviewPage()), transition: 'slide' },
+  { name: 'pagedListB', page: lazyPage(lists, (m) => m.buildPagedListB()), transition: 'slide' },
+  { name: 'profileEdit', page: lazyPage(forms, (m) => m.buildProfileEditPage()), transition: 'slide' },
+  { name: 'fixedWebTwo', page: lazyPage(web, (m) => m.buildFixedWebTwo()), transition: 'slide' },
+  { name: 'fixedWebOne', page: lazyPage(web, (m) => m.buildFixedWebOne()), transition: 'slide' },
+  { name: 'mainTabList', page: lazyPage(web, (m) => m.buildMainTabListPage()), transition: 'slide' },
+  { name: 'twoFlags', page: lazyPage(forms, (m) => m.buildTwoFlagsPage()), transition: 'slide' },
+  { name: 'login', page: lazyPage(login, (m) => m.buildLoginPage()), transition: 'none', options: { optionA: true, optionB: false } },
 ];
 
 let table: readonly RouteEntry[] | null = null;

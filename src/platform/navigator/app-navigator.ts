@@ -1,4 +1,5 @@
 import type { RouteNavigator } from './route-navigator';
+import type { RouteArguments } from './route-types';
 
 let installed: RouteNavigator | null = null;
 
@@ -13,7 +14,23 @@ export function installAppNavigator(navigator: RouteNavigator | null): void {
   installed = navigator;
 }
 
+let deferredBuild: { args: RouteArguments | undefined } | null = null;
+
 /** A copy of the arguments the current route was opened with. */
 export function currentRouteArguments(): Record<string, unknown> {
-  return { ...(appNavigator().arguments ?? {}) };
+  return { ...((deferredBuild ? deferredBuild.args : appNavigator().arguments) ?? {}) };
+}
+
+/**
+ * Runs a page builder late, after its code arrived, so that it reads the
+ * arguments of its own page even when another page has opened since.
+ */
+export function runWithRouteArguments<R>(args: RouteArguments | undefined, build: () => R): R {
+  const outer = deferredBuild;
+  deferredBuild = { args };
+  try {
+    return build();
+  } finally {
+    deferredBuild = outer;
+  }
 }

@@ -1,11 +1,8 @@
-import initSqlJs from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import { loadBrowserEngine } from './browser-sqlite-engine';
 import type { DatabaseStorage } from './database-storage';
 import { IndexedDbDatabaseStorage } from './indexeddb-database-storage';
-import { onceEngine, sqlJsDriver } from './open-sql-js-database';
+import { sqlJsDriver } from './open-sql-js-database';
 import type { Database, OpenDatabaseOptions, SqliteDriver } from './sqlite-driver';
-
-const loadBrowserEngine = onceEngine(() => initSqlJs({ locateFile: () => wasmUrl }));
 
 /** The browser driver: SQLite in WebAssembly, files persisted in IndexedDB by default. */
 export function createBrowserSqliteDriver(storage: DatabaseStorage = new IndexedDbDatabaseStorage()): SqliteDriver {

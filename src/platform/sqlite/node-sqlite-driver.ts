@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
 import { MemoryDatabaseStorage, type DatabaseStorage } from './database-storage';
-import { onceEngine, sqlJsDriver } from './open-sql-js-database';
+import { onceEngine } from './once-engine';
+import { sqlJsDriver } from './open-sql-js-database';
 import type { SqliteDriver } from './sqlite-driver';
 
 // The same WebAssembly build as the browser's, read from node_modules.

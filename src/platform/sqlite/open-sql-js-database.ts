@@ -53,15 +53,3 @@ export function sqlJsDriver(loadEngine: () => Promise<SqlJsStatic>, storage: Dat
     openDatabase: async (name, options) => openSqlJsDatabase(await loadEngine(), storage, name, options),
   };
 }
-
-/** Loads an engine once; a failed load is retried by the next caller. */
-export function onceEngine(load: () => Promise<SqlJsStatic>): () => Promise<SqlJsStatic> {
-  let loading: Promise<SqlJsStatic> | null = null;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-    return loading;
-  };
-}

@@ -1,9 +1,6 @@
-import forge from 'node-forge';
+import { md5Hex } from '../../services/protocol/md5-hex';
 
-/** MD5 of the text's UTF-8 bytes as 32 lower-case hexadecimal characters. */
-export function md5Hex(text: string): string {
-  return forge.md.md5.create().update(forge.util.encodeUtf8(text)).digest().toHex().toLowerCase();
-}
+export { md5Hex };
 
 /** The digest the comment services know an episode by. */
 export function episodeDigest(episodeName: string): string {

@@ -13,26 +13,25 @@ export interface CrtPrivateKey {
   qInv: bigint;
 }
 
-function toBigInt(value: { toString(radix: number): string }): bigint {
-  return BigInt('0x' + value.toString(16));
+/** Bytes of a modulus: the size of every cipher block. */
+export function modulusByteLength(n: bigint): number {
+  return Math.ceil(n.toString(16).length / 2);
 }
 
 /** Converts a parsed key; a key whose primes do not make its modulus is refused, as it would only give garbage. */
 export function toCrtPrivateKey(key: RsaPrivateKey): CrtPrivateKey {
-  const n = toBigInt(key.n);
-  const p = toBigInt(key.p);
-  const q = toBigInt(key.q);
+  const { n, p, q } = key;
   if (p <= 1n || q <= 1n || p * q !== n) {
     throw new Error('Private key primes do not match its modulus');
   }
   return {
     n,
-    byteLength: Math.ceil(n.toString(16).length / 2),
+    byteLength: modulusByteLength(n),
     p,
     q,
-    dpWindows: toExponentWindows(toBigInt(key.dP)),
-    dqWindows: toExponentWindows(toBigInt(key.dQ)),
-    qInv: toBigInt(key.qInv),
+    dpWindows: toExponentWindows(key.dP),
+    dqWindows: toExponentWindows(key.dQ),
+    qInv: key.qInv,
   };
 }
 

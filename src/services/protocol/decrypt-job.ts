@@ -1,19 +1,22 @@
-import { decryptBlocksSync } from './rsa-cipher';
+import { decryptBlocksToBytes } from './rsa-cipher';
 
-/** What the page sends the decryption worker. */
+/** What the page sends a decryption worker: a whole answer or one part of it, cut at block boundaries. */
 export interface DecryptRequest {
   id: number;
   text: string;
   privatePem: string;
 }
 
-/** What the worker answers, matched to its request by id. */
-export type DecryptReply = { id: number; ok: true; plain: string } | { id: number; ok: false; message: string };
+/**
+ * What the worker answers, matched to its request by id. The plain bytes come
+ * back undecoded, as a part may end inside a character the next part finishes.
+ */
+export type DecryptReply = { id: number; ok: true; bytes: Uint8Array } | { id: number; ok: false; message: string };
 
 /** One decryption as the worker runs it: failures become a reply, never an exception. */
 export function runDecryptJob(request: DecryptRequest): DecryptReply {
   try {
-    return { id: request.id, ok: true, plain: decryptBlocksSync(request.text, request.privatePem) };
+    return { id: request.id, ok: true, bytes: decryptBlocksToBytes(request.text, request.privatePem) };
   } catch (error) {
     return { id: request.id, ok: false, message: error instanceof Error ? error.message : String(error) };
   }

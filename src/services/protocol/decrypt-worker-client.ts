@@ -1,5 +1,6 @@
 import type { DecryptReply, DecryptRequest } from './decrypt-job';
-import { decryptBlocksSync } from './rsa-cipher';
+import { decryptBlocksToBytes } from './rsa-cipher';
+import { decodeUtf8Strict } from './text-bytes';
 
 /** The part of a Worker that the client uses. */
 export interface DecryptWorkerLike {
@@ -10,31 +11,56 @@ export interface DecryptWorkerLike {
   terminate(): void;
 }
 
+/** Decrypts to plain bytes somewhere else when a worker cannot. */
+export type DecryptFallback = (text: string, privatePem: string) => Promise<Uint8Array>;
+
 interface Pending {
   request: DecryptRequest;
-  resolve(plain: string): void;
+  resolve(plain: Uint8Array): void;
   reject(error: Error): void;
 }
 
 /**
  * Sends decryptions to one long-lived worker and matches the replies by id.
  * When the worker cannot be made or fails (a script that does not load, a
- * crash), the waiting and later requests are decrypted inline instead, so a
- * broken worker never turns every long answer into an error.
+ * crash), the waiting and later requests go to the fallback (by default the
+ * calling thread), so a broken worker never turns every long answer into an error.
  */
 export class DecryptWorkerClient {
   private worker: DecryptWorkerLike | null = null;
-  private isBroken = false;
+  private isWorkerBroken = false;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
 
-  constructor(private readonly createWorker: () => DecryptWorkerLike | null) {}
+  constructor(
+    private readonly createWorker: () => DecryptWorkerLike | null,
+    private readonly fallback: DecryptFallback = decryptBytesInline,
+  ) {}
 
-  decrypt(text: string, privatePem: string): Promise<string> {
+  /** Whether its worker could not be made or has failed; its requests then go to the fallback. */
+  get isBroken(): boolean {
+    return this.isWorkerBroken;
+  }
+
+  /** Requests sent and not yet answered. */
+  get pendingCount(): number {
+    return this.pending.size;
+  }
+
+  /** Makes the worker now, so the first answer does not wait for its start. */
+  warmUp(): void {
+    this.workerOrNull();
+  }
+
+  async decrypt(text: string, privatePem: string): Promise<string> {
+    return decodeUtf8Strict(await this.decryptBytes(text, privatePem));
+  }
+
+  decryptBytes(text: string, privatePem: string): Promise<Uint8Array> {
     const worker = this.workerOrNull();
-    if (worker === null) return decryptInline(text, privatePem);
+    if (worker === null) return this.fallback(text, privatePem);
     const request: DecryptRequest = { id: this.nextId++, text, privatePem };
-    return new Promise<string>((resolve, reject) => {
+    return new Promise<Uint8Array>((resolve, reject) => {
       this.pending.set(request.id, { request, resolve, reject });
       try {
         worker.postMessage(request);
@@ -45,7 +71,7 @@ export class DecryptWorkerClient {
   }
 
   private workerOrNull(): DecryptWorkerLike | null {
-    if (this.isBroken) return null;
+    if (this.isWorkerBroken) return null;
     if (this.worker === null) {
       try {
         this.worker = this.createWorker();
@@ -53,7 +79,7 @@ export class DecryptWorkerClient {
         this.worker = null;
       }
       if (this.worker === null) {
-        this.isBroken = true;
+        this.isWorkerBroken = true;
         return null;
       }
       this.worker.onmessage = (event) => this.onReply(event.data);
@@ -68,26 +94,26 @@ export class DecryptWorkerClient {
     const waiting = this.pending.get(reply.id);
     if (waiting === undefined) return;
     this.pending.delete(reply.id);
-    if (reply.ok) waiting.resolve(reply.plain);
+    if (reply.ok) waiting.resolve(reply.bytes);
     else waiting.reject(new Error(reply.message));
   }
 
   private breakDown(): void {
-    this.isBroken = true;
+    this.isWorkerBroken = true;
     this.worker?.terminate();
     this.worker = null;
     const waiting = [...this.pending.values()];
     this.pending.clear();
     for (const { request, resolve, reject } of waiting) {
-      decryptInline(request.text, request.privatePem).then(resolve, reject);
+      this.fallback(request.text, request.privatePem).then(resolve, reject);
     }
   }
 }
 
-/** Decrypts on the calling thread, failures as a rejection. */
-export function decryptInline(text: string, privatePem: string): Promise<string> {
+/** Decrypts on the calling thread, failures as a rejection: only where no worker can run. */
+export function decryptBytesInline(text: string, privatePem: string): Promise<Uint8Array> {
   try {
-    return Promise.resolve(decryptBlocksSync(text, privatePem));
+    return Promise.resolve(decryptBlocksToBytes(text, privatePem));
   } catch (error) {
     return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }

@@ -3,9 +3,11 @@ import { runDecryptJob, type DecryptRequest, type DecryptReply } from './decrypt
 // The module worker's own scope; the DOM typings describe a window instead.
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<DecryptRequest>) => void) | null;
-  postMessage(reply: DecryptReply): void;
+  postMessage(reply: DecryptReply, transfer: Transferable[]): void;
 };
 
 scope.onmessage = (event) => {
-  scope.postMessage(runDecryptJob(event.data));
+  const reply = runDecryptJob(event.data);
+  // The plain bytes move to the page instead of being copied.
+  scope.postMessage(reply, reply.ok ? [reply.bytes.buffer] : []);
 };

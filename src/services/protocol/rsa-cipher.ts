@@ -1,14 +1,18 @@
 import { cacheByKeyText } from './key-cache';
 import { bytesToBigInt, writeBigIntBytes } from './big-bytes';
-import { privateOperation, toCrtPrivateKey } from './crt-private-key';
-import { removeType2Padding } from './pkcs1-padding';
+import { modulusByteLength, privateOperation, toCrtPrivateKey } from './crt-private-key';
+import { modPowSlidingWindow, toExponentWindows } from './mod-pow';
+import { addType2Padding, removeType2Padding } from './pkcs1-padding';
 import { parsePrivateKeyPem, parsePublicKeyPem } from './rsa-keys';
-import { bytesToBinaryString, decodeBase64Strict, decodeUtf8Strict, encodeUtf8 } from './text-bytes';
+import { decodeBase64Strict, decodeUtf8Strict, encodeBase64, encodeUtf8 } from './text-bytes';
 
 /** Bytes that PKCS#1 v1.5 padding takes from every block. */
 const PADDING_OVERHEAD = 11;
 
-const publicKeyFor = cacheByKeyText(parsePublicKeyPem);
+const publicKeyFor = cacheByKeyText((pem) => {
+  const { n, e } = parsePublicKeyPem(pem);
+  return { n, byteLength: modulusByteLength(n), eWindows: toExponentWindows(e) };
+});
 const crtKeyFor = cacheByKeyText((pem) => toCrtPrivateKey(parsePrivateKeyPem(pem)));
 
 /**
@@ -18,22 +22,23 @@ const crtKeyFor = cacheByKeyText((pem) => toCrtPrivateKey(parsePrivateKeyPem(pem
  */
 export function encryptChunked(plain: string, publicPem: string): string {
   const key = publicKeyFor(publicPem);
-  const chunkSize = Math.ceil(key.n.bitLength() / 8) - PADDING_OVERHEAD;
+  const k = key.byteLength;
+  const chunkSize = k - PADDING_OVERHEAD;
   const bytes = encodeUtf8(plain);
-  let cipher = '';
-  for (let at = 0; at < bytes.length; at += chunkSize) {
-    cipher += key.encrypt(bytesToBinaryString(bytes.subarray(at, at + chunkSize)), 'RSAES-PKCS1-V1_5');
+  const cipher = new Uint8Array(Math.ceil(bytes.length / chunkSize) * k);
+  for (let at = 0, out = 0; at < bytes.length; at += chunkSize, out += k) {
+    const m = bytesToBigInt(addType2Padding(bytes.subarray(at, at + chunkSize), k));
+    writeBigIntBytes(modPowSlidingWindow(m, key.eWindows, key.n), k, cipher, out);
   }
-  return btoa(cipher);
+  return encodeBase64(cipher);
 }
 
 /**
  * Decrypts base64 cipher text block by block (modulus bytes each, 128 for the
- * build's keys; a shorter last block is refused), removes the padding, joins
- * the messages and decodes them as strict UTF-8, so a character split across
- * two blocks comes out whole. Any bad block, padding or byte throws.
+ * build's keys; a shorter last block is refused), removes the padding and
+ * joins the messages' bytes. Any bad block or padding throws.
  */
-export function decryptBlocksSync(base64: string, privatePem: string): string {
+export function decryptBlocksToBytes(base64: string, privatePem: string): Uint8Array {
   const key = crtKeyFor(privatePem);
   const cipher = decodeBase64Strict(base64);
   const k = key.byteLength;
@@ -54,5 +59,18 @@ export function decryptBlocksSync(base64: string, privatePem: string): string {
     plain.set(message, written);
     written += message.length;
   }
-  return decodeUtf8Strict(plain.subarray(0, written));
+  return plain.slice(0, written);
+}
+
+/**
+ * The plain text of `decryptBlocksToBytes`, decoded as strict UTF-8 after the
+ * blocks are joined, so a character split across two blocks comes out whole.
+ */
+export function decryptBlocksSync(base64: string, privatePem: string): string {
+  return decodeUtf8Strict(decryptBlocksToBytes(base64, privatePem));
+}
+
+/** Bytes of every cipher block under this key: where an answer may be cut into parts. */
+export function cipherBlockBytes(publicOrPrivatePem: string): number {
+  return publicKeyFor(publicOrPrivatePem).byteLength;
 }

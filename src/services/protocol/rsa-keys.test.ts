@@ -31,6 +31,8 @@ describe('PEM key parsing', () => {
     { name: 'a lower-case first line', pem: () => setup().keys.publicPem.replace('BEGIN PUBLIC KEY', 'begin public key') },
     { name: 'an accepted first line over a broken body', pem: () => '-----BEGIN PUBLIC KEY-----\nbm90IGEga2V5\n-----END PUBLIC KEY-----\n' },
     { name: 'an accepted first line with no body', pem: () => '-----BEGIN RSA PRIVATE KEY-----' },
+    { name: 'an END line of another label', pem: () => setup().keys.privatePkcs8Pem.replace('END PRIVATE KEY', 'END RSA PRIVATE KEY') },
+    { name: 'a PKCS#1 body under the PKCS#8 label', pem: () => setup().keys.privatePem.replaceAll('RSA PRIVATE KEY', 'PRIVATE KEY') },
   ])('refuses $name with the invalid-format message', ({ pem }) => {
     expect(() => parseRsaKeyPem(pem())).toThrowError(new Error('Unable to parse key, invalid format.'));
   });

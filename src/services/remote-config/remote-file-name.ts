@@ -1,10 +1,10 @@
-import forge from 'node-forge';
 import { lit } from '../../base/lit';
+import { md5Hex } from '../protocol/md5-hex';
 
 const MAX_TAIL_LENGTH = 40;
 
 function urlDigest(url: string): string {
-  return forge.md.md5.create().update(forge.util.encodeUtf8(url)).digest().toHex().slice(0, 16);
+  return md5Hex(url).slice(0, 16);
 }
 
 /** The last path name of the address, cut down to letters, digits, "_", "-" and single dots. */

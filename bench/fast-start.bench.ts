@@ -1,0 +1,254 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createPrivateKey } from 'node:crypto';
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { PlayTestPaths } from '../server/routes/play-test-routes';
+import { buildAndMeasureChunks, firstPageBytes, kb } from '../scripts/chunk-sizes';
+import { findChromium } from '../scripts/find-chromium';
+import { encryptChunked } from '../src/services/protocol/rsa-cipher';
+import { generateTestKeyPair } from '../src/services/protocol/test-key-pair.test-kit';
+import { makeListAnswer } from './answer-fixture';
+import { decryptWithOpenSsl } from './decrypt.bench';
+import { serveStatic } from './static-server';
+import { medianMs } from './timing';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const OUT = resolve(ROOT, 'bench/.out');
+// The bench's own ports, away from other runs.
+const PORTS = { app: 4451, appWithHooks: 4452, pages: 4453 };
+const ROUNDS = 5;
+const VIEWPORT = { width: 375, height: 812 };
+const VIDEO_ID = 101;
+
+interface Row {
+  measure: string;
+  ours: string;
+  peer: string;
+  ratio: string;
+  goal: string;
+}
+
+function median(values: number[]): number {
+  const sorted = values.slice().sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+async function buildPage(name: string): Promise<void> {
+  await build({
+    configFile: false,
+    root: resolve(ROOT, 'bench/pages', name),
+    base: './',
+    logLevel: 'silent',
+    plugins: [react()],
+    worker: { format: 'es' },
+    build: { outDir: resolve(OUT, 'pages', name), emptyOutDir: true, target: 'es2022' },
+  });
+}
+
+/** The app with the reference backend, as `npm start` runs it; resolves when it answers. */
+async function startApp(port: number, withHooks: boolean): Promise<ChildProcess> {
+  const child = spawn('npx', ['tsx', 'scripts/start.ts', '--port', String(port), ...(withHooks ? ['--e2e'] : [])], { cwd: ROOT, stdio: 'ignore', detached: true });
+  for (let waited = 0; waited < 180_000; waited += 500) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 500));
+  }
+  stop(child);
+  throw new Error(`The app on port ${port} did not start`);
+}
+
+function stop(child: ChildProcess): void {
+  if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+}
+
+/** A fresh phone-sized page with an empty cache. */
+async function freshPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  return context.newPage();
+}
+
+async function firstContentfulPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) done(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+}
+
+/** Load of the app's first page: its first contentful paint and when the main page was first drawn. */
+async function measureAppStart(browser: Browser, origin: string): Promise<{ fcp: number; mainDrawn: number }> {
+  const page = await freshPage(browser);
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="main-page"]')) return;
+      observer.disconnect();
+      // After the next frame's paint, not when the element is merely in the tree.
+      requestAnimationFrame(() => setTimeout(() => ((globalThis as { mainDrawnAt?: number }).mainDrawnAt = performance.now()), 0));
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(origin);
+  await page.waitForFunction(() => (globalThis as { mainDrawnAt?: number }).mainDrawnAt !== undefined, undefined, { timeout: 30_000 });
+  const fcp = await firstContentfulPaint(page);
+  const mainDrawn = await page.evaluate(() => (globalThis as unknown as { mainDrawnAt: number }).mainDrawnAt);
+  await page.context().close();
+  return { fcp, mainDrawn };
+}
+
+async function measureBareFcp(browser: Browser): Promise<number> {
+  const page = await freshPage(browser);
+  await page.goto(`http://127.0.0.1:${PORTS.pages}/pages/bare-react/`);
+  const fcp = await firstContentfulPaint(page);
+  await page.context().close();
+  return fcp;
+}
+
+/** From opening the player page to its first decoded frame, with the main page idle before the tap as a user's would be. */
+async function measureAppVideo(browser: Browser, origin: string): Promise<number> {
+  const page = await freshPage(browser);
+  await page.request.post(origin + PlayTestPaths.reset);
+  await page.goto(origin);
+  await page.getByTestId('main-page').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1500);
+  // Passed as text: the bench runs through a transpiler whose helpers do not exist in the page.
+  const firstFrameMs = (await page.evaluate(`new Promise((done) => {
+    const openedAt = performance.now();
+    void window.__app.navigator.toNamed('/player', { vod_id: ${VIDEO_ID} });
+    const watch = () => {
+      const video = document.querySelector('[data-route="/player"] [data-testid="native-player-video"]');
+      if (!video) return void requestAnimationFrame(watch);
+      video.requestVideoFrameCallback((now) => done(now - openedAt));
+    };
+    watch();
+  })`)) as number;
+  await page.context().close();
+  return firstFrameMs;
+}
+
+async function measureBareVideo(browser: Browser): Promise<number> {
+  const page = await freshPage(browser);
+  await page.goto(`http://127.0.0.1:${PORTS.pages}/pages/bare-hls/`);
+  const firstFrameMs = await page.evaluate(() => (globalThis as unknown as { openStream(a: string): Promise<number> }).openStream('/media/sample-1/index.m3u8'));
+  await page.context().close();
+  return firstFrameMs;
+}
+
+interface DecryptFigures {
+  poolSize: number;
+  poolMs: number;
+  oneWorkerMs: number;
+  scroll: { decryptMs: number; longestTaskMs: number; longTasks: number; frames: number; droppedFrames: number };
+}
+
+async function measureDecrypt(browser: Browser, answer: string, bigAnswer: string, privatePem: string): Promise<DecryptFigures> {
+  const page = await freshPage(browser);
+  await page.goto(`http://127.0.0.1:${PORTS.pages}/pages/decrypt/`);
+  type Bench = { poolSize: number; startPool(size: number): Promise<void>; decrypt(t: string, p: string): Promise<string>; decryptWhileScrolling(t: string, p: string): Promise<DecryptFigures['scroll']> };
+  const timed = (size: number) =>
+    page.evaluate(
+      async ({ size, answer, privatePem, rounds }) => {
+        const bench = globalThis as unknown as Bench;
+        await bench.startPool(size);
+        for (let i = 0; i < 2; i++) await bench.decrypt(answer, privatePem);
+        const times: number[] = [];
+        for (let i = 0; i < rounds; i++) {
+          const startedAt = performance.now();
+          await bench.decrypt(answer, privatePem);
+          times.push(performance.now() - startedAt);
+        }
+        return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+      },
+      { size, answer, privatePem, rounds: ROUNDS },
+    );
+  const poolSize = await page.evaluate(() => (globalThis as unknown as Bench).poolSize);
+  const oneWorkerMs = await timed(1);
+  const poolMs = await timed(poolSize);
+  const scroll = await page.evaluate(({ bigAnswer, privatePem }) => (globalThis as unknown as Bench).decryptWhileScrolling(bigAnswer, privatePem), { bigAnswer, privatePem });
+  await page.context().close();
+  return { poolSize, poolMs, oneWorkerMs, scroll };
+}
+
+function printRows(rows: Row[]): void {
+  const headers: Row = { measure: 'measure', ours: 'ours', peer: 'peer in the same run', ratio: 'ratio', goal: 'goal' };
+  const widths = (Object.keys(headers) as (keyof Row)[]).map((key) => Math.max(...[headers, ...rows].map((row) => row[key].length)));
+  for (const row of [headers, ...rows]) {
+    console.log((Object.keys(headers) as (keyof Row)[]).map((key, i) => row[key].padEnd(widths[i])).join(' | '));
+  }
+}
+
+/**
+ * The fast-start table: the first page's JS, its first paint and the main page
+ * against a bare Vite + React page, opening a video against bare hls.js, and
+ * the decryption pool against OpenSSL, each pair measured in this run.
+ */
+export async function runFastStartBench(): Promise<void> {
+  console.log('Building the app, the bare pages and the decryption page...');
+  const chunks = buildAndMeasureChunks(ROOT, resolve(OUT, 'app'));
+  const worker = chunks.find((chunk) => chunk.file.includes('decrypt-worker'));
+  for (const name of ['bare-react', 'bare-hls', 'decrypt']) await buildPage(name);
+
+  const keys = generateTestKeyPair(1024);
+  const answer = encryptChunked(makeListAnswer(), keys.publicPem);
+  const bigAnswer = encryptChunked(makeListAnswer(1_000_000), keys.publicPem);
+  const nodeKey = createPrivateKey(keys.privatePem);
+  const openSslMs = medianMs(() => decryptWithOpenSsl(answer, nodeKey), 2, ROUNDS);
+
+  const pages = await serveStatic(resolve(OUT), resolve(ROOT, 'server/media'), PORTS.pages);
+  const apps: ChildProcess[] = [];
+  let browser: Browser | null = null;
+  try {
+    apps.push(await startApp(PORTS.app, false), await startApp(PORTS.appWithHooks, true));
+    browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'] });
+    const figures = { fcp: [] as number[], mainDrawn: [] as number[], bareFcp: [] as number[], video: [] as number[], bareVideo: [] as number[] };
+    // Ours and the peer alternate within each round, so drift of this machine's speed hits both alike.
+    for (let round = 0; round < ROUNDS; round++) {
+      const start = await measureAppStart(browser, `http://127.0.0.1:${PORTS.app}/`);
+      figures.fcp.push(start.fcp);
+      figures.mainDrawn.push(start.mainDrawn);
+      figures.bareFcp.push(await measureBareFcp(browser));
+      figures.video.push(await measureAppVideo(browser, `http://127.0.0.1:${PORTS.appWithHooks}`));
+      figures.bareVideo.push(await measureBareVideo(browser));
+    }
+    const decrypt = await measureDecrypt(browser, answer, bigAnswer, keys.privatePem);
+    const [fcp, mainDrawn, bareFcp, video, bareVideo] = [figures.fcp, figures.mainDrawn, figures.bareFcp, figures.video, figures.bareVideo].map(median);
+    const blocks = Buffer.from(answer, 'base64').length / 128;
+
+    console.log(`\nMedians of ${ROUNDS}, headless Chromium at ${VIEWPORT.width} x ${VIEWPORT.height}, reference backend on loopback:`);
+    printRows([
+      { measure: 'JS loaded by the first page, gzip', ours: `${kb(firstPageBytes(chunks))} KB`, peer: '-', ratio: '-', goal: 'under 170 KB' },
+      { measure: 'first contentful paint', ours: ms(fcp), peer: `bare Vite + React page ${ms(bareFcp)}`, ratio: `${(fcp / bareFcp).toFixed(2)}x`, goal: 'within 1.5x' },
+      { measure: 'main page drawn', ours: ms(mainDrawn), peer: `bare page's first paint ${ms(bareFcp)}`, ratio: `${(mainDrawn / bareFcp).toFixed(2)}x`, goal: 'within 4x' },
+      { measure: 'open a video to its first decoded frame', ours: ms(video), peer: `bare hls.js page ${ms(bareVideo)}`, ratio: `${(video / bareVideo).toFixed(2)}x`, goal: 'within 1.2x' },
+      {
+        measure: `decrypt a 64 KB answer (${blocks} blocks)`,
+        ours: `${ms(decrypt.poolMs)} in ${decrypt.poolSize} workers (one: ${ms(decrypt.oneWorkerMs)})`,
+        peer: `OpenSSL, one thread ${ms(openSslMs)}`,
+        ratio: `${(decrypt.poolMs / openSslMs).toFixed(2)}x`,
+        goal: '1x or less',
+      },
+      { measure: 'decryption Worker, gzip', ours: worker ? `${kb(worker.gzipBytes)} KB` : 'not found', peer: '-', ratio: '-', goal: 'under 10 KB' },
+      {
+        measure: '1 MB answer while a list scrolls',
+        ours: `longest task ${ms(decrypt.scroll.longestTaskMs)}, ${decrypt.scroll.longTasks} long tasks, ${decrypt.scroll.droppedFrames} of ${decrypt.scroll.frames + decrypt.scroll.droppedFrames} frames dropped`,
+        peer: '-',
+        ratio: '-',
+        goal: 'no task over 50 ms',
+      },
+    ]);
+  } finally {
+    await browser?.close();
+    for (const app of apps) stop(app);
+    pages.close();
+  }
+}
