@@ -265,4 +265,39 @@ test.describe('the first player page follows its events', () => {
     await expect(page.locator('[data-route="/player"]')).toHaveCount(0);
     expect(await settled()).toEqual(before);
   });
+
+  test('errors: before prepared the next resolver is tried; a network error after prepared restarts; with the network gone playback fails', async ({ page }) => {
+    await openApp(page);
+    const hits = async () => ((await (await page.request.get(PlayTestPaths.resolverHits)).json()).hits as { name: string }[]).map((hit) => hit.name);
+    const failure = page.locator('[data-route="/player"]').getByTestId('playback-failed-overlay');
+
+    // The first playlist request fails: the resolver after the one that gave it is asked.
+    let isPlaylistRefused = false;
+    await page.route('**/media/sample-1/index.m3u8', (route) => (isPlaylistRefused ? route.continue() : ((isPlaylistRefused = true), route.abort())));
+    await openVideo(page, VIDEO.free);
+    await playsPast(page, 0.5);
+    expect(await hits()).toEqual(['fail', 'minus-one', 'no-address', 'works', 'works-again']);
+    await page.unroute('**/media/sample-1/index.m3u8');
+    await page.evaluate(() => (window as any).__app.navigator.back());
+
+    // Segments stop arriving after the picture has started: playback starts again from the first resolver.
+    await page.request.post(PlayTestPaths.reset);
+    const laterSegments = /\/media\/sample-1\/seg-00[2-5]\.ts$/;
+    await page.route(laterSegments, (route) => route.abort());
+    await openVideo(page, VIDEO.free);
+    await expect.poll(hits, { timeout: 20_000 }).toHaveLength(8);
+    await page.unroute(laterSegments);
+    await playsPast(page, 9);
+    await expect(failure).toHaveCount(0);
+    await page.evaluate(() => (window as any).__app.navigator.back());
+
+    // The network goes for good after the picture has started: the restart finds nothing and playback fails.
+    await page.request.post(PlayTestPaths.reset);
+    let playlistLoads = 0;
+    await page.route(laterSegments, (route) => route.abort());
+    await page.route('**/media/sample-1/index.m3u8', (route) => (++playlistLoads === 1 ? route.continue() : route.abort()));
+    await openVideo(page, VIDEO.free);
+    await expect(failure).toBeVisible({ timeout: 30_000 });
+    expect(await hits()).toEqual(['fail', 'minus-one', 'no-address', 'works', 'fail', 'minus-one', 'no-address', 'works', 'works-again']);
+  });
 });
