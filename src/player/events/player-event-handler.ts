@@ -115,8 +115,12 @@ export class PlayerEventHandler {
     };
   }
 
-  /** Cancels the pending background pause; the page is closing. */
+  /** The page is closing: nothing may run after it. */
   dispose(): void {
+    this.cancelBackgroundPause();
+  }
+
+  private cancelBackgroundPause(): void {
     if (this.backgroundPauseTimer !== null) clearTimeout(this.backgroundPauseTimer);
     this.backgroundPauseTimer = null;
   }
@@ -277,7 +281,7 @@ export class PlayerEventHandler {
   /** Playing has begun; a play that began in the background is paused again. */
   private onPlaying(): void {
     runInAction(() => (this.player.isPlayRequested = false));
-    this.dispose();
+    this.cancelBackgroundPause();
     this.backgroundPauseTimer = setTimeout(() => {
       this.backgroundPauseTimer = null;
       if (this.player.isBackground) this.player.pausePlayerFamilyA(true);
