@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { PlayTestPaths } from '../server/routes/play-test-routes';
 import { TestPaths } from '../server/routes/test-routes';
 import { PlayApiPaths } from '../src/contracts/api-contract';
+import { openApp, openVideo, playerVideo } from './player-journey';
 
 const VIDEO = { free: 101, twoLines: 202, shortPreview: 203 };
 
@@ -22,8 +23,8 @@ interface PlayState {
  * Keeps count of the page's pending timers, animation frames and window and
  * document listeners, so a journey can tell what a page left running.
  */
-function countWhatRuns(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function countWhatRuns(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const live = { timers: new Set<unknown>(), frames: new Set<unknown>(), listeners: new Map<unknown, number>() };
     (window as any).__running = () => ({ timers: live.timers.size, frames: live.frames.size, listeners: [...live.listeners.values()].reduce((a, b) => a + b, 0), byType: Object.fromEntries([...live.listeners].filter(([, n]) => n > 0)) });
     const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci, requestAnimationFrame: raf, cancelAnimationFrame: caf } = window;
@@ -74,18 +75,6 @@ function countWhatRuns(page: Page): Promise<void> {
   });
 }
 
-async function openApp(page: Page): Promise<void> {
-  await page.request.post(PlayTestPaths.reset);
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
-  // A tap, as a user's: the browser then lets the page start playback with sound.
-  await page.mouse.click(3, 3);
-}
-
-function openVideo(page: Page, videoId: number): Promise<void> {
-  return page.evaluate((id) => void (window as any).__app.navigator.toNamed('/player', { vod_id: id }), videoId);
-}
-
 function playState(page: Page): Promise<PlayState> {
   return page.evaluate(() => {
     const app = (window as any).__app;
@@ -118,7 +107,7 @@ function onContent(page: Page, operation: 'selectEpisodeFamilyA' | 'selectEpisod
   );
 }
 
-const video = (page: Page) => page.locator('[data-route="/player"] [data-testid="native-player-video"]');
+const video = playerVideo;
 const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
 const isVideoPaused = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.paused);
 

@@ -1,3 +1,6 @@
+import { afterEach } from 'vitest';
+import { setDebugLogSink } from '../base/debug-log';
+import { resetOrientationHolderForTests } from '../services/orientation/orientation-holder';
 import { container } from '../platform/container/controller-container';
 import { installFakePlatformHost } from '../platform/channels/fake-platform-host.test-kit';
 import type { ConnectivityResult } from '../platform/connectivity/connectivity-state';
@@ -213,3 +216,38 @@ export function playFlow(options: PlayFlowOptions = {}) {
 }
 
 export type PlayFlow = ReturnType<typeof playFlow>;
+
+/** Route 15's controllers with the page shown and the load settled; debug lines are silenced. */
+export async function openPlayFlow(options: PlayFlowOptions = {}): Promise<PlayFlow> {
+  setDebugLogSink(() => {});
+  const flow = playFlow(options);
+  flow.showPage();
+  await flow.settle();
+  return flow;
+}
+
+/** Opened, with the source's media ready and prepared from `resumeMs`. */
+export async function preparedPlayFlow(options: PlayFlowOptions = {}, resumeMs = 0): Promise<PlayFlow> {
+  const flow = await openPlayFlow(options);
+  flow.record.resumePositionUs = resumeMs * 1000;
+  flow.emit(flow.events.mediaReady);
+  await flow.settle();
+  flow.emit(flow.events.prepared);
+  await flow.settle();
+  return flow;
+}
+
+/** Opens flows for the tests of a file and closes each after its test, with what it left process-wide. */
+export function playFlowPerTest() {
+  let current: PlayFlow | null = null;
+  afterEach(() => {
+    current?.close();
+    current = null;
+    resetOrientationHolderForTests();
+    setDebugLogSink(null);
+  });
+  return {
+    open: async (options: PlayFlowOptions = {}) => (current = await openPlayFlow(options)),
+    prepared: async (options: PlayFlowOptions = {}, resumeMs = 0) => (current = await preparedPlayFlow(options, resumeMs)),
+  };
+}

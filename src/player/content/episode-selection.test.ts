@@ -1,18 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setDebugLogSink } from '../../base/debug-log';
+import { describe, expect, it } from 'vitest';
 import { ApiKeys, VideoKeys as V } from '../../contracts/api-contract';
 import { NativePlayerMethods as M } from '../../contracts/native-player-contract';
-import { resetOrientationHolderForTests } from '../../services/orientation/orientation-holder';
-import { playFlow, type PlayFlow, type PlayFlowOptions } from '../play-flow.test-kit';
+import { playFlowPerTest, type PlayFlow } from '../play-flow.test-kit';
 
-let flow: PlayFlow | null = null;
-
-afterEach(() => {
-  flow?.close();
-  flow = null;
-  resetOrientationHolderForTests();
-  setDebugLogSink(null);
-});
+const { prepared: playing } = playFlowPerTest();
 
 describe('episode selection', () => {
   it('plays the chosen episode from its start, with its comments', async () => {
@@ -103,15 +94,3 @@ describe('related videos', () => {
     expect(f.content.relatedVideos.videos).toEqual([{ [V.id]: 7 }]);
   });
 });
-
-async function playing(options: PlayFlowOptions = {}): Promise<PlayFlow> {
-  setDebugLogSink(() => {});
-  flow = playFlow(options);
-  flow.showPage();
-  await flow.settle();
-  flow.emit(flow.events.mediaReady);
-  await flow.settle();
-  flow.emit(flow.events.prepared);
-  await flow.settle();
-  return flow;
-}

@@ -1,22 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setDebugLogSink } from '../../base/debug-log';
+import { describe, expect, it } from 'vitest';
 import { NativePlayerMethods as M } from '../../contracts/native-player-contract';
 import { OrientationChannels } from '../../contracts/orientation-channels';
 import { openKeyValueStore } from '../../platform/kv/local-key-value-store';
 import { MemoryStorage } from '../../platform/kv/memory-storage';
-import { resetOrientationHolderForTests } from '../../services/orientation/orientation-holder';
 import { setSettingsStore } from '../../services/settings-wrapper';
-import { playFlow, type PlayFlow, type PlayFlowOptions } from '../play-flow.test-kit';
+import { playFlowPerTest, type PlayFlow } from '../play-flow.test-kit';
 import { PlayerSettingKeysFamilyA } from './player-setting-keys';
 
-let flow: PlayFlow | null = null;
-
-afterEach(() => {
-  flow?.close();
-  flow = null;
-  resetOrientationHolderForTests();
-  setDebugLogSink(null);
-});
+const { open, prepared: playing } = playFlowPerTest();
 
 const methods = (f: PlayFlow) => f.nativeCalls().map(([method]) => method);
 
@@ -100,20 +91,3 @@ describe('release', () => {
     expect(f.player.isPaused).toBe(false);
   });
 });
-
-async function open(options: PlayFlowOptions = {}): Promise<PlayFlow> {
-  setDebugLogSink(() => {});
-  flow = playFlow(options);
-  flow.showPage();
-  await flow.settle();
-  return flow;
-}
-
-async function playing(options: PlayFlowOptions = {}): Promise<PlayFlow> {
-  const f = await open(options);
-  f.emit(f.events.mediaReady);
-  await f.settle();
-  f.emit(f.events.prepared);
-  await f.settle();
-  return f;
-}

@@ -1,24 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDebugLogSink } from '../../base/debug-log';
 import { NativePlayerKeys, NativePlayerMethods as M } from '../../contracts/native-player-contract';
 import { openKeyValueStore } from '../../platform/kv/local-key-value-store';
 import { MemoryStorage } from '../../platform/kv/memory-storage';
 import { readPrefInt, setSettingsStore } from '../../services/settings-wrapper';
 import { noAdGate } from '../controller/ad-gate';
-import type { SkipSettings } from '../controller/player-deps';
 import { PlayerAdControllerFamilyA } from '../player-ad-controller';
-import { playFlow, type PlayFlow, type PlayFlowOptions } from '../play-flow.test-kit';
+import { playFlowPerTest, type PlayFlow } from '../play-flow.test-kit';
 import { container } from '../../platform/container/controller-container';
 import { dailyCountKey } from './daily-limit';
 import { SkipHintTexts } from './skip-hints';
 
-let flow: PlayFlow | null = null;
+const { open, prepared } = playFlowPerTest();
 
 afterEach(() => {
-  flow?.close();
-  flow = null;
   if (container.isRegistered(PlayerAdControllerFamilyA)) container.delete(PlayerAdControllerFamilyA);
-  setDebugLogSink(null);
 });
 
 const seeks = (f: PlayFlow) =>
@@ -166,22 +161,3 @@ describe('the pre-roll advertisement at prepared', () => {
     expect([ads.isTypeSix, ads.countdown]).toEqual([true, null]);
   });
 });
-
-async function open(options: PlayFlowOptions = {}): Promise<PlayFlow> {
-  setDebugLogSink(() => {});
-  flow = playFlow(options);
-  flow.showPage();
-  await flow.settle();
-  return flow;
-}
-
-/** Opened, with a 20-second source prepared from `resumeMs`. */
-async function prepared(options: PlayFlowOptions & { skipSettings?: SkipSettings | null } = {}, resumeMs = 0): Promise<PlayFlow> {
-  const f = await open(options);
-  f.record.resumePositionUs = resumeMs * 1000;
-  f.emit(f.events.mediaReady);
-  await f.settle();
-  f.emit(f.events.prepared);
-  await f.settle();
-  return f;
-}
