@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { PlayTestPaths } from '../server/routes/play-test-routes';
 import { TestPaths } from '../server/routes/test-routes';
 import { PlayDetailKeys } from '../src/contracts/api-contract';
+import { openApp, openVideo, playerVideo } from './player-journey';
 
 // What these journeys read on window.__app; the record and the player are the route's live controllers.
 interface PlayView {
@@ -24,18 +25,6 @@ interface PlayView {
 }
 
 const VIDEO = { free: 101, preview: 102, noRight: 103, gone: 104 };
-
-async function openApp(page: Page): Promise<void> {
-  await page.request.post(PlayTestPaths.reset);
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
-  // A tap, as a user's: the browser then lets the page start playback with sound.
-  await page.mouse.click(3, 3);
-}
-
-function openVideo(page: Page, videoId: number): Promise<void> {
-  return page.evaluate((id) => void (window as any).__app.navigator.toNamed('/player', { vod_id: id }), videoId);
-}
 
 function playView(page: Page): Promise<PlayView> {
   return page.evaluate(() => {
@@ -65,7 +54,7 @@ function playView(page: Page): Promise<PlayView> {
   });
 }
 
-const video = (page: Page) => page.locator('[data-route="/player"] [data-testid="native-player-video"]');
+const video = playerVideo;
 
 /** Waits until the picture has reached `seconds`. */
 async function playsTo(page: Page, seconds: number): Promise<void> {

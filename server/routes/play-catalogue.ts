@@ -70,6 +70,13 @@ interface CatalogueFixture {
   outsideComments: OutsideCommentFixture[];
 }
 
+/** The seeded catalogue with the series videos (many episodes, two lines, a short preview) added. */
+function defaultFixture(): CatalogueFixture {
+  const catalogue = readFixture<CatalogueFixture>('play-catalogue.json');
+  const series = readFixture<Pick<CatalogueFixture, 'videos'>>('play-series.json');
+  return { ...catalogue, videos: [...catalogue.videos, ...series.videos] };
+}
+
 /** Path of a scripted resolver; the play text follows its `url=`. */
 export function resolverPath(name: string): string {
   return `/resolve/${name}`;
@@ -90,8 +97,16 @@ function accessMap(free: 0 | 1, preview: 0 | 1, minutes: string, permission: num
 export class PlayCatalogue {
   private readonly fixture: CatalogueFixture;
 
-  constructor(fixture: CatalogueFixture = readFixture<CatalogueFixture>('play-catalogue.json')) {
+  constructor(fixture: CatalogueFixture = defaultFixture()) {
     this.fixture = fixture;
+  }
+
+  /** Up to `limit` playable videos of the same category as `videoId`, the video itself left out. */
+  relatedTo(videoId: number, category: number, limit = 12): Record<string, unknown>[] {
+    return this.fixture.videos
+      .filter((video) => video.id !== videoId && (video.category ?? 0) === category && !video.gone && !video.serverMessage)
+      .slice(0, limit)
+      .map((video) => ({ [V.id]: video.id, [V.title]: video.title, [V.category]: video.category ?? 0, [V.cover]: video.cover ?? '' }));
   }
 
   video(id: number): VideoFixture | undefined {

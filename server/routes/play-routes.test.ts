@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { publishSessionRecord, SessionRecord } from '../../src/services/session/session-record';
 import { episodeDigest } from '../../src/player/content/episode-digest';
 import { fetchOutsideComments, ownServiceSign, requestEpisodeComments } from '../../src/player/content/episode-comments';
-import { requestPlayDetail } from '../../src/player/content/play-detail-api';
+import { requestPlayDetail, requestRelatedVideos } from '../../src/player/content/play-detail-api';
 import { PlayRemoteTexts, type PlayRemoteValues } from '../../src/player/content/play-remote-values';
 import { fetchResolverAnswer, preResolvePlayText } from '../../src/player/source/resolver-client';
 import {
@@ -13,6 +13,7 @@ import {
   PlayDetailKeys as K,
   ResolverKeys as R,
   SourceLineKeys as L,
+  SourceLineSeparators,
   VideoKeys as V,
 } from '../../src/contracts/api-contract';
 import { startTestBackend, type TestBackend } from '../../src/services/request/backend-harness.test-kit';
@@ -175,5 +176,23 @@ describe('pre-resolution and the scripted resolvers', () => {
     const relative = Object.fromEntries(Object.entries(answer).map(([k, v]) => [k, typeof v === 'string' ? v.replace(backend.origin, '') : v]));
     expect(relative).toMatchObject(expected);
     if (name === 'no-address') expect(answer).not.toHaveProperty(R.address);
+  });
+});
+
+describe('the related-videos endpoint and the series videos', () => {
+  it('answers the playable videos of the same category, without the video itself', async () => {
+    const answer = await requestRelatedVideos(102, 2);
+    expect(answer[ApiKeys.code]).toBe(1);
+    expect((answer[ApiKeys.data] as AnyMap[]).map((video) => video[V.id])).toEqual([103, 203]);
+  });
+
+  it('refuses a request without a whole category number', async () => {
+    const answer = await postForm(PlayApiPaths.relatedVideos, { [K.videoId]: 101, [K.category]: 'x' });
+    expect(answer[ApiKeys.code]).not.toBe(1);
+  });
+
+  it('seeds a video with 31 episodes on one line and 12 on another', async () => {
+    const episodeCounts = lines(await requestPlayDetail(202)).map((line) => String(line[L.episodeText]).split(SourceLineSeparators.episodes).length);
+    expect(episodeCounts).toEqual([31, 12]);
   });
 });

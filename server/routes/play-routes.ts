@@ -104,6 +104,18 @@ export function registerPlayApiRoutes(api: FastifyInstance, backend: Backend, op
 
   api.route({
     method: ApiMethods.form,
+    url: PlayApiPaths.relatedVideos,
+    handler: async (request, reply) => {
+      const params = requestParams(request);
+      const videoId = Number(params[K.videoId]);
+      const category = Number(params[K.category]);
+      if (!Number.isInteger(videoId) || !Number.isInteger(category)) return sendAnswer(reply, backend, error(PlayTexts.badParameter));
+      return sendAnswer(reply, backend, { [ApiKeys.code]: ResultCodes.ok, [ApiKeys.message]: '', [ApiKeys.data]: state.catalogue.relatedTo(videoId, category) });
+    },
+  });
+
+  api.route({
+    method: ApiMethods.form,
     url: PlayApiPaths.preResolve,
     handler: async (request, reply) => {
       const parameter = decodePreResolveParameter(requestParams(request)[K.preResolveParameter], backend.keys.privatePem);

@@ -75,11 +75,15 @@ export const PlayApiPaths = constantHolder({
   videoPing: () => lit('/vod/ping'),
   episodeComments: () => lit('/vod/comments'),
   preResolve: () => lit('/vod/pre-resolve'),
+  /** Videos related to one video: its id and category number in, a list of video maps out. */
+  relatedVideos: () => lit('/vod/related'),
 });
 
 /** Parameters of the playback requests and the entries of the detail answer's data. */
 export const PlayDetailKeys = constantHolder({
   videoId: () => lit('vod_id'),
+  /** The category number of the related-videos request. */
+  category: () => lit('type_id'),
   version: () => lit('version'),
   /** The chunk-encrypted JSON map of the current second and five start-up values. */
   detailParameter: () => lit('p'),

@@ -11,6 +11,8 @@ export const NativePlayerChannels = constantHolder({
   methods: () => lit('app.video/native_player'),
   /** One broadcast event stream; every event map names the view it belongs to. */
   events: () => lit('app.video/native_player/events'),
+  /** The native player side's own channel, for calls that belong to no player. */
+  app: () => lit('app.video/native_player_app'),
   /** The embedded native view that draws the picture. */
   viewType: () => lit('app.video/native_player_view'),
 });
@@ -24,6 +26,8 @@ export const NativePlayerIdentifiers = constantHolder({
 /** Method names by role. */
 export const NativePlayerMethods = constantHolder({
   initialise: () => lit('init'),
+  /** On the app channel, no arguments: whether the native player side is ready (a bool). */
+  isReady: () => lit('isReady'),
   attachView: () => lit('attachView'),
   pause: () => lit('pause'),
   resume: () => lit('resume'),

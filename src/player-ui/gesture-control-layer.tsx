@@ -1,4 +1,5 @@
-import { controlLayerKeyFamilyA, useLayerKey } from './layer-key';
+import { controlLayerKeyFamilyA } from '../player/control-layer-key';
+import { useLayerKey } from './layer-key';
 
 /** Seam: the gesture and control layer; it already answers the rebuilds that pause and resume ask for. */
 export function GestureControlLayer() {

@@ -54,7 +54,7 @@ export const PlayerBody = observer(function PlayerBody({ content, player, system
     isPlaybackFailed: player.isPlaybackFailed,
     isNothingToPlay: player.isNothingToPlay,
   });
-  const onLogin = () => content.openLoginFromPlayerFamilyA();
+  const onLogin = () => void content.openLoginFromPlayerFamilyA();
 
   let overlay;
   switch (kind) {

@@ -1,3 +1,6 @@
+import { afterEach } from 'vitest';
+import { setDebugLogSink } from '../base/debug-log';
+import { resetOrientationHolderForTests } from '../services/orientation/orientation-holder';
 import { container } from '../platform/container/controller-container';
 import { installFakePlatformHost } from '../platform/channels/fake-platform-host.test-kit';
 import type { ConnectivityResult } from '../platform/connectivity/connectivity-state';
@@ -8,11 +11,12 @@ import { PlayContentControllerFamilyA } from './content/play-content-controller-
 import type { DownloadRecordPoint, PlayContentDepsFamilyA } from './content/play-content-deps';
 import { PlayRemoteTexts, type PlayRemoteValues } from './content/play-remote-values';
 import { PlayRouteArgumentKeys } from './content/play-route-arguments';
-import { noAdGate } from './controller/ad-gate';
+import { noAdGate, type AdGateFamilyA } from './controller/ad-gate';
+import type { AppLifecycleObserver, AppLifecycleState } from '../platform/lifecycle/app-lifecycle';
 import { PlayerControllerFamilyA } from './controller/player-controller-family-a';
 import type { PlayerDepsFamilyA, SkipSettings } from './controller/player-deps';
 import type { AnyMap } from './map-values';
-import { NativePlayerChannels, NativePlayerEventKeys as K, NativePlayerEvents as Ev, NativePlayerKeys, NativePlayerMethods } from '../contracts/native-player-contract';
+import { NativePlayerChannels, NativePlayerEventKeys as K, NativePlayerEvents as Ev, NativePlayerInfoKinds, NativePlayerKeys, NativePlayerMethods } from '../contracts/native-player-contract';
 import type { WatchRecordRow } from './watch-record/watch-record-row';
 
 export const VIEW_ID = 7;
@@ -79,6 +83,9 @@ export interface PlayFlowOptions {
   localEpisodeFile?: string | null;
   routeArguments?: AnyMap;
   mediaDurationMs?: number;
+  adGate?: AdGateFamilyA;
+  relatedAnswer?: AnyMap;
+  now?: Date;
 }
 
 /**
@@ -99,7 +106,13 @@ export function playFlow(options: PlayFlowOptions = {}) {
     comments: [] as EpisodeCommentKey[],
     dialogs: [] as ConfirmDialogContent[],
     writtenRows: [] as WatchRecordRow[],
+    related: [] as [videoId: number, category: number][],
+    bulletCalls: [] as string[],
+    controlLayerRebuilds: 0,
   };
+  const lifecycleObservers = new Set<AppLifecycleObserver>();
+  // The login page: `closeLogin` settles the latest opening with what it was closed with.
+  let closeLogin: (result: unknown) => void = () => {};
   const scripts = options.resolvers ?? ['fails', 'works', 'works'];
   const remote: PlayRemoteValues = { playbackSwitch: '', historySource: '', commentService: PlayRemoteTexts.ownCommentService, outsideCommentAddress: '', outsideQueryForm: '', ...options.remote };
   const contentDeps: PlayContentDepsFamilyA = {
@@ -127,6 +140,11 @@ export function playFlow(options: PlayFlowOptions = {}) {
     remoteValues: () => remote,
     refreshRemoteConfig: () => {},
     isLoggedIn: () => options.loggedIn ?? true,
+    openLogin: () => new Promise((resolve) => (closeLogin = resolve)),
+    requestRelatedVideos: async (videoId, category) => {
+      asked.related.push([videoId, category]);
+      return options.relatedAnswer ?? { [ApiKeys.code]: 1, [ApiKeys.data]: [{ [V.id]: 102, [V.title]: '会员抢先看' }] };
+    },
   };
   const playerDeps: PlayerDepsFamilyA = {
     resolverClient: {
@@ -142,7 +160,22 @@ export function playFlow(options: PlayFlowOptions = {}) {
     findLocalEpisodeFile: async () => options.localEpisodeFile ?? null,
     readSkipSettings: async () => options.skipSettings ?? null,
     writeWatchRecord: async (row) => void asked.writtenRows.push(row),
-    adGate: noAdGate,
+    adGate: options.adGate ?? noAdGate,
+    bulletComments: {
+      pauseBulletComments: () => asked.bulletCalls.push('pause'),
+      resumeBulletComments: () => asked.bulletCalls.push('resume'),
+      disposeBulletComments: () => asked.bulletCalls.push('dispose'),
+      feedSecond: (second) => asked.bulletCalls.push(`feed ${second}`),
+    },
+    observeLifecycle: (observer) => {
+      lifecycleObservers.add(observer);
+      return () => lifecycleObservers.delete(observer);
+    },
+    rebuildControlLayer: () => void asked.controlLayerRebuilds++,
+    eventEnvironment: {
+      dailyLimits: () => ({ dailyLimit: 3, intervalMinutes: 0 }),
+      now: () => options.now ?? new Date(2026, 0, 12, 9, 5),
+    },
   };
   const owner = {};
   const { player, content } = container.runAsOwner(owner, () => ({
@@ -170,8 +203,51 @@ export function playFlow(options: PlayFlowOptions = {}) {
     emit: (name: string, payload: AnyMap = {}) => host.emit(NativePlayerChannels.events, { [K.name]: name, [K.viewId]: VIEW_ID, ...payload }),
     events: Ev,
     eventKeys: K,
+    /** Reports a position of `ms` milliseconds. */
+    position: (ms: number) => host.emit(NativePlayerChannels.events, { [K.name]: Ev.info, [K.viewId]: VIEW_ID, [K.infoKind]: NativePlayerInfoKinds.position, [K.infoValue]: ms }),
+    /** The app goes to the background or comes back. */
+    lifecycle: (state: AppLifecycleState) => {
+      for (const observer of [...lifecycleObservers]) observer(state);
+    },
+    lifecycleObserverCount: () => lifecycleObservers.size,
+    closeLogin: (result: unknown) => closeLogin(result),
     close: () => container.closeOwner(owner),
   };
 }
 
 export type PlayFlow = ReturnType<typeof playFlow>;
+
+/** Route 15's controllers with the page shown and the load settled; debug lines are silenced. */
+export async function openPlayFlow(options: PlayFlowOptions = {}): Promise<PlayFlow> {
+  setDebugLogSink(() => {});
+  const flow = playFlow(options);
+  flow.showPage();
+  await flow.settle();
+  return flow;
+}
+
+/** Opened, with the source's media ready and prepared from `resumeMs`. */
+export async function preparedPlayFlow(options: PlayFlowOptions = {}, resumeMs = 0): Promise<PlayFlow> {
+  const flow = await openPlayFlow(options);
+  flow.record.resumePositionUs = resumeMs * 1000;
+  flow.emit(flow.events.mediaReady);
+  await flow.settle();
+  flow.emit(flow.events.prepared);
+  await flow.settle();
+  return flow;
+}
+
+/** Opens flows for the tests of a file and closes each after its test, with what it left process-wide. */
+export function playFlowPerTest() {
+  let current: PlayFlow | null = null;
+  afterEach(() => {
+    current?.close();
+    current = null;
+    resetOrientationHolderForTests();
+    setDebugLogSink(null);
+  });
+  return {
+    open: async (options: PlayFlowOptions = {}) => (current = await openPlayFlow(options)),
+    prepared: async (options: PlayFlowOptions = {}, resumeMs = 0) => (current = await preparedPlayFlow(options, resumeMs)),
+  };
+}

@@ -1,6 +1,8 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ListenedController } from '../base/listened-controller';
-import { stopCountdown, type CountdownTimer } from '../services/countdown-timer';
+import { CountdownTimer, startTickTimer, stopCountdown } from '../services/countdown-timer';
+import { NATIVE_VIEW_AD_TYPE, PreRollAdKeys } from './events/pre-roll-pick';
+import { intOf, type AnyMap } from './map-values';
 
 /** The pre-roll advertisement of a player page: its entry, countdown and skip delay. */
 abstract class PlayerAdController extends ListenedController {
@@ -21,6 +23,45 @@ abstract class PlayerAdController extends ListenedController {
       isTypeSix: observable,
       adEntry: observableRef,
     });
+  }
+
+  /**
+   * Shows a pre-roll entry: counts its seconds down and runs `onEnd` at 0. A
+   * native-view entry runs its own time, so no countdown starts for it.
+   */
+  showPreRollAdFamilyA(adMap: AnyMap, onEnd: () => void): void {
+    runInAction(() => {
+      this.adEntry = adMap;
+      this.isTypeSix = intOf(adMap, PreRollAdKeys.type, 0) === NATIVE_VIEW_AD_TYPE;
+    });
+    if (this.isTypeSix) {
+      this.update();
+      return;
+    }
+    if (this.countdown) stopCountdown(this.countdown);
+    const seconds = intOf(adMap, PreRollAdKeys.seconds, 0);
+    // A countdown of no time never ticks, and the player would wait for it for ever.
+    if (seconds <= 0) {
+      onEnd();
+      return;
+    }
+    runInAction(() => (this.skipDelaySec = intOf(adMap, PreRollAdKeys.skipSeconds, 0)));
+    const countdown = new CountdownTimer(1000, seconds * 1000);
+    this.countdown = countdown;
+    this.update();
+    countdown.onTick = (remainingMs) => {
+      const secondsLeft = Math.trunc(remainingMs / 1000);
+      if (secondsLeft === 0) {
+        onEnd();
+        return;
+      }
+      runInAction(() => {
+        this.secondsLeft = secondsLeft;
+        if (this.skipDelaySec > 0) this.skipDelaySec--;
+      });
+      this.update();
+    };
+    startTickTimer(countdown);
   }
 
   onClose(): void {

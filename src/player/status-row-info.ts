@@ -1,5 +1,6 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { ListenedController } from '../base/listened-controller';
+import { lit } from '../base/lit';
 
 /** Battery and clock of a player's full-screen status row. */
 abstract class DeviceStatus extends ListenedController {
@@ -19,3 +20,15 @@ export class StatusRowInfo extends DeviceStatus {}
 
 /** The status row of the second player page. */
 export class DeviceStatusController extends DeviceStatus {}
+
+const twoDigits = (value: number) => (value <= 9 ? lit('0') : '') + String(value);
+
+/** The local time as "hh:mm", for the full-screen status row. */
+export function clockText(now: Date = new Date()): string {
+  return twoDigits(now.getHours()) + lit(':') + twoDigits(now.getMinutes());
+}
+
+/** Brings the first player page's status row up to now. */
+export function refreshStatusRowA(info: StatusRowInfo, now: Date = new Date()): void {
+  runInAction(() => (info.clockText = clockText(now)));
+}

@@ -8,7 +8,9 @@ import { showConfirmDialog } from './content-dialog';
 import { requestEpisodeComments } from './episode-comments';
 import { readLocalDetailText } from './local-play-data';
 import type { PlayContentDepsFamilyA } from './play-content-deps';
-import { postVideoIdPing, requestPlayDetail } from './play-detail-api';
+import { postVideoIdPing, requestPlayDetail, requestRelatedVideos } from './play-detail-api';
+import { appNavigator } from '../../platform/navigator/app-navigator';
+import { RouteNames } from '../../contracts/route-names';
 import type { PlayRemoteValues } from './play-remote-values';
 
 /** The load flow's remote texts, read at the moment of use. The configuration has no playback switch yet. */
@@ -44,5 +46,7 @@ export function defaultPlayContentDepsFamilyA(): PlayContentDepsFamilyA {
     remoteValues: playRemoteValues,
     refreshRemoteConfig: loadRemoteConfigAsync,
     isLoggedIn: () => currentSession().loggedIn,
+    openLogin: () => appNavigator().toNamed(RouteNames.login),
+    requestRelatedVideos,
   };
 }

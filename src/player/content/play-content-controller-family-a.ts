@@ -1,9 +1,7 @@
 import { runInAction } from 'mobx';
 import { constantHolder } from '../../base/constant-holder';
 import { lit } from '../../base/lit';
-import { RouteNames } from '../../contracts/route-names';
 import { container } from '../../platform/container/controller-container';
-import { appNavigator } from '../../platform/navigator/app-navigator';
 import { stopCountdown } from '../../services/countdown-timer';
 import { debugLog } from '../../base/debug-log';
 import { ApiKeys, EpisodeKeys, PlayDetailKeys as D, ResultCodes, SourceLineKeys, VIDEO_GONE_RESULT, VideoKeys } from '../../contracts/api-contract';
@@ -24,6 +22,7 @@ import { PlayRemoteTexts } from './play-remote-values';
 import { readPlayRouteArguments } from './play-route-arguments';
 import { findLineAndEpisode, resumeFromHistoryRow } from './resume-point';
 import { buildSourceLines, episodesOf } from './source-lines';
+import { RelatedVideosControllerFamilyA } from './related-videos-controller';
 
 /** Error codes of `showContentError`: 404 the video is gone, 500 anything else. */
 export const CONTENT_ERROR_GONE = VIDEO_GONE_RESULT;
@@ -41,6 +40,14 @@ export interface PlayerHookFamilyA {
   /** Reads the video's skip settings, then plays from the first resolver again. */
   restartWithSkipSettings(content: PlayContentControllerFamilyA): Promise<void>;
   resetPlayerState(): void;
+  pausePlayer(noPauseAd: boolean): void;
+  resumePlayer(): void;
+  pauseBulletComments(): void;
+}
+
+/** What the login page is closed with when the user has logged in; closing it otherwise gives nothing. */
+function isLoginResult(result: unknown): boolean {
+  return result !== undefined && result !== null && result !== false;
 }
 
 /**
@@ -55,6 +62,9 @@ export class PlayContentControllerFamilyA extends PlayContentController<PlayerOb
   private loadGeneration = 0;
   private commentGeneration = 0;
   private playerHook: PlayerHookFamilyA | null = null;
+  private isClosed = false;
+  /** The detail block list registers this instance for its related-videos block. */
+  readonly relatedVideos = new RelatedVideosControllerFamilyA();
 
   constructor(
     private readonly routeArguments: AnyMap = {},
@@ -80,14 +90,7 @@ export class PlayContentControllerFamilyA extends PlayContentController<PlayerOb
       return;
     }
     this.deps.refreshRemoteConfig();
-    if (container.isRegistered(PlayerAdControllerFamilyA)) {
-      try {
-        const countdown = container.find(PlayerAdControllerFamilyA).countdown;
-        if (countdown) stopCountdown(countdown);
-      } catch (error) {
-        debugLog(lit('play content: ad countdown not stopped'), error);
-      }
-    }
+    this.stopAdCountdown();
     const hideNotice = (remainingMs: number) => {
       if (remainingMs === 0) runInAction(() => (this.observables.isNoticeShown = false));
     };
@@ -98,9 +101,20 @@ export class PlayContentControllerFamilyA extends PlayContentController<PlayerOb
     void this.deps.postVideoIdPing(args.videoId);
   }
 
+  private stopAdCountdown(): void {
+    if (!container.isRegistered(PlayerAdControllerFamilyA)) return;
+    try {
+      const countdown = container.find(PlayerAdControllerFamilyA).countdown;
+      if (countdown) stopCountdown(countdown);
+    } catch (error) {
+      debugLog(lit('play content: ad countdown not stopped'), error);
+    }
+  }
+
   /** Back to the start values for a new load; the bullet comments stop with it. */
   stopBulletsForContentFamilyA(): void {
     runInAction(() => this.observables.reset());
+    this.playerHook?.pauseBulletComments();
   }
 
   async loadPlayContentFamilyA(): Promise<void> {
@@ -109,6 +123,7 @@ export class PlayContentControllerFamilyA extends PlayContentController<PlayerOb
     const isCurrent = () => generation === this.loadGeneration;
     if (!(await this.fetchPlayDetail(isCurrent)) || !isCurrent()) return;
     this.loadTimings.detailAnsweredAtMs = pageClockMs();
+    void this.loadRelatedVideosFamilyA();
     const record = this.observables;
     const access = decideAccess(record.accessSettings);
     const lines = buildSourceLines(record.videoMap);
@@ -291,8 +306,89 @@ export class PlayContentControllerFamilyA extends PlayContentController<PlayerOb
     await this.playerHook.restartWithSkipSettings(this);
   }
 
-  openLoginFromPlayerFamilyA(): void {
-    void appNavigator().toNamed(RouteNames.login);
+  /** Pauses, opens the login page, and on return resumes; a login loads the video again for the new account. */
+  async openLoginFromPlayerFamilyA(): Promise<void> {
+    const record = this.observables;
+    this.playerHook?.pausePlayer(true);
+    runInAction(() => (record.isAway = true));
+    let result: unknown = null;
+    try {
+      result = await this.deps.openLogin();
+    } catch (error) {
+      debugLog(lit('play content: login page failed'), error);
+    }
+    if (this.isClosed) return;
+    runInAction(() => (record.isAway = false));
+    // Resuming at the end of a preview would play on past the limit, which the position check passes only once.
+    if (!record.isPreviewEnded) this.playerHook?.resumePlayer();
+    if (isLoginResult(result)) this.retryPlaybackFamilyA();
+  }
+
+  /** Plays episode `index` of the current line; the current episode, or any while blocked, changes nothing. */
+  async selectEpisodeFamilyA(index: number): Promise<void> {
+    const record = this.observables;
+    if (record.isBlocked || index === record.episodeIndex || index < 0 || index >= record.episodes.length) return;
+    this.prepareEpisodeSwitchFamilyA();
+    runInAction(() => {
+      record.episodeIndex = index;
+      record.episodeName = textOf(record.episodes[index], EpisodeKeys.name);
+    });
+    // The episode strip and sheets follow the record's episode index.
+    this.update();
+    this.loadEpisodeCommentsFamilyA();
+    void this.resolveAndRestartFamilyA();
+  }
+
+  /** Plays line `lineIndex`, keeping the episode number where the line has it and starting at 0 where not. */
+  async selectEpisodeGroup(lineIndex: number): Promise<void> {
+    const record = this.observables;
+    if (record.isBlocked || lineIndex === record.lineIndex || lineIndex < 0 || lineIndex >= record.lines.length) return;
+    this.prepareEpisodeSwitchFamilyA();
+    runInAction(() => {
+      const line = record.lines[lineIndex];
+      const episodes = episodesOf(line);
+      record.lineIndex = lineIndex;
+      record.lineName = textOf(line, SourceLineKeys.name);
+      record.episodes = episodes;
+      if (record.episodeIndex >= episodes.length) record.episodeIndex = 0;
+      record.episodeName = textOf(episodes[record.episodeIndex], EpisodeKeys.name);
+    });
+    this.update();
+    this.loadEpisodeCommentsFamilyA();
+    void this.resolveAndRestartFamilyA();
+  }
+
+  /** What belongs to the episode leaving: its position, preview end, comments, hints and advertisement. */
+  private prepareEpisodeSwitchFamilyA(): void {
+    const record = this.observables;
+    runInAction(() => {
+      record.resumePositionUs = 0;
+      record.isPreviewEnded = false;
+      record.isAdVisible = false;
+      record.isNoticeShown = false;
+      record.bulletComments = [];
+    });
+    stopCountdown(this.hintCountdown);
+    stopCountdown(this.endCountdown);
+    this.stopAdCountdown();
+    this.playerHook?.pauseBulletComments();
+  }
+
+  /** Fills the related videos of the current video; a failure keeps the list as it was. */
+  async loadRelatedVideosFamilyA(): Promise<void> {
+    const record = this.observables;
+    const generation = this.loadGeneration;
+    try {
+      const answer = await this.deps.requestRelatedVideos(record.videoId, intOf(record.videoMap, VideoKeys.category, 0));
+      if (generation !== this.loadGeneration) return;
+      if (answer[ApiKeys.code] !== ResultCodes.ok) {
+        debugLog(lit('play content: related videos refused'), answer[ApiKeys.message]);
+        return;
+      }
+      this.relatedVideos.setVideos(mapListOf(answer, ApiKeys.data));
+    } catch (error) {
+      debugLog(lit('play content: related videos failed'), error);
+    }
   }
 
   /** The error overlay's retry: the player resets and the video loads again. */
@@ -306,6 +402,8 @@ export class PlayContentControllerFamilyA extends PlayContentController<PlayerOb
     // Answers still on their way belong to no load any more.
     this.loadGeneration++;
     this.commentGeneration++;
+    this.isClosed = true;
+    this.relatedVideos.onClose();
     super.onClose();
   }
 }

@@ -28,4 +28,7 @@ export interface PlayContentDepsFamilyA {
   /** Starts a refresh of the remote configuration; nobody waits for it. */
   refreshRemoteConfig(): void;
   isLoggedIn(): boolean;
+  /** Opens the login page and answers what it was closed with. */
+  openLogin(): Promise<unknown>;
+  requestRelatedVideos(videoId: number, category: number): Promise<AnyMap>;
 }

@@ -56,3 +56,8 @@ export async function requestPlayDetail(videoId: number): Promise<RequestResult>
 export function postVideoIdPing(videoId: number): Promise<RequestResult> {
   return postForm(PlayApiPaths.videoPing, { [K.videoId]: videoId });
 }
+
+/** Videos related to `videoId`, by its category number. */
+export function requestRelatedVideos(videoId: number, category: number): Promise<RequestResult> {
+  return postForm(PlayApiPaths.relatedVideos, { [K.videoId]: videoId, [K.category]: category });
+}

@@ -8,10 +8,16 @@ export interface AdGateFamilyA {
   canPlayWithoutAd(record: PlayerObservables): boolean;
   clearAdSlotIfShown(record: PlayerObservables): boolean;
   shouldOfferRewardAd(record: PlayerObservables): Promise<boolean>;
+  /** The content's advertisement switch: a pre-roll advertisement is looked for at prepared. */
+  isPreRollAdOn(record: PlayerObservables): boolean;
+  /** Advertisements are turned on for this app. */
+  areAdsEnabled(): boolean;
 }
 
 export const noAdGate: AdGateFamilyA = {
   canPlayWithoutAd: () => false,
   clearAdSlotIfShown: () => false,
   shouldOfferRewardAd: async () => false,
+  isPreRollAdOn: () => false,
+  areAdsEnabled: () => false,
 };

@@ -3,7 +3,11 @@ import { checkConnectivity } from '../../platform/connectivity/connectivity';
 import { readSkipSettings } from '../content/local-play-data';
 import { networkResolverClient } from '../source/resolver-client';
 import { writeWatchRecordRow } from '../watch-record/watch-record-store';
+import { addAppLifecycleObserver } from '../../platform/lifecycle/app-lifecycle';
+import { remoteConfig } from '../../services/remote-config/remote-config-values';
+import { controlLayerKeyFamilyA } from '../control-layer-key';
 import { noAdGate } from './ad-gate';
+import { noBulletComments } from './bullet-comments-seam';
 import type { PlayerDepsFamilyA } from './player-deps';
 
 /** The real network, connectivity and app database. */
@@ -22,5 +26,12 @@ export function defaultPlayerDepsFamilyA(): PlayerDepsFamilyA {
       if (db) await writeWatchRecordRow(db, row);
     },
     adGate: noAdGate,
+    bulletComments: noBulletComments,
+    observeLifecycle: (observer) => addAppLifecycleObserver(observer),
+    rebuildControlLayer: () => controlLayerKeyFamilyA().currentState?.rebuild(),
+    eventEnvironment: {
+      dailyLimits: () => ({ dailyLimit: remoteConfig().dailyAdLimit, intervalMinutes: remoteConfig().adIntervalMinutes }),
+      now: () => new Date(),
+    },
   };
 }

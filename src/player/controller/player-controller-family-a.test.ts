@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDebugLogSink } from '../../base/debug-log';
 import { LAST_EPISODE_OPTION, NativePlayerChannels, NativePlayerErrorCodes, NativePlayerInfoKinds, NativePlayerKeys, NativePlayerMethods as M } from '../../contracts/native-player-contract';
-import { playFlow, type PlayFlow, type PlayFlowOptions } from '../play-flow.test-kit';
+import { openPlayFlow, type PlayFlow, type PlayFlowOptions } from '../play-flow.test-kit';
 
 let flow: PlayFlow | null = null;
 
@@ -198,9 +198,6 @@ describe('the play step', () => {
 });
 
 async function open(options: PlayFlowOptions = {}): Promise<PlayFlow> {
-  setDebugLogSink(() => {});
-  flow = playFlow(options);
-  flow.showPage();
-  await flow.settle();
+  flow = await openPlayFlow(options);
   return flow;
 }

@@ -5,7 +5,15 @@ import { EpisodeKeys, SourceLineKeys } from '../../contracts/api-contract';
 import { isBlankValue } from '../../services/request/blank-values';
 import { startTickTimer, stopCountdown } from '../../services/countdown-timer';
 import { debugLog } from '../../base/debug-log';
+import { MethodChannel } from '../../platform/channels/method-channel';
+import type { AppLifecycleState } from '../../platform/lifecycle/app-lifecycle';
+import { readSettingDouble, readSettingString } from '../../services/settings-wrapper';
+import { initScreenOrientation, orientationHolder, setOrientationController, stopOrientationUpdates } from '../../services/orientation/orientation-holder';
+import { NativePlayerChannels, NativePlayerMethods } from '../../contracts/native-player-contract';
+import { adSdkState } from '../../services/ads/ad-sdk-state';
 import { PlayContentControllerFamilyA } from '../content/play-content-controller-family-a';
+import { PlayerAdControllerFamilyA } from '../player-ad-controller';
+import { refreshStatusRowA, StatusRowInfo } from '../status-row-info';
 import { episodesOf } from '../content/source-lines';
 import { pageClockMs } from '../content/load-timings';
 import { intOf, textOf, type AnyMap } from '../map-values';
@@ -20,6 +28,7 @@ import { defaultPlayerDepsFamilyA } from './default-player-deps';
 import { applyLineHeadersFamilyA, lineHeaders, startNativeSource } from './native-source-start';
 import { PlayerController } from './player-controller-base';
 import type { PlayerDepsFamilyA } from './player-deps';
+import { PlayerSettingDefaults, PlayerSettingKeysFamilyA } from './player-setting-keys';
 
 const US_PER_MS = 1000;
 const MAIN_COUNTDOWN_MS = 5000;
@@ -30,18 +39,50 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
   isNativeReady = false;
   /** Grows with every reset; a play step that finds it changed after a wait drops its result. */
   private resetCount = 0;
+  /** Set while the app is in the background. */
+  isBackground = false;
+  /** The player was playing when the app went to the background, so returning plays it again. */
+  private wasPlayingWhenHidden = false;
+  /** Shown by the option sheet; while set, the back action does not leave full screen. */
+  isSheetOptionOn = false;
+  bulletColourText: string = PlayerSettingDefaults.bulletColour;
+  /** Leaves full screen when the back action comes; registered only while in full screen. */
+  backHandler: (() => boolean) | null = null;
+  /** Removes the back handler from the page it is registered with. */
+  backHandlerBinding: (() => void) | null = null;
+  private eventHandler: PlayerEventHandler | null = null;
+  private stopLifecycle: (() => void) | null = null;
 
   constructor(private readonly deps: PlayerDepsFamilyA = defaultPlayerDepsFamilyA()) {
     super();
   }
 
   onInit(): void {
+    new MethodChannel(NativePlayerChannels.app)
+      .invokeMethod(NativePlayerMethods.isReady)
+      .then((answer) => (this.isNativeReady = answer === true))
+      .catch((error: unknown) => debugLog(lit('player: native side not ready'), error));
+    runInAction(() => {
+      this.bulletFontSize = readSettingDouble(PlayerSettingKeysFamilyA.bulletFontSize, 16);
+      this.bulletAreaFraction = readSettingDouble(PlayerSettingKeysFamilyA.bulletAreaFraction, 0.5);
+      this.bulletOpacity = readSettingDouble(PlayerSettingKeysFamilyA.bulletOpacity, 1);
+      this.bulletColourText = readSettingString(PlayerSettingKeysFamilyA.bulletColour, PlayerSettingDefaults.bulletColour);
+    });
     // At 0 the mobile-data hint has been shown long enough.
     this.mainCountdown.onTick = (remainingMs) => {
       if (remainingMs !== 0) return;
       const content = this.content();
       if (content) runInAction(() => (content.observables.isMobileData = false));
     };
+    this.backHandler = () => {
+      if (!this.isSheetOptionOn) this.exitFullScreenFamilyA();
+      return false;
+    };
+    orientationHolder();
+    void initScreenOrientation()
+      .then(() => setOrientationController((orientation) => this.followOrientationFamilyA(orientation)))
+      .catch((error: unknown) => debugLog(lit('player: orientation not followed'), error));
+    this.stopLifecycle = this.deps.observeLifecycle((state) => this.onPlayerLifecycleChange(state));
   }
 
   // The content controller is put after this one, so the two meet when the page has drawn, before the content starts.
@@ -52,6 +93,9 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
         await this.restartPlayerFamilyA();
       },
       resetPlayerState: () => this.resetPlayerStateFamilyA(),
+      pausePlayer: (noPauseAd) => this.pausePlayerFamilyA(noPauseAd),
+      resumePlayer: () => this.resumePlayerFamilyA(),
+      pauseBulletComments: () => this.deps.bulletComments.pauseBulletComments(),
     });
   }
 
@@ -63,7 +107,86 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
   ensureNativeBridge(): void {
     // A page still drawn while its route leaves would otherwise open a bridge that nothing ever disposes.
     if (this.isClosing) return;
-    ensureNativePlayerBridge(this, (bridge) => new PlayerEventHandler(this, () => this.content()).register(bridge));
+    ensureNativePlayerBridge(this, (bridge) => {
+      this.eventHandler = new PlayerEventHandler(this, () => this.content(), {
+        ...this.deps.eventEnvironment,
+        findAds: () => (container.isRegistered(PlayerAdControllerFamilyA) ? container.find(PlayerAdControllerFamilyA) : null),
+      });
+      this.eventHandler.register(bridge);
+    });
+  }
+
+  get adGate(): PlayerDepsFamilyA['adGate'] {
+    return this.deps.adGate;
+  }
+
+  /** Pauses bullets and the native player; `noPauseAd` keeps the pause advertisement away. */
+  pausePlayerFamilyA(noPauseAd = false): void {
+    this.deps.bulletComments.pauseBulletComments();
+    void this.nativeBridge?.pauseNativePlayer();
+    runInAction(() => (this.isPaused = true));
+    if (!noPauseAd) this.maybeShowPauseAdFamilyA();
+  }
+
+  /** Seam: the pause advertisement comes with the advertisement SDK's views; while unavailable nothing shows. */
+  maybeShowPauseAdFamilyA(): void {
+    const content = this.content();
+    if (!adSdkState.splashAdReady || !content || content.observables.isPauseAdVisible) return;
+    debugLog(lit('player: pause advertisement not built yet'));
+  }
+
+  resumePlayerFamilyA(): void {
+    try {
+      this.deps.bulletComments.resumeBulletComments();
+      runInAction(() => (this.isPaused = false));
+      void this.nativeBridge?.resumeNativePlayer();
+      this.deps.rebuildControlLayer();
+    } catch (error) {
+      // A failed step leaves what it already set; resuming must never break the page.
+      debugLog(lit('player: resume step failed'), error);
+    }
+  }
+
+  /** Something on the page holds playback: a playback target, an advertisement, or the user is away. */
+  isResumeBlockedFamilyA(): boolean {
+    const record = this.content()?.observables;
+    if (!record) return false;
+    return record.isTargetMode || record.isResumeHeld || record.isAdVisible || record.isPauseAdVisible || record.isAway;
+  }
+
+  /** The app went to the background or came back. */
+  onPlayerLifecycleChange(state: AppLifecycleState): void {
+    if (state === 'resumed') {
+      this.isBackground = false;
+      if (container.isRegistered(StatusRowInfo)) refreshStatusRowA(container.find(StatusRowInfo));
+      const wasPlaying = this.wasPlayingWhenHidden;
+      this.wasPlayingWhenHidden = false;
+      // Paused by the user, at the end of a preview or after a failure, the player stays paused.
+      if (wasPlaying && !this.isResumeBlockedFamilyA() && !this.content()?.observables.isPreviewEnded && !this.isPlaybackFailed) {
+        this.resumePlayerFamilyA();
+      }
+      return;
+    }
+    this.isBackground = true;
+    this.wasPlayingWhenHidden ||= !this.isPaused && !this.isPlaybackFailed;
+    if (!this.isPlayRequested) this.pausePlayerFamilyA(true);
+  }
+
+  /** Seam: turning the page with the device comes with full screen. */
+  followOrientationFamilyA(orientation: number): void {
+    if (this.isClosing || this.isResumeBlockedFamilyA()) return;
+    debugLog(lit('player: orientation ') + String(orientation));
+  }
+
+  /** Seam: leaving full screen comes with full screen. */
+  exitFullScreenFamilyA(): void {
+    runInAction(() => (this.isFullScreen = false));
+  }
+
+  /** Hands the current episode's comments of `second` to the bullet comments. */
+  feedBulletComments(second: number): void {
+    const content = this.content();
+    if (content) this.deps.bulletComments.feedSecond(second, content.observables.bulletComments, this.isPaused);
   }
 
   registerPlaybackTargetController(): void {
@@ -227,10 +350,21 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     return container.isRegistered(PlayContentControllerFamilyA) ? container.find(PlayContentControllerFamilyA) : null;
   }
 
+  /** Undoes the set-up: countdowns, bullets, orientation, the bridge, the back handler and the lifecycle observer. */
   onClose(): void {
     // Play steps still waiting on an answer belong to no page any more.
     this.resetCount++;
     this.content()?.setPlayerHook(null);
+    stopCountdown(this.mainCountdown);
+    this.deps.bulletComments.disposeBulletComments();
+    try {
+      stopOrientationUpdates();
+    } catch (error) {
+      // The orientation listener never started; there is nothing to stop.
+      debugLog(lit('player: orientation not stopped'), error);
+    }
+    this.eventHandler?.dispose();
+    this.eventHandler = null;
     const bridge = this.nativeBridge;
     if (bridge) {
       void bridge.callNativeViewMethodOne();
@@ -238,6 +372,11 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
       bridge.dispose();
       this.nativeBridge = null;
     }
+    this.backHandlerBinding?.();
+    this.backHandlerBinding = null;
+    this.backHandler = null;
+    this.stopLifecycle?.();
+    this.stopLifecycle = null;
     super.onClose();
   }
 }

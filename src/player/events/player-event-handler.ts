@@ -1,15 +1,24 @@
 import { runInAction } from 'mobx';
 import { lit } from '../../base/lit';
 import { debugLog } from '../../base/debug-log';
+import { pickRandomMap } from '../../services/ads/pick-random-map';
+import type { CountdownTimer } from '../../services/countdown-timer';
+import type { AdGateFamilyA } from '../controller/ad-gate';
+import type { AnyMap } from '../map-values';
 import type { NativePlayerBridge } from '../native-player-bridge';
 import type { PlayerObservables } from '../player-observables';
 import type { PlayableSourceFamilyA } from '../source/playable-source';
 import { NativePlayerInfoKinds, NETWORK_ERROR_CODES } from '../../contracts/native-player-contract';
+import { mayShowDailyLimited, recordDailyShow, type DailyLimitSettings } from './daily-limit';
+import { pickRandomMatchingEntry } from './pre-roll-pick';
+import { END_HINT_LEAD_SEC, isSkipOn, showPlayerHint, SkipHintTexts } from './skip-hints';
 
 const US_PER_MS = 1000;
 const US_PER_SEC = 1_000_000;
 /** A network failure after prepared restarts this far before where it broke. */
 const NETWORK_REWIND_MS = 5000;
+/** A play that starts while the app is in the background is paused again this long after. */
+const BACKGROUND_PLAY_PAUSE_MS = 300;
 
 /** The player state the handler writes and the steps it runs. Durations are microseconds. */
 export interface EventPlayer {
@@ -17,18 +26,24 @@ export interface EventPlayer {
   isPlayRequested: boolean;
   isPrepared: boolean;
   isLoading: boolean;
-  isPaused: boolean;
   isBuffering: boolean;
   isPlaybackFailed: boolean;
   bufferPercent: number;
   bufferedPositionUs: number;
   durationUs: number;
-  skipMode: number;
-  startSkipSec: number;
+  readonly isPaused: boolean;
+  readonly isFullScreen: boolean;
+  /** Set while the app is in the background. */
+  readonly isBackground: boolean;
+  readonly hasNoSkipRecord: boolean;
+  readonly skipMode: number;
+  readonly startSkipSec: number;
+  readonly endSkipSec: number;
   readonly isAutoResume: boolean;
   readonly nativeBridge: NativePlayerBridge | null;
   readonly source: PlayableSourceFamilyA;
   readonly playGeneration: number;
+  readonly adGate: AdGateFamilyA;
   seekPlayerFamilyA(positionMs: number): void;
   seekOrStartEndCountdownFamilyA(positionUs: number): void;
   writeWatchRecord(positionUs: number): void;
@@ -36,23 +51,50 @@ export interface EventPlayer {
   restartPlayerFamilyA(): Promise<void>;
   resetPlayerStateFamilyA(): void;
   playCurrentEpisodeFamilyA(): Promise<void>;
+  pausePlayerFamilyA(noPauseAd?: boolean): void;
+  resumePlayerFamilyA(): void;
+  /** Hands the bullet comments of whole second `second` to the bullet engine. */
+  feedBulletComments(second: number): void;
 }
 
 /** The content whose record the handler updates. */
 export interface EventContent {
   readonly observables: PlayerObservables;
+  /** Hides the opening-skip hint. */
+  readonly hintCountdown: CountdownTimer;
+  /** Hides the ending-skip hint. */
+  readonly endCountdown: CountdownTimer;
+  selectEpisodeFamilyA(index: number): Promise<void>;
+}
+
+/** Where a pre-roll advertisement picked at prepared goes; `onEnd` runs when its time is up. */
+export interface EventPreRollAds {
+  showPreRollAdFamilyA(adMap: AnyMap, onEnd: () => void): void;
+}
+
+/** What the handler reads of its surroundings besides the two controllers. */
+export interface EventHandlerEnvironment {
+  findAds(): EventPreRollAds | null;
+  dailyLimits(): DailyLimitSettings;
+  now(): Date;
 }
 
 /**
  * Turns the native player's events into player state: loading, duration and
- * position, the preview limit, the resume position and the watch record, and
- * recovery from errors. Bullet comments, skip hints, the pre-roll
- * advertisement and the next episode come with their own pieces.
+ * position, the preview limit, the resume position and the watch record, the
+ * skip hints, the pre-roll advertisement, the next episode and recovery from
+ * errors.
  */
 export class PlayerEventHandler {
+  private backgroundPauseTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The ending of the current source has been skipped; a new source clears it. */
+  private isEndSkipped = false;
+  private isEndHintShown = false;
+
   constructor(
     private readonly player: EventPlayer,
     private readonly findContent: () => EventContent | null,
+    private readonly environment: EventHandlerEnvironment,
   ) {}
 
   /** Fills the bridge's slots, in the order the bridge documents. */
@@ -68,9 +110,19 @@ export class PlayerEventHandler {
       loadingStarted: () => this.onLoadingStarted(),
       loadingProgress: (percent) => this.onLoadingProgress(percent),
       loadingEndedSecond: () => this.onLoadingEnded(),
-      completed: () => debugLog(lit('player: next episode not built yet')),
-      playing: () => runInAction(() => (this.player.isPlayRequested = false)),
+      completed: () => void this.onCompleted(),
+      playing: () => this.onPlaying(),
     };
+  }
+
+  /** The page is closing: nothing may run after it. */
+  dispose(): void {
+    this.cancelBackgroundPause();
+  }
+
+  private cancelBackgroundPause(): void {
+    if (this.backgroundPauseTimer !== null) clearTimeout(this.backgroundPauseTimer);
+    this.backgroundPauseTimer = null;
   }
 
   onPrepared(): void {
@@ -79,26 +131,46 @@ export class PlayerEventHandler {
     if (!content) return;
     const record = content.observables;
     const resumeMs = Math.trunc(record.resumePositionUs / US_PER_MS);
-    const durationSec = player.durationUs / US_PER_SEC;
-    const isStartSkipActive = player.skipMode === 2 && player.startSkipSec < durationSec && player.startSkipSec !== 0;
+    const startSkipMs = Math.round(player.startSkipSec * 1000);
+    const isStartSkipActive = isSkipOn(player.skipMode) && startSkipMs > 0 && startSkipMs < player.durationUs / US_PER_MS;
     let soughtMs = 0;
-    if (resumeMs > 0) {
-      if (isStartSkipActive && player.startSkipSec > resumeMs / 1000) {
-        debugLog(lit('player: skip hints not built yet'));
-      } else {
-        player.seekPlayerFamilyA(resumeMs);
-        soughtMs = resumeMs;
-      }
+    if (isStartSkipActive && startSkipMs > resumeMs) {
+      // A resume point inside the opening would otherwise be overwritten with 0.
+      player.seekPlayerFamilyA(startSkipMs);
+      soughtMs = startSkipMs;
+      showPlayerHint(record, content.hintCountdown, resumeMs > 0 ? SkipHintTexts.openingAfterResume : SkipHintTexts.openingFromStart);
+    } else if (resumeMs > 0) {
+      player.seekPlayerFamilyA(resumeMs);
+      soughtMs = resumeMs;
     }
+    this.isEndSkipped = false;
+    this.isEndHintShown = false;
     runInAction(() => {
       player.isPrepared = true;
       player.isLoading = false;
     });
-    if (player.isAutoResume) void player.nativeBridge?.resumeNativePlayer();
-    // Storing 0 here would overwrite the resume point of a video that was sought into; keep where playback really starts.
-    runInAction(() => (record.resumePositionUs = soughtMs * US_PER_MS));
-    player.writeWatchRecord(soughtMs * US_PER_MS);
+    this.offerPreRollAd(content);
+    if (player.isAutoResume) player.resumePlayerFamilyA();
+    this.storeResumePosition(content, soughtMs * US_PER_MS, true);
     if (record.isMobileData) player.restartMainCountdown();
+  }
+
+  /** Hands a pre-roll advertisement to the ad controller; the first list only within the daily limit. */
+  private offerPreRollAd(content: EventContent): void {
+    const record = content.observables;
+    const gate = this.player.adGate;
+    const ads = this.environment.findAds();
+    if (!ads || !gate.isPreRollAdOn(record)) return;
+    const now = this.environment.now();
+    const fromFirstList = !this.player.isFullScreen && gate.areAdsEnabled() && mayShowDailyLimited(this.environment.dailyLimits(), now);
+    const pick = fromFirstList ? pickRandomMap(record.firstAdList) : pickRandomMatchingEntry(record.secondAdList);
+    if (Object.keys(pick).length === 0) return;
+    if (fromFirstList) recordDailyShow(now);
+    runInAction(() => (record.isAdVisible = true));
+    ads.showPreRollAdFamilyA(pick, () => {
+      runInAction(() => (record.isAdVisible = false));
+      if (!record.isAway) this.player.resumePlayerFamilyA();
+    });
   }
 
   async onMediaReady(bridge: NativePlayerBridge): Promise<void> {
@@ -132,27 +204,57 @@ export class PlayerEventHandler {
     const positionUs = positionMs * US_PER_MS;
     this.checkPreviewLimit(content, positionUs);
     if (this.player.durationUs === 0) return;
-    this.storeResumePosition(content, positionUs);
+    this.storeResumePosition(content, positionUs, false);
+    if (content.observables.isBulletSwitchOn) this.player.feedBulletComments(Math.trunc(positionUs / US_PER_SEC));
+    this.checkEndSkip(content, positionUs);
     this.player.seekOrStartEndCountdownFamilyA(positionUs);
   }
 
   private checkPreviewLimit(content: EventContent, positionUs: number): void {
     const record = content.observables;
     if (!record.isPreviewLimited || record.isPreviewEnded || positionUs < record.previewLimitUs) return;
-    void this.player.nativeBridge?.pauseNativePlayer();
-    runInAction(() => {
-      this.player.isPaused = true;
-      record.isPreviewEnded = true;
-    });
+    this.player.pausePlayerFamilyA(true);
+    runInAction(() => (record.isPreviewEnded = true));
   }
 
-  /** Every other whole second, once per second: the position becomes the resume point and the watch record. */
-  private storeResumePosition(content: EventContent, positionUs: number): void {
+  /**
+   * Every other whole second, once per second: the position becomes the resume
+   * point and the watch record. A forced store skips those tests.
+   */
+  private storeResumePosition(content: EventContent, positionUs: number, isForced: boolean): void {
     const record = content.observables;
     const second = Math.trunc(positionUs / US_PER_SEC);
-    if (second === 0 || second % 2 !== 0 || second === Math.trunc(record.resumePositionUs / US_PER_SEC)) return;
+    const isDue = second !== 0 && second % 2 === 0 && second !== Math.trunc(record.resumePositionUs / US_PER_SEC);
+    if (!isForced && !isDue) return;
     runInAction(() => (record.resumePositionUs = positionUs));
     this.player.writeWatchRecord(positionUs);
+  }
+
+  /** Near the ending-skip point the hint shows once; at the point the next episode starts. */
+  private checkEndSkip(content: EventContent, positionUs: number): void {
+    const player = this.player;
+    if (!isSkipOn(player.skipMode) || player.hasNoSkipRecord || player.endSkipSec === 0) return;
+    const skipAtSec = Math.trunc(player.durationUs / US_PER_SEC) - player.endSkipSec;
+    if (skipAtSec <= 0) return;
+    const second = Math.trunc(positionUs / US_PER_SEC);
+    const record = content.observables;
+    if (second > skipAtSec - END_HINT_LEAD_SEC && !record.isNoticeShown && !this.isEndHintShown) {
+      this.isEndHintShown = true;
+      showPlayerHint(record, content.endCountdown, SkipHintTexts.ending);
+    }
+    if (second >= skipAtSec && !this.isEndSkipped) {
+      this.isEndSkipped = true;
+      void this.onCompleted();
+    }
+  }
+
+  /** The end of an episode plays the next one; the last one stays where it ended. */
+  async onCompleted(): Promise<void> {
+    const content = this.findContent();
+    if (!content) return;
+    const record = content.observables;
+    if (record.episodeIndex + 1 >= record.episodes.length) return;
+    await content.selectEpisodeFamilyA(record.episodeIndex + 1);
   }
 
   async onError(code: number | null): Promise<void> {
@@ -174,6 +276,16 @@ export class PlayerEventHandler {
     }
     void player.nativeBridge?.callNativeViewMethodTwo();
     runInAction(() => (player.isPlaybackFailed = true));
+  }
+
+  /** Playing has begun; a play that began in the background is paused again. */
+  private onPlaying(): void {
+    runInAction(() => (this.player.isPlayRequested = false));
+    this.cancelBackgroundPause();
+    this.backgroundPauseTimer = setTimeout(() => {
+      this.backgroundPauseTimer = null;
+      if (this.player.isBackground) this.player.pausePlayerFamilyA(true);
+    }, BACKGROUND_PLAY_PAUSE_MS);
   }
 
   private onMessageSet(text: string | null): void {

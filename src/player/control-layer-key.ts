@@ -1,0 +1,21 @@
+/** What a mounted layer lets its key's holders do. */
+export interface LayerState {
+  /** Builds the layer again with no change of its own. */
+  rebuild(): void;
+}
+
+/**
+ * A key a layer is built under, so code outside the tree can reach the mounted
+ * layer (pause and resume make the control layer rebuild). One layer at a time.
+ */
+export class LayerKey {
+  currentState: LayerState | null = null;
+}
+
+let familyAKey: LayerKey | null = null;
+
+/** The gesture and control layer's key of the first player family, made at its first use. */
+export function controlLayerKeyFamilyA(): LayerKey {
+  familyAKey ??= new LayerKey();
+  return familyAKey;
+}

@@ -1,0 +1,163 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { NativePlayerKeys, NativePlayerMethods as M } from '../../contracts/native-player-contract';
+import { openKeyValueStore } from '../../platform/kv/local-key-value-store';
+import { MemoryStorage } from '../../platform/kv/memory-storage';
+import { readPrefInt, setSettingsStore } from '../../services/settings-wrapper';
+import { noAdGate } from '../controller/ad-gate';
+import { PlayerAdControllerFamilyA } from '../player-ad-controller';
+import { playFlowPerTest, type PlayFlow } from '../play-flow.test-kit';
+import { container } from '../../platform/container/controller-container';
+import { dailyCountKey } from './daily-limit';
+import { SkipHintTexts } from './skip-hints';
+
+const { open, prepared } = playFlowPerTest();
+
+afterEach(() => {
+  if (container.isRegistered(PlayerAdControllerFamilyA)) container.delete(PlayerAdControllerFamilyA);
+});
+
+const seeks = (f: PlayFlow) =>
+  f.nativeCalls().filter(([method]) => method === M.seek).map(([, value]) => (value as Record<string, unknown>)[NativePlayerKeys.seekPosition]);
+
+describe('position reports and the prepared step', () => {
+  it.each([
+    { name: 'odd seconds store nothing', positionsMs: [1000, 3000, 5000], written: [] },
+    { name: 'even seconds write the watch record', positionsMs: [2000, 4000], written: [2000, 4000] },
+    { name: 'a repeated second writes once', positionsMs: [4000, 4400, 4900], written: [4000] },
+  ])('$name', async ({ positionsMs, written }) => {
+    const f = await prepared();
+    f.asked.writtenRows.length = 0;
+    for (const ms of positionsMs) f.position(ms);
+    expect(f.asked.writtenRows.map((row) => row.positionMs)).toEqual(written);
+  });
+
+  it.each([
+    { name: 'skip on, from the start: seeks past the opening with a hint', skip: { mode: 1, startSec: 10, endSec: 0 }, resumeMs: 0, seek: [10_000], hint: SkipHintTexts.openingFromStart },
+    { name: 'skip off: plays from the start', skip: { mode: 0, startSec: 10, endSec: 0 }, resumeMs: 0, seek: [], hint: null },
+    { name: 'a mode other than 1 is off', skip: { mode: 2, startSec: 10, endSec: 0 }, resumeMs: 0, seek: [], hint: null },
+    { name: 'skip on, resume point inside the opening: seeks to the skip point', skip: { mode: 1, startSec: 10, endSec: 0 }, resumeMs: 4000, seek: [10_000], hint: SkipHintTexts.openingAfterResume },
+    { name: 'skip on, resume point after the opening: seeks to the resume point', skip: { mode: 1, startSec: 10, endSec: 0 }, resumeMs: 12_000, seek: [12_000], hint: null },
+    { name: 'an opening longer than the video is not skipped', skip: { mode: 1, startSec: 25, endSec: 0 }, resumeMs: 0, seek: [], hint: null },
+  ])('$name', async ({ skip, resumeMs, seek, hint }) => {
+    const f = await prepared({ skipSettings: skip }, resumeMs);
+    expect(seeks(f)).toEqual(seek);
+    const startMs = seek[0] ?? 0;
+    expect(f.record.resumePositionUs).toBe(startMs * 1000);
+    expect(f.asked.writtenRows.map((row) => row.positionMs)).toEqual([startMs]);
+    expect(f.record.isNoticeShown).toBe(hint !== null);
+    if (hint) expect(f.record.noticeText).toBe(hint);
+  });
+
+  it('the ending hint shows once, 3 s before the ending skip, and the skip point plays the next episode', async () => {
+    const f = await prepared({ skipSettings: { mode: 1, startSec: 0, endSec: 5 } });
+    f.position(12_000);
+    expect(f.record.isNoticeShown).toBe(false);
+    f.position(13_000);
+    expect([f.record.isNoticeShown, f.record.noticeText]).toEqual([true, SkipHintTexts.ending]);
+    f.record.isNoticeShown = false;
+    f.position(14_000);
+    expect(f.record.isNoticeShown).toBe(false);
+    f.position(15_000);
+    f.position(16_000);
+    await f.settle();
+    expect(f.record.episodeIndex).toBe(1);
+    expect(f.asked.comments.map((key) => key.episodeIndex)).toEqual([0, 1]);
+  });
+
+  it('feeds the bullet comments of each whole second while the switch is on', async () => {
+    const f = await prepared();
+    f.record.isBulletSwitchOn = true;
+    f.position(2500);
+    f.record.isBulletSwitchOn = false;
+    f.position(3500);
+    expect(f.asked.bulletCalls.filter((call) => call.startsWith('feed'))).toEqual(['feed 2']);
+  });
+});
+
+describe('the end of an episode', () => {
+  it('plays the next episode from its start', async () => {
+    const f = await prepared({}, 6000);
+    f.emit(f.events.completed);
+    await f.settle();
+    expect(f.record).toMatchObject({ episodeIndex: 1, episodeName: '第2集', resumePositionUs: 0 });
+    expect(f.player.source.address).toBe('https://cdn/r1/ep-2.m3u8');
+  });
+
+  it('the last episode stops where it ended', async () => {
+    const f = await prepared();
+    f.record.episodeIndex = 2;
+    const before = f.asked.resolverAddresses.length;
+    f.emit(f.events.completed);
+    await f.settle();
+    expect(f.record.episodeIndex).toBe(2);
+    expect(f.asked.resolverAddresses.length).toBe(before);
+  });
+});
+
+describe('a play that starts in the background', () => {
+  it('is paused again 0.3 s later; in front it keeps playing', async () => {
+    const f = await prepared();
+    f.emit(f.events.playing);
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(f.player.isPaused).toBe(false);
+    f.player.isPlayRequested = true;
+    f.lifecycle('inactive');
+    expect(f.player.isPaused).toBe(false);
+    f.emit(f.events.playing);
+    expect(f.player.isPlayRequested).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(f.player.isPaused).toBe(true);
+  });
+});
+
+describe('the pre-roll advertisement at prepared', () => {
+  const firstAd = { type: 1, seconds: 2, skip_seconds: 1, id: 'first' };
+  const nativeAd = { type: 6, seconds: 5, id: 'native' };
+  const secondAd = { type: 1, seconds: 2, id: 'second' };
+  const adsOn = { ...noAdGate, isPreRollAdOn: () => true, areAdsEnabled: () => true };
+
+  it.each([
+    { name: 'within the daily limit, from the first list, counted for today', stored: 0, expected: 'first', counted: 1 },
+    { name: 'at the daily limit, from the second list without native-view entries', stored: 3, expected: 'second', counted: 3 },
+  ])('$name', async ({ stored, expected, counted }) => {
+    const store = await openKeyValueStore({ storage: new MemoryStorage() });
+    setSettingsStore(store);
+    const now = new Date(2026, 0, 12, 9, 5);
+    await store.setInt(dailyCountKey(now), stored);
+    const ads = container.put(new PlayerAdControllerFamilyA(), { permanent: true });
+    const f = await open({ adGate: adsOn, now });
+    f.record.firstAdList = [firstAd];
+    f.record.secondAdList = [nativeAd, secondAd];
+    f.emit(f.events.mediaReady);
+    await f.settle();
+    f.emit(f.events.prepared);
+    expect(ads.adEntry.id).toBe(expected);
+    expect(f.record.isAdVisible).toBe(true);
+    expect(readPrefInt(dailyCountKey(now))).toBe(counted);
+  });
+
+  it.each([
+    { name: 'its countdown end clears the advertisement and resumes', isAway: false, isPaused: false },
+    { name: 'while the user is away its end leaves the player paused', isAway: true, isPaused: true },
+  ])('$name', async ({ isAway, isPaused }) => {
+    const ads = container.put(new PlayerAdControllerFamilyA(), { permanent: true });
+    const f = await open({ adGate: adsOn });
+    f.record.secondAdList = [{ type: 1, seconds: 1 }];
+    f.player.isFullScreen = true;
+    f.player.isAutoResume = false;
+    f.emit(f.events.mediaReady);
+    await f.settle();
+    f.player.isPaused = true;
+    f.emit(f.events.prepared);
+    expect([f.record.isAdVisible, ads.secondsLeft]).toEqual([true, 1]);
+    f.record.isAway = isAway;
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect([f.record.isAdVisible, f.player.isPaused]).toEqual([false, isPaused]);
+  });
+
+  it('a native-view entry starts no countdown', async () => {
+    const ads = container.put(new PlayerAdControllerFamilyA(), { permanent: true });
+    ads.showPreRollAdFamilyA({ type: 6, seconds: 5 }, () => {});
+    expect([ads.isTypeSix, ads.countdown]).toEqual([true, null]);
+  });
+});
