@@ -15,6 +15,7 @@ import { showToast } from '../../services/toast/toast';
 import { CategoryTabsController } from './category-tabs-controller';
 import { AccountTabPage, HomeTabPage, SecondaryTabPage, WebTabPage } from './main-tab-pages';
 import { loadUnreadCount } from './unread-count-controller';
+import { MainPageTexts } from './main-page-texts';
 import { NO_NEIGHBOURS, type MainPageNeighbours, type MainTabPageProps } from './main-page-neighbours';
 
 /** One tab of the main page's bottom bar. */
@@ -35,12 +36,6 @@ export const MainTabCaptions = constantHolder({
   home: () => lit('首页'),
   secondary: () => lit('片库'),
   account: () => lit('我的'),
-});
-
-export const MainPageTexts = constantHolder({
-  exitHint: () => lit('再按一次退出'),
-  switchOn: () => lit('on'),
-  stepFailedLog: () => lit('main page: a ready step failed'),
 });
 
 /** Two back presses at most this far apart leave the app. */
