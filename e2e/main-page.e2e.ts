@@ -99,3 +99,58 @@ test('the resume pill offers the last watched video, counts down from 9S after t
   await expect(page.getByTestId('resume-prefix')).toHaveText('1S', { timeout: 10_000 });
   await expect(pill).toHaveCount(0, { timeout: 3_000 });
 });
+
+test('scrolling a 500-video grid keeps a small DOM, asks for each next page before the end, and keeps frames short', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('tab', { name: '电影' }).click();
+  const grid = page.getByTestId('category-page-1').getByTestId('category-grid');
+  await expect(grid.getByTestId('cover-card').first()).toBeVisible();
+  const stats = await grid.evaluate(async (element) => {
+    const longFrames: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { scripts?: { duration: number }[] })[]) {
+        longFrames.push(Math.max(0, ...(entry.scripts ?? []).map((script) => script.duration)));
+      }
+    });
+    try {
+      observer.observe({ type: 'long-animation-frame', buffered: false });
+    } catch {
+      // Older engines have no such entries; the frame times below still count.
+    }
+    const frameMs: number[] = [];
+    let mostCards = 0;
+    let distanceAtLoadPx = Number.POSITIVE_INFINITY;
+    let last = performance.now();
+    const deadline = last + 40_000;
+    while (performance.now() < deadline) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = performance.now();
+      frameMs.push(now - last);
+      last = now;
+      const remaining = element.scrollHeight - element.clientHeight - element.scrollTop;
+      if (element.querySelector('[data-testid="list-loading-more"]')) distanceAtLoadPx = Math.min(distanceAtLoadPx, remaining);
+      mostCards = Math.max(mostCards, element.querySelectorAll('[data-testid="cover-card"]').length);
+      if (remaining <= 1 && !element.querySelector('[data-testid="list-loading-more"]')) break;
+      element.scrollTop += 30;
+    }
+    observer.disconnect();
+    const sorted = [...frameMs].sort((a, b) => a - b);
+    return {
+      frames: frameMs.length,
+      p50: sorted[Math.floor(sorted.length * 0.5)],
+      p95: sorted[Math.floor(sorted.length * 0.95)],
+      longScriptMs: Math.max(0, ...longFrames),
+      mostCards,
+      titles: element.querySelectorAll('[data-testid="cover-card"]').length,
+      endReached: element.scrollHeight - element.clientHeight - element.scrollTop <= 1,
+      distanceAtLoadPx,
+    };
+  });
+  console.log(`500-video grid: ${stats.frames} frames, p50 ${stats.p50.toFixed(1)} ms, p95 ${stats.p95.toFixed(1)} ms, longest script in a long frame ${stats.longScriptMs.toFixed(1)} ms, at most ${stats.mostCards} cards in the DOM, closest approach to the end before the last page ${Math.round(stats.distanceAtLoadPx)} px`);
+  expect(stats.endReached).toBe(true);
+  await expect(grid.getByRole('button', { name: /500$/ })).toHaveCount(1);
+  expect(stats.mostCards).toBeLessThan(80);
+  // The loading line only ever showed well below the visible rows: each page was asked for early.
+  expect(stats.distanceAtLoadPx).toBeGreaterThan(200);
+  expect(stats.longScriptMs).toBeLessThan(50);
+});
