@@ -6,7 +6,7 @@ import errorPicture from './assets/home-error.svg';
 
 /** The spinner over the whole tab while a category load runs. */
 export const HomeLoadingOverlay = observer(function HomeLoadingOverlay({ controller }: { controller: HomeLoadingController }) {
-  if (!controller.isLoading) return null;
+  if (!controller.isSet) return null;
   return (
     <div className="hm-layer hm-loading" data-testid="home-loading">
       <GreenSpinner />
@@ -16,7 +16,7 @@ export const HomeLoadingOverlay = observer(function HomeLoadingOverlay({ control
 
 /** Covers the tab while the error flag is set; a tap anywhere tries the start-up loads again. */
 export const HomeErrorPlaceholder = observer(function HomeErrorPlaceholder({ controller, onRetry }: { controller: HomeErrorController; onRetry: () => void }) {
-  if (!controller.hasError) return null;
+  if (!controller.isSet) return null;
   return (
     <div className="hm-layer hm-error" data-testid="home-error" onClick={onRetry}>
       <img src={errorPicture} alt="" draggable={false} />

@@ -32,17 +32,17 @@ export async function refreshTwoLists(controller: CategoryTarget): Promise<void>
   try {
     loading = container.find(HomeLoadingController);
     const error = container.find(HomeErrorController);
-    loading.setLoading(true);
-    error.setError(false);
+    loading.set(true);
+    error.set(false);
     try {
       await loadCategories(controller);
     } catch (failure) {
       debugLog(lit('home: category load failed'), failure);
-      error.setError(true);
+      error.set(true);
     }
   } catch (failure) {
     debugLog(lit('home: category load failed'), failure);
   } finally {
-    loading?.setLoading(false);
+    loading?.set(false);
   }
 }

@@ -1,32 +1,32 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ListenedController } from '../../base/listened-controller';
 
-/** The home tab's loading layer: set only while a category load runs. */
-export class HomeLoadingController extends ListenedController {
-  isLoading = false;
+/** One observable flag that tells its listeners when it is set. */
+abstract class FlagController extends ListenedController {
+  isSet: boolean;
 
-  constructor() {
+  constructor(initial: boolean) {
     super();
-    makeObservable(this, { isLoading: observable, setLoading: action });
+    this.isSet = initial;
+    makeObservable(this, { isSet: observable, set: action });
   }
 
-  setLoading(value: boolean): void {
-    this.isLoading = value;
+  set(value: boolean): void {
+    this.isSet = value;
     this.update();
   }
 }
 
-/** The home tab's error placeholder: set at start, so it covers the tab until a load has started. */
-export class HomeErrorController extends ListenedController {
-  hasError = true;
-
+/** The home tab's loading layer: set only while a category load runs. */
+export class HomeLoadingController extends FlagController {
   constructor() {
-    super();
-    makeObservable(this, { hasError: observable, setError: action });
+    super(false);
   }
+}
 
-  setError(value: boolean): void {
-    this.hasError = value;
-    this.update();
+/** The home tab's error placeholder: set at start, so it covers the tab until a load has started. */
+export class HomeErrorController extends FlagController {
+  constructor() {
+    super(true);
   }
 }
