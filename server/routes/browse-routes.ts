@@ -97,10 +97,19 @@ export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend):
     url: BrowsePaths.typedRecords,
     handler: async (request, reply) => {
       const userId = request.wireCaller?.userId ?? null;
-      const kind = Number(requestParams(request)[B.recordKind]);
-      const list = userId !== null && kind === 1 ? playState(backend).catalogue.historyOf(userId) : [];
+      const params = requestParams(request);
+      const kind = Number(params[B.recordKind]);
+      const isFirstPage = positiveInt(params[B.page], 1) === 1;
+      // Kind 1 (the last watched) and kind 6 (playback records) are both the user's history, on one page.
+      const list = userId !== null && isFirstPage && (kind === 1 || kind === 6) ? playState(backend).catalogue.historyOf(userId) : [];
       return sendAnswer(reply, backend, ok({ [ApiKeys.list]: list, [B.more]: false }));
     },
+  });
+
+  api.route({
+    method: ApiMethods.fixed,
+    url: BrowsePaths.feedbackList,
+    handler: async (_request, reply) => sendAnswer(reply, backend, ok({ [ApiKeys.list]: [], [B.count]: BROWSE_PAGE_SIZE })),
   });
 
   api.route({

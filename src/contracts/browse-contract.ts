@@ -8,6 +8,7 @@ export const BrowsePaths = constantHolder({
   categoryPage: () => lit('/browse/category'),
   typedRecords: () => lit('/browse/records'),
   notices: () => lit('/browse/notices'),
+  feedbackList: () => lit('/browse/feedback'),
 });
 
 /** Parameters and answer entries of the browse endpoints. */

@@ -6,7 +6,7 @@ import { lit } from '../../base/lit';
 import { ApiKeys, HistoryKeys } from '../../contracts/api-contract';
 import { CountdownTimer, startTickTimer, stopCountdown } from '../../services/countdown-timer';
 import { openVideoPage } from '../common/open-video-page';
-import { fetchTypedRecords } from './typed-records';
+import { fetchTypedRecords } from '../common/typed-records';
 
 export const ResumeHintTexts = constantHolder({
   prefix: () => lit('上次看到'),

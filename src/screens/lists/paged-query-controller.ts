@@ -1,12 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { ListenedController } from '../../base/listened-controller';
 import { constantHolder } from '../../base/constant-holder';
 import { lit } from '../../base/lit';
 import { BrowseKeys as B, BrowsePaths } from '../../contracts/browse-contract';
 import { ApiKeys } from '../../contracts/api-contract';
-import { PagingController } from '../../platform/paging/paging-controller';
 import { postToFixedPath } from '../../services/request/request-wrappers';
 import { loadPagedList } from './paged-list-loader';
+import { PagedListController } from './paged-list-controllers';
 
 type AnyMap = Record<string, unknown>;
 
@@ -32,10 +31,8 @@ export class PagedQueryRecord {
 const FILTER_KEYS = () => [B.filterOne, B.filterTwo, B.filterThree, B.filterFour, B.filterFive];
 
 /** One category page of the home tab: pages of its videos, with its filters. */
-export class PagedQueryController extends ListenedController {
-  readonly paging = new PagingController();
+export class PagedQueryController extends PagedListController {
   readonly query = new PagedQueryRecord();
-  private removeRequestListener: (() => void) | null = null;
 
   constructor(private readonly source: AnyMap) {
     super();
@@ -43,15 +40,19 @@ export class PagedQueryController extends ListenedController {
 
   onInit(): void {
     this.initPagedQuery();
+    super.onInit();
   }
 
-  /** Category id and extras from the category map, then the page-request listener. */
+  /** Category id and extras from the category map. */
   private initPagedQuery(): void {
     const id = this.source[B.categoryId] ?? this.source[ApiKeys.id];
     if (typeof id === 'number' && Number.isInteger(id)) this.query.categoryId = id;
     const extra = this.source[B.more];
     this.query.extra = typeof extra === 'object' && extra !== null && !Array.isArray(extra) ? (extra as AnyMap) : {};
-    this.removeRequestListener = this.paging.addPageRequestListener((pageKey) => void this.loadListPageA(pageKey));
+  }
+
+  loadPage(pageKey: number): Promise<void> {
+    return this.loadListPageA(pageKey);
   }
 
   loadListPageA(pageKey: number): Promise<void> {
@@ -83,11 +84,5 @@ export class PagedQueryController extends ListenedController {
 
   setBackToTop(isShown: boolean): void {
     if (this.query.showBackToTop !== isShown) runInAction(() => (this.query.showBackToTop = isShown));
-  }
-
-  onClose(): void {
-    this.removeRequestListener?.();
-    this.paging.dispose();
-    super.onClose();
   }
 }

@@ -44,9 +44,9 @@ async function localRecords(): Promise<AnyMap[]> {
  * are kept remotely, else from the local table. Either way a map with the list and
  * a more flag; a failed local read is logged and gives no list.
  */
-export async function fetchTypedRecords(kind: number): Promise<AnyMap> {
+export async function fetchTypedRecords(kind: number, pageKey = 1): Promise<AnyMap> {
   if (currentSession().loggedIn && !usesLocalPlayRecords()) {
-    const answer = await postForm(BrowsePaths.typedRecords, { [BrowseKeys.recordKind]: kind, [BrowseKeys.recordFlag]: 1 });
+    const answer = await postForm(BrowsePaths.typedRecords, { [BrowseKeys.recordKind]: kind, [BrowseKeys.recordFlag]: 1, [BrowseKeys.page]: pageKey });
     const data = answer[ApiKeys.data];
     return answer[ApiKeys.code] === ResultCodes.ok && typeof data === 'object' && data !== null ? (data as AnyMap) : {};
   }
