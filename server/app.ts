@@ -14,6 +14,7 @@ import { startupRoutes } from './routes/startup-routes';
 import { registerPlayTestControlRoutes } from './routes/play-test-routes';
 import { registerResolverRoutes } from './routes/resolver-routes';
 import { mediaRoutes } from './media-routes';
+import { coverRoutes } from './routes/cover-routes';
 
 export interface DirectoryOptions {
   /** Paths of the built-in and the fallback directory (the path part of the app's two addresses). */
@@ -97,6 +98,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerResolverRoutes(app, backend);
   if (backend.testControls) registerPlayTestControlRoutes(app, backend);
   await app.register(mediaRoutes);
+  await app.register(coverRoutes);
   await app.register(startupRoutes(backend));
 
   const appDir = options.appDir ?? resolve(import.meta.dirname, '../dist');

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { sendAnswer, type Backend } from '../backend';
 import { wireCheck } from '../wire/request-check';
 import { registerAdSlotRoutes } from './ad-slot-routes';
+import { registerBrowseApiRoutes } from './browse-routes';
 import { registerStartupApiRoutes } from './startup-routes';
 import { registerPlayApiRoutes } from './play-routes';
 import { registerTestApiRoutes } from './test-routes';
@@ -28,6 +29,7 @@ export function apiRoutes(backend: Backend, options: ApiRouteOptions) {
     registerAdSlotRoutes(api, backend);
     registerStartupApiRoutes(api, backend);
     registerPlayApiRoutes(api, backend, options);
+    registerBrowseApiRoutes(api, backend);
     if (backend.testControls) registerTestApiRoutes(api, backend);
   };
 }

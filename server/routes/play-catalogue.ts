@@ -7,6 +7,7 @@ import {
   VideoKeys as V,
 } from '../../src/contracts/api-contract';
 import { readFixture } from '../db/database';
+import { generateBrowseVideos } from '../fixtures/browse-catalogue';
 
 /** Who may watch a video: everybody, signed-in users (guests get a preview), or the listed users. */
 export type AccessRule = 'free' | 'members' | 'entitled';
@@ -93,11 +94,16 @@ function accessMap(free: 0 | 1, preview: 0 | 1, minutes: string, permission: num
   return { [V.free]: free, [V.preview]: preview, [V.previewMinutes]: minutes, [V.permissionCode]: permission };
 }
 
+/** The seeded videos followed by the generated browse catalogue. */
+function withBrowseVideos(fixture: CatalogueFixture): CatalogueFixture {
+  return { ...fixture, videos: [...fixture.videos, ...generateBrowseVideos()] };
+}
+
 /** The seeded catalogue: videos, watch history, and the comments of both services. */
 export class PlayCatalogue {
   private readonly fixture: CatalogueFixture;
 
-  constructor(fixture: CatalogueFixture = defaultFixture()) {
+  constructor(fixture: CatalogueFixture = withBrowseVideos(defaultFixture())) {
     this.fixture = fixture;
   }
 
@@ -146,7 +152,7 @@ export class PlayCatalogue {
       [V.id]: video.id,
       [V.title]: video.title,
       [V.category]: video.category ?? 0,
-      [V.cover]: video.cover ?? '',
+      [V.cover]: withOrigin(video.cover ?? ''),
       [V.lines]: lines,
     };
   }
@@ -169,6 +175,17 @@ export class PlayCatalogue {
       [H.episodeIndex]: row.episodeIndex,
       [H.lineName]: row.lineName,
     };
+  }
+
+  /** Every history map of the signed-in user, the latest first. */
+  historyOf(userId: number): Record<string, unknown>[] {
+    return this.fixture.history
+      .filter((item) => item.userId === userId)
+      .sort((a, b) => b.writtenAtSec - a.writtenAtSec)
+      .flatMap((item): Record<string, unknown>[] => {
+        const map = this.historyFor(userId, item.videoId);
+        return map ? [map] : [];
+      });
   }
 
   /** The own service's comments of the episode whose sign part is `sign`; null when no episode has it. */

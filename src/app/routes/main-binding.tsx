@@ -4,6 +4,7 @@ import { DownloadListsController } from '../../downloads/download-lists-controll
 import { DownloadManagerController } from '../../downloads/download-manager-controller';
 import { LocalRecordsController } from '../../downloads/local-records-controller';
 import { LaunchTasksController } from '../../screens/main/launch-tasks-controller';
+import type { MainPageNeighbours } from '../../screens/main/main-page-neighbours';
 import { MainPage } from '../../screens/main/main-page';
 import { TypedRemoteListController } from '../../screens/main/typed-remote-list-controller';
 import { MainEventsController } from '../../screens/main/main-events-controller';
@@ -11,6 +12,15 @@ import { SessionController } from '../../services/session/session-controller';
 import { currentSession } from '../../services/session/session-record';
 import { whenIdleAfterFrame } from '../../platform/scheduling/when-idle';
 import { preloadPlayerCode } from './player-preload';
+import { checkAppUpdateThen, syncDownloadRecordsFromTasks, syncUserDataAndReloadList } from '../launch/startup-neighbours';
+import { reloadStartupData } from '../launch/startup-reloads';
+
+const neighbours: MainPageNeighbours = {
+  checkAppUpdateThen: () => checkAppUpdateThen(container.find(LaunchTasksController)),
+  syncUserDataAndReloadList: () => syncUserDataAndReloadList(),
+  syncDownloadRecordsFromTasks: () => syncDownloadRecordsFromTasks(),
+  reloadStartupData: () => reloadStartupData(),
+};
 
 /**
  * Route 3: registers the app-wide controllers, which live as long as the main
@@ -21,7 +31,7 @@ export function buildMainPage(): ReactNode {
   container.put(new DownloadListsController());
   container.put(new LocalRecordsController());
   container.put(new TypedRemoteListController());
-  const controller = container.put(new LaunchTasksController());
+  const controller = container.put(new LaunchTasksController(neighbours));
   const session = container.put(new SessionController());
   // Start-up loaded the stored login before the launch pages left; show it from the first frame.
   session.applySessionRecord(currentSession());

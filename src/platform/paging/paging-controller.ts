@@ -19,7 +19,14 @@ export class PagingController {
   private isDisposed = false;
 
   constructor() {
-    makeObservable(this, { state: observableRef, setState: action, refresh: action });
+    makeObservable(this, {
+      state: observableRef,
+      setState: action,
+      refresh: action,
+      setFirstPage: action,
+      appendPage: action,
+      setError: action,
+    });
   }
 
   addPageRequestListener(listener: (pageKey: number) => void): () => void {
@@ -34,6 +41,25 @@ export class PagingController {
 
   setState(state: PageState): void {
     if (!this.isDisposed) this.state = state;
+  }
+
+  /** The first page arrived: exactly these items; `nextPageKey` null ends the list. */
+  setFirstPage(items: Record<string, unknown>[], nextPageKey: number | null): void {
+    this.setState({ items, nextPageKey, error: null });
+  }
+
+  /** A later page arrived: its items follow the shown ones and the error is cleared. */
+  appendPage(items: Record<string, unknown>[], nextPageKey: number | null): void {
+    this.setState({ items: [...(this.state.items ?? []), ...items], nextPageKey, error: null });
+  }
+
+  appendLastPage(items: Record<string, unknown>[]): void {
+    this.appendPage(items, null);
+  }
+
+  /** A page failed: the items and the next key stay, so the same page can be asked again. */
+  setError(message: string): void {
+    this.setState({ ...this.state, error: message });
   }
 
   /** Back to the first page: no items, nothing failed. */

@@ -1,16 +1,51 @@
 import { makeObservable, observable } from 'mobx';
 import { ListenedController } from '../../base/listened-controller';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
+import { ApiKeys, HistoryKeys } from '../../contracts/api-contract';
+import { BrowseKeys as B, BrowsePaths } from '../../contracts/browse-contract';
+import { currentRouteArguments } from '../../platform/navigator/app-navigator';
 import { PagingController } from '../../platform/paging/paging-controller';
+import { ResultCodes } from '../../contracts/api-contract';
+import { isNotBlankValue } from '../../services/request/blank-values';
+import { postToFixedPath } from '../../services/request/request-wrappers';
+import { writeSettingStringList } from '../../services/settings-wrapper';
+import { fetchTypedRecords } from '../common/typed-records';
+import { NoticeKeys, resetUnreadCount } from '../main/unread-count-controller';
+import { loadPagedList } from './paged-list-loader';
 
-/** A list page that grows page by page; the paging controller goes with the controller. */
-abstract class PagedListController extends ListenedController {
+type AnyMap = Record<string, unknown>;
+
+export const PagedListTexts = constantHolder({
+  failure: () => lit('加载失败，点击重试'),
+});
+
+/** The records list never holds more than four pages. */
+export const RECORDS_LAST_PAGE = 4;
+
+/** Records kind of the playback-records list. */
+const RECORDS_KIND = 6;
+
+/** A list page that grows page by page: its paging controller asks the loader for each page. */
+export abstract class PagedListController extends ListenedController {
   readonly paging = new PagingController();
+  private removeRequestListener: (() => void) | null = null;
+
+  onInit(): void {
+    this.removeRequestListener = this.paging.addPageRequestListener((pageKey) => void this.loadPage(pageKey));
+  }
+
+  /** Loads one page into the paging controller; never fails outwards. */
+  abstract loadPage(pageKey: number): Promise<void>;
 
   onClose(): void {
+    this.removeRequestListener?.();
     this.paging.dispose();
     super.onClose();
   }
 }
+
+const countRule = () => ({ kind: 'count', key: B.count }) as const;
 
 /** Route 23: the list of one kind, read from the route's arguments when the page starts. */
 export class PagedListControllerB extends PagedListController {
@@ -21,13 +56,76 @@ export class PagedListControllerB extends PagedListController {
     super();
     makeObservable(this, { showBackToTop: observable });
   }
+
+  onInit(): void {
+    const id = currentRouteArguments()[ApiKeys.id];
+    this.listId = typeof id === 'number' && Number.isInteger(id) ? id : 0;
+    super.onInit();
+  }
+
+  loadPage(pageKey: number): Promise<void> {
+    return loadPagedList({
+      paging: this.paging,
+      pageKey,
+      fetch: () => postToFixedPath(BrowsePaths.categoryPage, { [B.page]: pageKey, [B.categoryId]: this.listId ?? 0 }),
+      listKey: ApiKeys.list,
+      endRule: countRule(),
+      failureMessage: PagedListTexts.failure,
+    });
+  }
 }
 
-/** Route 11. */
-export class PagedListControllerC extends PagedListController {}
+/** Route 11: the user's feedback. */
+export class PagedListControllerC extends PagedListController {
+  loadPage(pageKey: number): Promise<void> {
+    return loadPagedList({
+      paging: this.paging,
+      pageKey,
+      fetch: () => postToFixedPath(BrowsePaths.feedbackList, { [B.page]: pageKey }),
+      listKey: ApiKeys.list,
+      endRule: countRule(),
+      failureMessage: PagedListTexts.failure,
+    });
+  }
+}
 
-/** Route 17. */
-export class PagedListControllerD extends PagedListController {}
+/** Kept on later pages of the records list: a record with a title and an episode. */
+export function keepFlaggedRecords(item: AnyMap): boolean {
+  return isNotBlankValue(item[HistoryKeys.title]) && isNotBlankValue(item[HistoryKeys.episodeName]);
+}
 
-/** Route 9. */
-export class PagedListControllerE extends PagedListController {}
+/** Route 17: playback records, remote or local; at most four pages. */
+export class PagedListControllerD extends PagedListController {
+  constructor(private readonly fetchRecords: (kind: number, pageKey: number) => Promise<AnyMap> = fetchTypedRecords) {
+    super();
+  }
+
+  loadPage(pageKey: number): Promise<void> {
+    return loadPagedList({
+      paging: this.paging,
+      pageKey,
+      fetch: async () => ({ [ApiKeys.code]: ResultCodes.ok, [ApiKeys.data]: await this.fetchRecords(RECORDS_KIND, pageKey) }),
+      listKey: ApiKeys.list,
+      endRule: { kind: 'more', key: B.more },
+      failureMessage: PagedListTexts.failure,
+      keepItem: keepFlaggedRecords,
+      lastPageKey: RECORDS_LAST_PAGE,
+    });
+  }
+}
+
+/** Route 9: the notices, on one page; the ids it lists become the seen ones. */
+export class PagedListControllerE extends PagedListController {
+  async loadPage(pageKey: number): Promise<void> {
+    await loadPagedList({
+      paging: this.paging,
+      pageKey,
+      fetch: () => postToFixedPath(BrowsePaths.notices),
+      listKey: ApiKeys.list,
+      endRule: { kind: 'single' },
+      failureMessage: PagedListTexts.failure,
+      inspect: (_data, items) => void writeSettingStringList(NoticeKeys.seenNoticeIds, items.map((item) => String(item[ApiKeys.id]))),
+    });
+    if (this.paging.state.error !== null) resetUnreadCount();
+  }
+}

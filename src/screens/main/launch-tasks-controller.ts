@@ -1,31 +1,58 @@
-import { makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ComponentType } from 'react';
 import { ListenedController } from '../../base/listened-controller';
 import { constantHolder } from '../../base/constant-holder';
+import { debugLog } from '../../base/debug-log';
 import { lit } from '../../base/lit';
 import { container } from '../../platform/container/controller-container';
-import { CountdownTimer, stopCountdown } from '../../services/countdown-timer';
+import { CountdownTimer, startCountUp, stopCountdown } from '../../services/countdown-timer';
+import { loadRemoteConfigAsync } from '../../services/remote-config/apply-remote-config';
+import { remoteConfig } from '../../services/remote-config/remote-config-values';
+import { showSystemBarsEdgeToEdge } from '../../services/orientation/system-chrome';
+import { SessionController } from '../../services/session/session-controller';
+import { currentSession } from '../../services/session/session-record';
+import { showToast } from '../../services/toast/toast';
 import { CategoryTabsController } from './category-tabs-controller';
-import { AccountTabPage, HomeTabPage } from './main-tab-pages';
+import { AccountTabPage, HomeTabPage, SecondaryTabPage, WebTabPage } from './main-tab-pages';
+import { loadUnreadCount } from './unread-count-controller';
+import { MainPageTexts } from './main-page-texts';
+import { NO_NEIGHBOURS, type MainPageNeighbours, type MainTabPageProps } from './main-page-neighbours';
 
 /** One tab of the main page's bottom bar. */
 export interface MainTab {
   id: string;
   caption: string;
-  page: ComponentType;
+  page: ComponentType<MainTabPageProps>;
 }
 
 export const MainTabIds = constantHolder({
   home: () => lit('home'),
+  secondary: () => lit('secondary'),
+  web: () => lit('web'),
   account: () => lit('account'),
 });
 
 export const MainTabCaptions = constantHolder({
   home: () => lit('首页'),
+  secondary: () => lit('片库'),
   account: () => lit('我的'),
 });
 
-/** The main page's own controller: its tabs, the selected one, and the download-sync timer. */
+/** Two back presses at most this far apart leave the app. */
+export const EXIT_PRESS_WINDOW_MS = 2000;
+/** The record sync runs at once and then every 5 s. */
+export const DOWNLOAD_SYNC_STEP_MS = 5000;
+
+function guarded(step: () => unknown): void {
+  try {
+    const result = step();
+    if (result instanceof Promise) result.catch((error: unknown) => debugLog(MainPageTexts.stepFailedLog, error));
+  } catch (error) {
+    debugLog(MainPageTexts.stepFailedLog, error);
+  }
+}
+
+/** The main page's own controller: its tabs, the selected one, the exit presses and the download-sync timer. */
 export class LaunchTasksController extends ListenedController {
   /** Milliseconds since the epoch of the last back press that only showed the exit hint. */
   lastBackPressMs = 0;
@@ -37,9 +64,9 @@ export class LaunchTasksController extends ListenedController {
     { id: MainTabIds.account, caption: MainTabCaptions.account, page: AccountTabPage },
   ];
   /** Syncs download records from the tasks every 5 s once the page is ready. */
-  readonly downloadSyncTimer = new CountdownTimer(5000, 0);
+  readonly downloadSyncTimer = new CountdownTimer(DOWNLOAD_SYNC_STEP_MS, 0);
 
-  constructor() {
+  constructor(readonly neighbours: MainPageNeighbours = NO_NEIGHBOURS) {
     super();
     this.categoryTabs = container.put(new CategoryTabsController());
     makeObservable(this, {
@@ -47,7 +74,54 @@ export class LaunchTasksController extends ListenedController {
       currentTabIndex: observable,
       isUpdatePromptOpen: observable,
       tabs: observableShallow,
+      onMainTabSelected: action,
+      handleMainBackPress: action,
     });
+  }
+
+  /** The configured tabs go in before the first build: web at 1, then the secondary tab at 1. */
+  onInit(): void {
+    const config = remoteConfig();
+    const tabs = [...this.tabs];
+    if (config.webTabSwitch === MainPageTexts.switchOn) tabs.splice(1, 0, { id: MainTabIds.web, caption: config.webTabLabel, page: WebTabPage });
+    if (config.secondaryTabSwitch === MainPageTexts.switchOn) {
+      tabs.splice(1, 0, { id: MainTabIds.secondary, caption: MainTabCaptions.secondary, page: SecondaryTabPage });
+    }
+    this.tabs = tabs;
+  }
+
+  onReady(): void {
+    guarded(() => showSystemBarsEdgeToEdge());
+    guarded(() => {
+      this.downloadSyncTimer.onTick = () => guarded(() => this.neighbours.syncDownloadRecordsFromTasks());
+      startCountUp(this.downloadSyncTimer);
+    });
+    guarded(() => this.neighbours.checkAppUpdateThen());
+  }
+
+  /** A tap on the bottom bar, also on the tab already selected. */
+  onMainTabSelected(index: number): void {
+    const tab = this.tabs[index];
+    if (!tab) return;
+    this.currentTabIndex = index;
+    if (tab.id === MainTabIds.account) {
+      guarded(loadUnreadCount);
+      guarded(() => this.neighbours.syncUserDataAndReloadList());
+    }
+    this.update();
+    loadRemoteConfigAsync();
+    if (container.isRegistered(SessionController)) container.find(SessionController).applySessionRecord(currentSession());
+  }
+
+  /** True lets the main page close (the app leaves); false keeps it and shows the exit hint. */
+  handleMainBackPress(nowMs: number = Date.now()): boolean {
+    if (nowMs - this.lastBackPressMs <= EXIT_PRESS_WINDOW_MS) {
+      this.lastBackPressMs = 0;
+      return true;
+    }
+    showToast(MainPageTexts.exitHint);
+    this.lastBackPressMs = nowMs;
+    return false;
   }
 
   onClose(): void {

@@ -1,35 +1,58 @@
-import { NavBar, TabBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { runInAction } from 'mobx';
-import type { LaunchTasksController } from './launch-tasks-controller';
+import { useEffect, type CSSProperties } from 'react';
+import { installRootBackGuard } from '../../platform/navigator/root-back-guard';
+import { useNavigator } from '../../platform/navigator/route-context';
+import { MainTabIds, type LaunchTasksController, type MainTab } from './launch-tasks-controller';
+import homeIcon from './assets/tab-home.svg';
+import accountIcon from './assets/tab-account.svg';
+import otherIcon from './assets/tab-other.svg';
+import './main-page.css';
 
-/** Route 3: the selected tab's page over the bottom bar; every tab page stays mounted. */
+function iconOf(tab: MainTab): string {
+  if (tab.id === MainTabIds.home) return homeIcon;
+  if (tab.id === MainTabIds.account) return accountIcon;
+  return otherIcon;
+}
+
+/** Route 3: every tab's page stays mounted; the bottom bar picks the one shown; back twice leaves. */
 export const MainPage = observer(function MainPage({ controller }: { controller: LaunchTasksController }) {
-  const current = controller.tabs[controller.currentTabIndex] ?? controller.tabs[0];
+  const navigator = useNavigator();
+  useEffect(() => {
+    let remove: (() => void) | null = null;
+    // After the navigator has written the page's own history entry.
+    const timer = setTimeout(() => {
+      remove = installRootBackGuard(() => controller.handleMainBackPress(), () => navigator.stack.length === 1);
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      remove?.();
+    };
+  }, [controller, navigator]);
+
   return (
     <div className="app-page" data-testid="main-page">
-      <NavBar className="app-title-bar" backIcon={false}>
-        <span className="app-text-3">{current?.caption}</span>
-      </NavBar>
-      <div className="app-page-body">
+      <div className="mp-body">
         {controller.tabs.map((tab, index) => (
-          <div key={tab.id} hidden={index !== controller.currentTabIndex}>
-            <tab.page />
+          <div key={tab.id} className="mp-tab-page" hidden={index !== controller.currentTabIndex} data-testid={`main-tab-${tab.id}`}>
+            <tab.page neighbours={controller.neighbours} />
           </div>
         ))}
       </div>
-      <TabBar
-        className="app-main-tab-bar"
-        activeKey={current?.id ?? null}
-        onChange={(key) => {
-          const index = controller.tabs.findIndex((tab) => tab.id === key);
-          if (index >= 0) runInAction(() => (controller.currentTabIndex = index));
-        }}
-      >
-        {controller.tabs.map((tab) => (
-          <TabBar.Item key={tab.id} title={tab.caption} />
+      <nav className="mp-bar" role="tablist">
+        {controller.tabs.map((tab, index) => (
+          <button
+            key={tab.id}
+            type="button"
+            role="tab"
+            className="mp-bar-item"
+            aria-selected={index === controller.currentTabIndex}
+            onClick={() => controller.onMainTabSelected(index)}
+          >
+            <span className="mp-bar-icon" style={{ '--mp-icon': `url("${iconOf(tab)}")` } as CSSProperties} />
+            {tab.caption}
+          </button>
         ))}
-      </TabBar>
+      </nav>
     </div>
   );
 });

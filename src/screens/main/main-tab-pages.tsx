@@ -1,11 +1,27 @@
+import { observer } from 'mobx-react-lite';
 import { lit } from '../../base/lit';
+import { container } from '../../platform/container/controller-container';
+import { UnreadCountController } from './unread-count-controller';
 
-/** The home tab of the main page; for now it names its role. */
-export function HomeTabPage() {
-  return <p className="app-text-7 app-seam-caption">{lit('首页：推荐、分类与视频列表')}</p>;
+export { HomeTabPage } from '../home/home-tab-page';
+
+/** The account tab of the main page; for now it names its role and shows the unread notices. */
+export const AccountTabPage = observer(function AccountTabPage() {
+  const unread = container.put(new UnreadCountController());
+  return (
+    <div>
+      <p className="app-text-7 app-seam-caption">{lit('我的：账号、记录与设置')}</p>
+      {unread.count > 0 ? <p className="app-text-7 app-seam-caption" data-testid="unread-count">{`${lit('未读通知')} ${unread.count}`}</p> : null}
+    </div>
+  );
+});
+
+/** The web tab (route 27's page); for now it names its role. */
+export function WebTabPage() {
+  return <p className="app-text-7 app-seam-caption">{lit('发现：网页内容')}</p>;
 }
 
-/** The account tab of the main page; for now it names its role. */
-export function AccountTabPage() {
-  return <p className="app-text-7 app-seam-caption">{lit('我的：账号、记录与设置')}</p>;
+/** The secondary tab; for now it names its role. */
+export function SecondaryTabPage() {
+  return <p className="app-text-7 app-seam-caption">{lit('片库：分类与视频卡片')}</p>;
 }

@@ -1,0 +1,121 @@
+import type { FastifyInstance } from 'fastify';
+import { ApiKeys, ApiMethods, ResultCodes, VideoKeys as V } from '../../src/contracts/api-contract';
+import { BrowseKeys as B, BrowsePaths } from '../../src/contracts/browse-contract';
+import { sendAnswer, type Backend } from '../backend';
+import { requestParams } from '../wire/request-check';
+import { BROWSE_CATEGORIES, generateBrowseVideos, type BrowseVideo } from '../fixtures/browse-catalogue';
+import { playState } from './play-state';
+import { requestOrigin } from './request-origin';
+
+/** Items of one category page; a shorter page is the last. */
+export const BROWSE_PAGE_SIZE = 21;
+const SECTION_SIZE = 6;
+
+const NOTICES = [
+  { id: 1, title: '欢迎使用', text: '新片每周更新，记得常来看看。' },
+  { id: 2, title: '服务升级', text: '播放线路已升级，切换更流畅。' },
+  { id: 3, title: '节日活动', text: '假期片单已上线。' },
+];
+
+type AnyMap = Record<string, unknown>;
+
+const ok = (data: AnyMap): AnyMap => ({ [ApiKeys.code]: ResultCodes.ok, [ApiKeys.message]: '', [ApiKeys.data]: data });
+
+function cardOf(video: BrowseVideo, origin: string): AnyMap {
+  return {
+    [V.id]: video.id,
+    [V.title]: video.title,
+    [B.videoKind]: video.category,
+    [V.cover]: video.cover?.replaceAll('{origin}', origin) ?? '',
+    [B.remark]: video.remark,
+  };
+}
+
+function positiveInt(value: unknown, fallback: number): number {
+  const number = Number(value);
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
+/** Categories, the recommended page, category pages, typed records and notices; behind the wire check. */
+export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend): void {
+  const videos = generateBrowseVideos();
+  const byCategory = new Map<number, BrowseVideo[]>();
+  for (const video of videos) byCategory.set(video.category, [...(byCategory.get(video.category) ?? []), video]);
+
+  api.route({
+    method: ApiMethods.fixed,
+    url: BrowsePaths.categories,
+    handler: async (_request, reply) =>
+      sendAnswer(reply, backend, ok({ [ApiKeys.list]: BROWSE_CATEGORIES.map((c) => ({ [ApiKeys.id]: c.id, [B.name]: c.name })) })),
+  });
+
+  api.route({
+    method: ApiMethods.fixed,
+    url: BrowsePaths.recommended,
+    handler: async (request, reply) => {
+      const origin = requestOrigin(request);
+      const banners = BROWSE_CATEGORIES.slice(0, 4).map((category) => {
+        const video = byCategory.get(category.id)![0];
+        return {
+          [ApiKeys.kind]: 1,
+          [B.jumpKind]: 1,
+          [ApiKeys.id]: video.id,
+          [ApiKeys.title]: `${category.name} · ${video.title}`,
+          [ApiKeys.image]: `${origin}/covers/banner-${video.id}.svg`,
+        };
+      });
+      const sections = BROWSE_CATEGORIES.map((category, index) => ({
+        [ApiKeys.title]: `热门${category.name}`,
+        [B.videos]: byCategory.get(category.id)!.slice(1, 1 + SECTION_SIZE).map((video) => cardOf(video, origin)),
+        [B.moreFlag]: true,
+        [B.moreLabel]: '更多',
+        [B.moreStyle]: index % 2 === 0 ? '' : 'arrow',
+        [B.jumpKind]: index === BROWSE_CATEGORIES.length - 1 ? 2 : 1,
+        [B.categoryId]: category.id,
+        [B.listTitle]: `${category.name}片单`,
+        [B.listId]: category.id,
+      }));
+      return sendAnswer(reply, backend, ok({ [B.banners]: banners, [B.sections]: sections }));
+    },
+  });
+
+  api.route({
+    method: ApiMethods.fixed,
+    url: BrowsePaths.categoryPage,
+    handler: async (request, reply) => {
+      const params = requestParams(request);
+      const page = positiveInt(params[B.page], 1);
+      const list = byCategory.get(Number(params[B.categoryId])) ?? [];
+      const origin = requestOrigin(request);
+      const items = list.slice((page - 1) * BROWSE_PAGE_SIZE, page * BROWSE_PAGE_SIZE).map((video) => cardOf(video, origin));
+      return sendAnswer(reply, backend, ok({ [ApiKeys.list]: items, [B.count]: BROWSE_PAGE_SIZE, [B.markFlag]: false }));
+    },
+  });
+
+  api.route({
+    method: ApiMethods.form,
+    url: BrowsePaths.typedRecords,
+    handler: async (request, reply) => {
+      const userId = request.wireCaller?.userId ?? null;
+      const params = requestParams(request);
+      const kind = Number(params[B.recordKind]);
+      const isFirstPage = positiveInt(params[B.page], 1) === 1;
+      // Kind 1 (the last watched) and kind 6 (playback records) are both the user's history, on one page.
+      const list = userId !== null && isFirstPage && (kind === 1 || kind === 6) ? playState(backend).catalogue.historyOf(userId) : [];
+      return sendAnswer(reply, backend, ok({ [ApiKeys.list]: list, [B.more]: false }));
+    },
+  });
+
+  api.route({
+    method: ApiMethods.fixed,
+    url: BrowsePaths.feedbackList,
+    handler: async (_request, reply) => sendAnswer(reply, backend, ok({ [ApiKeys.list]: [], [B.count]: BROWSE_PAGE_SIZE })),
+  });
+
+  api.route({
+    method: ApiMethods.fixed,
+    url: BrowsePaths.notices,
+    handler: async (_request, reply) =>
+      sendAnswer(reply, backend, ok({ [ApiKeys.list]: NOTICES.map((n) => ({ [ApiKeys.id]: n.id, [ApiKeys.title]: n.title, [B.name]: n.text })) })),
+  });
+}

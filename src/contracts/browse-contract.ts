@@ -1,0 +1,47 @@
+import { constantHolder } from '../base/constant-holder';
+import { lit } from '../base/lit';
+
+/** Endpoints of browsing: categories, the recommended page, category pages, records and notices (after the prefix). */
+export const BrowsePaths = constantHolder({
+  categories: () => lit('/browse/categories'),
+  recommended: () => lit('/browse/recommended'),
+  categoryPage: () => lit('/browse/category'),
+  typedRecords: () => lit('/browse/records'),
+  notices: () => lit('/browse/notices'),
+  feedbackList: () => lit('/browse/feedback'),
+});
+
+/** Parameters and answer entries of the browse endpoints. */
+export const BrowseKeys = constantHolder({
+  page: () => lit('page'),
+  categoryId: () => lit('type_id'),
+  filterOne: () => lit('area'),
+  filterTwo: () => lit('year'),
+  filterThree: () => lit('lang'),
+  filterFour: () => lit('tag'),
+  filterFive: () => lit('order'),
+  /** Page size of a paged list: a page with fewer items is the last. */
+  count: () => lit('limit'),
+  /** True: the answer is refused, the list shows its failure. */
+  refusedFlag: () => lit('locked'),
+  /** Copied onto every item as `itemMark`. */
+  markFlag: () => lit('vip'),
+  itemMark: () => lit('is_vip'),
+  recordKind: () => lit('kind'),
+  recordFlag: () => lit('flag'),
+  more: () => lit('more'),
+  name: () => lit('name'),
+  banners: () => lit('banners'),
+  sections: () => lit('sections'),
+  videos: () => lit('videos'),
+  /** Second argument of `openVideoPage` on a card. */
+  videoKind: () => lit('type_id'),
+  moreFlag: () => lit('has_more'),
+  moreLabel: () => lit('more_label'),
+  moreStyle: () => lit('more_style'),
+  jumpKind: () => lit('jump_kind'),
+  listTitle: () => lit('list_title'),
+  listId: () => lit('list_id'),
+  /** Line under a card's title. */
+  remark: () => lit('vod_remarks'),
+});

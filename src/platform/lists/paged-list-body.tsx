@@ -1,0 +1,95 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import type { PageState, PagingController } from '../paging/paging-controller';
+import { PullToRefreshScroll } from './pull-to-refresh';
+import { EmptyListView, FirstPageError, FirstPageSpinner, LoadingMoreLine, NewPageError } from './list-state-views';
+
+type Item = Record<string, unknown>;
+
+export interface PagedListBodyProps {
+  paging: PagingController;
+  renderItem: (item: Item, index: number) => ReactNode;
+  /** Items per row: 1 for a list, 3 for a cover grid. */
+  columns?: number;
+  /** Every row is this high (px); rows are virtualised, so only the visible ones are in the DOM. */
+  rowHeightPx: number;
+  /** Pull-to-refresh: usually the loader with page 1, awaited. */
+  onRefresh: () => Promise<void>;
+  emptyText: string;
+  emptyPicture?: string;
+  showsRefreshSpinner?: boolean;
+  onScrollOffset?: (offsetPx: number) => void;
+  scrollRef: RefObject<HTMLDivElement>;
+  /** How many rows before the end the next page is asked for. */
+  prefetchRows?: number;
+  rowStyle?: CSSProperties;
+  testId?: string;
+}
+
+/**
+ * The list body of every paged list: pull-to-refresh on top, then the rows of the
+ * paging controller with the five state views. The first page is asked for when the
+ * state has neither rows nor an error; the next one before the last row shows.
+ */
+export const PagedListBody = observer(function PagedListBody(props: PagedListBodyProps) {
+  const { paging, columns = 1, rowHeightPx, scrollRef, prefetchRows = 6 } = props;
+  const state = paging.state;
+  const items = state.items ?? [];
+  const rowCount = Math.ceil(items.length / columns);
+  const askedFor = useRef<PageState | null>(null);
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => rowHeightPx,
+    overscan: 4,
+  });
+  const rows = virtualizer.getVirtualItems();
+  const lastShownRow = rows.length > 0 ? rows[rows.length - 1].index : -1;
+
+  const ask = (pageKey: number) => {
+    askedFor.current = paging.state;
+    paging.requestPage(pageKey);
+  };
+  useEffect(() => {
+    if (askedFor.current === state || state.error !== null || state.nextPageKey === null) return;
+    if (state.items === null || lastShownRow >= rowCount - prefetchRows) ask(state.nextPageKey);
+  });
+
+  const retry = () => {
+    if (state.nextPageKey !== null) ask(state.nextPageKey);
+  };
+  let body: ReactNode;
+  if (state.items === null) {
+    body = state.error === null ? <FirstPageSpinner /> : <FirstPageError message={state.error} onRetry={retry} />;
+  } else if (state.items.length === 0) {
+    body = <EmptyListView text={props.emptyText} picture={props.emptyPicture} />;
+  } else {
+    body = (
+      <>
+        <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+          {rows.map((row) => (
+            <div
+              key={row.key}
+              style={{ position: 'absolute', left: 0, right: 0, top: 0, height: row.size, transform: `translateY(${row.start}px)`, ...props.rowStyle }}
+            >
+              {items.slice(row.index * columns, row.index * columns + columns).map((item, column) => props.renderItem(item, row.index * columns + column))}
+            </div>
+          ))}
+        </div>
+        {state.nextPageKey === null ? null : state.error === null ? <LoadingMoreLine /> : <NewPageError message={state.error} onRetry={retry} />}
+      </>
+    );
+  }
+  return (
+    <PullToRefreshScroll
+      scrollRef={scrollRef}
+      onRefresh={props.onRefresh}
+      showsSpinner={props.showsRefreshSpinner}
+      onScroll={props.onScrollOffset}
+      testId={props.testId}
+    >
+      {body}
+    </PullToRefreshScroll>
+  );
+});

@@ -1,0 +1,28 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { container } from '../../platform/container/controller-container';
+import { PullToRefreshScroll } from '../../platform/lists/pull-to-refresh';
+import { BannerStrip } from './banner-strip';
+import { FirstShowTabController } from './first-show-tab-controller';
+import { SectionList } from './section-list';
+
+/** The first page of the home pager: banners over sections; its first scroll starts the resume countdown. */
+export const RecommendedPage = observer(function RecommendedPage({ onFirstScroll }: { onFirstScroll: () => void }) {
+  const controller = container.put(new FirstShowTabController());
+  const scrollRef = useRef<HTMLDivElement>(null);
+  return (
+    <PullToRefreshScroll
+      scrollRef={scrollRef}
+      onRefresh={() => controller.loadRecommendedPage()}
+      onScroll={() => {
+        if (!controller.isFirstShow) return;
+        controller.isFirstShow = false;
+        onFirstScroll();
+      }}
+      testId="recommended-page"
+    >
+      <BannerStrip banners={controller.banners} generation={controller.generation} />
+      <SectionList sections={controller.sections} />
+    </PullToRefreshScroll>
+  );
+});

@@ -1,0 +1,22 @@
+/** What the main page needs of its neighbours in the app frame; the route builder hands them in. */
+export interface MainPageNeighbours {
+  /** Asks for the version information and offers an update when it is newer. */
+  checkAppUpdateThen(): Promise<void>;
+  syncUserDataAndReloadList(): Promise<void>;
+  /** Copies the states of unfinished download tasks into the app's records. */
+  syncDownloadRecordsFromTasks(): Promise<void>;
+  /** The home tab's retry: start-up data again, then the categories. */
+  reloadStartupData(): Promise<void>;
+}
+
+export const NO_NEIGHBOURS: MainPageNeighbours = {
+  checkAppUpdateThen: async () => undefined,
+  syncUserDataAndReloadList: async () => undefined,
+  syncDownloadRecordsFromTasks: async () => undefined,
+  reloadStartupData: async () => undefined,
+};
+
+/** Props of every tab page of the main page. */
+export interface MainTabPageProps {
+  neighbours: MainPageNeighbours;
+}
