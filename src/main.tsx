@@ -14,6 +14,7 @@ import { installBrowserHost } from './host/browser-host';
 import { whenIdleAfterFrame } from './platform/scheduling/when-idle';
 import { warmSqliteEngine } from './platform/sqlite/browser-sqlite-engine';
 import { startDecryptPool } from './services/protocol/decrypt-response';
+import { warmToastLayer } from './services/toast/toast';
 
 function logFailure(error: unknown): void {
   console.warn(error);
@@ -46,8 +47,11 @@ async function main(): Promise<void> {
   exposeDevHook('analyticsHost', analyticsHost);
   exposeDevHook('adHost', adHost);
   createRoot(document.getElementById('root')!).render(<RootApp navigator={navigator} />);
-  // The workers start after the launch page's first frame, so the first real answer does not wait for them.
-  whenIdleAfterFrame(startDecryptPool);
+  // The workers and the toast layer start after the launch page's first frame, so the first real answer and toast do not wait for them.
+  whenIdleAfterFrame(() => {
+    startDecryptPool();
+    warmToastLayer();
+  });
 }
 
 await main();

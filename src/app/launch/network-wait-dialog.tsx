@@ -1,31 +1,19 @@
-import { Dialog } from 'antd-mobile';
+import { lazy, Suspense, useState } from 'react';
 import { useWillPop } from '../../platform/navigator/route-context';
-import { StartupTexts } from './launch-texts';
+import type { NetworkWaitDialogProps } from './network-wait-dialog-body';
 
-export interface NetworkWaitDialogProps {
-  isVisible: boolean;
-  /** Shown under the message once opening the settings was not possible. */
-  hint: string;
-  onOpenSettings: () => void;
-}
+// Most starts have a network: the dialog's component and its animations load only when it is first shown.
+const NetworkWaitDialogBody = lazy(() => import('./network-wait-dialog-body').then((module) => ({ default: module.NetworkWaitDialogBody })));
 
 /** The first start's wait for a network: stays until a link appears, refusing the back action too. */
-export function NetworkWaitDialog({ isVisible, hint, onOpenSettings }: NetworkWaitDialogProps) {
-  useWillPop(() => !isVisible);
+export function NetworkWaitDialog(props: NetworkWaitDialogProps) {
+  useWillPop(() => !props.isVisible);
+  const [hasShown, setHasShown] = useState(false);
+  if (props.isVisible && !hasShown) setHasShown(true);
+  if (!hasShown) return null;
   return (
-    <Dialog
-      visible={isVisible}
-      bodyClassName="app-network-dialog"
-      data-testid="network-wait-dialog"
-      closeOnAction={false}
-      closeOnMaskClick={false}
-      content={
-        <>
-          <p className="app-text-5 app-network-dialog-message">{StartupTexts.networkDialogMessage}</p>
-          {hint !== '' && <p className="app-text-7 app-network-dialog-hint">{hint}</p>}
-        </>
-      }
-      actions={[{ key: 'settings', text: StartupTexts.networkDialogButton, bold: true, onClick: onOpenSettings }]}
-    />
+    <Suspense fallback={null}>
+      <NetworkWaitDialogBody {...props} />
+    </Suspense>
   );
 }

@@ -1,6 +1,5 @@
 import { startAnalytics } from '../analytics/start-analytics';
 import { loadSessionRecord } from '../../services/session/session-record';
-import { startTaskMachinery } from '../../downloads/start-task-machinery';
 import type { StoragePaths } from '../../downloads/storage-paths-holder';
 import { checkConnectivity, onConnectivityChanged, type ConnectivitySubscription } from '../../platform/connectivity/connectivity';
 import type { ConnectivityResult } from '../../platform/connectivity/connectivity-state';
@@ -35,7 +34,8 @@ export interface StartupServices {
 export function defaultStartupServices(): StartupServices {
   return {
     loadPackageInfo,
-    startTaskMachinery,
+    // The task table needs the database engine, which the first page does not carry.
+    startTaskMachinery: () => import('../../downloads/start-task-machinery').then((tasks) => tasks.startTaskMachinery()),
     startAnalytics: () => startAnalytics(),
     // The database layer and its engine load while the launch page shows, not with the first page.
     openAppDatabase: () => import('../../services/database/app-database').then((database) => database.openAppDatabase()),

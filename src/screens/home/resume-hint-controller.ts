@@ -6,7 +6,7 @@ import { lit } from '../../base/lit';
 import { ApiKeys, HistoryKeys } from '../../contracts/api-contract';
 import { CountdownTimer, startTickTimer, stopCountdown } from '../../services/countdown-timer';
 import { openVideoPage } from '../common/open-video-page';
-import { fetchTypedRecords } from '../common/typed-records';
+import { fetchTypedRecordsOnDemand } from '../common/typed-records-on-demand';
 
 export const ResumeHintTexts = constantHolder({
   prefix: () => lit('上次看到'),
@@ -27,7 +27,7 @@ export class ResumeHintController extends ListenedController {
   prefix = ResumeHintTexts.prefix;
   timer: CountdownTimer | null = null;
 
-  constructor(private readonly fetchRecords: (kind: number) => Promise<Record<string, unknown>> = fetchTypedRecords) {
+  constructor(private readonly fetchRecords: (kind: number) => Promise<Record<string, unknown>> = fetchTypedRecordsOnDemand) {
     super();
     makeObservable(this, { record: observableRef, prefix: observable, keepFirstResumeRecord: action, onCountdownTick: action, hideResumeHint: action });
   }

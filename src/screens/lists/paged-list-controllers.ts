@@ -10,7 +10,7 @@ import { ResultCodes } from '../../contracts/api-contract';
 import { isNotBlankValue } from '../../services/request/blank-values';
 import { postToFixedPath } from '../../services/request/request-wrappers';
 import { writeSettingStringList } from '../../services/settings-wrapper';
-import { fetchTypedRecords } from '../common/typed-records';
+import { fetchTypedRecordsOnDemand } from '../common/typed-records-on-demand';
 import { NoticeKeys, resetUnreadCount } from '../main/unread-count-controller';
 import { loadPagedList } from './paged-list-loader';
 
@@ -96,7 +96,7 @@ export function keepFlaggedRecords(item: AnyMap): boolean {
 
 /** Route 17: playback records, remote or local; at most four pages. */
 export class PagedListControllerD extends PagedListController {
-  constructor(private readonly fetchRecords: (kind: number, pageKey: number) => Promise<AnyMap> = fetchTypedRecords) {
+  constructor(private readonly fetchRecords: (kind: number, pageKey: number) => Promise<AnyMap> = fetchTypedRecordsOnDemand) {
     super();
   }
 

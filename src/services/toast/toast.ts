@@ -1,14 +1,25 @@
-import { createAntdOverlayLayer } from './antd-overlay-layer';
+import { debugLog } from '../../base/debug-log';
+import { onDemandOverlayLayer } from './on-demand-overlay-layer';
 import type { OverlayLayer } from './overlay-layer';
 
 /** How long a toast stays unless its caller says otherwise. */
 export const DEFAULT_TOAST_MS = 2000;
 
+// The toast component and its animation library load with the first toast, or at idle after the first frame.
+const antdLayer = onDemandOverlayLayer(
+  () => import('./antd-overlay-layer').then((module) => module.createAntdOverlayLayer()),
+  (error) => debugLog(`toast layer failed to load: ${String(error)}`),
+);
+
 let layer: OverlayLayer | null = null;
 
 function overlayLayer(): OverlayLayer {
-  layer ??= createAntdOverlayLayer();
-  return layer;
+  return layer ?? antdLayer;
+}
+
+/** Loads the toast layer ahead of the first toast. */
+export function warmToastLayer(): void {
+  if (layer === null) antdLayer.warm();
 }
 
 /** Tests (and hosts without a DOM) put their own layer in place. */
