@@ -183,7 +183,11 @@ describe('the related-videos endpoint and the series videos', () => {
   it('answers the playable videos of the same category, without the video itself', async () => {
     const answer = await requestRelatedVideos(102, 2);
     expect(answer[ApiKeys.code]).toBe(1);
-    expect((answer[ApiKeys.data] as AnyMap[]).map((video) => video[V.id])).toEqual([103, 203]);
+    const videos = answer[ApiKeys.data] as AnyMap[];
+    // The seeded videos come first; the generated catalogue fills the list up to its length.
+    expect(videos.map((video) => video[V.id]).slice(0, 2)).toEqual([103, 203]);
+    expect(videos).toHaveLength(12);
+    expect(videos.map((video) => video[V.id])).not.toContain(102);
   });
 
   it('refuses a request without a whole category number', async () => {

@@ -51,7 +51,7 @@ describe('initial state of the controllers the bindings create', () => {
     { type: TargetPickerControllerFamilyA, route: 'targetPickerA', expected: { targets: [], chosenId: '', isSearching: true } },
     { type: DownloadedEpisodesController, route: 'downloadedEpisodes', expected: { downloadManager: null, downloadLists: null, localRecords: null, isEditing: false, selectedIndexes: [], entries: [] } },
     { type: DownloadsOverviewController, route: 'downloadsOverview', expected: { downloadManager: null, isEditing: false, videoId: null, title: null, selectedIndexes: [], entries: [] } },
-    { type: PagedListControllerB, route: 'pagedListB', expected: { listId: null, showBackToTop: false } },
+    { type: PagedListControllerB, route: 'pagedListB', expected: { listId: 0, showBackToTop: false } },
     { type: Route24PageController, route: 'profileEdit', expected: { currentValue: '', input: '' } },
     { type: FixedWebPageControllerOne, route: 'fixedWebOne', expected: { isLoading: true, webView: null } },
     { type: Route28PageController, route: 'twoFlags', expected: { firstFlag: false, secondFlag: false } },
