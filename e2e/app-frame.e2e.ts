@@ -82,9 +82,10 @@ test('favourites while logged out lands on the login page at once and stays ther
 test('routes 0 to 3 fade in, 4 to 28 slide in from the side, 29 appears at once', async ({ page }) => {
   test.setTimeout(90_000);
   await openMainPage(page);
-  await logIn(page);
   for (const [index, name] of ROUTES.entries()) {
     await resetToMain(page);
+    // The launch routes run the start-up again, which reloads the stored (logged-out) session.
+    await logIn(page);
     const args = index === 1 ? { seconds: 5 } : undefined;
     const { route, samples } = await openAndSample(page, name, args);
     expect(route, `route ${index}`).toBe(name);
@@ -104,9 +105,10 @@ test('routes 0 to 3 fade in, 4 to 28 slide in from the side, 29 appears at once'
 
 test('every route but the first player page asks for portrait', async ({ page }) => {
   await openMainPage(page);
-  await logIn(page);
   for (const [index, name] of ROUTES.entries()) {
     await resetToMain(page);
+    // The launch routes run the start-up again, which reloads the stored (logged-out) session.
+    await logIn(page);
     const asked = await page.evaluate(
       ({ name, method }) => {
         const host = window.__app.orientationHost;
