@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { closeTopOverlay, setOverlayLayer, showToast } from '../../services/toast/toast';
 import { showLoadingThenRun } from './show-loading-then-run';
 
+// The drawn layer loads on first use; loading it once here keeps that out of each case's wait.
+beforeAll(() => import('../../services/toast/antd-overlay-layer'));
 afterEach(() => setOverlayLayer(null));
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { closeTopOverlay, DEFAULT_TOAST_MS, setOverlayLayer, showLoadingOverlay, showToast } from './toast';
 import { RecordingOverlayLayer } from './recording-overlay-layer.test-kit';
 
+// The drawn layer loads on first use; loading it once here keeps that out of each case's wait.
+beforeAll(() => import('./antd-overlay-layer'));
 afterEach(() => {
   vi.useRealTimers();
   setOverlayLayer(null);
