@@ -1,7 +1,8 @@
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import { lit } from '../../base/lit';
 import { container } from '../container/controller-container';
+import { GreenSpinner } from '../lists/green-spinner';
 import { appNavigator, runWithRouteArguments } from './app-navigator';
 import type { LazyModule } from './lazy-module';
 import type { StackEntry } from './stack-entry';
@@ -70,7 +71,7 @@ function DeferredPage({ first, retry }: { first: Promise<ReactNode>; retry: () =
           </Button>
         </>
       ) : (
-        isSlow && <SpinLoading />
+        isSlow && <GreenSpinner />
       )}
     </div>
   );
