@@ -95,10 +95,15 @@ test('a viewer swipes to a category, filters and sorts it, scrolls past a screen
   await expect(backToTop).toBeVisible();
 
   // A tap scrolls back to the top in about 300 ms, and the button goes.
-  const startedMs = Date.now();
-  await backToTop.click();
-  await expect.poll(() => grid.evaluate((element) => element.scrollTop), { intervals: [20] }).toBe(0);
-  expect(Date.now() - startedMs).toBeLessThan(1_000);
+  const backMs = await grid.evaluate(async (element) => {
+    const button = element.parentElement!.querySelector<HTMLElement>('[data-testid="back-to-top"]')!;
+    const startMs = performance.now();
+    button.click();
+    while (element.scrollTop > 0 && performance.now() - startMs < 2_000) await new Promise((resolve) => requestAnimationFrame(resolve));
+    return performance.now() - startMs;
+  });
+  expect(backMs).toBeGreaterThan(250);
+  expect(backMs).toBeLessThan(450);
   await expect(backToTop).toHaveCount(0);
   await expect(grid.getByTestId('filter-header').getByRole('button', { pressed: true })).toHaveText(['最热', '香港', '全部', '全部', '全部']);
   expect((await shownTitles(grid)).slice(0, 6)).toEqual(titlesOf(1, query, 6));
@@ -146,4 +151,55 @@ test('pulling down reloads page 1 with the current query; with the backend down 
   await reloaded;
   await expect(grid.getByTestId('cover-card').first()).toBeVisible();
   expect((await shownTitles(grid)).slice(0, 3)).toEqual(titlesOf(2, { [B.filterTwo]: '2024' }, 3));
+});
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { url?: string; functionName?: string } };
+}
+
+/** Script work of the page's main thread that came from the app's own bundle, in ms. */
+function appScriptsOf(trace: { traceEvents: TraceEvent[] }, origin: string): number[] {
+  const main = trace.traceEvents.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+  const scriptEvents = new Set(['FunctionCall', 'EventDispatch', 'FireAnimationFrame', 'TimerFire', 'RunMicrotasks', 'EvaluateScript']);
+  return trace.traceEvents
+    .filter((event) => event.ph === 'X' && event.pid === main?.pid && event.tid === main?.tid && scriptEvents.has(event.name))
+    .filter((event) => (event.args?.data?.url ?? '').startsWith(origin))
+    .map((event) => (event.dur ?? 0) / 1000);
+}
+
+test('scrolling a category of 500 videos keeps every frame of our script under 16.7 ms and asks for each page before its end', async ({ page, browser, baseURL }) => {
+  await openApp(page);
+  await swipeToCategory(page, 1);
+  const grid = gridOf(page, 1);
+  await browser.startTracing(page, { categories: ['devtools.timeline'] });
+  const stats = await grid.evaluate(async (element) => {
+    let closestToEndPx = Number.POSITIVE_INFINITY;
+    let mostCards = 0;
+    const deadline = performance.now() + 40_000;
+    while (performance.now() < deadline) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const remaining = element.scrollHeight - element.clientHeight - element.scrollTop;
+      const hasMore = element.querySelector('[data-testid="list-loading-more"]') !== null;
+      if (hasMore) closestToEndPx = Math.min(closestToEndPx, remaining);
+      mostCards = Math.max(mostCards, element.querySelectorAll('[data-testid="cover-card"]').length);
+      if (remaining <= 1 && !hasMore) break;
+      element.scrollTop += 30;
+    }
+    return { closestToEndPx, mostCards };
+  });
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  await expect(grid.getByRole('button', { name: /^[^\s\d]+500$/ })).toHaveCount(1);
+  const rowPx = await page.evaluate(() => (195 * window.innerWidth) / 375);
+  // The last row of a loaded page never came into view before the next page was there.
+  expect(stats.closestToEndPx).toBeGreaterThan(rowPx);
+  expect(stats.mostCards).toBeLessThan(80);
+  const scriptsMs = appScriptsOf(trace, baseURL!);
+  console.log(`500-video category: ${scriptsMs.length} script runs of the app, longest ${Math.max(0, ...scriptsMs).toFixed(1)} ms`);
+  expect(scriptsMs.length).toBeGreaterThan(0);
+  expect(scriptsMs.filter((ms) => ms > 16.7)).toEqual([]);
 });
