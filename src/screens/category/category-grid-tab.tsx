@@ -27,7 +27,7 @@ const ROW_UNITS = 180 + 15;
 const BACK_TO_TOP_MS = 300;
 
 /** A restricted entry only tells why; any other opens its video. */
-export function onCoverTapped(entry: AnyMap): void {
+function onCoverTapped(entry: AnyMap): void {
   if (entry[BrowseKeys.itemMark] === true) showToast(CategoryGridTexts.restricted);
   else openCardVideo(entry);
 }
