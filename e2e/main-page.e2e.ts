@@ -42,7 +42,7 @@ test('a newcomer lands on the home tab, watches the banner turn, browses a categ
   const secondPage = page.waitForRequest((request) => request.url().includes(BrowsePaths.categoryPage) && /[?&]page=2(&|$)/.test(request.url()));
   await swipeUp(grid, 500);
   await secondPage;
-  await expect(grid.getByRole('button', { name: /^[^\s]+22$/ })).toHaveCount(1, { timeout: 10_000 });
+  await expect(grid.getByRole('button', { name: /^[^\s\d]+22$/ })).toHaveCount(1, { timeout: 10_000 });
 
   // Swiping the pager to a middle category selects its tab and brings that tab to the strip's middle.
   await page.getByTestId('category-pager').evaluate((pager) => pager.scrollTo({ left: pager.clientWidth * 4, behavior: 'smooth' }));

@@ -4,6 +4,7 @@ import { BrowseKeys as B, BrowsePaths } from '../../src/contracts/browse-contrac
 import { sendAnswer, type Backend } from '../backend';
 import { requestParams } from '../wire/request-check';
 import { BROWSE_CATEGORIES, generateBrowseVideos, type BrowseVideo } from '../fixtures/browse-catalogue';
+import { filterRecordOf, queryCategory } from './category-query';
 import { playState } from './play-state';
 import { requestOrigin } from './request-origin';
 
@@ -46,7 +47,11 @@ export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend):
     method: ApiMethods.fixed,
     url: BrowsePaths.categories,
     handler: async (_request, reply) =>
-      sendAnswer(reply, backend, ok({ [ApiKeys.list]: BROWSE_CATEGORIES.map((c) => ({ [ApiKeys.id]: c.id, [B.name]: c.name })) })),
+      sendAnswer(
+        reply,
+        backend,
+        ok({ [ApiKeys.list]: BROWSE_CATEGORIES.map((c) => ({ [ApiKeys.id]: c.id, [B.name]: c.name, [B.filterRecord]: filterRecordOf(c) })) }),
+      ),
   });
 
   api.route({
@@ -85,10 +90,12 @@ export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend):
     handler: async (request, reply) => {
       const params = requestParams(request);
       const page = positiveInt(params[B.page], 1);
-      const list = byCategory.get(Number(params[B.categoryId])) ?? [];
+      const categoryId = Number(params[B.categoryId]);
+      const list = queryCategory(byCategory.get(categoryId) ?? [], params);
       const origin = requestOrigin(request);
       const items = list.slice((page - 1) * BROWSE_PAGE_SIZE, page * BROWSE_PAGE_SIZE).map((video) => cardOf(video, origin));
-      return sendAnswer(reply, backend, ok({ [ApiKeys.list]: items, [B.count]: BROWSE_PAGE_SIZE, [B.markFlag]: false }));
+      const isRestricted = BROWSE_CATEGORIES.some((category) => category.id === categoryId && category.isRestricted === true);
+      return sendAnswer(reply, backend, ok({ [ApiKeys.list]: items, [B.count]: BROWSE_PAGE_SIZE, [B.markFlag]: isRestricted }));
     },
   });
 

@@ -20,6 +20,10 @@ export const BrowseKeys = constantHolder({
   filterThree: () => lit('lang'),
   filterFour: () => lit('tag'),
   filterFive: () => lit('order'),
+  /** A category's filter record: up to four value lists under the first four filter keys. */
+  filterRecord: () => lit('filters'),
+  /** Joins the values of one filter text. */
+  filterSeparator: () => lit(','),
   /** Page size of a paged list: a page with fewer items is the last. */
   count: () => lit('limit'),
   /** True: the answer is refused, the list shows its failure. */

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { PageState, PagingController } from '../paging/paging-controller';
 import { PullToRefreshScroll } from './pull-to-refresh';
 import { EmptyListView, FirstPageError, FirstPageSpinner, LoadingMoreLine, NewPageError } from './list-state-views';
@@ -24,7 +24,23 @@ export interface PagedListBodyProps {
   /** How many rows before the end the next page is asked for. */
   prefetchRows?: number;
   rowStyle?: CSSProperties;
+  /** Scrolls with the rows, above them and above the state views. */
+  header?: ReactNode;
   testId?: string;
+}
+
+/** The header's height in px, followed as it changes, so the virtual rows start below it. */
+function useHeaderHeight(headerRef: RefObject<HTMLDivElement>, hasHeader: boolean): number {
+  const [heightPx, setHeightPx] = useState(0);
+  useEffect(() => {
+    const header = headerRef.current;
+    if (!hasHeader || !header) return;
+    setHeightPx(header.offsetHeight);
+    const observer = new ResizeObserver(() => setHeightPx(header.offsetHeight));
+    observer.observe(header);
+    return () => observer.disconnect();
+  }, [headerRef, hasHeader]);
+  return hasHeader ? heightPx : 0;
 }
 
 /**
@@ -38,11 +54,14 @@ export const PagedListBody = observer(function PagedListBody(props: PagedListBod
   const items = state.items ?? [];
   const rowCount = Math.ceil(items.length / columns);
   const askedFor = useRef<PageState | null>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const headerPx = useHeaderHeight(headerRef, props.header !== undefined);
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => rowHeightPx,
     overscan: 4,
+    scrollMargin: headerPx,
   });
   const rows = virtualizer.getVirtualItems();
   const lastShownRow = rows.length > 0 ? rows[rows.length - 1].index : -1;
@@ -71,7 +90,7 @@ export const PagedListBody = observer(function PagedListBody(props: PagedListBod
           {rows.map((row) => (
             <div
               key={row.key}
-              style={{ position: 'absolute', left: 0, right: 0, top: 0, height: row.size, transform: `translateY(${row.start}px)`, ...props.rowStyle }}
+              style={{ position: 'absolute', left: 0, right: 0, top: 0, height: row.size, transform: `translateY(${row.start - headerPx}px)`, ...props.rowStyle }}
             >
               {items.slice(row.index * columns, row.index * columns + columns).map((item, column) => props.renderItem(item, row.index * columns + column))}
             </div>
@@ -89,6 +108,7 @@ export const PagedListBody = observer(function PagedListBody(props: PagedListBod
       onScroll={props.onScrollOffset}
       testId={props.testId}
     >
+      {props.header === undefined ? null : <div ref={headerRef}>{props.header}</div>}
       {body}
     </PullToRefreshScroll>
   );

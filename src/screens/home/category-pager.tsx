@@ -7,8 +7,8 @@ import type { CategoryTabsController } from '../main/category-tabs-controller';
 import { noteFirstBrowse, onCategoryPageChanged } from './category-navigation';
 import { RecommendedPage } from './recommended-page';
 
-// The grid and its virtualiser load when a category page is first near the screen.
-const CategoryListPage = lazy(() => import('./category-list-page').then((module) => ({ default: module.CategoryListPage })));
+// The grid, its filter header and its virtualiser load when a category page is first near the screen.
+const CategoryGridTab = lazy(() => import('../category/category-grid-tab').then((module) => ({ default: module.CategoryGridTab })));
 
 /** After the last scroll event, this long without one means the pager has settled. */
 const SETTLE_MS = 120;
@@ -67,7 +67,7 @@ export const CategoryPager = observer(function CategoryPager({ controller }: { c
               <RecommendedPage onFirstScroll={() => noteFirstBrowse(controller)} />
             ) : (
               <Suspense fallback={<FirstPageSpinner />}>
-                <CategoryListPage category={category} tag={`${PagedQueryTexts.tagPrefix}${id}`} />
+                <CategoryGridTab category={category} tag={`${PagedQueryTexts.tagPrefix}${id}`} />
               </Suspense>
             )}
           </div>

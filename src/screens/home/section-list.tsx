@@ -4,7 +4,7 @@ import { BrowseKeys as B } from '../../contracts/browse-contract';
 import { RouteNames } from '../../contracts/route-names';
 import { container } from '../../platform/container/controller-container';
 import { appNavigator } from '../../platform/navigator/app-navigator';
-import { CoverCard } from '../common/cover-card';
+import { CoverCell } from '../common/cover-cell';
 import { openCardVideo } from '../common/open-video-page';
 import { CategoryTabsController } from '../main/category-tabs-controller';
 import { jumpToCategory } from './category-navigation';
@@ -47,7 +47,7 @@ const Section = memo(function Section({ section }: { section: AnyMap }) {
       <div className="hm-section-cards">
         {videos.map((video, index) => (
           <div className="hm-section-card" key={String(video[VideoKeys.id] ?? index)}>
-            <CoverCard video={video} onTap={() => openCardVideo(video)} />
+            <CoverCell entry={video} onTap={openCardVideo} />
           </div>
         ))}
       </div>

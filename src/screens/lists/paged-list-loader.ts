@@ -28,6 +28,8 @@ export interface PagedLoad {
   /** This page is always appended as the last one. */
   lastPageKey?: number;
   logFailure?: boolean;
+  /** False once the answer belongs to a query the list no longer shows; it is then dropped. */
+  isCurrent?: () => boolean;
   /** Runs on the data before the end rule; throwing makes the load fail. */
   inspect?: (data: AnyMap, items: AnyMap[]) => void;
 }
@@ -65,6 +67,7 @@ export async function loadPagedList(load: PagedLoad): Promise<void> {
   const { paging, pageKey } = load;
   try {
     const answer = await load.fetch();
+    if (load.isCurrent?.() === false) return;
     if (answer[ApiKeys.code] !== ResultCodes.ok) throw new Error(String(answer[ApiKeys.message] ?? ''));
     const data = answer[ApiKeys.data];
     if (!isMap(data)) throw new TypeError('answer has no data map');
@@ -84,6 +87,7 @@ export async function loadPagedList(load: PagedLoad): Promise<void> {
     if (isLast || pageKey === load.lastPageKey) paging.appendLastPage(kept);
     else paging.appendPage(kept, pageKey + 1);
   } catch (error) {
+    if (load.isCurrent?.() === false) return;
     if (load.logFailure) debugLog(lit('paged list: page failed'), error);
     paging.setError(load.failureMessage);
   }

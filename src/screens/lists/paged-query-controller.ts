@@ -16,11 +16,12 @@ export const PagedQueryTexts = constantHolder({
   tagPrefix: () => lit('category_list_'),
 });
 
-/** The query of one category page: its category, extras, and the five filter texts. */
+/** The query of one category page: its category, its filter record, and the five filter texts. */
 export class PagedQueryRecord {
   showBackToTop = false;
   categoryId = -1;
-  extra: AnyMap = {};
+  /** Value lists of the category's filter rows, as the category entry gives them. */
+  filterRecord: AnyMap = {};
   filters: [string, string, string, string, string] = ['', '', '', '', PagedQueryTexts.defaultOrder];
 
   constructor() {
@@ -33,6 +34,8 @@ const FILTER_KEYS = () => [B.filterOne, B.filterTwo, B.filterThree, B.filterFour
 /** One category page of the home tab: pages of its videos, with its filters. */
 export class PagedQueryController extends PagedListController {
   readonly query = new PagedQueryRecord();
+  /** Counts query changes, so an answer to an older query is dropped. */
+  private queryGeneration = 0;
 
   constructor(private readonly source: AnyMap) {
     super();
@@ -43,12 +46,12 @@ export class PagedQueryController extends PagedListController {
     super.onInit();
   }
 
-  /** Category id and extras from the category map. */
+  /** Category id and filter record from the category map. */
   private initPagedQuery(): void {
     const id = this.source[B.categoryId] ?? this.source[ApiKeys.id];
     if (typeof id === 'number' && Number.isInteger(id)) this.query.categoryId = id;
-    const extra = this.source[B.more];
-    this.query.extra = typeof extra === 'object' && extra !== null && !Array.isArray(extra) ? (extra as AnyMap) : {};
+    const record = this.source[B.filterRecord];
+    this.query.filterRecord = typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as AnyMap) : {};
   }
 
   loadPage(pageKey: number): Promise<void> {
@@ -58,7 +61,9 @@ export class PagedQueryController extends PagedListController {
   loadListPageA(pageKey: number): Promise<void> {
     const params: AnyMap = { [B.page]: pageKey, [B.categoryId]: this.query.categoryId };
     FILTER_KEYS().forEach((key, index) => (params[key] = this.query.filters[index]));
+    const generation = this.queryGeneration;
     return loadPagedList({
+      isCurrent: () => generation === this.queryGeneration,
       paging: this.paging,
       pageKey,
       fetch: () => postToFixedPath(BrowsePaths.categoryPage, params),
@@ -73,12 +78,13 @@ export class PagedQueryController extends PagedListController {
     });
   }
 
-  /** The filter bar's choice: five texts (absent keys give empty texts), then the list starts over. */
-  applyQueryFilters(choice: AnyMap): void {
+  /** The filter header's choice: five texts (absent keys give empty texts), then the list starts over from page 1. */
+  applyFilterQuery(query: AnyMap): void {
     FILTER_KEYS().forEach((key, index) => {
-      const value = choice[key];
+      const value = query[key];
       this.query.filters[index] = typeof value === 'string' ? value : '';
     });
+    this.queryGeneration += 1;
     this.paging.refresh();
   }
 

@@ -38,7 +38,7 @@ describe('applyRemoteConfig', () => {
     const { store } = await apply({});
     const config = remoteConfig();
     expect(config.channelNotice).toBe('欢迎来到官方渠道');
-    expect([config.altPlayerVideoIds, config.recordSwitch, config.contactLabel]).toEqual(['3,5', 'remote', '联系我们']);
+    expect([config.altPlayerVideoIds, config.recordSwitch, config.contactLabel]).toEqual(['3,5,1005', 'remote', '联系我们']);
     // Both cut texts keep what stands before their own separator.
     expect([config.adAppId, config.rewardAdId, config.dailyAdLimit, config.adIntervalMinutes]).toEqual(['demo-app', 'demo-reward', 5, 15]);
     expect([config.webTabLabel, config.shareText, config.bulletServiceSetting, config.variantText]).toEqual(['发现好剧', '这部剧很好看，快来一起看', 'own', 'remote']);
