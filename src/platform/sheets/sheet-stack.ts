@@ -11,10 +11,20 @@ export interface SheetSpec {
   /** Rounded top corners, in design units; 0 for square. */
   cornerUnits?: number;
   render: (close: () => void) => ReactNode;
+  /** Runs once when the sheet goes, however it was closed. */
+  onClosed?: () => void;
 }
 
 export interface OpenSheet extends SheetSpec {
   readonly id: number;
+}
+
+function closed(sheet: OpenSheet): void {
+  try {
+    sheet.onClosed?.();
+  } catch (error) {
+    console.error(error);
+  }
 }
 
 /**
@@ -38,18 +48,18 @@ export class SheetStack {
 
   close(id: number): void {
     const at = this.sheets.findIndex((sheet) => sheet.id === id);
-    if (at >= 0) this.sheets.splice(at, 1);
+    if (at >= 0) this.sheets.splice(at, 1).forEach(closed);
   }
 
   /** Closes the top sheet; false when none was open. */
   closeTop(): boolean {
-    if (this.sheets.length === 0) return false;
-    this.sheets.pop();
-    return true;
+    const sheet = this.sheets.pop();
+    if (sheet) closed(sheet);
+    return sheet !== undefined;
   }
 
   closeAll(): void {
-    this.sheets.splice(0);
+    this.sheets.splice(0).reverse().forEach(closed);
   }
 
   get hasSheets(): boolean {
