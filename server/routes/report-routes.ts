@@ -1,13 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import {
-  ALREADY_REPORTED_RESULT,
-  ApiKeys,
-  ApiMethods,
-  PLAYBACK_REPORT_TYPE,
-  PlayApiPaths,
-  PlaybackReportKeys as K,
-  ResultCodes,
-} from '../../src/contracts/api-contract';
+import { ApiKeys, ApiMethods, ResultCodes } from '../../src/contracts/api-contract';
+import { ALREADY_REPORTED_RESULT, PLAYBACK_REPORT_TYPE, PlaybackReportKeys as K, PlaybackReportPaths } from '../../src/contracts/playback-report-contract';
 import { sendAnswer, type Backend } from '../backend';
 import { requestParams } from '../wire/request-check';
 import { playState } from './play-state';
@@ -23,7 +16,7 @@ export function registerReportRoutes(api: FastifyInstance, backend: Backend): vo
   const state = playState(backend);
   api.route({
     method: ApiMethods.form,
-    url: PlayApiPaths.playbackReport,
+    url: PlaybackReportPaths.report,
     handler: async (request, reply) => {
       const userId = request.wireCaller?.userId ?? null;
       if (userId === null) return sendAnswer(reply, backend, { [ApiKeys.code]: ResultCodes.loginExpired, [ApiKeys.message]: ReportTexts.loginNeeded });

@@ -77,22 +77,7 @@ export const PlayApiPaths = constantHolder({
   preResolve: () => lit('/vod/pre-resolve'),
   /** Videos related to one video: its id and category number in, a list of video maps out. */
   relatedVideos: () => lit('/vod/related'),
-  /** A report that no line of a video plays. */
-  playbackReport: () => lit('/vod/report'),
 });
-
-/** Parameters of the playback report. */
-export const PlaybackReportKeys = constantHolder({
-  type: () => lit('type'),
-  title: () => lit('title'),
-  videoId: () => lit('vod_id'),
-  line: () => lit('line'),
-});
-
-/** The report type of a video that does not play. */
-export const PLAYBACK_REPORT_TYPE = 2;
-/** The backend's answer to a second report of the same user and episode. */
-export const ALREADY_REPORTED_RESULT = 2;
 
 /** Parameters of the playback requests and the entries of the detail answer's data. */
 export const PlayDetailKeys = constantHolder({
