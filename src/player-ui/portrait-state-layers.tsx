@@ -25,11 +25,11 @@ function closePage(): void {
 function PortraitFrame({ testId, trailing, children }: { testId: string; trailing?: ReactNode; children: ReactNode }) {
   return (
     <div className="pu-portrait-layer" data-testid={testId} data-form="portrait">
-      <div className="pu-portrait-centre">{children}</div>
       <div className="pu-portrait-top">
         <SmallImageButton src={backIcon} padding={{ left: 16, top: 12, right: 12, bottom: 12 }} onTap={closePage} label={PortraitLayerTexts.back} />
         {trailing}
       </div>
+      <div className="pu-portrait-centre">{children}</div>
     </div>
   );
 }
