@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
+import { SourceLineKeys } from '../../contracts/api-contract';
 import { container } from '../../platform/container/controller-container';
 import { openPlayFlow } from '../../player/play-flow.test-kit';
 import { PlayContentControllerFamilyB, PlayerControllerFamilyB } from '../../player/route-player-controllers';
@@ -40,7 +41,7 @@ async function openFamilyB() {
     record.videoId = 101;
     record.lines = lines;
     record.lineName = '解析线路';
-    record.episodes = lineOf('解析线路', 3).episodes as never;
+    record.episodes = lines[0][SourceLineKeys.episodes] as never;
     record.isLoading = false;
   });
   return { record, area: <DetailAreaFamilyB />, openPanel: openSheetFamilyB };
