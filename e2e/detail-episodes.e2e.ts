@@ -73,6 +73,15 @@ test('episodes: the strip plays episode 2, the sheet over the detail area revers
   // The strip followed to episode 30.
   await expect(chips(page).nth(29)).toHaveAttribute('data-selected', 'true');
   await expect(chips(page).nth(29)).toBeInViewport();
+  // Opened again, the sheet starts at the playing row (64 units per row of two); the back action closes only the sheet.
+  await player(page).getByTestId('episode-strip-more').click();
+  await expect(cells(page).nth(29)).toHaveAttribute('data-selected', 'true');
+  const scroll = await player(page).getByTestId('episode-grid-scroll').evaluate((e) => ({ top: e.scrollTop, max: e.scrollHeight - e.clientHeight }));
+  expect(scroll.top).toBeCloseTo(Math.min(896, scroll.max), 0);
+  await expect(cells(page).nth(29)).toBeInViewport();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(player(page)).toBeVisible();
 
   // On episode 30 the 12-episode line starts at its first episode.
   const rows = player(page).getByTestId('episode-group-row');
