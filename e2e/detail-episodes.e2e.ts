@@ -23,6 +23,14 @@ async function box(page: Page, testId: string) {
   return found;
 }
 
+/** The address the first player page plays now. */
+function playingAddress(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const app = (window as any).__app;
+    return app.container.find(app.playerControllerTypesA.PlayerControllerFamilyA).source.address as string;
+  });
+}
+
 /** Opens the two-line series (31 and 12 episodes) from its card on the home tab. */
 async function openTwoLineSeries(page: Page): Promise<void> {
   await openApp(page);
@@ -48,6 +56,7 @@ test('episodes: the strip plays episode 2, the sheet over the detail area revers
   await expect(chips(page).nth(1)).toHaveAttribute('data-selected', 'true');
   await expect(chips(page).first()).toHaveAttribute('data-selected', 'false');
   expect(await playing(page)).toEqual({ episodeIndex: 1, lineIndex: 0 });
+  await expect.poll(() => playingAddress(page)).toContain('/media/sample-2/');
 
   // The sheet covers exactly the detail area; the player stays in view.
   await player(page).getByTestId('episode-strip-more').click();
