@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SheetStack, type SheetSpec } from './sheet-stack';
+import { SheetStack, type SheetOptions } from './sheet-stack';
 
-const spec = (closed: string[], name: string): SheetSpec => ({
+const options = (closed: string[], name: string): SheetOptions => ({
   placement: { kind: 'bottom' },
   hasBarrier: true,
   render: () => null,
@@ -12,9 +12,9 @@ describe('SheetStack', () => {
   it('closes by handle, as the top one or all at once, telling each sheet once', () => {
     const closed: string[] = [];
     const stack = new SheetStack();
-    const closeA = stack.open(spec(closed, 'a'));
-    stack.open(spec(closed, 'b'));
-    stack.open(spec(closed, 'c'));
+    const closeA = stack.open(options(closed, 'a'));
+    stack.open(options(closed, 'b'));
+    stack.open(options(closed, 'c'));
     closeA();
     closeA();
     expect(stack.closeTop()).toBe(true);

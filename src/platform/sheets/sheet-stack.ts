@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 /** Where a sheet sits: over the page's lower area from a top offset, or at the bottom at its own height. */
 export type SheetPlacement = { kind: 'below'; topUnits: number } | { kind: 'bottom' };
 
-export interface SheetSpec {
+export interface SheetOptions {
   placement: SheetPlacement;
   /** Dims the page behind the sheet; a tap on it closes the sheet either way. */
   hasBarrier: boolean;
@@ -15,7 +15,7 @@ export interface SheetSpec {
   onClosed?: () => void;
 }
 
-export interface OpenSheet extends SheetSpec {
+export interface OpenSheet extends SheetOptions {
   readonly id: number;
 }
 
@@ -39,10 +39,10 @@ export class SheetStack {
     makeObservable(this, { sheets: observableShallow, open: action, close: action, closeTop: action, closeAll: action });
   }
 
-  /** Shows `spec` on top; the returned function closes this sheet (again: nothing). */
-  open(spec: SheetSpec): () => void {
+  /** Shows `options` on top; the returned function closes this sheet (again: nothing). */
+  open(options: SheetOptions): () => void {
     const id = this.nextId++;
-    this.sheets.push({ ...spec, id });
+    this.sheets.push({ ...options, id });
     return () => this.close(id);
   }
 
