@@ -4,6 +4,7 @@ import { debugLog } from '../../base/debug-log';
 import { lit } from '../../base/lit';
 import { EpisodeKeys } from '../../contracts/api-contract';
 import { container } from '../../platform/container/controller-container';
+import { su } from '../../platform/screen/screen-units';
 import { textOf } from '../../player/map-values';
 import { PORTRAIT_PLAYER_HEIGHT } from '../../player/player-layout';
 import { registerController, scrollStripTo, sheetsOf, type DetailFamily } from '../frame/detail-families';
@@ -22,7 +23,6 @@ interface EpisodeGridSheetProps {
 const GridHeader = observer(function GridHeader({ family, controller, close }: EpisodeGridSheetProps) {
   const isReversed = controller.orderFlag === 1;
   const padding = family.gridClosePadding;
-  const u = (units: number) => `calc(${units} * var(--su))`;
   return (
     <div className="dt-grid-header" data-testid="episode-grid-header">
       <span className="dt-grid-title">{EpisodeTexts.gridTitle}</span>
@@ -41,7 +41,7 @@ const GridHeader = observer(function GridHeader({ family, controller, close }: E
         className="dt-grid-close"
         data-testid="episode-grid-close"
         aria-label={EpisodeTexts.close}
-        style={{ padding: `${u(padding.otherUnits)} ${u(padding.otherUnits)} ${u(padding.otherUnits)} ${u(padding.leftUnits)}` }}
+        style={{ padding: `${su(padding.otherUnits)} ${su(padding.otherUnits)} ${su(padding.otherUnits)} ${su(padding.leftUnits)}` }}
         onClick={close}
       >
         <CloseIcon sizeUnits={family.gridCloseIconUnits} />

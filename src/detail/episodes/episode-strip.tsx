@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { EpisodeKeys } from '../../contracts/api-contract';
+import { su } from '../../platform/screen/screen-units';
 import { textOf } from '../../player/map-values';
 import type { DetailContentPort } from '../frame/detail-content-port';
 import type { DetailFamily } from '../frame/detail-families';
@@ -55,7 +56,7 @@ export const EpisodeStrip = observer(function EpisodeStrip(props: EpisodeStripPr
         <span className="dt-strip-title">{EpisodeTexts.stripTitle}</span>
         <div className="dt-strip-more" role="button" data-testid="episode-strip-more" onClick={() => openEpisodeGridSheet(family)}>
           <span className="dt-strip-subtitle">{controller.subtitle}</span>
-          <span style={{ marginLeft: 'calc(7 * var(--su))', marginRight: 'calc(15 * var(--su))', display: 'flex' }}>
+          <span style={{ marginLeft: su(7), marginRight: su(15), display: 'flex' }}>
             <MoreArrowIcon />
           </span>
         </div>
