@@ -258,7 +258,7 @@ test.describe('the first player page follows its events', () => {
   test('errors: before prepared the next resolver is tried; a network error after prepared restarts; with the network gone playback fails', async ({ page }) => {
     await openApp(page);
     const hits = async () => ((await (await page.request.get(PlayTestPaths.resolverHits)).json()).hits as { name: string }[]).map((hit) => hit.name);
-    const failure = page.locator('[data-route="/player"]').getByTestId('playback-failed-overlay');
+    const failure = page.locator('[data-route="/player"]').getByTestId('playback-failed-layer');
 
     // The first playlist request fails: the resolver after the one that gave it is asked.
     let isPlaylistRefused = false;

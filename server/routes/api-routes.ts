@@ -5,6 +5,7 @@ import { registerAdSlotRoutes } from './ad-slot-routes';
 import { registerBrowseApiRoutes } from './browse-routes';
 import { registerStartupApiRoutes } from './startup-routes';
 import { registerPlayApiRoutes } from './play-routes';
+import { registerReportRoutes } from './report-routes';
 import { registerTestApiRoutes } from './test-routes';
 
 export interface ApiRouteOptions {
@@ -29,6 +30,7 @@ export function apiRoutes(backend: Backend, options: ApiRouteOptions) {
     registerAdSlotRoutes(api, backend);
     registerStartupApiRoutes(api, backend);
     registerPlayApiRoutes(api, backend, options);
+    registerReportRoutes(api, backend);
     registerBrowseApiRoutes(api, backend);
     if (backend.testControls) registerTestApiRoutes(api, backend);
   };

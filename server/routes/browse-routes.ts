@@ -11,6 +11,8 @@ import { requestOrigin } from './request-origin';
 /** Items of one category page; a shorter page is the last. */
 export const BROWSE_PAGE_SIZE = 21;
 const SECTION_SIZE = 6;
+/** Seeded series shown first in their category's home section: the two-line video of 31 and 12 episodes. */
+const FEATURED_SERIES_IDS = [202];
 
 const NOTICES = [
   { id: 1, title: '欢迎使用', text: '新片每周更新，记得常来看看。' },
@@ -40,6 +42,17 @@ function positiveInt(value: unknown, fallback: number): number {
 /** Categories, the recommended page, category pages, typed records and notices; behind the wire check. */
 export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend): void {
   const videos = generateBrowseVideos();
+  const catalogue = playState(backend).catalogue;
+  const featuredCards = (category: number, origin: string): AnyMap[] =>
+    FEATURED_SERIES_IDS.map((id) => catalogue.video(id))
+      .filter((video) => video !== undefined && (video.category ?? 0) === category)
+      .map((video) => ({
+        [V.id]: video!.id,
+        [V.title]: video!.title,
+        [B.videoKind]: category,
+        [V.cover]: `${origin}/covers/${video!.id}.svg`,
+        [B.remark]: video!.remarks ?? '',
+      }));
   const byCategory = new Map<number, BrowseVideo[]>();
   for (const video of videos) byCategory.set(video.category, [...(byCategory.get(video.category) ?? []), video]);
 
@@ -71,7 +84,10 @@ export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend):
       });
       const sections = BROWSE_CATEGORIES.map((category, index) => ({
         [ApiKeys.title]: `热门${category.name}`,
-        [B.videos]: byCategory.get(category.id)!.slice(1, 1 + SECTION_SIZE).map((video) => cardOf(video, origin)),
+        [B.videos]: [
+          ...featuredCards(category.id, origin),
+          ...byCategory.get(category.id)!.slice(1, 1 + SECTION_SIZE).map((video) => cardOf(video, origin)),
+        ].slice(0, SECTION_SIZE),
         [B.moreFlag]: true,
         [B.moreLabel]: '更多',
         [B.moreStyle]: index % 2 === 0 ? '' : 'arrow',

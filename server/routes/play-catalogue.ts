@@ -30,6 +30,8 @@ export interface VideoFixture {
   title: string;
   category?: number;
   cover?: string;
+  /** A short note on the episodes, shown beside the episode strip's title. */
+  remarks?: string;
   access?: AccessRule;
   previewMinutes?: string;
   entitledUsers?: number[];
@@ -153,6 +155,7 @@ export class PlayCatalogue {
       [V.title]: video.title,
       [V.category]: video.category ?? 0,
       [V.cover]: withOrigin(video.cover ?? ''),
+      [V.remarks]: video.remarks ?? '',
       [V.lines]: lines,
     };
   }

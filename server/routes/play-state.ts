@@ -16,6 +16,15 @@ export interface PlayServerState {
   lastDetailAtSec: number | null;
   commentSigns: string[];
   resolverHits: ResolverHit[];
+  /** Playback reports by user, video and title. */
+  reports: Map<string, PlaybackReport>;
+}
+
+export interface PlaybackReport {
+  userId: number;
+  videoId: number;
+  title: string;
+  line: string;
 }
 
 const states = new WeakMap<Backend, PlayServerState>();
@@ -23,7 +32,7 @@ const states = new WeakMap<Backend, PlayServerState>();
 export function playState(backend: Backend): PlayServerState {
   let state = states.get(backend);
   if (!state) {
-    state = { catalogue: new PlayCatalogue(), pings: new Map(), lastDetailParameter: null, lastDetailAtSec: null, commentSigns: [], resolverHits: [] };
+    state = { catalogue: new PlayCatalogue(), pings: new Map(), lastDetailParameter: null, lastDetailAtSec: null, commentSigns: [], resolverHits: [], reports: new Map() };
     states.set(backend, state);
   }
   return state;
@@ -37,4 +46,5 @@ export function resetPlayState(backend: Backend): void {
   state.lastDetailAtSec = null;
   state.commentSigns.length = 0;
   state.resolverHits.length = 0;
+  state.reports.clear();
 }

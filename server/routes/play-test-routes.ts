@@ -11,6 +11,8 @@ export const PlayTestPaths = {
   /** The scripted resolvers' requests, in order. */
   resolverHits: '/__test/play/resolver-hits',
   pings: '/__test/play/pings',
+  /** The playback reports received, in order. */
+  reports: '/__test/play/reports',
   reset: '/__test/play/reset',
 } as const;
 
@@ -19,6 +21,7 @@ export function registerPlayTestControlRoutes(app: FastifyInstance, backend: Bac
   app.get(PlayTestPaths.lastDetailParameter, async () => ({ parameter: state.lastDetailParameter, receivedAtSec: state.lastDetailAtSec }));
   app.get(PlayTestPaths.commentSigns, async () => ({ signs: state.commentSigns }));
   app.get(PlayTestPaths.resolverHits, async () => ({ hits: state.resolverHits }));
+  app.get(PlayTestPaths.reports, async () => ({ reports: [...state.reports.values()] }));
   app.get(PlayTestPaths.pings, async () => ({ pings: Object.fromEntries(state.pings) }));
   app.post(PlayTestPaths.reset, async () => {
     resetPlayState(backend);

@@ -118,6 +118,8 @@ export const VideoKeys = constantHolder({
   /** The video's category number. */
   category: () => lit('type_id'),
   cover: () => lit('vod_pic'),
+  /** A short note on the episodes ("更新至第31集"), shown beside the episode strip's title. */
+  remarks: () => lit('vod_remarks'),
   lines: () => lit('lines'),
   free: () => lit('free'),
   preview: () => lit('preview'),

@@ -1,20 +1,59 @@
 import { observer } from 'mobx-react-lite';
-import { lit } from '../base/lit';
+import { useState, type ReactNode } from 'react';
 import { su } from '../platform/screen/screen-units';
+import { SheetOutlet } from '../platform/sheets/sheet-outlet';
 import { PORTRAIT_PLAYER_HEIGHT } from '../player/player-layout';
-import type { PlayerObservables } from '../player/player-observables';
+import { chooseDetailContent } from './frame/detail-content-choice';
+import type { DetailContentPort } from './frame/detail-content-port';
+import { FAMILY_A, FAMILY_B, registerController, sheetsOf, type DetailFamily } from './frame/detail-families';
+import { DetailErrorView, DetailLoadingView } from './frame/detail-status-views';
+import { DetailTabView } from './frame/detail-tab-view';
+import './frame/detail-area.css';
 
-export interface DetailAreaFamilyAProps {
-  observables: PlayerObservables;
+/** Keeps the player's 210 units free at the top; the content fills the rest. */
+export function buildBelowPlayerColumn(content: ReactNode): ReactNode {
+  return (
+    <>
+      <div style={{ flex: 'none', height: su(PORTRAIT_PLAYER_HEIGHT) }} />
+      <div className="dt-column-content">{content}</div>
+    </>
+  );
 }
 
-/** Seam: the area below the player; it keeps the player's strip free and names what plays. */
-export const DetailAreaFamilyA = observer(function DetailAreaFamilyA({ observables }: DetailAreaFamilyAProps) {
+const DetailContent = observer(function DetailContent({ family, port }: { family: DetailFamily; port: DetailContentPort }) {
+  const record = port.record;
+  const kind = chooseDetailContent({ isFullScreen: port.isFullScreen(), isLoading: record.isLoading, hasError: record.hasError });
+  switch (kind) {
+    case 'none':
+      return null;
+    case 'loading':
+      return buildBelowPlayerColumn(<DetailLoadingView isLoading />);
+    case 'error':
+      registerController(family.errorControllerType);
+      return buildBelowPlayerColumn(<DetailErrorView message={record.errorMessage} onRetry={() => port.retryPlayback()} />);
+    default:
+      return buildBelowPlayerColumn(<DetailTabView family={family} port={port} controller={registerController(family.tabControllerType)} />);
+  }
+});
+
+/** The area below the player of one family's page, and the sheets opened over that page. */
+export function DetailAreaFrame({ family }: { family: DetailFamily }) {
+  const [port] = useState(() => family.port());
+  if (!port) return null;
   return (
-    <div data-testid="detail-area" style={{ position: 'absolute', inset: 0, paddingTop: su(PORTRAIT_PLAYER_HEIGHT), overflowY: 'auto' }}>
-      <div style={{ padding: su(16), fontSize: su(14) }}>
-        {observables.isLoading ? lit('加载中…') : [observables.lineName, observables.episodeName].filter(Boolean).join(' · ')}
-      </div>
+    <div className="dt-area" data-testid="detail-area" data-family={family.name}>
+      <DetailContent family={family} port={port} />
+      <SheetOutlet stack={sheetsOf(family)} />
     </div>
   );
-});
+}
+
+/** The detail area of the first player page; it finds the page's controllers by type. */
+export function DetailArea() {
+  return <DetailAreaFrame family={FAMILY_A} />;
+}
+
+/** The detail area of the second player page. */
+export function DetailAreaFamilyB() {
+  return <DetailAreaFrame family={FAMILY_B} />;
+}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { DetailAreaFamilyA } from '../detail/detail-area';
+import { DetailArea } from '../detail/detail-area';
 import { PlayerBody } from './player-body';
 import type { PlayerBodyContent, PlayerBodyPlayer } from '../player/player-body-contract';
 import { playerSystemUi, type PlayerSystemUi } from './player-system-ui';
@@ -15,7 +15,7 @@ export function PlayPageFamilyA({ content, player, systemUi = playerSystemUi }: 
   useEffect(() => systemUi.useBlackStatusBar(), [systemUi]);
   return (
     <div className="app-page" data-testid="play-page-a">
-      <DetailAreaFamilyA observables={content.observables} />
+      <DetailArea />
       <PlayerBody content={content} player={player} systemUi={systemUi} />
     </div>
   );

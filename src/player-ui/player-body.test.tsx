@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatformHost } from '../platform/channels/fake-platform-host.test-kit';
@@ -95,6 +95,47 @@ describe('PlayerBody', () => {
     expect(systemUi.hideBars).toHaveBeenCalledOnce();
     expect(body.style.width).toContain('812');
     expect(screen.getByTestId('player-controls-stack').style.height).toContain('375');
+  });
+});
+
+describe('PlayerBody state layers', () => {
+  it.each([
+    { form: 'portrait', isFullScreen: false, failed: 'playback-failed-layer', nothing: 'no-episodes-layer' },
+    { form: 'full screen', isFullScreen: true, failed: 'playback-failed-overlay', nothing: 'nothing-to-play-overlay' },
+  ])('$form: the failed and no-episodes layers of its form', ({ isFullScreen, failed, nothing }) => {
+    const { player, renderBody } = setup();
+    runInAction(() => {
+      player.isFullScreen = isFullScreen;
+      player.isNothingToPlay = true;
+    });
+    renderBody();
+    expect(screen.getByTestId(nothing)).toBeTruthy();
+    act(() => runInAction(() => (player.isPlaybackFailed = true)));
+    expect(screen.getByTestId(failed)).toBeTruthy();
+  });
+
+  it('the portrait failed layer reports, and its retry restarts the player', () => {
+    const { player, renderBody } = setup();
+    runInAction(() => (player.isPlaybackFailed = true));
+    renderBody();
+    const layer = screen.getByTestId('playback-failed-layer');
+    expect(within(layer).getByTestId('playback-report').textContent).toBe('反馈');
+    fireEvent.click(within(layer).getByText('重试'));
+    expect(player.restartCount).toBe(1);
+  });
+
+  it.each([
+    { isLoading: true, isFullScreen: false, shown: true },
+    { isLoading: true, isFullScreen: true, shown: false },
+    { isLoading: false, isFullScreen: false, shown: false },
+  ])('loading $isLoading, full screen $isFullScreen: portrait loading layer shown $shown', ({ isLoading, isFullScreen, shown }) => {
+    const { player, renderBody } = setup();
+    runInAction(() => {
+      player.isLoading = isLoading;
+      player.isFullScreen = isFullScreen;
+    });
+    renderBody();
+    expect(screen.queryByTestId('portrait-loading-layer') !== null).toBe(shown);
   });
 });
 

@@ -7,11 +7,14 @@ import {
   ErrorLayerPortraitA,
   NoAccessLayer,
   NothingToPlayLayer,
-  PlaybackFailedLayer,
+  PlaybackFailedLayer as PlaybackFailedLayerFullScreen,
   PreviewEndedLayer,
   type OverlayForm,
 } from './player-status-overlays';
 import { NativePlayerView } from './native-player-view';
+import { openSheetFamilyA } from '../detail/episodes/episode-group-panel';
+import { defaultPlaybackReportDeps, reportPlaybackFailure } from './playback-report';
+import { NoEpisodesLayer, PlaybackFailedLayer } from './portrait-state-layers';
 import type { PlayerBodyContent, PlayerBodyPlayer } from '../player/player-body-contract';
 import { PlayerControlsStack } from './player-controls-stack';
 import { currentPlayerScreen, playerBoxSizes, type PlayerScreen } from '../player/player-layout';
@@ -70,13 +73,21 @@ export const PlayerBody = observer(function PlayerBody({ content, player, system
       overlay = <NoAccessLayer form={form} permissionCode={permissionCodeOf(record.accessSettings)} onLogin={onLogin} />;
       break;
     case 'playbackFailed':
-      overlay = <PlaybackFailedLayer form={form} onRetry={() => player.restartPlayerFamilyA()} />;
+      overlay = isFullScreen ? (
+        <PlaybackFailedLayerFullScreen form={form} onRetry={() => player.restartPlayerFamilyA()} />
+      ) : (
+        <PlaybackFailedLayer
+          onReport={() => void reportPlaybackFailure(record, { ...defaultPlaybackReportDeps, openLogin: onLogin })}
+          onSwitchLine={openSheetFamilyA}
+          onRetry={() => player.restartPlayerFamilyA()}
+        />
+      );
       break;
     case 'nothingToPlay':
-      overlay = <NothingToPlayLayer form={form} />;
+      overlay = isFullScreen ? <NothingToPlayLayer form={form} /> : <NoEpisodesLayer />;
       break;
     default:
-      overlay = <PlayerControlsStack player={player} isFullScreen={isFullScreen} isLocked={player.isLocked} isTargetMode={record.isTargetMode} size={sizes.controls} />;
+      overlay = <PlayerControlsStack player={player} isFullScreen={isFullScreen} isLocked={player.isLocked} isLoading={player.isLoading} isTargetMode={record.isTargetMode} size={sizes.controls} />;
   }
 
   return (

@@ -5,6 +5,7 @@ import { ControlBarsLayer } from './control-bars-layer';
 import { GestureControlLayer } from './gesture-control-layer';
 import { LockButtonLayer } from './lock-button-layer';
 import { PlaybackTargetLayer } from './playback-target-layer';
+import { PortraitLoadingLayer } from './portrait-state-layers';
 import type { PlayerBodyPlayer } from '../player/player-body-contract';
 import type { BoxSize } from '../player/player-layout';
 
@@ -12,12 +13,14 @@ export interface PlayerControlsStackProps {
   player: PlayerBodyPlayer;
   isFullScreen: boolean;
   isLocked: boolean;
+  /** The player prepares: the portrait loading layer shows (full screen has its own). */
+  isLoading: boolean;
   isTargetMode: boolean;
   size: BoxSize;
 }
 
 /** The normal controls over the picture, bottom layer first. */
-export function PlayerControlsStack({ player, isFullScreen, isLocked, isTargetMode, size }: PlayerControlsStackProps) {
+export function PlayerControlsStack({ player, isFullScreen, isLocked, isLoading, isTargetMode, size }: PlayerControlsStackProps) {
   // Every build in target mode registers a fresh target controller, as the target layer expects.
   useEffect(() => {
     if (isTargetMode) player.registerPlaybackTargetController();
@@ -30,6 +33,7 @@ export function PlayerControlsStack({ player, isFullScreen, isLocked, isTargetMo
       <ControlBarsLayer isFullScreen={isFullScreen} />
       <GestureControlLayer />
       <LockButtonLayer isLocked={isLocked} isFullScreen={isFullScreen} />
+      {isLoading && !isFullScreen && <PortraitLoadingLayer />}
       <AdvertisementLayerFamilyA />
       {isTargetMode && <PlaybackTargetLayer />}
     </div>

@@ -116,7 +116,7 @@ export interface PlaybackFailedLayerProps {
   onRetry: () => void;
 }
 
-/** Seam: every source line failed; retry restarts playback. */
+/** Seam: the full-screen form of the failed layer; retry restarts playback. */
 export function PlaybackFailedLayer({ form, onRetry }: PlaybackFailedLayerProps) {
   return (
     <OverlayFrame form={form} testId="playback-failed-overlay">
@@ -126,7 +126,7 @@ export function PlaybackFailedLayer({ form, onRetry }: PlaybackFailedLayerProps)
   );
 }
 
-/** Seam: the episode list is empty. */
+/** Seam: the full-screen form of the no-episodes layer. */
 export function NothingToPlayLayer({ form }: { form: OverlayForm }) {
   return (
     <OverlayFrame form={form} testId="nothing-to-play-overlay">

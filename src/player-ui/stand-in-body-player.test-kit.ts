@@ -12,6 +12,7 @@ export class StandInBodyPlayer implements PlayerBodyPlayer {
   isPlaybackFailed = false;
   isNothingToPlay = false;
   isLocked = false;
+  isLoading = false;
   nativeBridge: NativePlayerBridge | null = null;
   restartCount = 0;
   targetRegistrationCount = 0;
@@ -23,6 +24,7 @@ export class StandInBodyPlayer implements PlayerBodyPlayer {
       isPlaybackFailed: observable,
       isNothingToPlay: observable,
       isLocked: observable,
+      isLoading: observable,
     });
   }
 

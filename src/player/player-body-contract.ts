@@ -12,6 +12,8 @@ export interface PlayerBodyPlayer {
   readonly isPlaybackFailed: boolean;
   readonly isNothingToPlay: boolean;
   readonly isLocked: boolean;
+  /** From a restart until the prepared report. */
+  readonly isLoading: boolean;
   readonly nativeBridge: NativePlayerBridge | null;
   /** Creates the bridge and its event handler once; later calls find them in place. */
   ensureNativeBridge(): void;

@@ -1,6 +1,6 @@
-import Dialog from 'antd-mobile/es/components/dialog';
 import { constantHolder } from '../../base/constant-holder';
 import { lit } from '../../base/lit';
+import { showConfirmDialog } from '../../services/dialogs/confirm-dialog';
 
 export const ContentDialogTexts = constantHolder({
   title: () => lit('温馨提示'),
@@ -25,6 +25,7 @@ export function unavailableDialogContent(): ConfirmDialogContent {
   };
 }
 
-export function showConfirmDialog(content: ConfirmDialogContent): void {
-  void Dialog.alert({ title: content.title, content: content.message, confirmText: content.buttonText });
+/** Shows `content` in the shared confirm dialog; both buttons only close it. */
+export function showContentDialog(content: ConfirmDialogContent): void {
+  showConfirmDialog(null, { title: content.title, message: content.message, confirmLabel: content.buttonText });
 }

@@ -4,7 +4,7 @@ import { checkConnectivity } from '../../platform/connectivity/connectivity';
 import { loadRemoteConfigAsync } from '../../services/remote-config/apply-remote-config';
 import { remoteConfig } from '../../services/remote-config/remote-config-values';
 import { readWatchRecordHistory } from '../watch-record/watch-record-store';
-import { showConfirmDialog } from './content-dialog';
+import { showContentDialog } from './content-dialog';
 import { requestEpisodeComments } from './episode-comments';
 import { readLocalDetailText } from './local-play-data';
 import type { PlayContentDepsFamilyA } from './play-content-deps';
@@ -42,7 +42,7 @@ export function defaultPlayContentDepsFamilyA(): PlayContentDepsFamilyA {
     // The download task table comes with the downloads.
     readDownloadRecord: async () => null,
     requestEpisodeComments,
-    showConfirmDialog,
+    showConfirmDialog: showContentDialog,
     remoteValues: playRemoteValues,
     refreshRemoteConfig: loadRemoteConfigAsync,
     isLoggedIn: () => currentSession().loggedIn,

@@ -1,0 +1,60 @@
+import axios from 'axios';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { setDebugLogSink } from '../../src/base/debug-log';
+import { ApiKeys } from '../../src/contracts/api-contract';
+import { ALREADY_REPORTED_RESULT } from '../../src/contracts/playback-report-contract';
+import { postPlaybackReport } from '../../src/player-ui/playback-report-api';
+import { publishSessionRecord, SessionRecord } from '../../src/services/session/session-record';
+import { startTestBackend, type TestBackend } from '../../src/services/request/backend-harness.test-kit';
+import { setRequestPackageInfo } from '../../src/services/request/request-context';
+import { PlayTestPaths } from './play-test-routes';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend({ quietRequestLog: true });
+  setRequestPackageInfo({ appName: 'app', packageName: 'app.video', version: '2.3.4', buildNumber: '17' });
+  setDebugLogSink(() => {});
+});
+
+afterAll(async () => {
+  setDebugLogSink(null);
+  await backend.close();
+});
+
+afterEach(async () => {
+  publishSessionRecord(new SessionRecord());
+  await axios.post(backend.origin + PlayTestPaths.reset);
+});
+
+function signIn(userId: number): void {
+  publishSessionRecord(Object.assign(new SessionRecord(), { token: backend.server.backend.sessions.issue(userId), loggedIn: true }));
+}
+
+const reports = async () => (await axios.get(backend.origin + PlayTestPaths.reports)).data.reports;
+
+describe('the playback report endpoint', () => {
+  it('takes one report per user and episode, then answers the already-reported code', async () => {
+    signIn(1);
+    expect((await postPlaybackReport('201', '长篇连续剧 - 第1集', '长篇线路'))[ApiKeys.code]).toBe(1);
+    expect((await postPlaybackReport('201', '长篇连续剧 - 第1集', '长篇线路'))[ApiKeys.code]).toBe(ALREADY_REPORTED_RESULT);
+    expect((await postPlaybackReport('201', '长篇连续剧 - 第2集', '长篇线路'))[ApiKeys.code]).toBe(1);
+    signIn(2);
+    expect((await postPlaybackReport('201', '长篇连续剧 - 第1集', '长篇线路'))[ApiKeys.code]).toBe(1);
+    expect(await reports()).toEqual([
+      { userId: 1, videoId: 201, title: '长篇连续剧 - 第1集', line: '长篇线路' },
+      { userId: 1, videoId: 201, title: '长篇连续剧 - 第2集', line: '长篇线路' },
+      { userId: 2, videoId: 201, title: '长篇连续剧 - 第1集', line: '长篇线路' },
+    ]);
+  });
+
+  it.each([
+    { name: 'a guest', signedIn: false, videoId: '201', title: '长篇连续剧 - 第1集', code: 99 },
+    { name: 'a video id that is not a number', signedIn: true, videoId: 'x', title: '长篇连续剧 - 第1集', code: 2 },
+    { name: 'a blank title', signedIn: true, videoId: '201', title: '  ', code: 2 },
+  ])('refuses $name with code $code and keeps nothing', async ({ signedIn, videoId, title, code }) => {
+    if (signedIn) signIn(1);
+    expect((await postPlaybackReport(videoId, title, '长篇线路'))[ApiKeys.code]).toBe(code);
+    expect(await reports()).toEqual([]);
+  });
+});

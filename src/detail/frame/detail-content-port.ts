@@ -1,0 +1,17 @@
+import type { PlayerObservablesRecord } from '../../player/player-observables';
+
+/**
+ * What the detail area reads and asks of one player page family: its content
+ * record, the player's full-screen and loading flags, and the switches. Each
+ * family's descriptor finds its own controllers by type at the moment of use.
+ */
+export interface DetailContentPort {
+  readonly record: PlayerObservablesRecord;
+  isFullScreen(): boolean;
+  /** Plays episode `index` of the current group; the current one, or any while busy, changes nothing. */
+  selectEpisode(index: number): void;
+  /** Switches to episode group `index`, holding the episode position where the group has it. */
+  switchGroup(index: number): void;
+  /** Reloads the video from its detail, as the player's error overlay does. */
+  retryPlayback(): void;
+}

@@ -1,0 +1,156 @@
+import { runInAction } from 'mobx';
+import { debugLog } from '../../base/debug-log';
+import { lit } from '../../base/lit';
+import { EpisodeKeys, SourceLineKeys } from '../../contracts/api-contract';
+import { container } from '../../platform/container/controller-container';
+import type { Controller, ControllerType } from '../../base/controller';
+import type { SheetStack } from '../../platform/sheets/sheet-stack';
+import { textOf } from '../../player/map-values';
+import { episodesOf } from '../../player/content/source-lines';
+import {
+  PlayContentControllerFamilyA,
+  PlayContentControllerFamilyB,
+  PlayerControllerFamilyA,
+  PlayerControllerFamilyB,
+} from '../../player/route-player-controllers';
+import { EpisodeGridController, EpisodeGridControllerFamilyB, type EpisodeGridControllerBase } from '../episodes/episode-grid-controller';
+import {
+  EpisodeStripControllerFamilyA,
+  EpisodeStripControllerFamilyB,
+  type EpisodeStripController,
+} from '../episodes/episode-strip-controller';
+import {
+  DetailErrorController,
+  DetailErrorControllerFamilyB,
+  DetailSheetsController,
+  DetailSheetsControllerFamilyB,
+  DetailTabController,
+  DetailTabControllerFamilyB,
+  type DetailErrorControllerBase,
+  type DetailSheetsControllerBase,
+  type DetailTabControllerBase,
+} from './detail-controllers';
+import type { DetailContentPort } from './detail-content-port';
+
+/** Where a download badge sits on its chip or cell. */
+export type BadgePlacement = 'corner' | 'centre';
+
+/**
+ * One player page family as the detail area sees it: how to reach its
+ * controllers, its own controller classes (so nothing is shared between the
+ * pages by accident) and the few places where the second page looks different.
+ */
+export interface DetailFamily {
+  readonly name: 'A' | 'B';
+  /** The family's content and player, or null while its page has none registered. */
+  port(): DetailContentPort | null;
+  readonly tabControllerType: new () => DetailTabControllerBase;
+  readonly errorControllerType: new () => DetailErrorControllerBase;
+  readonly sheetsControllerType: new () => DetailSheetsControllerBase;
+  readonly stripControllerType: new () => EpisodeStripController;
+  readonly gridControllerType: new () => EpisodeGridControllerBase;
+  /** Side of the episode sheet's close control, in design units. */
+  readonly gridCloseIconUnits: number;
+  /** The room around the close control: left, and top, right and bottom. */
+  readonly gridClosePadding: { leftUnits: number; otherUnits: number };
+  readonly badgePlacement: BadgePlacement;
+}
+
+/** The registered instance of `type`, or a new one put now; the container keeps one that is already there. */
+export function registerController<T extends Controller>(type: new () => T): T {
+  return container.put(new type());
+}
+
+/** The family's strip controller when its strip has been built. */
+export function stripControllerOf(family: DetailFamily): EpisodeStripController | null {
+  const type = family.stripControllerType as ControllerType<EpisodeStripController>;
+  return container.isRegistered(type) ? container.find(type) : null;
+}
+
+/** Animates the family's strip to episode `index`; skipped when no strip was built. */
+export function scrollStripTo(family: DetailFamily, index: number): void {
+  stripControllerOf(family)?.scrollEpisodeStripTo(index);
+}
+
+export function sheetsOf(family: DetailFamily): SheetStack {
+  return registerController(family.sheetsControllerType).sheets;
+}
+
+function findOrNull<T>(type: ControllerType<T>): T | null {
+  return container.isRegistered(type) ? container.find(type) : null;
+}
+
+function familyAPort(): DetailContentPort | null {
+  const content = findOrNull(PlayContentControllerFamilyA);
+  if (!content) return null;
+  return {
+    record: content.observables,
+    isFullScreen: () => findOrNull(PlayerControllerFamilyA)?.isFullScreen ?? false,
+    selectEpisode: (index) => void content.selectEpisodeFamilyA(index),
+    switchGroup: (index) => {
+      void content.selectEpisodeGroup(index);
+      scrollStripTo(FAMILY_A, content.observables.episodeIndex);
+    },
+    retryPlayback: () => content.retryPlaybackFamilyA(),
+  };
+}
+
+/**
+ * The second page's group switch: holds the episode position when the new
+ * group has it, else starts at its first episode, then reloads and replays.
+ */
+export function switchEpisodeGroupFamilyB(content: PlayContentControllerFamilyB, index: number): void {
+  const record = content.observables;
+  if (record.isBlocked || index < 0 || index >= record.lines.length) return;
+  content.prepareEpisodeSwitchFamilyB();
+  const group = record.lines[index];
+  const episodes = episodesOf(group);
+  runInAction(() => {
+    record.lineIndex = index;
+    record.lineName = textOf(group, SourceLineKeys.name);
+    if (episodes.length - 1 < record.episodeIndex) record.episodeIndex = 0;
+    record.episodeName = textOf(episodes[record.episodeIndex], EpisodeKeys.name);
+    record.episodes = episodes;
+  });
+  scrollStripTo(FAMILY_B, record.episodeIndex);
+  content.loadBulletCommentsFamilyB();
+  content.resolveAndRestartFamilyB().catch((error: unknown) => debugLog(lit('group switch: restart failed'), error));
+}
+
+function familyBPort(): DetailContentPort | null {
+  const content = findOrNull(PlayContentControllerFamilyB);
+  if (!content) return null;
+  return {
+    record: content.observables,
+    isFullScreen: () => findOrNull(PlayerControllerFamilyB)?.isFullScreen ?? false,
+    selectEpisode: (index) => content.selectEpisodeFamilyB(index),
+    switchGroup: (index) => switchEpisodeGroupFamilyB(content, index),
+    retryPlayback: () => content.retryPlaybackFamilyB(),
+  };
+}
+
+export const FAMILY_A: DetailFamily = {
+  name: 'A',
+  port: familyAPort,
+  tabControllerType: DetailTabController,
+  errorControllerType: DetailErrorController,
+  sheetsControllerType: DetailSheetsController,
+  stripControllerType: EpisodeStripControllerFamilyA,
+  gridControllerType: EpisodeGridController,
+  gridCloseIconUnits: 24,
+  gridClosePadding: { leftUnits: 8, otherUnits: 15 },
+  badgePlacement: 'corner',
+};
+
+export const FAMILY_B: DetailFamily = {
+  name: 'B',
+  port: familyBPort,
+  tabControllerType: DetailTabControllerFamilyB,
+  errorControllerType: DetailErrorControllerFamilyB,
+  sheetsControllerType: DetailSheetsControllerFamilyB,
+  stripControllerType: EpisodeStripControllerFamilyB,
+  gridControllerType: EpisodeGridControllerFamilyB,
+  gridCloseIconUnits: 12,
+  gridClosePadding: { leftUnits: 15, otherUnits: 15 },
+  badgePlacement: 'centre',
+};
