@@ -3,7 +3,7 @@ import { constantHolder } from '../../base/constant-holder';
 import { lit } from '../../base/lit';
 import { VideoKeys } from '../../contracts/api-contract';
 import { BrowseKeys } from '../../contracts/browse-contract';
-import { cleanDisplayText } from '../clean-display-text';
+import { cleanDisplayText } from '../text/display-text';
 import './cover-card.css';
 
 type AnyMap = Record<string, unknown>;
