@@ -71,11 +71,13 @@ describe('PlayerBody', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('target mode adds the fifth layer and registers a target controller on each build', () => {
+  it('target mode adds the top layer over the bullets and registers a target controller on each build', () => {
     const { content, player, renderBody } = setup();
     runInAction(() => (content.observables.isTargetMode = true));
     renderBody();
-    expect(screen.getByTestId('player-controls-stack').children).toHaveLength(5);
+    const layers = [...screen.getByTestId('player-controls-stack').children];
+    expect(layers).toHaveLength(6);
+    expect(layers[0].getAttribute('data-testid')).toBe('bullet-comment-layer');
     act(() => runInAction(() => (player.isLocked = true)));
     expect(player.targetRegistrationCount).toBe(2);
   });

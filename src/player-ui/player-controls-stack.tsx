@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { su } from '../platform/screen/screen-units';
 import { AdvertisementLayerFamilyA } from './advertisement-layer';
+import { BulletCommentLayer } from './bullet-comment-layer';
 import { ControlBarsLayer } from './control-bars-layer';
 import { GestureControlLayer } from './gesture-control-layer';
 import { LockButtonLayer } from './lock-button-layer';
@@ -27,6 +28,7 @@ export function PlayerControlsStack({ player, isFullScreen, isLocked, isTargetMo
       data-testid="player-controls-stack"
       style={{ position: 'absolute', left: 0, top: 0, width: su(size.width), height: su(size.height), overflow: 'hidden' }}
     >
+      <BulletCommentLayer isFullScreen={isFullScreen} bulletComments={player.bulletComments} />
       <ControlBarsLayer isFullScreen={isFullScreen} />
       <GestureControlLayer />
       <LockButtonLayer isLocked={isLocked} isFullScreen={isFullScreen} />

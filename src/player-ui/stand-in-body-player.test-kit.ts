@@ -1,6 +1,8 @@
 import { makeObservable, observable } from 'mobx';
 import { ensureNativePlayerBridge, type NativePlayerBridge } from '../player/native-player-bridge';
 import type { PlayerBodyPlayer } from '../player/player-body-contract';
+import { BulletCommentController } from '../player/bullets/bullet-comment-controller';
+import { BulletEngineSettings } from '../player/bullets/bullet-engine-settings';
 
 /**
  * A player for the player body in place of the real controller: it counts the
@@ -13,6 +15,7 @@ export class StandInBodyPlayer implements PlayerBodyPlayer {
   isNothingToPlay = false;
   isLocked = false;
   nativeBridge: NativePlayerBridge | null = null;
+  readonly bulletComments = new BulletCommentController(new BulletEngineSettings());
   restartCount = 0;
   targetRegistrationCount = 0;
 

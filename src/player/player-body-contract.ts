@@ -1,3 +1,4 @@
+import type { BulletCommentController } from './bullets/bullet-comment-controller';
 import type { NativePlayerBridge } from './native-player-bridge';
 import type { PlayerObservables } from './player-observables';
 
@@ -13,6 +14,8 @@ export interface PlayerBodyPlayer {
   readonly isNothingToPlay: boolean;
   readonly isLocked: boolean;
   readonly nativeBridge: NativePlayerBridge | null;
+  /** The bullets drawn over the picture. */
+  readonly bulletComments: BulletCommentController;
   /** Creates the bridge and its event handler once; later calls find them in place. */
   ensureNativeBridge(): void;
   restartPlayerFamilyA(): void;
