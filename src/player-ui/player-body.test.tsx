@@ -98,6 +98,24 @@ describe('PlayerBody', () => {
     expect(body.style.width).toContain('812');
     expect(screen.getByTestId('player-controls-stack').style.height).toContain('375');
   });
+
+  it('switching to full screen swaps the bullet box and brings the hint bars; cancelling the grace countdown hides its bar at once', () => {
+    const { player, content, renderBody } = setup();
+    runInAction(() => {
+      player.sleepGraceSeconds = 5;
+      content.observables.isMobileData = true;
+    });
+    renderBody();
+    expect(screen.getByTestId('bullet-box-portrait').style.height).toContain('209');
+    expect([screen.queryByTestId('sleep-end-bar'), screen.queryByTestId('mobile-data-hint')]).toEqual([null, null]);
+    act(() => runInAction(() => (player.isFullScreen = true)));
+    expect(screen.queryByTestId('bullet-box-portrait')).toBeNull();
+    expect(screen.getByTestId('bullet-box-full-screen').style.width).toContain('812');
+    expect(screen.getByTestId('sleep-end-bar').textContent).toContain('5');
+    expect(screen.getByTestId('mobile-data-hint').style.bottom).toContain('24');
+    act(() => screen.getByRole('button', { name: '继续观看' }).click());
+    expect(screen.queryByTestId('sleep-end-bar')).toBeNull();
+  });
 });
 
 function setup() {

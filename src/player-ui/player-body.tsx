@@ -76,7 +76,7 @@ export const PlayerBody = observer(function PlayerBody({ content, player, system
       overlay = <NothingToPlayLayer form={form} />;
       break;
     default:
-      overlay = <PlayerControlsStack player={player} isFullScreen={isFullScreen} isLocked={player.isLocked} isTargetMode={record.isTargetMode} size={sizes.controls} />;
+      overlay = <PlayerControlsStack player={player} isFullScreen={isFullScreen} isLocked={player.isLocked} isTargetMode={record.isTargetMode} isMobileData={record.isMobileData} size={sizes.controls} />;
   }
 
   return (

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { su } from '../platform/screen/screen-units';
 import { AdvertisementLayerFamilyA } from './advertisement-layer';
 import { BulletCommentLayer } from './bullet-comment-layer';
+import { MobileDataHintBubbleFullScreen, SleepEndCountdownBarFullScreen } from './full-screen-hint-bars';
 import { ControlBarsLayer } from './control-bars-layer';
 import { GestureControlLayer } from './gesture-control-layer';
 import { LockButtonLayer } from './lock-button-layer';
@@ -14,11 +15,13 @@ export interface PlayerControlsStackProps {
   isFullScreen: boolean;
   isLocked: boolean;
   isTargetMode: boolean;
+  /** Playback goes over mobile data. */
+  isMobileData: boolean;
   size: BoxSize;
 }
 
 /** The normal controls over the picture, bottom layer first. */
-export function PlayerControlsStack({ player, isFullScreen, isLocked, isTargetMode, size }: PlayerControlsStackProps) {
+export function PlayerControlsStack({ player, isFullScreen, isLocked, isTargetMode, isMobileData, size }: PlayerControlsStackProps) {
   // Every build in target mode registers a fresh target controller, as the target layer expects.
   useEffect(() => {
     if (isTargetMode) player.registerPlaybackTargetController();
@@ -30,6 +33,13 @@ export function PlayerControlsStack({ player, isFullScreen, isLocked, isTargetMo
     >
       <BulletCommentLayer isFullScreen={isFullScreen} bulletComments={player.bulletComments} />
       <ControlBarsLayer isFullScreen={isFullScreen} />
+      {isFullScreen && (
+        <>
+          <SleepEndCountdownBarFullScreen player={player} />
+          {/* The bars are not drawn yet, so the hint sits where hidden bars leave it. */}
+          <MobileDataHintBubbleFullScreen isMobileData={isMobileData} isControlsHidden />
+        </>
+      )}
       <GestureControlLayer />
       <LockButtonLayer isLocked={isLocked} isFullScreen={isFullScreen} />
       <AdvertisementLayerFamilyA />

@@ -16,6 +16,7 @@ export class StandInBodyPlayer implements PlayerBodyPlayer {
   isLocked = false;
   nativeBridge: NativePlayerBridge | null = null;
   readonly bulletComments = new BulletCommentController(new BulletEngineSettings());
+  sleepGraceSeconds = 0;
   restartCount = 0;
   targetRegistrationCount = 0;
 
@@ -26,6 +27,7 @@ export class StandInBodyPlayer implements PlayerBodyPlayer {
       isPlaybackFailed: observable,
       isNothingToPlay: observable,
       isLocked: observable,
+      sleepGraceSeconds: observable,
     });
   }
 
@@ -35,6 +37,10 @@ export class StandInBodyPlayer implements PlayerBodyPlayer {
 
   restartPlayerFamilyA(): void {
     this.restartCount++;
+  }
+
+  cancelSleepEndCountdownFamilyA(): void {
+    this.sleepGraceSeconds = 0;
   }
 
   registerPlaybackTargetController(): void {

@@ -16,6 +16,9 @@ export interface PlayerBodyPlayer {
   readonly nativeBridge: NativePlayerBridge | null;
   /** The bullets drawn over the picture. */
   readonly bulletComments: BulletCommentController;
+  /** Seconds left before the sleep timer stops playback; 0 hides its bar. */
+  readonly sleepGraceSeconds: number;
+  cancelSleepEndCountdownFamilyA(): void;
   /** Creates the bridge and its event handler once; later calls find them in place. */
   ensureNativeBridge(): void;
   restartPlayerFamilyA(): void;

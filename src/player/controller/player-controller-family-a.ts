@@ -211,6 +211,13 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     return exitFullScreen(this, FullScreenForms.familyA);
   }
 
+  /** The user keeps playing: the sleep timer's grace countdown stops and its bar goes. */
+  cancelSleepEndCountdownFamilyA(): void {
+    if (this.sleepGraceTimer) stopCountdown(this.sleepGraceTimer);
+    this.sleepGraceTimer = null;
+    runInAction(() => (this.sleepGraceSeconds = 0));
+  }
+
   registerBackHandler(handler: () => boolean): () => void {
     return this.deps.registerBackHandler(handler);
   }
