@@ -1,4 +1,4 @@
-import type { FrameClock } from '../../platform/scheduling/frame-ticker';
+export { FakeFrameClock } from '../../platform/scheduling/fake-frame-clock.test-kit';
 import type { BulletSurface } from './bullet-canvas-state';
 import type { BulletColour } from './bullet-colour';
 import { BulletCommentController } from './bullet-comment-controller';
@@ -15,39 +15,6 @@ export const squareTextMeasurer: BulletTextMeasurer = {
 /** A controller with its own settings (font 10 px) and the square measurer. */
 export function bulletController(settings: Partial<BulletEngineSettings> = {}): BulletCommentController {
   return new BulletCommentController(Object.assign(new BulletEngineSettings(), { fontSizePx: 10 }, settings), squareTextMeasurer);
-}
-
-/** A clock whose frames run only when the test says. */
-export class FakeFrameClock implements FrameClock {
-  now = 0;
-  private next = 1;
-  private readonly waiting = new Map<number, (nowMs: number) => void>();
-
-  requestFrame(callback: (nowMs: number) => void): number {
-    const id = this.next++;
-    this.waiting.set(id, callback);
-    return id;
-  }
-
-  cancelFrame(id: number): void {
-    this.waiting.delete(id);
-  }
-
-  nowMs(): number {
-    return this.now;
-  }
-
-  get hasFrameWaiting(): boolean {
-    return this.waiting.size > 0;
-  }
-
-  /** Moves the clock by `ms` and runs the frames asked for before. */
-  frame(ms: number): void {
-    this.now += ms;
-    const due = [...this.waiting.values()];
-    this.waiting.clear();
-    for (const callback of due) callback(this.now);
-  }
 }
 
 /** Records what each frame draws. */
