@@ -98,3 +98,23 @@ test('bullets cross the picture, stop while the page is away and go on from ther
   expect(await currentRoute(page)).toBe('/player');
   await expect(playerBody(page)).toHaveAttribute('data-full-screen', 'false');
 });
+
+test('full screen on a screen that stays upright turns the picture a quarter, with bullets, and back turns it upright again', async ({ page }) => {
+  await openApp(page);
+  await openVideo(page, 101);
+  await expect.poll(() => playerVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(1);
+  // As a full-screen button will: the browser here refuses to turn the screen.
+  await page.evaluate(() => {
+    const app = window.__app;
+    void (app.container.find(app.playerControllerTypesA.PlayerControllerFamilyA) as { enterFullScreenFamilyA(): Promise<void> }).enterFullScreenFamilyA();
+  });
+  await expect(playerBody(page)).toHaveAttribute('data-turned', 'true');
+  const box = await playerBody(page).boundingBox();
+  expect([Math.round(box!.x), Math.round(box!.y), Math.round(box!.width), Math.round(box!.height)]).toEqual([0, 0, PORTRAIT.width, PORTRAIT.height]);
+  await expect.poll(async () => (await canvasInk(page)).painted, { timeout: 10_000 }).toBeGreaterThan(200);
+
+  await page.goBack();
+  await expect(playerBody(page)).toHaveAttribute('data-full-screen', 'false');
+  await expect(playerBody(page)).toHaveAttribute('data-turned', 'false');
+  expect(await currentRoute(page)).toBe('/player');
+});

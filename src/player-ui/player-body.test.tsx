@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatformHost } from '../platform/channels/fake-platform-host.test-kit';
 import { NativePlayerChannels, NativePlayerMethods as M, NativePlayerKeys } from '../contracts/native-player-contract';
 import { PlayerBody } from './player-body';
+import { applyScreenFrame } from '../platform/screen/screen-units';
+import { computeScreenFrame } from '../platform/screen/screen-frame';
 import type { PlayerBodyContent } from '../player/player-body-contract';
 import { PlayerObservables } from '../player/player-observables';
 import { StandInBodyPlayer } from './stand-in-body-player.test-kit';
@@ -97,6 +99,22 @@ describe('PlayerBody', () => {
     expect(systemUi.hideBars).toHaveBeenCalledOnce();
     expect(body.style.width).toContain('812');
     expect(screen.getByTestId('player-controls-stack').style.height).toContain('375');
+  });
+
+  it('full screen on a screen that stays upright turns the box a quarter; a turned screen needs no turn', () => {
+    const { player, renderBody } = setup();
+    const root = { style: { setProperty: () => {} } };
+    renderBody();
+    const body = screen.getByTestId('player-body');
+    expect(body.dataset.turned).toBe('false');
+    act(() => runInAction(() => (player.isFullScreen = true)));
+    expect([body.dataset.turned, body.style.transform]).toEqual(['true', 'translateX(calc(375 * var(--su))) rotate(90deg)']);
+    try {
+      act(() => applyScreenFrame(computeScreenFrame(812, 375), root));
+      expect([body.dataset.turned, body.style.transform]).toEqual(['false', '']);
+    } finally {
+      act(() => applyScreenFrame(computeScreenFrame(375, 812), root));
+    }
   });
 
   it('switching to full screen swaps the bullet box and brings the hint bars; cancelling the grace countdown hides its bar at once', () => {
