@@ -21,6 +21,16 @@ describe('bullet layout', () => {
       },
     },
     {
+      name: 'an area that is not a number, infinite or negative has no lanes',
+      run: () => {
+        const { controller } = setup(400, 40);
+        for (const height of [Number.NaN, Number.POSITIVE_INFINITY, -5]) {
+          controller.resizeBulletArea(400, height);
+          expect(controller.lanes).toEqual([]);
+        }
+      },
+    },
+    {
       name: 'four bullets added at once into two lanes take lanes 0, 1, 0, 1',
       run: () => {
         const { controller } = setup(400, 40);

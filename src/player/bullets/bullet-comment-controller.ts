@@ -16,6 +16,10 @@ export interface BulletCanvasAttachment {
   releaseAll(): void;
 }
 
+function sanePx(value: number): number {
+  return Number.isFinite(value) && value > 0 ? value : 0;
+}
+
 /** Room given to every text on its sides, px. */
 const TEXT_ROOM = 16;
 /** Texts are laid out no wider than this, px. */
@@ -95,6 +99,9 @@ export class BulletCommentController {
 
   /** A new area: lanes are laid out again and every bullet keeps its place in proportion to the width. */
   resizeBulletArea(width: number, height: number): void {
+    // A stored setting gone bad (NaN, infinite, negative) must not lay out lanes without end.
+    width = sanePx(width);
+    height = sanePx(height);
     this.canvasState?.stopTicker();
     const ratio = this.settings.areaWidth === 0 ? 1 : width / this.settings.areaWidth;
     this.settings.areaWidth = width;

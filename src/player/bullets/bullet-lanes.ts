@@ -19,7 +19,7 @@ export function extendBulletLanes(lanes: BulletLane[], sampleHeight: number, are
   for (let index = 0; ; index++) {
     const last = lanes[lanes.length - 1];
     const top = last ? last.top + last.height + LANE_GAP + LANE_GAP_PER_LANE * lanes.length : 0;
-    if (top + sampleHeight >= areaHeight) return;
+    if (!(top + sampleHeight < areaHeight)) return;
     lanes.push({ id: {}, index, bulletList: [], top, height: sampleHeight });
   }
 }

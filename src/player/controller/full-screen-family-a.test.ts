@@ -116,6 +116,15 @@ describe('bullet settings by form', () => {
     expect(engine(f)).toMatchObject({ speedDivisor: 150, areaWidth: 375 });
   });
 
+  it('stored settings gone bad are kept within range', async () => {
+    const f = await playing();
+    f.player.bulletAreaFraction = Number.NaN;
+    f.player.bulletOpacity = 7;
+    f.player.applyBulletSettingsFamilyA();
+    expect(engine(f)).toMatchObject({ areaHeight: 0, opacity: 1 });
+    expect(f.player.bulletComments.lanes).toEqual([]);
+  });
+
   it('the switch off empties the store; on again resumes unless the player is paused', async () => {
     const f = await playing();
     f.player.bulletComments.addBulletComment('一', WHITE);

@@ -46,6 +46,11 @@ const PORTRAIT_BULLET_FONT = 14;
 const PORTRAIT_BULLET_AREA_WIDTH = 375;
 const TEST_BULLET_ID = () => lit('test-bullet');
 
+/** A stored fraction kept within 0..1; one that is not a number counts as 0. */
+function unitFraction(value: number): number {
+  return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
+}
+
 /** Route 15's player: restarts, resets and plays what the content controller chose. */
 export class PlayerControllerFamilyA extends PlayerController implements PlayerBodyPlayer {
   /** What the native side answered when asked whether it is ready. */
@@ -244,8 +249,8 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
       width = suPx(PORTRAIT_BULLET_AREA_WIDTH);
       height = suPx(PORTRAIT_PLAYER_HEIGHT);
     }
-    settings.opacity = Math.min(1, Math.max(0, this.bulletOpacity));
-    engine.resizeBulletArea(width, height * this.bulletAreaFraction);
+    settings.opacity = unitFraction(this.bulletOpacity);
+    engine.resizeBulletArea(width, height * unitFraction(this.bulletAreaFraction));
     const record = this.content()?.observables;
     if (record?.isBulletSwitchOn && record.areBulletsAllowed) {
       if (!this.isPaused) engine.resumeBulletComments();
