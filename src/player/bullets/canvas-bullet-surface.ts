@@ -79,7 +79,9 @@ export class CanvasBulletSurface implements BulletSurface {
       raster = this.rasterise(item, fontSizePx, opacity);
       this.rasters.set(item.id, raster);
     }
-    context.drawImage(raster.canvas, left, y - PAD, raster.width, raster.height);
+    // Whole device pixels: the bitmap is copied, not resampled, and its text stays sharp.
+    const ratio = this.pixelRatio;
+    context.drawImage(raster.canvas, Math.round(left * ratio) / ratio, Math.round((y - PAD) * ratio) / ratio, raster.width, raster.height);
   }
 
   release(id: BulletKey): void {
@@ -116,6 +118,7 @@ export class CanvasBulletSurface implements BulletSurface {
         }
       }
     }
-    return { canvas, fontSizePx, opacity, width, height };
+    // The bitmap's own size back in CSS px, so a fractional ratio still copies it one to one.
+    return { canvas, fontSizePx, opacity, width: canvas.width / ratio, height: canvas.height / ratio };
   }
 }
