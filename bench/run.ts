@@ -1,6 +1,12 @@
+import { runBulletBench } from './bullets.bench';
 import { runDecryptBench } from './decrypt.bench';
 import { runFastStartBench } from './fast-start.bench';
 
-await runFastStartBench();
-console.log('\nDecryption in detail:');
-await runDecryptBench();
+// `npm run bench -- bullets` runs only the bullet engines.
+const only = process.argv[2];
+if (only !== 'bullets') {
+  await runFastStartBench();
+  console.log('\nDecryption in detail:');
+  await runDecryptBench();
+}
+await runBulletBench();

@@ -94,7 +94,9 @@ test.describe('a video plays on the first player page', () => {
       const app = (window as any).__app;
       return app.container.find(app.playerControllerTypesA.PlayContentControllerFamilyA).observables.bulletComments.map((c: { text: string }) => c.text);
     });
-    expect(comments).toEqual(['前排打卡', '彩条好看']);
+    // The episode's two fixture comments, then the 24 seeded bullets of its 24 seconds.
+    expect(comments.slice(0, 2)).toEqual(['前排打卡', '彩条好看']);
+    expect(comments).toHaveLength(26);
 
     const { parameter, receivedAtSec } = await (await page.request.get(PlayTestPaths.lastDetailParameter)).json();
     expect(Object.keys(parameter)).toHaveLength(6);

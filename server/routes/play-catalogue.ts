@@ -8,6 +8,7 @@ import {
 } from '../../src/contracts/api-contract';
 import { readFixture } from '../db/database';
 import { generateBrowseVideos } from '../fixtures/browse-catalogue';
+import { SEEDED_VIDEO_ID, seededBulletComments } from '../fixtures/bullet-comment-seeds';
 
 /** Who may watch a video: everybody, signed-in users (guests get a preview), or the listed users. */
 export type AccessRule = 'free' | 'members' | 'entitled';
@@ -73,11 +74,22 @@ interface CatalogueFixture {
   outsideComments: OutsideCommentFixture[];
 }
 
-/** The seeded catalogue with the series videos (many episodes, two lines, a short preview) added. */
+/** The fixture's comments, with the seeded bullets of video 101 after any an episode already has. */
+function withSeededBullets(comments: CommentFixture[]): CommentFixture[] {
+  const merged = comments.map((entry) => ({ ...entry, items: [...entry.items] }));
+  for (const seeded of seededBulletComments()) {
+    const entry = merged.find((candidate) => candidate.videoId === SEEDED_VIDEO_ID && candidate.episodeName === seeded.episodeName);
+    if (entry) entry.items.push(...seeded.items);
+    else merged.push({ videoId: SEEDED_VIDEO_ID, ...seeded });
+  }
+  return merged;
+}
+
+/** The seeded catalogue with the series videos (many episodes, two lines, a short preview) and the bullets added. */
 function defaultFixture(): CatalogueFixture {
   const catalogue = readFixture<CatalogueFixture>('play-catalogue.json');
   const series = readFixture<Pick<CatalogueFixture, 'videos'>>('play-series.json');
-  return { ...catalogue, videos: [...catalogue.videos, ...series.videos] };
+  return { ...catalogue, videos: [...catalogue.videos, ...series.videos], comments: withSeededBullets(catalogue.comments) };
 }
 
 /** Path of a scripted resolver; the play text follows its `url=`. */

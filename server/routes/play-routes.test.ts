@@ -125,7 +125,12 @@ describe('episode comments', () => {
   it('the own service receives characters 12 to 31 of the sign and answers the episode’s comments', async () => {
     const answer = await requestEpisodeComments(key('第1集'), remote(PlayRemoteTexts.ownCommentService));
     expect(answer[ApiKeys.code]).toBe(1);
-    expect((answer[CommentKeys.list] as AnyMap[]).map((c) => c[CommentKeys.text])).toEqual(['前排打卡', '彩条好看']);
+    const list = answer[CommentKeys.list] as AnyMap[];
+    expect(list.slice(0, 2).map((c) => c[CommentKeys.text])).toEqual(['前排打卡', '彩条好看']);
+    // Then the seeded bullets: one for each second of the 24-second episode, each with its own id.
+    const seconds = list.slice(2).map((c) => Number(String(c[CommentKeys.time]).split(',')[0]));
+    expect(seconds).toEqual(Array.from({ length: 24 }, (_, second) => second));
+    expect(new Set(list.map((c) => c[CommentKeys.id])).size).toBe(list.length);
     const { signs } = (await axios.get(backend.origin + PlayTestPaths.commentSigns)).data;
     expect(signs).toEqual([ownServiceSign(key('第1集'))]);
     expect(signs[0]).toHaveLength(20);

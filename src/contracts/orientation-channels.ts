@@ -9,6 +9,11 @@ export const OrientationChannels = constantHolder({
   changeMethod: () => lit('orientationChanged'),
   autoOrientation: () => lit('auto_orientation'),
   autoOrientationMethod: () => lit('enableAutoOrientation'),
+  /** Full screen on: the native side stops turning with the sensor; the map's one key is false. */
+  autoOrientationHold: () => lit('setAutoOrientation'),
+  autoOrientationHoldKey: () => lit('enabled'),
+  /** Full screen off: the native side goes back to its own rule. */
+  autoOrientationRelease: () => lit('restoreAutoOrientation'),
   systemChrome: () => lit('app.video/system_chrome'),
   setPreferredOrientations: () => lit('setPreferredOrientations'),
   setSystemUiMode: () => lit('setEnabledSystemUIMode'),

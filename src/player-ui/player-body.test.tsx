@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatformHost } from '../platform/channels/fake-platform-host.test-kit';
 import { NativePlayerChannels, NativePlayerMethods as M, NativePlayerKeys } from '../contracts/native-player-contract';
 import { PlayerBody } from './player-body';
+import { applyScreenFrame } from '../platform/screen/screen-units';
+import { computeScreenFrame } from '../platform/screen/screen-frame';
 import type { PlayerBodyContent } from '../player/player-body-contract';
 import { PlayerObservables } from '../player/player-observables';
 import { StandInBodyPlayer } from './stand-in-body-player.test-kit';
@@ -71,11 +73,13 @@ describe('PlayerBody', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('target mode adds the fifth layer and registers a target controller on each build', () => {
+  it('target mode adds the top layer over the bullets and registers a target controller on each build', () => {
     const { content, player, renderBody } = setup();
     runInAction(() => (content.observables.isTargetMode = true));
     renderBody();
-    expect(screen.getByTestId('player-controls-stack').children).toHaveLength(5);
+    const layers = [...screen.getByTestId('player-controls-stack').children];
+    expect(layers).toHaveLength(6);
+    expect(layers[0].getAttribute('data-testid')).toBe('bullet-comment-layer');
     act(() => runInAction(() => (player.isLocked = true)));
     expect(player.targetRegistrationCount).toBe(2);
   });
@@ -95,6 +99,40 @@ describe('PlayerBody', () => {
     expect(systemUi.hideBars).toHaveBeenCalledOnce();
     expect(body.style.width).toContain('812');
     expect(screen.getByTestId('player-controls-stack').style.height).toContain('375');
+  });
+
+  it('full screen on a screen that stays upright turns the box a quarter; a turned screen needs no turn', () => {
+    const { player, renderBody } = setup();
+    const root = { style: { setProperty: () => {} } };
+    renderBody();
+    const body = screen.getByTestId('player-body');
+    expect(body.dataset.turned).toBe('false');
+    act(() => runInAction(() => (player.isFullScreen = true)));
+    expect([body.dataset.turned, body.style.transform]).toEqual(['true', 'translateX(calc(375 * var(--su))) rotate(90deg)']);
+    try {
+      act(() => applyScreenFrame(computeScreenFrame(812, 375), root));
+      expect([body.dataset.turned, body.style.transform]).toEqual(['false', '']);
+    } finally {
+      act(() => applyScreenFrame(computeScreenFrame(375, 812), root));
+    }
+  });
+
+  it('switching to full screen swaps the bullet box and brings the hint bars; cancelling the grace countdown hides its bar at once', () => {
+    const { player, content, renderBody } = setup();
+    runInAction(() => {
+      player.sleepGraceSeconds = 5;
+      content.observables.isMobileData = true;
+    });
+    renderBody();
+    expect(screen.getByTestId('bullet-box-portrait').style.height).toContain('209');
+    expect([screen.queryByTestId('sleep-end-bar'), screen.queryByTestId('mobile-data-hint')]).toEqual([null, null]);
+    act(() => runInAction(() => (player.isFullScreen = true)));
+    expect(screen.queryByTestId('bullet-box-portrait')).toBeNull();
+    expect(screen.getByTestId('bullet-box-full-screen').style.width).toContain('812');
+    expect(screen.getByTestId('sleep-end-bar').textContent).toContain('5');
+    expect(screen.getByTestId('mobile-data-hint').style.bottom).toContain('24');
+    act(() => screen.getByRole('button', { name: '继续观看' }).click());
+    expect(screen.queryByTestId('sleep-end-bar')).toBeNull();
   });
 });
 

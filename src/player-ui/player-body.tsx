@@ -17,7 +17,8 @@ import { defaultPlaybackReportDeps, reportPlaybackFailure } from './playback-rep
 import { NoEpisodesLayer, PlaybackFailedLayer } from './portrait-state-layers';
 import type { PlayerBodyContent, PlayerBodyPlayer } from '../player/player-body-contract';
 import { PlayerControlsStack } from './player-controls-stack';
-import { currentPlayerScreen, playerBoxSizes, type PlayerScreen } from '../player/player-layout';
+import { currentPlayerScreen, isBoxTurnedByPage, playerBoxSizes, type PlayerScreen } from '../player/player-layout';
+import { useScreenFrame } from '../platform/screen/use-screen-frame';
 import { choosePlayerOverlay } from './player-overlay-choice';
 import { playerSystemUi, type PlayerSystemUi } from './player-system-ui';
 
@@ -38,6 +39,7 @@ function permissionCodeOf(accessSettings: Record<string, unknown>): number | nul
 export const PlayerBody = observer(function PlayerBody({ content, player, systemUi = playerSystemUi, screen }: PlayerBodyProps) {
   const isFullScreen = player.isFullScreen;
   const isVisible = player.viewCounter >= 1;
+  const frame = useScreenFrame();
 
   // Each build asks for the system bars of its form, after the frame is done.
   useEffect(() => {
@@ -47,7 +49,9 @@ export const PlayerBody = observer(function PlayerBody({ content, player, system
   });
 
   if (!isVisible) return null;
-  const sizes = playerBoxSizes(isFullScreen, screen ?? currentPlayerScreen());
+  const playerScreen = screen ?? currentPlayerScreen();
+  const sizes = playerBoxSizes(isFullScreen, playerScreen);
+  const isTurned = isBoxTurnedByPage(isFullScreen, frame);
   const record = content.observables;
   const form: OverlayForm = isFullScreen ? 'fullScreen' : 'portrait';
   const kind = choosePlayerOverlay({
@@ -87,14 +91,22 @@ export const PlayerBody = observer(function PlayerBody({ content, player, system
       overlay = isFullScreen ? <NothingToPlayLayer form={form} /> : <NoEpisodesLayer />;
       break;
     default:
-      overlay = <PlayerControlsStack player={player} isFullScreen={isFullScreen} isLocked={player.isLocked} isLoading={player.isLoading} isTargetMode={record.isTargetMode} size={sizes.controls} />;
+      overlay = <PlayerControlsStack player={player} isFullScreen={isFullScreen} isLocked={player.isLocked} isLoading={player.isLoading} isTargetMode={record.isTargetMode} isMobileData={record.isMobileData} size={sizes.controls} />;
   }
 
   return (
     <div
       data-testid="player-body"
       data-full-screen={isFullScreen}
-      style={{ position: 'absolute', left: 0, top: 0, width: su(sizes.box.width), overflow: 'hidden' }}
+      data-turned={isTurned}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: su(sizes.box.width),
+        overflow: 'hidden',
+        ...(isTurned && { transform: `translateX(${su(playerScreen.widthUnits)}) rotate(90deg)`, transformOrigin: '0 0' }),
+      }}
     >
       <div style={{ width: su(sizes.box.width), height: su(sizes.box.height), background: '#000', overflow: 'hidden' }}>
         <NativePlayerView player={player} size={sizes.host} />

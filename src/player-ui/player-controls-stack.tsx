@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { su } from '../platform/screen/screen-units';
 import { AdvertisementLayerFamilyA } from './advertisement-layer';
+import { BulletCommentLayer } from './bullet-comment-layer';
+import { MobileDataHintBubbleFullScreen, SleepEndCountdownBarFullScreen } from './full-screen-hint-bars';
 import { ControlBarsLayer } from './control-bars-layer';
 import { GestureControlLayer } from './gesture-control-layer';
 import { LockButtonLayer } from './lock-button-layer';
@@ -16,11 +18,13 @@ export interface PlayerControlsStackProps {
   /** The player prepares: the portrait loading layer shows (full screen has its own). */
   isLoading: boolean;
   isTargetMode: boolean;
+  /** Playback goes over mobile data. */
+  isMobileData: boolean;
   size: BoxSize;
 }
 
 /** The normal controls over the picture, bottom layer first. */
-export function PlayerControlsStack({ player, isFullScreen, isLocked, isLoading, isTargetMode, size }: PlayerControlsStackProps) {
+export function PlayerControlsStack({ player, isFullScreen, isLocked, isLoading, isTargetMode, isMobileData, size }: PlayerControlsStackProps) {
   // Every build in target mode registers a fresh target controller, as the target layer expects.
   useEffect(() => {
     if (isTargetMode) player.registerPlaybackTargetController();
@@ -30,7 +34,15 @@ export function PlayerControlsStack({ player, isFullScreen, isLocked, isLoading,
       data-testid="player-controls-stack"
       style={{ position: 'absolute', left: 0, top: 0, width: su(size.width), height: su(size.height), overflow: 'hidden' }}
     >
+      <BulletCommentLayer isFullScreen={isFullScreen} bulletComments={player.bulletComments} />
       <ControlBarsLayer isFullScreen={isFullScreen} />
+      {isFullScreen && (
+        <>
+          <SleepEndCountdownBarFullScreen player={player} />
+          {/* The bars are not drawn yet, so the hint sits where hidden bars leave it. */}
+          <MobileDataHintBubbleFullScreen isMobileData={isMobileData} isControlsHidden />
+        </>
+      )}
       <GestureControlLayer />
       <LockButtonLayer isLocked={isLocked} isFullScreen={isFullScreen} />
       {isLoading && !isFullScreen && <PortraitLoadingLayer />}

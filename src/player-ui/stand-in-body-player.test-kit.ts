@@ -1,6 +1,8 @@
 import { makeObservable, observable } from 'mobx';
 import { ensureNativePlayerBridge, type NativePlayerBridge } from '../player/native-player-bridge';
 import type { PlayerBodyPlayer } from '../player/player-body-contract';
+import { BulletCommentController } from '../player/bullets/bullet-comment-controller';
+import { BulletEngineSettings } from '../player/bullets/bullet-engine-settings';
 
 /**
  * A player for the player body in place of the real controller: it counts the
@@ -14,6 +16,8 @@ export class StandInBodyPlayer implements PlayerBodyPlayer {
   isLocked = false;
   isLoading = false;
   nativeBridge: NativePlayerBridge | null = null;
+  readonly bulletComments = new BulletCommentController(new BulletEngineSettings());
+  sleepGraceSeconds = 0;
   restartCount = 0;
   targetRegistrationCount = 0;
 
@@ -25,6 +29,7 @@ export class StandInBodyPlayer implements PlayerBodyPlayer {
       isNothingToPlay: observable,
       isLocked: observable,
       isLoading: observable,
+      sleepGraceSeconds: observable,
     });
   }
 
@@ -34,6 +39,10 @@ export class StandInBodyPlayer implements PlayerBodyPlayer {
 
   restartPlayerFamilyA(): void {
     this.restartCount++;
+  }
+
+  cancelSleepEndCountdownFamilyA(): void {
+    this.sleepGraceSeconds = 0;
   }
 
   registerPlaybackTargetController(): void {

@@ -2,6 +2,8 @@
 export interface LayerState {
   /** Builds the layer again with no change of its own. */
   rebuild(): void;
+  /** The user holds full screen (the controls are locked): turning the device upright keeps it. */
+  readonly keepsFullScreen?: boolean;
 }
 
 /**

@@ -18,6 +18,8 @@ import type { PlayerDepsFamilyA, SkipSettings } from './controller/player-deps';
 import type { AnyMap } from './map-values';
 import { NativePlayerChannels, NativePlayerEventKeys as K, NativePlayerEvents as Ev, NativePlayerInfoKinds, NativePlayerKeys, NativePlayerMethods } from '../contracts/native-player-contract';
 import type { WatchRecordRow } from './watch-record/watch-record-row';
+import { recordingBulletComments } from './bullets/bullet-engine.test-kit';
+import { OrientationChannels } from '../contracts/orientation-channels';
 
 export const VIEW_ID = 7;
 
@@ -111,6 +113,8 @@ export function playFlow(options: PlayFlowOptions = {}) {
     controlLayerRebuilds: 0,
   };
   const lifecycleObservers = new Set<AppLifecycleObserver>();
+  const backHandlers = new Set<() => boolean>();
+  let isPlayerRouteCurrent = true;
   // The login page: `closeLogin` settles the latest opening with what it was closed with.
   let closeLogin: (result: unknown) => void = () => {};
   const scripts = options.resolvers ?? ['fails', 'works', 'works'];
@@ -161,12 +165,12 @@ export function playFlow(options: PlayFlowOptions = {}) {
     readSkipSettings: async () => options.skipSettings ?? null,
     writeWatchRecord: async (row) => void asked.writtenRows.push(row),
     adGate: options.adGate ?? noAdGate,
-    bulletComments: {
-      pauseBulletComments: () => asked.bulletCalls.push('pause'),
-      resumeBulletComments: () => asked.bulletCalls.push('resume'),
-      disposeBulletComments: () => asked.bulletCalls.push('dispose'),
-      feedSecond: (second) => asked.bulletCalls.push(`feed ${second}`),
+    bulletComments: recordingBulletComments(asked.bulletCalls),
+    registerBackHandler: (handler) => {
+      backHandlers.add(handler);
+      return () => backHandlers.delete(handler);
     },
+    isPlayerRouteCurrent: () => isPlayerRouteCurrent,
     observeLifecycle: (observer) => {
       lifecycleObservers.add(observer);
       return () => lifecycleObservers.delete(observer);
@@ -210,6 +214,12 @@ export function playFlow(options: PlayFlowOptions = {}) {
       for (const observer of [...lifecycleObservers]) observer(state);
     },
     lifecycleObserverCount: () => lifecycleObservers.size,
+    /** The page's back handlers, as registered now. */
+    backHandlers,
+    /** Another page comes on top, or the player page again. */
+    setPlayerRouteCurrent: (isCurrent: boolean) => (isPlayerRouteCurrent = isCurrent),
+    /** The device reports an orientation code. */
+    turnDevice: (code: number) => host.callApp(OrientationChannels.plugin, OrientationChannels.changeMethod, String(code)),
     closeLogin: (result: unknown) => closeLogin(result),
     close: () => container.closeOwner(owner),
   };

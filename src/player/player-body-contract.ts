@@ -1,3 +1,4 @@
+import type { BulletCommentController } from './bullets/bullet-comment-controller';
 import type { NativePlayerBridge } from './native-player-bridge';
 import type { PlayerObservables } from './player-observables';
 
@@ -15,6 +16,11 @@ export interface PlayerBodyPlayer {
   /** From a restart until the prepared report. */
   readonly isLoading: boolean;
   readonly nativeBridge: NativePlayerBridge | null;
+  /** The bullets drawn over the picture. */
+  readonly bulletComments: BulletCommentController;
+  /** Seconds left before the sleep timer stops playback; 0 hides its bar. */
+  readonly sleepGraceSeconds: number;
+  cancelSleepEndCountdownFamilyA(): void;
   /** Creates the bridge and its event handler once; later calls find them in place. */
   ensureNativeBridge(): void;
   restartPlayerFamilyA(): void;

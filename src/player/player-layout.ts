@@ -48,3 +48,11 @@ export function currentPlayerScreen(): PlayerScreen {
   const longPx = Math.max(frame.widthPx, frame.heightPx);
   return { widthUnits: shortPx / frame.pxPerUnit, heightUnits: longPx / frame.pxPerUnit };
 }
+
+/**
+ * Full screen on a screen that stayed upright (the browser refused to turn
+ * it): the page turns the landscape box itself, a quarter turn clockwise.
+ */
+export function isBoxTurnedByPage(isFullScreen: boolean, frame: { widthPx: number; heightPx: number }): boolean {
+  return isFullScreen && frame.widthPx < frame.heightPx;
+}

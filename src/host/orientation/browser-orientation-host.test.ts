@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlatformHost, installPlatformHost } from '../../platform/channels/platform-host';
-import { DeviceOrientations, OrientationChannels } from '../../contracts/orientation-channels';
-import { hideSystemBars, setPreferredOrientations } from '../../services/orientation/system-chrome';
+import { DeviceOrientations, OrientationChannels, SystemUiModes } from '../../contracts/orientation-channels';
+import { hideSystemBars, invokeAutoOrientation, setEnabledSystemUiMode, setPreferredOrientations } from '../../services/orientation/system-chrome';
 import { BrowserOrientationHost } from './browser-orientation-host';
 
 describe('browser orientation host', () => {
@@ -25,6 +25,18 @@ describe('browser orientation host', () => {
     ]);
   });
 
+  it('turning to landscape asks for full screen first; showing the bars again leaves it; releasing auto orientation unlocks', async () => {
+    const { host, orientation, fullscreen } = setup({ canLock: true, canFullscreen: true });
+    await setPreferredOrientations([DeviceOrientations.landscapeLeft, DeviceOrientations.landscapeRight]);
+    expect([fullscreen.requests, orientation.lock.mock.calls]).toEqual([1, [['landscape']]]);
+    await setEnabledSystemUiMode(SystemUiModes.manual, ['top', 'bottom']);
+    expect(fullscreen.exits).toBe(1);
+    await invokeAutoOrientation(OrientationChannels.autoOrientationHold, { [OrientationChannels.autoOrientationHoldKey]: false });
+    await invokeAutoOrientation(OrientationChannels.autoOrientationRelease);
+    expect(orientation.unlock).toHaveBeenCalledTimes(1);
+    expect(host.requestsOf(OrientationChannels.autoOrientationHold).map((request) => request.applied)).toEqual([true]);
+  });
+
   it('reports the current orientation after the start and on each change until stopped', async () => {
     const { platform, orientation } = setup({ canLock: true });
     const seen: unknown[] = [];
@@ -39,7 +51,22 @@ describe('browser orientation host', () => {
   });
 });
 
-function setup({ canLock }: { canLock: boolean }) {
+function setup({ canLock, canFullscreen = false }: { canLock: boolean; canFullscreen?: boolean }) {
+  const fullscreen = { requests: 0, exits: 0 };
+  const document: { fullscreenElement: unknown; documentElement: Record<string, unknown>; exitFullscreen?: () => Promise<void> } = {
+    fullscreenElement: null,
+    documentElement: {},
+  };
+  if (canFullscreen) {
+    document.documentElement.requestFullscreen = async () => {
+      fullscreen.requests++;
+      document.fullscreenElement = document.documentElement;
+    };
+    document.exitFullscreen = async () => {
+      fullscreen.exits++;
+      document.fullscreenElement = null;
+    };
+  }
   const listeners = new Set<() => void>();
   const orientation = {
     type: 'portrait-primary',
@@ -53,7 +80,7 @@ function setup({ canLock }: { canLock: boolean }) {
   };
   const win = {
     screen: { orientation },
-    document: { fullscreenElement: null, documentElement: {} },
+    document,
     matchMedia: () => ({ matches: true, addEventListener() {}, removeEventListener() {} }),
     close() {},
     closed: false,
@@ -61,5 +88,5 @@ function setup({ canLock }: { canLock: boolean }) {
   const platform = new PlatformHost();
   installPlatformHost(platform);
   const host = new BrowserOrientationHost(platform, win).install();
-  return { host, platform, orientation };
+  return { host, platform, orientation, fullscreen };
 }

@@ -45,11 +45,7 @@ export class BrowserOrientationHost {
       this.record(OrientationChannels.plugin, method, args, () => this.onPlugin(method)),
     );
     this.host.registerMethods(OrientationChannels.autoOrientation, (method, args) =>
-      this.record(OrientationChannels.autoOrientation, method, args, async () => {
-        if (method !== OrientationChannels.autoOrientationMethod) return false;
-        this.orientation()?.unlock();
-        return this.orientation() !== null;
-      }),
+      this.record(OrientationChannels.autoOrientation, method, args, async () => this.onAutoOrientation(method)),
     );
     return this;
   }
@@ -83,7 +79,8 @@ export class BrowserOrientationHost {
       const mode = (args as { mode?: unknown } | null)?.mode;
       const overlays = (args as { overlays?: unknown } | null)?.overlays;
       if (mode === SystemUiModes.manual && Array.isArray(overlays) && overlays.length === 0) return this.enterFullscreen();
-      if (mode === SystemUiModes.edgeToEdge) return this.leaveFullscreen();
+      // Bars shown again, edge to edge or listed: the page leaves the browser's full screen.
+      if (mode === SystemUiModes.edgeToEdge || mode === SystemUiModes.manual) return this.leaveFullscreen();
       return false;
     }
     if (method === OrientationChannels.exitProcess) {
@@ -108,8 +105,19 @@ export class BrowserOrientationHost {
     }
     const type: LockType = same(portrait) ? 'portrait-primary' : same(landscape) ? 'landscape' : 'any';
     if (!orientation.lock) return false;
+    // Phones lock the orientation only in full screen; within a tap's grace both are granted.
+    if (type === 'landscape') await this.enterFullscreen().catch(() => false);
     await orientation.lock(type);
     return true;
+  }
+
+  /** Holding the orientation needs no browser call; releasing it unlocks. */
+  private async onAutoOrientation(method: string): Promise<boolean> {
+    const orientation = this.orientation();
+    if (method === OrientationChannels.autoOrientationHold) return orientation !== null;
+    if (method !== OrientationChannels.autoOrientationMethod && method !== OrientationChannels.autoOrientationRelease) return false;
+    orientation?.unlock();
+    return orientation !== null;
   }
 
   private async enterFullscreen(): Promise<boolean> {

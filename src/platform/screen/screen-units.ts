@@ -41,9 +41,18 @@ export const phoneFrameStyle: CSSProperties = {
 
 type ResizeSource = Pick<Window, 'innerWidth' | 'innerHeight' | 'addEventListener' | 'removeEventListener'>;
 
+const frameListeners = new Set<() => void>();
+
+/** Follows every change of the current frame; returns how to stop. */
+export function subscribeScreenFrame(listener: () => void): () => void {
+  frameListeners.add(listener);
+  return () => frameListeners.delete(listener);
+}
+
 /** Applies a frame to the root element's CSS variables and makes it current. */
 export function applyScreenFrame(frame: ScreenFrame, root: { style: Pick<CSSStyleDeclaration, 'setProperty'> }): void {
   current = frame;
+  for (const listener of [...frameListeners]) listener();
   root.style.setProperty(ScreenVariables.unit, `${frame.pxPerUnit}px`);
   root.style.setProperty(ScreenVariables.frameWidth, `${frame.widthPx}px`);
   root.style.setProperty(ScreenVariables.frameHeight, `${frame.heightPx}px`);

@@ -43,6 +43,8 @@ export interface PlayerHookFamilyA {
   pausePlayer(noPauseAd: boolean): void;
   resumePlayer(): void;
   pauseBulletComments(): void;
+  /** Pauses and takes every bullet off the picture. */
+  stopBulletComments(): void;
 }
 
 /** What the login page is closed with when the user has logged in; closing it otherwise gives nothing. */
@@ -114,7 +116,8 @@ export class PlayContentControllerFamilyA extends PlayContentController<PlayerOb
   /** Back to the start values for a new load; the bullet comments stop with it. */
   stopBulletsForContentFamilyA(): void {
     runInAction(() => this.observables.reset());
-    this.playerHook?.pauseBulletComments();
+    // Pausing alone would leave the last video's bullets on the picture, to run on with the next.
+    this.playerHook?.stopBulletComments();
   }
 
   async loadPlayContentFamilyA(): Promise<void> {

@@ -7,7 +7,9 @@ import { addAppLifecycleObserver } from '../../platform/lifecycle/app-lifecycle'
 import { remoteConfig } from '../../services/remote-config/remote-config-values';
 import { controlLayerKeyFamilyA } from '../control-layer-key';
 import { noAdGate } from './ad-gate';
-import { noBulletComments } from './bullet-comments-seam';
+import { BulletCommentController } from '../bullets/bullet-comment-controller';
+import { appNavigator } from '../../platform/navigator/app-navigator';
+import { RouteNames } from '../../contracts/route-names';
 import type { PlayerDepsFamilyA } from './player-deps';
 
 /** The real network, connectivity and app database. */
@@ -26,7 +28,13 @@ export function defaultPlayerDepsFamilyA(): PlayerDepsFamilyA {
       if (db) await writeWatchRecordRow(db, row);
     },
     adGate: noAdGate,
-    bulletComments: noBulletComments,
+    bulletComments: new BulletCommentController(),
+    registerBackHandler: (handler) => {
+      const stack = appNavigator().stack;
+      const page = [...stack].reverse().find((entry) => entry.name === RouteNames.playerA);
+      return page ? page.addWillPop(handler) : () => {};
+    },
+    isPlayerRouteCurrent: () => appNavigator().currentRoute === RouteNames.playerA,
     observeLifecycle: (observer) => addAppLifecycleObserver(observer),
     rebuildControlLayer: () => controlLayerKeyFamilyA().currentState?.rebuild(),
     eventEnvironment: {

@@ -52,6 +52,10 @@ export abstract class PlayerController extends ListenedController {
   isAdWait = false;
   /** The sleep timer's choice; 1 stops at the end of the episode. */
   sleepChoice = 0;
+  /** Seconds left before the sleep timer stops playback; 0 while no grace countdown runs. */
+  sleepGraceSeconds = 0;
+  /** The sleep timer's grace countdown, while one runs. */
+  sleepGraceTimer: CountdownTimer | null = null;
   bulletFontSize = 16;
   bulletAreaFraction = 0.5;
   bulletOpacity = 1;
@@ -85,6 +89,7 @@ export abstract class PlayerController extends ListenedController {
       isAdFree: observable,
       isAdWait: observable,
       sleepChoice: observable,
+      sleepGraceSeconds: observable,
       bulletFontSize: observable,
       bulletAreaFraction: observable,
       bulletOpacity: observable,

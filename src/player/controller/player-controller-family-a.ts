@@ -29,9 +29,27 @@ import { applyLineHeadersFamilyA, lineHeaders, startNativeSource } from './nativ
 import { PlayerController } from './player-controller-base';
 import type { PlayerDepsFamilyA } from './player-deps';
 import { PlayerSettingDefaults, PlayerSettingKeysFamilyA } from './player-setting-keys';
+import { suPx } from '../../platform/screen/screen-units';
+import { remoteConfig } from '../../services/remote-config/remote-config-values';
+import type { BulletCommentController } from '../bullets/bullet-comment-controller';
+import { WHITE } from '../bullets/bullet-colour';
+import { SpeedDivisors } from '../bullets/bullet-engine-settings';
+import { feedBulletSecond } from '../bullets/bullet-feed';
+import { currentPlayerScreen, PORTRAIT_PLAYER_HEIGHT } from '../player-layout';
+import { controlLayerKeyFamilyA } from '../control-layer-key';
+import { enterFullScreen, exitFullScreen, FullScreenForms, orientationStep } from './full-screen-family-a';
 
 const US_PER_MS = 1000;
 const MAIN_COUNTDOWN_MS = 5000;
+/** Bullets of the portrait strip are this large, in font units; full screen uses the stored size. */
+const PORTRAIT_BULLET_FONT = 14;
+const PORTRAIT_BULLET_AREA_WIDTH = 375;
+const TEST_BULLET_ID = () => lit('test-bullet');
+
+/** A stored fraction kept within 0..1; one that is not a number counts as 0. */
+function unitFraction(value: number): number {
+  return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
+}
 
 /** Route 15's player: restarts, resets and plays what the content controller chose. */
 export class PlayerControllerFamilyA extends PlayerController implements PlayerBodyPlayer {
@@ -50,6 +68,8 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
   backHandler: (() => boolean) | null = null;
   /** Removes the back handler from the page it is registered with. */
   backHandlerBinding: (() => void) | null = null;
+  /** Whole milliseconds since the epoch when full screen was last entered. */
+  fullScreenEnteredAtMs = 0;
   private eventHandler: PlayerEventHandler | null = null;
   private stopLifecycle: (() => void) | null = null;
 
@@ -74,8 +94,9 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
       const content = this.content();
       if (content) runInAction(() => (content.observables.isMobileData = false));
     };
+    // Answering false keeps the page: the back action only leaves full screen.
     this.backHandler = () => {
-      if (!this.isSheetOptionOn) this.exitFullScreenFamilyA();
+      if (!this.isSheetOptionOn) void this.exitFullScreenFamilyA();
       return false;
     };
     orientationHolder();
@@ -95,8 +116,14 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
       resetPlayerState: () => this.resetPlayerStateFamilyA(),
       pausePlayer: (noPauseAd) => this.pausePlayerFamilyA(noPauseAd),
       resumePlayer: () => this.resumePlayerFamilyA(),
-      pauseBulletComments: () => this.deps.bulletComments.pauseBulletComments(),
+      pauseBulletComments: () => this.bulletComments.pauseBulletComments(),
+      stopBulletComments: () => this.bulletComments.stopBulletComments(),
     });
+  }
+
+  /** The bullet comments drawn over this player's picture. */
+  get bulletComments(): BulletCommentController {
+    return this.deps.bulletComments;
   }
 
   /** Tells answers for a source that a reset has since replaced from current ones. */
@@ -122,7 +149,7 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
 
   /** Pauses bullets and the native player; `noPauseAd` keeps the pause advertisement away. */
   pausePlayerFamilyA(noPauseAd = false): void {
-    this.deps.bulletComments.pauseBulletComments();
+    this.bulletComments.pauseBulletComments();
     void this.nativeBridge?.pauseNativePlayer();
     runInAction(() => (this.isPaused = true));
     if (!noPauseAd) this.maybeShowPauseAdFamilyA();
@@ -137,7 +164,7 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
 
   resumePlayerFamilyA(): void {
     try {
-      this.deps.bulletComments.resumeBulletComments();
+      this.bulletComments.resumeBulletComments();
       runInAction(() => (this.isPaused = false));
       void this.nativeBridge?.resumeNativePlayer();
       this.deps.rebuildControlLayer();
@@ -172,21 +199,71 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     if (!this.isPlayRequested) this.pausePlayerFamilyA(true);
   }
 
-  /** Seam: turning the page with the device comes with full screen. */
+  /** Turns with the device: landscape enters full screen, portrait leaves it unless the controls are locked. */
   followOrientationFamilyA(orientation: number): void {
-    if (this.isClosing || this.isResumeBlockedFamilyA()) return;
-    debugLog(lit('player: orientation ') + String(orientation));
+    if (this.isClosing || !this.deps.isPlayerRouteCurrent() || this.isResumeBlockedFamilyA()) return;
+    const keepsFullScreen = controlLayerKeyFamilyA().currentState?.keepsFullScreen === true;
+    const step = orientationStep(orientation, this.isFullScreen, keepsFullScreen);
+    const done = step === 'enter' ? this.enterFullScreenFamilyA() : step === 'exit' ? this.exitFullScreenFamilyA() : null;
+    done?.catch((error: unknown) => debugLog(lit('player: full screen not followed'), error));
   }
 
-  /** Seam: leaving full screen comes with full screen. */
-  exitFullScreenFamilyA(): void {
-    runInAction(() => (this.isFullScreen = false));
+  enterFullScreenFamilyA(): Promise<void> {
+    return enterFullScreen(this, FullScreenForms.familyA);
+  }
+
+  exitFullScreenFamilyA(): Promise<void> {
+    return exitFullScreen(this, FullScreenForms.familyA);
+  }
+
+  /** The user keeps playing: the sleep timer's grace countdown stops and its bar goes. */
+  cancelSleepEndCountdownFamilyA(): void {
+    if (this.sleepGraceTimer) stopCountdown(this.sleepGraceTimer);
+    this.sleepGraceTimer = null;
+    runInAction(() => (this.sleepGraceSeconds = 0));
+  }
+
+  registerBackHandler(handler: () => boolean): () => void {
+    return this.deps.registerBackHandler(handler);
+  }
+
+  /**
+   * Sizes the bullets for the current form: the stored font size over the
+   * turned screen in full screen, 14 over the 375 x 210 strip in portrait; the
+   * area fraction sets the lanes' height, and the switch runs or stops them.
+   */
+  applyBulletSettingsFamilyA(testBullet = false): void {
+    const engine = this.bulletComments;
+    const settings = engine.settings;
+    let width: number;
+    let height: number;
+    if (this.isFullScreen) {
+      const screen = currentPlayerScreen();
+      settings.fontSizePx = suPx(this.bulletFontSize);
+      settings.speedDivisor = SpeedDivisors.fullScreen;
+      width = suPx(screen.heightUnits);
+      height = suPx(screen.widthUnits);
+    } else {
+      settings.fontSizePx = suPx(PORTRAIT_BULLET_FONT);
+      settings.speedDivisor = SpeedDivisors.portrait;
+      width = suPx(PORTRAIT_BULLET_AREA_WIDTH);
+      height = suPx(PORTRAIT_PLAYER_HEIGHT);
+    }
+    settings.opacity = unitFraction(this.bulletOpacity);
+    engine.resizeBulletArea(width, height * unitFraction(this.bulletAreaFraction));
+    const record = this.content()?.observables;
+    if (record?.isBulletSwitchOn && record.areBulletsAllowed) {
+      if (!this.isPaused) engine.resumeBulletComments();
+    } else {
+      engine.stopBulletComments();
+    }
+    if (testBullet) engine.addBulletComment(remoteConfig().bulletTestText, WHITE, TEST_BULLET_ID(), false);
   }
 
   /** Hands the current episode's comments of `second` to the bullet comments. */
   feedBulletComments(second: number): void {
     const content = this.content();
-    if (content) this.deps.bulletComments.feedSecond(second, content.observables.bulletComments, this.isPaused);
+    if (content) feedBulletSecond(this.bulletComments, second, content.observables.bulletComments, this.isPaused);
   }
 
   registerPlaybackTargetController(): void {
@@ -356,7 +433,7 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     this.resetCount++;
     this.content()?.setPlayerHook(null);
     stopCountdown(this.mainCountdown);
-    this.deps.bulletComments.disposeBulletComments();
+    this.bulletComments.disposeBulletComments();
     try {
       stopOrientationUpdates();
     } catch (error) {

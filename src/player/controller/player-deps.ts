@@ -1,7 +1,7 @@
 import type { ConnectivityResult } from '../../platform/connectivity/connectivity-state';
 import type { AppLifecycleObserver } from '../../platform/lifecycle/app-lifecycle';
 import type { EventHandlerEnvironment } from '../events/player-event-handler';
-import type { BulletCommentsFamilyA } from './bullet-comments-seam';
+import type { BulletCommentController } from '../bullets/bullet-comment-controller';
 import type { ResolverClient } from '../source/source-resolution';
 import type { WatchRecordRow } from '../watch-record/watch-record-row';
 import type { AdGateFamilyA } from './ad-gate';
@@ -24,7 +24,11 @@ export interface PlayerDepsFamilyA {
   /** Inserts or updates the video's one row; failures are the writer's to log. */
   writeWatchRecord(row: WatchRecordRow): Promise<void>;
   adGate: AdGateFamilyA;
-  bulletComments: BulletCommentsFamilyA;
+  bulletComments: BulletCommentController;
+  /** Registers a back-action handler with the player's page; answers how to remove it. */
+  registerBackHandler(handler: () => boolean): () => void;
+  /** The player page is the page on top. */
+  isPlayerRouteCurrent(): boolean;
   /** Follows the app going to the background and back; answers the function that stops it. */
   observeLifecycle(observer: AppLifecycleObserver): () => void;
   /** Builds the mounted control layer again; nothing when none is mounted. */

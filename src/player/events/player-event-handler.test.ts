@@ -70,7 +70,8 @@ describe('position reports and the prepared step', () => {
     f.position(2500);
     f.record.isBulletSwitchOn = false;
     f.position(3500);
-    expect(f.asked.bulletCalls.filter((call) => call.startsWith('feed'))).toEqual(['feed 2']);
+    expect(f.asked.bulletCalls.filter((call) => call.startsWith('add'))).toEqual(['add 1']);
+    expect(f.player.bulletComments.liveBulletComments().map((item) => item.text)).toEqual(['好看']);
   });
 });
 

@@ -55,6 +55,9 @@ export interface EventPlayer {
   resumePlayerFamilyA(): void;
   /** Hands the bullet comments of whole second `second` to the bullet engine. */
   feedBulletComments(second: number): void;
+  /** Sizes the bullets for the current form and runs or stops them by the switch. */
+  applyBulletSettingsFamilyA(): void;
+  readonly bulletComments: { pauseBulletComments(): void };
 }
 
 /** The content whose record the handler updates. */
@@ -152,6 +155,7 @@ export class PlayerEventHandler {
     this.offerPreRollAd(content);
     if (player.isAutoResume) player.resumePlayerFamilyA();
     this.storeResumePosition(content, soughtMs * US_PER_MS, true);
+    player.applyBulletSettingsFamilyA();
     if (record.isMobileData) player.restartMainCountdown();
   }
 
@@ -181,6 +185,7 @@ export class PlayerEventHandler {
     runInAction(() => (this.player.durationUs = durationMs * US_PER_MS));
     const content = this.findContent();
     if (durationMs === 0 && content) {
+      this.player.bulletComments.pauseBulletComments();
       runInAction(() => {
         content.observables.isBulletSwitchOn = false;
         content.observables.areBulletsAllowed = false;

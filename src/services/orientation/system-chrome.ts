@@ -42,3 +42,12 @@ export async function callAutoOrientation(): Promise<void> {
     if (!(error instanceof PlatformError)) throw error;
   }
 }
+
+/** One call on "auto_orientation" that the player awaits; a native failure is not the caller's concern. */
+export async function invokeAutoOrientation(method: string, args?: unknown): Promise<void> {
+  try {
+    await new MethodChannel(OrientationChannels.autoOrientation).invokeMethod(method, args);
+  } catch (error) {
+    if (!(error instanceof PlatformError)) throw error;
+  }
+}
