@@ -1,12 +1,41 @@
-import { makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
+import { nowSeconds } from '../base/now-seconds';
+import type { TaskRecord } from './kestrova/task-record';
 import { StampedListController } from './stamped-list-controller';
 
-/** App-wide: the task records of the background download tasks. */
-export class DownloadListsController extends StampedListController {
-  tasks: Record<string, unknown>[] = [];
+async function loadAllTasksOnDemand(): Promise<TaskRecord[]> {
+  const { loadAllTasks } = await import('./kestrova/task-table');
+  return loadAllTasks();
+}
 
-  constructor() {
+/** App-wide: the task records of the background download tasks, for live progress and size. */
+export class DownloadListsController extends StampedListController {
+  tasks: TaskRecord[] = [];
+
+  constructor(private readonly loadTasks: () => Promise<TaskRecord[]> = loadAllTasksOnDemand) {
     super();
-    makeObservable(this, { tasks: observableShallow });
+    makeObservable(this, { tasks: observableShallow, applyTasks: action });
+  }
+
+  /** Replaces the task records with the table's; empty while the machinery has not started. */
+  async reloadDownloadTaskList(): Promise<void> {
+    this.applyTasks(await this.loadTasks());
+  }
+
+  applyTasks(tasks: TaskRecord[]): void {
+    this.tasks = tasks;
+    this.loadStampSec = nowSeconds();
+  }
+
+  findTaskRecord(taskId: string): TaskRecord | null {
+    return this.tasks.find((task) => task.id === taskId) ?? null;
+  }
+
+  taskProgressOf(taskId: string): number {
+    return this.findTaskRecord(taskId)?.progress ?? 0;
+  }
+
+  taskSizeOf(taskId: string): number {
+    return this.findTaskRecord(taskId)?.size || 0;
   }
 }

@@ -1,12 +1,38 @@
-import { makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
+import { debugLog } from '../base/debug-log';
+import { nowSeconds } from '../base/now-seconds';
+import { DownloadManagerTexts } from './download-manager-controller';
 import { StampedListController } from './stamped-list-controller';
+
+type AnyMap = Record<string, unknown>;
+
+async function readVideoRowsOnDemand(): Promise<AnyMap[]> {
+  const { readDownloadVideoRows } = await import('../services/database/download-records');
+  return readDownloadVideoRows();
+}
 
 /** App-wide: the downloaded videos' records of the app database. */
 export class LocalRecordsController extends StampedListController {
-  records: Record<string, unknown>[] = [];
+  records: AnyMap[] = [];
 
-  constructor() {
+  constructor(private readonly readRows: () => Promise<AnyMap[]> = readVideoRowsOnDemand) {
     super();
-    makeObservable(this, { records: observableShallow });
+    makeObservable(this, { records: observableShallow, applyRows: action });
+  }
+
+  /** Reads the video table again; a failed read leaves an empty list. */
+  async loadRecordsFromSecondDb(): Promise<void> {
+    let rows: AnyMap[] = [];
+    try {
+      rows = await this.readRows();
+    } catch (error) {
+      debugLog(DownloadManagerTexts.readFailedLog, error);
+    }
+    this.applyRows(rows);
+  }
+
+  applyRows(rows: AnyMap[]): void {
+    this.records = rows;
+    this.loadStampSec = nowSeconds();
   }
 }

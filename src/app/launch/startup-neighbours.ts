@@ -1,4 +1,8 @@
 import type { LaunchTasksController } from '../../screens/main/launch-tasks-controller';
+import { container } from '../../platform/container/controller-container';
+import { DownloadListsController } from '../../downloads/download-lists-controller';
+import { DownloadManagerController } from '../../downloads/download-manager-controller';
+import { LocalRecordsController } from '../../downloads/local-records-controller';
 
 export { refreshTwoLists } from '../../screens/main/category-load';
 
@@ -10,5 +14,13 @@ export async function syncUserDataAndReloadList(): Promise<void> {}
 /** Asks for the version information and offers an update when it is newer. */
 export async function checkAppUpdateThen(_controller: LaunchTasksController): Promise<void> {}
 
-/** Copies the states of unfinished download tasks into the app's download records. */
-export async function syncDownloadRecordsFromTasks(): Promise<void> {}
+/** Copies the states of unfinished download tasks into the app's download records; the sync's code loads on first use. */
+export async function syncDownloadRecordsFromTasks(): Promise<void> {
+  if (!container.isRegistered(DownloadManagerController)) return;
+  const { syncDownloadRecordsFromTasks: sync } = await import('../../downloads/download-record-sync');
+  await sync({
+    manager: container.find(DownloadManagerController),
+    lists: container.find(DownloadListsController),
+    localRecords: container.find(LocalRecordsController),
+  });
+}

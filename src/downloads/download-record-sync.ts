@@ -1,0 +1,64 @@
+import { constantHolder } from '../base/constant-holder';
+import { debugLog } from '../base/debug-log';
+import { lit } from '../base/lit';
+import { EpisodeColumns } from '../services/database/download-record-columns';
+import { writeDownloadRecordState } from '../services/database/download-records';
+import type { DownloadListsController } from './download-lists-controller';
+import type { DownloadManagerController } from './download-manager-controller';
+import { loadTasksWithQuery } from './kestrova/task-table';
+import { TaskColumns, TaskDatabaseNames } from './kestrova/task-table-schema';
+import type { LocalRecordsController } from './local-records-controller';
+import { recordText } from './record-values';
+
+const SyncLogs = constantHolder({
+  recordFailed: () => lit('download record not synced:'),
+  reloadFailed: () => lit('download lists not reloaded:'),
+});
+
+/** The three download controllers, as the main page registered them. */
+export interface DownloadControllers {
+  manager: DownloadManagerController;
+  lists: DownloadListsController;
+  localRecords: LocalRecordsController;
+}
+
+/** Starts the three reloads in their order without waiting; a failure is logged. */
+export function startDownloadReloads(controllers: DownloadControllers): void {
+  for (const reload of [
+    () => controllers.manager.loadListFromSecondDb(),
+    () => controllers.lists.reloadDownloadTaskList(),
+    () => controllers.localRecords.loadRecordsFromSecondDb(),
+  ]) {
+    reload().catch((error: unknown) => debugLog(SyncLogs.reloadFailed, error));
+  }
+}
+
+/** The three reloads, one after the other. */
+export async function reloadDownloadControllers(controllers: DownloadControllers): Promise<void> {
+  await controllers.manager.loadListFromSecondDb();
+  await controllers.lists.reloadDownloadTaskList();
+  await controllers.localRecords.loadRecordsFromSecondDb();
+}
+
+/**
+ * Copies status and size of every unfinished download's task into its record,
+ * then reloads. One record that fails is logged and the others still sync.
+ */
+export async function syncDownloadRecordsFromTasks(controllers: DownloadControllers): Promise<void> {
+  startDownloadReloads(controllers);
+  const taskIds = [...new Set(controllers.manager.listUnfinishedTasks().map((row) => recordText(row, EpisodeColumns.taskId)))].filter((id) => id !== '');
+  if (taskIds.length === 0) return;
+  const query =
+    lit('SELECT * FROM ') + TaskDatabaseNames.table + lit(' WHERE ') + TaskColumns.taskId + lit(' IN (') + taskIds.map(() => '?').join(lit(', ')) + ')';
+  const tasks = await loadTasksWithQuery(query, taskIds);
+  if (tasks.length === 0) return;
+  for (const task of tasks) {
+    if (task.id === null || task.size === null) continue;
+    try {
+      await writeDownloadRecordState(task.id, task.size, task.status.code);
+    } catch (error) {
+      debugLog(SyncLogs.recordFailed, error);
+    }
+  }
+  startDownloadReloads(controllers);
+}
