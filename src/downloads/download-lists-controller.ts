@@ -1,12 +1,10 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { nowSeconds } from '../base/now-seconds';
+import { downloadIo } from './download-io-on-demand';
 import type { TaskRecord } from './kestrova/task-record';
 import { StampedListController } from './stamped-list-controller';
 
-async function loadAllTasksOnDemand(): Promise<TaskRecord[]> {
-  const { loadAllTasks } = await import('./kestrova/task-table');
-  return loadAllTasks();
-}
+const loadAllTasksOnDemand = async (): Promise<TaskRecord[]> => (await downloadIo()).loadAllTasks();
 
 /** App-wide: the task records of the background download tasks, for live progress and size. */
 export class DownloadListsController extends StampedListController {

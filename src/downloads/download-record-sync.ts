@@ -3,12 +3,9 @@ import { debugLog } from '../base/debug-log';
 import { lit } from '../base/lit';
 import { EpisodeColumns } from '../services/database/download-record-columns';
 import { writeDownloadRecordState } from '../services/database/download-records';
-import type { DownloadListsController } from './download-lists-controller';
-import type { DownloadManagerController } from './download-manager-controller';
+import { listUnfinishedTasks, recordText, type EpisodeRecordList } from './download-record-queries';
 import { loadTasksWithQuery } from './kestrova/task-table';
 import { TaskColumns, TaskDatabaseNames } from './kestrova/task-table-schema';
-import type { LocalRecordsController } from './local-records-controller';
-import { recordText } from './record-values';
 
 const SyncLogs = constantHolder({
   recordFailed: () => lit('download record not synced:'),
@@ -17,9 +14,9 @@ const SyncLogs = constantHolder({
 
 /** The three download controllers, as the main page registered them. */
 export interface DownloadControllers {
-  manager: DownloadManagerController;
-  lists: DownloadListsController;
-  localRecords: LocalRecordsController;
+  manager: EpisodeRecordList & { loadListFromSecondDb(): Promise<void> };
+  lists: { reloadDownloadTaskList(): Promise<void> };
+  localRecords: { loadRecordsFromSecondDb(): Promise<void> };
 }
 
 /** Starts the three reloads in their order without waiting; a failure is logged. */
@@ -46,7 +43,7 @@ export async function reloadDownloadControllers(controllers: DownloadControllers
  */
 export async function syncDownloadRecordsFromTasks(controllers: DownloadControllers): Promise<void> {
   startDownloadReloads(controllers);
-  const taskIds = [...new Set(controllers.manager.listUnfinishedTasks().map((row) => recordText(row, EpisodeColumns.taskId)))].filter((id) => id !== '');
+  const taskIds = [...new Set(listUnfinishedTasks(controllers.manager).map((row) => recordText(row, EpisodeColumns.taskId)))].filter((id) => id !== '');
   if (taskIds.length === 0) return;
   const query =
     lit('SELECT * FROM ') + TaskDatabaseNames.table + lit(' WHERE ') + TaskColumns.taskId + lit(' IN (') + taskIds.map(() => '?').join(lit(', ')) + ')';

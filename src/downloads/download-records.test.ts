@@ -11,11 +11,11 @@ import {
   upsertDownloadEpisodeRecord,
   upsertDownloadVideoRecord,
   readDownloadVideoRows,
-  writeDownloadRecordState,
 } from '../services/database/download-records';
 import { formatByteSize, formatTotalSize } from './byte-size';
 import { DownloadListsController } from './download-lists-controller';
-import { DownloadManagerController, isPresentDownloadStatus } from './download-manager-controller';
+import { DownloadManagerController } from './download-manager-controller';
+import * as q from './download-record-queries';
 import { syncDownloadRecordsFromTasks } from './download-record-sync';
 import { forgetTaskMachinery } from './kestrova/kestrova-state';
 import { taskKit } from './kestrova/task-machinery.test-kit';
@@ -99,7 +99,7 @@ describe('DownloadManagerController', () => {
     release([episode('第1集', { [C.status]: 3 })]);
     await load;
     await loaded;
-    expect(manager.downloadStatusOf(101, '第1集', '直连线路')).toBe(3);
+    expect(q.downloadStatusOf(manager, 101, '第1集', '直连线路')).toBe(3);
   });
 
   it('answers its queries over the records', () => {
@@ -108,15 +108,15 @@ describe('DownloadManagerController', () => {
       ...[1, 2, 3, 4, 5, 6].map((status, i) => episode(`第${i + 1}集`, { [C.status]: status, [C.sizeBytes]: status === 3 ? '2048' : 10 })),
       episode('第9集', { [C.status]: 3, [C.lineName]: '解析线路' }),
     ]);
-    expect(manager.countPresentDownloads(101, '直连线路')).toBe(4);
-    expect(manager.downloadStatusOf(101, '第4集', '直连线路')).toBe(4);
-    expect(manager.downloadStatusOf(101, '第4集', '解析线路')).toBe(-1);
-    expect(manager.finishedEpisodeCount(101)).toBe(2);
-    expect(manager.finishedSizeText(101)).toBe('2.00K');
-    expect(manager.finishedSizeText(7)).toBe('0.00B');
-    expect(manager.unfinishedRecordCount()).toBe(5);
-    expect(manager.unfinishedPausedTest()).toBe(false);
-    expect([0, 1, 2, 3, 4, 5, 6].filter(isPresentDownloadStatus)).toEqual([1, 2, 5, 6]);
+    expect(q.countPresentDownloads(manager, 101, '直连线路')).toBe(4);
+    expect(q.downloadStatusOf(manager, 101, '第4集', '直连线路')).toBe(4);
+    expect(q.downloadStatusOf(manager, 101, '第4集', '解析线路')).toBe(-1);
+    expect(q.finishedEpisodeCount(manager, 101)).toBe(2);
+    expect(q.finishedSizeText(manager, 101)).toBe('2.00K');
+    expect(q.finishedSizeText(manager, 7)).toBe('0.00B');
+    expect(q.unfinishedRecordCount(manager)).toBe(5);
+    expect(q.unfinishedPausedTest(manager)).toBe(false);
+    expect([0, 1, 2, 3, 4, 5, 6].filter(q.isPresentDownloadStatus)).toEqual([1, 2, 5, 6]);
   });
 });
 

@@ -1,15 +1,13 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { debugLog } from '../base/debug-log';
 import { nowSeconds } from '../base/now-seconds';
+import { downloadIo } from './download-io-on-demand';
 import { DownloadManagerTexts } from './download-manager-controller';
 import { StampedListController } from './stamped-list-controller';
 
 type AnyMap = Record<string, unknown>;
 
-async function readVideoRowsOnDemand(): Promise<AnyMap[]> {
-  const { readDownloadVideoRows } = await import('../services/database/download-records');
-  return readDownloadVideoRows();
-}
+const readVideoRowsOnDemand = async (): Promise<AnyMap[]> => (await downloadIo()).readDownloadVideoRows();
 
 /** App-wide: the downloaded videos' records of the app database. */
 export class LocalRecordsController extends StampedListController {

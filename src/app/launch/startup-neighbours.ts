@@ -1,5 +1,6 @@
 import type { LaunchTasksController } from '../../screens/main/launch-tasks-controller';
 import { container } from '../../platform/container/controller-container';
+import { downloadIo } from '../../downloads/download-io-on-demand';
 import { DownloadListsController } from '../../downloads/download-lists-controller';
 import { DownloadManagerController } from '../../downloads/download-manager-controller';
 import { LocalRecordsController } from '../../downloads/local-records-controller';
@@ -17,7 +18,7 @@ export async function checkAppUpdateThen(_controller: LaunchTasksController): Pr
 /** Copies the states of unfinished download tasks into the app's download records; the sync's code loads on first use. */
 export async function syncDownloadRecordsFromTasks(): Promise<void> {
   if (!container.isRegistered(DownloadManagerController)) return;
-  const { syncDownloadRecordsFromTasks: sync } = await import('../../downloads/download-record-sync');
+  const { syncDownloadRecordsFromTasks: sync } = await downloadIo();
   await sync({
     manager: container.find(DownloadManagerController),
     lists: container.find(DownloadListsController),
