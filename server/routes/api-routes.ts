@@ -5,6 +5,7 @@ import { registerAdSlotRoutes } from './ad-slot-routes';
 import { registerBrowseApiRoutes } from './browse-routes';
 import { registerStartupApiRoutes } from './startup-routes';
 import { registerPlayApiRoutes } from './play-routes';
+import { registerDetailActionRoutes } from './detail-action-routes';
 import { registerTestApiRoutes } from './test-routes';
 
 export interface ApiRouteOptions {
@@ -30,6 +31,7 @@ export function apiRoutes(backend: Backend, options: ApiRouteOptions) {
     registerStartupApiRoutes(api, backend);
     registerPlayApiRoutes(api, backend, options);
     registerBrowseApiRoutes(api, backend);
+    registerDetailActionRoutes(api, backend);
     if (backend.testControls) registerTestApiRoutes(api, backend);
   };
 }

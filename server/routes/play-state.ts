@@ -16,6 +16,11 @@ export interface PlayServerState {
   lastDetailAtSec: number | null;
   commentSigns: string[];
   resolverHits: ResolverHit[];
+  /** Video ids each user added to their favourites. */
+  favourites: Map<number, Set<number>>;
+  episodeRequests: { userId: number; videoId: string; title: string; group: string }[];
+  /** Test control: favourite and request calls answer a refusal. */
+  refusesActions: boolean;
 }
 
 const states = new WeakMap<Backend, PlayServerState>();
@@ -23,7 +28,7 @@ const states = new WeakMap<Backend, PlayServerState>();
 export function playState(backend: Backend): PlayServerState {
   let state = states.get(backend);
   if (!state) {
-    state = { catalogue: new PlayCatalogue(), pings: new Map(), lastDetailParameter: null, lastDetailAtSec: null, commentSigns: [], resolverHits: [] };
+    state = { catalogue: new PlayCatalogue(), pings: new Map(), lastDetailParameter: null, lastDetailAtSec: null, commentSigns: [], resolverHits: [], favourites: new Map(), episodeRequests: [], refusesActions: false };
     states.set(backend, state);
   }
   return state;
@@ -37,4 +42,7 @@ export function resetPlayState(backend: Backend): void {
   state.lastDetailAtSec = null;
   state.commentSigns.length = 0;
   state.resolverHits.length = 0;
+  state.favourites.clear();
+  state.episodeRequests.length = 0;
+  state.refusesActions = false;
 }

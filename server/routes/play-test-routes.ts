@@ -12,6 +12,9 @@ export const PlayTestPaths = {
   resolverHits: '/__test/play/resolver-hits',
   pings: '/__test/play/pings',
   reset: '/__test/play/reset',
+  /** Body `{ refuses }`: favourite and episode-request calls answer a refusal while set. */
+  refuseActions: '/__test/play/refuse-actions',
+  episodeRequests: '/__test/play/episode-requests',
 } as const;
 
 export function registerPlayTestControlRoutes(app: FastifyInstance, backend: Backend): void {
@@ -20,6 +23,11 @@ export function registerPlayTestControlRoutes(app: FastifyInstance, backend: Bac
   app.get(PlayTestPaths.commentSigns, async () => ({ signs: state.commentSigns }));
   app.get(PlayTestPaths.resolverHits, async () => ({ hits: state.resolverHits }));
   app.get(PlayTestPaths.pings, async () => ({ pings: Object.fromEntries(state.pings) }));
+  app.post<{ Body: { refuses?: boolean } }>(PlayTestPaths.refuseActions, async (request) => {
+    state.refusesActions = request.body?.refuses === true;
+    return { ok: true };
+  });
+  app.get(PlayTestPaths.episodeRequests, async () => ({ requests: state.episodeRequests }));
   app.post(PlayTestPaths.reset, async () => {
     resetPlayState(backend);
     return { ok: true };
