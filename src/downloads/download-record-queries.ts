@@ -1,7 +1,10 @@
 import { constantHolder } from '../base/constant-holder';
 import { lit } from '../base/lit';
 import { EpisodeColumns as C } from '../services/database/download-record-columns';
+import { isPresentDownloadStatus } from '../contracts/download-status';
 import { formatTotalSize } from './byte-size';
+
+export { hasStatusThree, isPresentDownloadStatus } from '../contracts/download-status';
 
 type AnyMap = Record<string, unknown>;
 
@@ -31,14 +34,6 @@ export function recordText(row: AnyMap, column: string): string {
   return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
 }
 
-/** Queued, running, interrupted at start and paused: a download still on its way. */
-export function isPresentDownloadStatus(status: number): boolean {
-  return status === 1 || status === 2 || status === 5 || status === 6;
-}
-
-export function hasStatusThree(status: number): boolean {
-  return status === FINISHED;
-}
 
 const statusOf = (row: AnyMap) => recordInt(row, C.status);
 const isOfVideo = (row: AnyMap, videoId: number) => recordInt(row, C.videoId, -1) === videoId;

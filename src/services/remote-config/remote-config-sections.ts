@@ -123,6 +123,13 @@ const valueSections: (() => ValueSection)[] = [
       targetButtonText: r.textOrDefault(E.targetButtonText, D.targetButtonText),
       fastPlayText: r.textOrDefault(E.fastPlayText, D.fastPlayText),
       lockHintText: r.textOrDefault(E.lockHintText, D.lockHintText),
+      requestButtonSwitch: r.text(E.requestButtonSwitch, D.requestButtonSwitch),
+      downloadButtonSwitch: r.text(E.downloadButtonSwitch),
+      shareButtonSwitch: r.text(E.shareButtonSwitch),
+      directDownloadSwitch: r.text(E.directDownloadSwitch),
+      directRequestSwitch: r.text(E.directRequestSwitch),
+      shareTemplate: r.text(E.shareTemplate),
+      shareValue: r.text(E.shareValue),
     }),
   ),
   mapSection(
