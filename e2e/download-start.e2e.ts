@@ -2,7 +2,8 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { PlayTestPaths } from '../server/routes/play-test-routes';
 import { SCENARIO_COOKIE, StartupTestPaths } from '../server/routes/startup-scenarios';
 import { TestPaths } from '../server/routes/test-routes';
-import { ConfigEntries as E, ConfigSections as S } from '../src/contracts/remote-config-contract';
+import { ActionRowConfigEntries as E } from '../src/contracts/action-row-config-contract';
+import { ConfigSections as S } from '../src/contracts/remote-config-contract';
 import { RouteNames } from '../src/contracts/route-names';
 import { openApp, openVideo, playerVideo } from './player-journey';
 
@@ -138,7 +139,9 @@ test.describe('downloading episodes', () => {
     await signIn(page, 2);
     await openDetail(page, VIDEO.free);
     await row(page).getByTestId('action-download').click();
+    await expect(cells(page).first()).toBeVisible();
     const count = await cells(page).count();
+    expect(count).toBe(3);
     await picker(page).getByTestId('picker-download-all').click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText(`确定下载全部 ${count} 集吗？`);

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { ApiKeys, ApiMethods, DetailActionPaths, EPISODE_REQUEST_KIND, EpisodeRequestKeys as R, PlayDetailKeys as K, ResultCodes } from '../../src/contracts/api-contract';
+import { ApiKeys, ApiMethods, PlayDetailKeys as K, ResultCodes } from '../../src/contracts/api-contract';
+import { DetailActionPaths, EPISODE_REQUEST_KIND, EpisodeRequestKeys as R } from '../../src/contracts/detail-action-contract';
 import { sendAnswer, type Backend } from '../backend';
 import { requestParams } from '../wire/request-check';
 import { playState } from './play-state';

@@ -71,13 +71,6 @@ export const ConfigEntries = constantHolder({
   targetButtonText: () => lit('target_text'),
   fastPlayText: () => lit('fast_play_text'),
   lockHintText: () => lit('lock_text'),
-  requestButtonSwitch: () => lit('request_button'),
-  downloadButtonSwitch: () => lit('download_button'),
-  shareButtonSwitch: () => lit('share_button'),
-  directDownloadSwitch: () => lit('direct_download'),
-  directRequestSwitch: () => lit('direct_request'),
-  shareTemplate: () => lit('share_template'),
-  shareValue: () => lit('share_value'),
   bulletServiceSetting: () => lit('service'),
   bulletSecondSetting: () => lit('second_setting'),
   bulletServiceAddress: () => lit('service_address'),
@@ -90,12 +83,4 @@ export const ConfigEntries = constantHolder({
   reportConfirmMessage: () => lit('report_confirm'),
   registrationMode: () => lit('registration_mode'),
   feedbackPromptSwitch: () => lit('feedback_prompt'),
-});
-
-/** The texts of the action row's switches and of the share template. */
-export const ActionRowConfigTexts = constantHolder({
-  /** A switch is on only with exactly this text. */
-  switchOn: () => lit('1'),
-  /** Replaced by the share value wherever it stands in the share template. */
-  sharePlaceholder: () => lit('{value}'),
 });

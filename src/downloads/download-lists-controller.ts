@@ -1,12 +1,12 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { nowSeconds } from '../base/now-seconds';
-import { downloadIo } from './download-io-on-demand';
+import { downloadIo } from './download-io-holder';
 import type { TaskRecord } from './kestrova/task-record';
 import { StampedListController } from './stamped-list-controller';
 
 const loadAllTasksOnDemand = async (): Promise<TaskRecord[]> => (await downloadIo()).loadAllTasks();
 
-/** App-wide: the task records of the background download tasks, for live progress and size. */
+/** App-wide: the task records of the background download tasks, for live progress and size (`download-record-queries.ts`). */
 export class DownloadListsController extends StampedListController {
   tasks: TaskRecord[] = [];
 
@@ -23,17 +23,5 @@ export class DownloadListsController extends StampedListController {
   applyTasks(tasks: TaskRecord[]): void {
     this.tasks = tasks;
     this.loadStampSec = nowSeconds();
-  }
-
-  findTaskRecord(taskId: string): TaskRecord | null {
-    return this.tasks.find((task) => task.id === taskId) ?? null;
-  }
-
-  taskProgressOf(taskId: string): number {
-    return this.findTaskRecord(taskId)?.progress ?? 0;
-  }
-
-  taskSizeOf(taskId: string): number {
-    return this.findTaskRecord(taskId)?.size || 0;
   }
 }

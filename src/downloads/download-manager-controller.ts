@@ -1,16 +1,9 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { constantHolder } from '../base/constant-holder';
-import { debugLog } from '../base/debug-log';
-import { lit } from '../base/lit';
 import { nowSeconds } from '../base/now-seconds';
-import { downloadIo } from './download-io-on-demand';
+import { downloadIo, setCurrentDownloadManager, type DownloadManagerView } from './download-io-holder';
 import { StampedListController } from './stamped-list-controller';
 
 type AnyMap = Record<string, unknown>;
-
-export const DownloadManagerTexts = constantHolder({
-  readFailedLog: () => lit('download records not read:'),
-});
 
 const readEpisodeRowsOnDemand = async (): Promise<AnyMap[]> => (await downloadIo()).readDownloadEpisodeRows();
 
@@ -19,11 +12,12 @@ const readEpisodeRowsOnDemand = async (): Promise<AnyMap[]> => (await downloadIo
  * video page read them. Its queries (`download-record-queries.ts`) load with
  * those pages, so the main page carries only the list.
  */
-export class DownloadManagerController extends StampedListController {
+export class DownloadManagerController extends StampedListController implements DownloadManagerView {
   records: AnyMap[] = [];
   /** False until the first read of the table has finished: until then no episode reads as downloaded or not. */
   isLoaded = false;
-  private readonly loadWaiters: (() => void)[] = [];
+  private markLoaded: () => void = () => {};
+  private readonly loaded = new Promise<void>((resolve) => (this.markLoaded = resolve));
 
   constructor(private readonly readRows: () => Promise<AnyMap[]> = readEpisodeRowsOnDemand) {
     super();
@@ -31,29 +25,29 @@ export class DownloadManagerController extends StampedListController {
   }
 
   onInit(): void {
+    setCurrentDownloadManager(this);
     void this.loadListFromSecondDb();
+  }
+
+  onClose(): void {
+    setCurrentDownloadManager(null);
+    super.onClose();
   }
 
   /** Reads the table again and replaces the whole list; a failed read leaves an empty list. */
   async loadListFromSecondDb(): Promise<void> {
-    let rows: AnyMap[] = [];
-    try {
-      rows = await this.readRows();
-    } catch (error) {
-      debugLog(DownloadManagerTexts.readFailedLog, error);
-    }
-    this.applyRows(rows);
+    this.applyRows(await this.rowsOrNone(this.readRows));
   }
 
   applyRows(rows: AnyMap[]): void {
     this.records = rows;
     this.loadStampSec = nowSeconds();
     this.isLoaded = true;
-    for (const resolve of this.loadWaiters.splice(0)) resolve();
+    this.markLoaded();
   }
 
   /** Resolves once the first read has finished. */
   whenLoaded(): Promise<void> {
-    return this.isLoaded ? Promise.resolve() : new Promise((resolve) => this.loadWaiters.push(resolve));
+    return this.loaded;
   }
 }

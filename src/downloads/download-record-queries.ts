@@ -3,6 +3,7 @@ import { lit } from '../base/lit';
 import { EpisodeColumns as C } from '../services/database/download-record-columns';
 import { isPresentDownloadStatus } from '../contracts/download-status';
 import { formatTotalSize } from './byte-size';
+import type { TaskRecord } from './kestrova/task-record';
 
 export { hasStatusThree, isPresentDownloadStatus } from '../contracts/download-status';
 
@@ -92,4 +93,23 @@ export function downloadStatusOf(list: EpisodeRecordList, videoId: number, episo
 /** Downloads of the video's group still on their way. */
 export function countPresentDownloads(list: EpisodeRecordList, videoId: number, groupName: string): number {
   return list.records.filter((row) => isOfVideo(row, videoId) && recordText(row, C.lineName) === groupName && isPresentDownloadStatus(statusOf(row))).length;
+}
+
+/** The task list the task queries read: the download lists controller's records. */
+export interface TaskRecordList {
+  readonly tasks: readonly TaskRecord[];
+}
+
+export function findTaskRecord(list: TaskRecordList, taskId: string): TaskRecord | null {
+  return list.tasks.find((task) => task.id === taskId) ?? null;
+}
+
+/** The task's progress in percent; 0 without a task or a progress. */
+export function taskProgressOf(list: TaskRecordList, taskId: string): number {
+  return findTaskRecord(list, taskId)?.progress ?? 0;
+}
+
+/** The task's size in bytes; 0 without a task or a size. */
+export function taskSizeOf(list: TaskRecordList, taskId: string): number {
+  return findTaskRecord(list, taskId)?.size || 0;
 }

@@ -19,7 +19,7 @@ import { upsertDownloadEpisodeRecord, upsertDownloadVideoRecord } from '../servi
 import { md5Hex } from '../services/protocol/md5-hex';
 import { closeTopOverlay, dismissOverlayNow, showLoadingOverlay, showToast } from '../services/toast/toast';
 import { buildDownloadHeaders } from './download-headers';
-import type { DownloadManagerController } from './download-manager-controller';
+import type { DownloadManagerView } from './download-io-holder';
 import { downloadStatusOf } from './download-record-queries';
 import { enqueueTask } from './kestrova/task-operations';
 import { appFolderPath, downloadDirectoryPath, storagePaths } from './storage-paths-holder';
@@ -65,7 +65,7 @@ function sourceOwnHeaders(source: PlayableSourceFamilyA): Record<string, string>
 
 /** What a start reads and calls; tests give their own. */
 export interface EpisodeDownloadStartDeps {
-  manager: DownloadManagerController;
+  manager: DownloadManagerView;
   content(): PlayContentControllerFamilyA | null;
   resolve(line: AnyMap, playText: string): Promise<PlayableSourceFamilyA>;
   enqueueTask: typeof enqueueTask;
@@ -76,7 +76,7 @@ export interface EpisodeDownloadStartDeps {
   nowSec(): number;
 }
 
-export function defaultDownloadStartDeps(manager: DownloadManagerController): EpisodeDownloadStartDeps {
+export function defaultDownloadStartDeps(manager: DownloadManagerView): EpisodeDownloadStartDeps {
   return {
     manager,
     content: () => (container.isRegistered(PlayContentControllerFamilyA) ? container.find(PlayContentControllerFamilyA) : null),

@@ -1,10 +1,11 @@
 import type { EpisodeDownloads } from '../detail/actions/episode-downloads-port';
-import type { DownloadManagerController } from './download-manager-controller';
+import { currentDownloadManager, type DownloadManagerView } from './download-io-holder';
 import { countPresentDownloads, downloadStatusOf } from './download-record-queries';
 import { defaultDownloadStartDeps, startEpisodeDownload } from './episode-download-start';
 
 /** The downloads as the detail area reaches them, over the app-wide download manager. */
-export function appEpisodeDownloads(manager: DownloadManagerController): EpisodeDownloads {
+/** Over the manager the main page registered; rejects before that. */
+export function appEpisodeDownloads(manager: DownloadManagerView = currentDownloadManager()): EpisodeDownloads {
   const deps = defaultDownloadStartDeps(manager);
   return {
     isLoaded: () => manager.isLoaded,

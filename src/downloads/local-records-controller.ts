@@ -1,8 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { debugLog } from '../base/debug-log';
 import { nowSeconds } from '../base/now-seconds';
-import { downloadIo } from './download-io-on-demand';
-import { DownloadManagerTexts } from './download-manager-controller';
+import { downloadIo } from './download-io-holder';
 import { StampedListController } from './stamped-list-controller';
 
 type AnyMap = Record<string, unknown>;
@@ -20,13 +18,7 @@ export class LocalRecordsController extends StampedListController {
 
   /** Reads the video table again; a failed read leaves an empty list. */
   async loadRecordsFromSecondDb(): Promise<void> {
-    let rows: AnyMap[] = [];
-    try {
-      rows = await this.readRows();
-    } catch (error) {
-      debugLog(DownloadManagerTexts.readFailedLog, error);
-    }
-    this.applyRows(rows);
+    this.applyRows(await this.rowsOrNone(this.readRows));
   }
 
   applyRows(rows: AnyMap[]): void {

@@ -1,6 +1,8 @@
 import { debugLog } from '../base/debug-log';
 import { exposeDevHook } from '../base/dev-hook';
 import { lit } from '../base/lit';
+import { installEpisodeDownloads } from '../detail/actions/episode-downloads-port';
+import { setDownloadIo } from './download-io-holder';
 import * as operations from './kestrova/task-operations';
 import { loadAllTasks } from './kestrova/task-table';
 import { startTaskMachinery as startTaskComponent, type TaskMachineryDeps } from './kestrova/task-machinery';
@@ -16,6 +18,9 @@ export async function startTaskMachinery(
   deps?: TaskMachineryDeps,
 ): Promise<StoragePaths> {
   const paths = await fillPaths();
+  setDownloadIo(import('./download-io'));
+  // The video page's picker reaches the downloads through this; the start's code loads with the picker.
+  installEpisodeDownloads(async () => (await import('./episode-downloads')).appEpisodeDownloads());
   try {
     await startTaskComponent(deps);
   } catch (error) {

@@ -1,6 +1,6 @@
 import type { LaunchTasksController } from '../../screens/main/launch-tasks-controller';
 import { container } from '../../platform/container/controller-container';
-import { downloadIo } from '../../downloads/download-io-on-demand';
+import { downloadIo } from '../../downloads/download-io-holder';
 import { DownloadListsController } from '../../downloads/download-lists-controller';
 import { DownloadManagerController } from '../../downloads/download-manager-controller';
 import { LocalRecordsController } from '../../downloads/local-records-controller';
@@ -15,9 +15,8 @@ export async function syncUserDataAndReloadList(): Promise<void> {}
 /** Asks for the version information and offers an update when it is newer. */
 export async function checkAppUpdateThen(_controller: LaunchTasksController): Promise<void> {}
 
-/** Copies the states of unfinished download tasks into the app's download records; the sync's code loads on first use. */
+/** Copies the states of unfinished download tasks into the app's download records; the main page's controllers must be registered. */
 export async function syncDownloadRecordsFromTasks(): Promise<void> {
-  if (!container.isRegistered(DownloadManagerController)) return;
   const { syncDownloadRecordsFromTasks: sync } = await downloadIo();
   await sync({
     manager: container.find(DownloadManagerController),

@@ -3,7 +3,6 @@ import { container } from '../../platform/container/controller-container';
 import { DownloadListsController } from '../../downloads/download-lists-controller';
 import { DownloadManagerController } from '../../downloads/download-manager-controller';
 import { LocalRecordsController } from '../../downloads/local-records-controller';
-import { installEpisodeDownloads } from '../../detail/actions/episode-downloads-port';
 import { LaunchTasksController } from '../../screens/main/launch-tasks-controller';
 import type { MainPageNeighbours } from '../../screens/main/main-page-neighbours';
 import { MainPage } from '../../screens/main/main-page';
@@ -28,9 +27,7 @@ const neighbours: MainPageNeighbours = {
  * page stays on the stack, and builds the main page.
  */
 export function buildMainPage(): ReactNode {
-  const downloadManager = container.put(new DownloadManagerController());
-  // The video page's picker reaches the downloads through this; their code loads with the picker.
-  installEpisodeDownloads(() => import('../../downloads/episode-downloads').then((m) => m.appEpisodeDownloads(downloadManager)));
+  container.put(new DownloadManagerController());
   container.put(new DownloadListsController());
   container.put(new LocalRecordsController());
   container.put(new TypedRemoteListController());

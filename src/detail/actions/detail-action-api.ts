@@ -1,4 +1,5 @@
-import { DetailActionPaths, EPISODE_REQUEST_KIND, EpisodeRequestKeys as R, PlayDetailKeys } from '../../contracts/api-contract';
+import { PlayDetailKeys } from '../../contracts/api-contract';
+import { DetailActionPaths, EPISODE_REQUEST_KIND, EpisodeRequestKeys as R } from '../../contracts/detail-action-contract';
 import type { RequestResult } from '../../services/request/request-result';
 import { postForm } from '../../services/request/request-wrappers';
 import { showLoadingOverlay } from '../../services/toast/toast';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 import { debugLog } from '../../base/debug-log';
 import { ListenedController } from '../../base/listened-controller';
 import { ApiKeys, ResultCodes, SourceLineKeys, VideoKeys } from '../../contracts/api-contract';
-import { ActionRowConfigTexts } from '../../contracts/remote-config-contract';
+import { ActionRowConfigTexts } from '../../contracts/action-row-config-contract';
 import { RouteNames } from '../../contracts/route-names';
 import { container } from '../../platform/container/controller-container';
 import { writeClipboardText } from '../../platform/device/clipboard';
@@ -10,10 +10,10 @@ import { appNavigator } from '../../platform/navigator/app-navigator';
 import { PlayContentControllerFamilyA } from '../../player/content/play-content-controller-family-a';
 import { textOf } from '../../player/map-values';
 import type { RequestResult } from '../../services/request/request-result';
-import { remoteConfig, type RemoteConfigValues } from '../../services/remote-config/remote-config-values';
 import { currentSession } from '../../services/session/session-record';
 import { showToast } from '../../services/toast/toast';
 import { askToConfirm, type ConfirmRequest } from './action-confirm';
+import { actionRowConfig, isSwitchOn, type ActionRowConfig } from './action-row-config';
 import { openEpisodeGroupSheet } from './episode-group-sheet';
 import { postAddFavourite, postEpisodeRequest, postRemoveFavourite } from './detail-action-api';
 import { ActionTexts, REQUEST_NOTICE_MS, RewardSlots } from './detail-action-texts';
@@ -24,7 +24,7 @@ import { runAfterRewardOffer } from './reward-offer';
 export interface DetailActionDeps {
   isLoggedIn(): boolean;
   content(): PlayContentControllerFamilyA | null;
-  config(): Readonly<RemoteConfigValues>;
+  config(): ActionRowConfig;
   postAddFavourite(videoId: number): Promise<RequestResult>;
   postRemoveFavourite(videoId: number): Promise<RequestResult>;
   postEpisodeRequest(videoIdText: string, title: string, groupText: string): Promise<RequestResult>;
@@ -40,7 +40,7 @@ export function defaultDetailActionDeps(): DetailActionDeps {
   return {
     isLoggedIn: () => currentSession().loggedIn,
     content: () => (container.isRegistered(PlayContentControllerFamilyA) ? container.find(PlayContentControllerFamilyA) : null),
-    config: remoteConfig,
+    config: () => actionRowConfig(),
     postAddFavourite,
     postRemoveFavourite,
     postEpisodeRequest,
@@ -63,8 +63,6 @@ const isOk = (answer: RequestResult) => answer[ApiKeys.code] === ResultCodes.ok;
 /** Codes whose message the request layer has already shown. */
 const isToastedByRequestLayer = (answer: RequestResult) =>
   [ResultCodes.serverMessage, ResultCodes.loginExpired, ResultCodes.notice].includes(answer[ApiKeys.code] as never);
-
-export const isSwitchOn = (text: string): boolean => text === ActionRowConfigTexts.switchOn;
 
 /** The controller of the detail area's action row (first player page): favourite, download gate, request, share. */
 export class DetailActionController extends ListenedController {

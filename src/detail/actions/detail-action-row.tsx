@@ -2,9 +2,9 @@ import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { container } from '../../platform/container/controller-container';
 import { su } from '../../platform/screen/screen-units';
-import { remoteConfig } from '../../services/remote-config/remote-config-values';
 import { DownloadIcon, FavouriteIcon, GroupsIcon, RequestIcon, ShareIcon } from './action-icons';
-import { DetailActionController, isSwitchOn } from './detail-action-controller';
+import { actionRowConfig, isSwitchOn } from './action-row-config';
+import { DetailActionController } from './detail-action-controller';
 import { ACTION_BUTTON_WIDTHS, ActionLabels } from './detail-action-texts';
 
 const DownloadPickerSheet = lazy(() => import('./download-picker-sheet'));
@@ -35,7 +35,7 @@ function ActionButton({ testId, widthUnits, icon, label, labelGapUnits = 10, onT
 }
 
 /** Which buttons the configuration shows, in their order; groups and favourite always. */
-export function shownActionButtons(config = remoteConfig()): ('request' | 'groups' | 'download' | 'favourite' | 'share')[] {
+export function shownActionButtons(config = actionRowConfig()): ('request' | 'groups' | 'download' | 'favourite' | 'share')[] {
   return [
     ...(isSwitchOn(config.requestButtonSwitch) ? (['request'] as const) : []),
     'groups' as const,

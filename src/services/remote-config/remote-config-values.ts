@@ -13,8 +13,6 @@ export const ConfigDefaults = constantHolder({
   targetButtonText: () => lit('投屏'),
   fastPlayText: () => lit('3倍速播放中'),
   lockHintText: () => lit('屏幕已锁定'),
-  /** The request button's switch until the configuration says otherwise: off. */
-  requestButtonSwitch: () => lit('0'),
   /** Until the configuration has been applied. */
   registrationMode: () => lit('1'),
   /** Section 5's two cut texts keep what stands before their own separator. */
@@ -66,13 +64,8 @@ export class RemoteConfigValues {
   targetButtonText = ConfigDefaults.targetButtonText;
   fastPlayText = ConfigDefaults.fastPlayText;
   lockHintText = ConfigDefaults.lockHintText;
-  requestButtonSwitch = ConfigDefaults.requestButtonSwitch;
-  downloadButtonSwitch = '';
-  shareButtonSwitch = '';
-  directDownloadSwitch = '';
-  directRequestSwitch = '';
-  shareTemplate = '';
-  shareValue = '';
+  /** The whole section as it came; the screens that read more of it read it here. */
+  playerTextEntries: Readonly<Record<string, unknown>> = {};
   // 9
   bulletServiceSetting = '';
   bulletSecondSetting = '';
