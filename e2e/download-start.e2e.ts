@@ -121,6 +121,9 @@ test.describe('downloading episodes', () => {
     await page.waitForTimeout(600);
     expect(await taskCount(), 'a second tap queues nothing').toBe(1);
     await expect(first.getByTestId('episode-download-badge')).toHaveAttribute('data-state', 'finished', { timeout: 30_000 });
+    const [record] = await page.evaluate(() => (window as any).__app.tasks.downloadRecords());
+    expect(record).toMatchObject({ video_id: 101, episode_name: '第1集', line_name: '解析线路', status: 3 });
+    expect(record.size_bytes).toBeGreaterThan(0);
 
     await page15(page).getByTestId('picker-close').click();
     await page.evaluate(() => (window as any).__app.navigator.back());

@@ -2,7 +2,7 @@ import { debugLog } from '../base/debug-log';
 import { exposeDevHook } from '../base/dev-hook';
 import { lit } from '../base/lit';
 import { installEpisodeDownloads } from '../detail/actions/episode-downloads-port';
-import { setDownloadIo } from './download-io-holder';
+import { currentDownloadManager, setDownloadIo } from './download-io-holder';
 import * as operations from './kestrova/task-operations';
 import { loadAllTasks } from './kestrova/task-table';
 import { startTaskMachinery as startTaskComponent, type TaskMachineryDeps } from './kestrova/task-machinery';
@@ -27,6 +27,6 @@ export async function startTaskMachinery(
     debugLog(lit('task machinery not started:'), error);
   }
   // Journeys drive downloads through these until the download pages exist.
-  exposeDevHook('tasks', { ...operations, loadAllTasks, appFolderPath, downloadDirectoryPath });
+  exposeDevHook('tasks', { ...operations, loadAllTasks, appFolderPath, downloadDirectoryPath, downloadRecords: () => currentDownloadManager().records });
   return paths;
 }
