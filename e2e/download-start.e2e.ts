@@ -66,8 +66,10 @@ test.describe('the action row', () => {
   });
 
   test('a signed-in favourite toggles with its notice, and a refusal leaves it', async ({ page }) => {
+    // The refusal is this user's only, and only favourites and requests are refused.
+    const user = 2;
     await openApp(page);
-    await signIn(page, 1);
+    await signIn(page, user);
     await openDetail(page, VIDEO.free);
     const favourite = row(page).getByTestId('action-favourite');
     await favourite.click();
@@ -75,10 +77,11 @@ test.describe('the action row', () => {
     await expect(row(page)).toHaveAttribute('data-favourite', '1');
     await favourite.click();
     await expect(row(page)).toHaveAttribute('data-favourite', '0');
-    await page.request.post(PlayTestPaths.refuseActions, { data: { refuses: true } });
+    await page.request.post(PlayTestPaths.refuseActions, { data: { userId: user, refuses: true } });
     await favourite.click();
     await expect(page.getByText('收藏失败，请稍后再试')).toBeVisible();
     await expect(row(page)).toHaveAttribute('data-favourite', '0');
+    await page.request.post(PlayTestPaths.refuseActions, { data: { userId: user, refuses: false } });
   });
 
   test('a guest is asked to log in to download; an account without the right only gets a notice', async ({ page }) => {

@@ -22,7 +22,7 @@ export function registerDetailActionRoutes(api: FastifyInstance, backend: Backen
   function favouriteTarget(request: FastifyRequest): { userId: number; videoId: number } | Record<string, unknown> {
     const userId = request.wireCaller?.userId ?? null;
     if (userId === null) return answer(2, ActionTexts.loginNeeded);
-    if (state.refusesActions) return answer(2, ActionTexts.refused);
+    if (state.refusingUsers.has(userId)) return answer(2, ActionTexts.refused);
     const videoId = Number(requestParams(request)[K.videoId]);
     if (!Number.isInteger(videoId) || !state.catalogue.video(videoId)) return answer(2, ActionTexts.unknownVideo);
     return { userId, videoId };
@@ -54,7 +54,7 @@ export function registerDetailActionRoutes(api: FastifyInstance, backend: Backen
     handler: async (request, reply) => {
       const userId = request.wireCaller?.userId ?? null;
       if (userId === null) return sendAnswer(reply, backend, answer(2, ActionTexts.loginNeeded));
-      if (state.refusesActions) return sendAnswer(reply, backend, answer(2, ActionTexts.refused));
+      if (state.refusingUsers.has(userId)) return sendAnswer(reply, backend, answer(2, ActionTexts.refused));
       const params = requestParams(request);
       if (Number(params[R.kind]) !== EPISODE_REQUEST_KIND || typeof params[R.videoId] !== 'string') {
         return sendAnswer(reply, backend, answer(2, ActionTexts.badRequest));

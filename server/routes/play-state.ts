@@ -19,8 +19,8 @@ export interface PlayServerState {
   /** Video ids each user added to their favourites. */
   favourites: Map<number, Set<number>>;
   episodeRequests: { userId: number; videoId: string; title: string; group: string }[];
-  /** Test control: favourite and request calls answer a refusal. */
-  refusesActions: boolean;
+  /** Test control: favourite and request calls of these users answer a refusal. It outlives a reset, so journeys running side by side keep theirs. */
+  refusingUsers: Set<number>;
 }
 
 const states = new WeakMap<Backend, PlayServerState>();
@@ -28,7 +28,7 @@ const states = new WeakMap<Backend, PlayServerState>();
 export function playState(backend: Backend): PlayServerState {
   let state = states.get(backend);
   if (!state) {
-    state = { catalogue: new PlayCatalogue(), pings: new Map(), lastDetailParameter: null, lastDetailAtSec: null, commentSigns: [], resolverHits: [], favourites: new Map(), episodeRequests: [], refusesActions: false };
+    state = { catalogue: new PlayCatalogue(), pings: new Map(), lastDetailParameter: null, lastDetailAtSec: null, commentSigns: [], resolverHits: [], favourites: new Map(), episodeRequests: [], refusingUsers: new Set() };
     states.set(backend, state);
   }
   return state;
@@ -44,5 +44,4 @@ export function resetPlayState(backend: Backend): void {
   state.resolverHits.length = 0;
   state.favourites.clear();
   state.episodeRequests.length = 0;
-  state.refusesActions = false;
 }

@@ -12,7 +12,7 @@ export const PlayTestPaths = {
   resolverHits: '/__test/play/resolver-hits',
   pings: '/__test/play/pings',
   reset: '/__test/play/reset',
-  /** Body `{ refuses }`: favourite and episode-request calls answer a refusal while set. */
+  /** Body `{ userId, refuses }`: that user's favourite and episode-request calls answer a refusal while set. */
   refuseActions: '/__test/play/refuse-actions',
   episodeRequests: '/__test/play/episode-requests',
 } as const;
@@ -23,8 +23,10 @@ export function registerPlayTestControlRoutes(app: FastifyInstance, backend: Bac
   app.get(PlayTestPaths.commentSigns, async () => ({ signs: state.commentSigns }));
   app.get(PlayTestPaths.resolverHits, async () => ({ hits: state.resolverHits }));
   app.get(PlayTestPaths.pings, async () => ({ pings: Object.fromEntries(state.pings) }));
-  app.post<{ Body: { refuses?: boolean } }>(PlayTestPaths.refuseActions, async (request) => {
-    state.refusesActions = request.body?.refuses === true;
+  app.post<{ Body: { userId?: number; refuses?: boolean } }>(PlayTestPaths.refuseActions, async (request) => {
+    const userId = Number(request.body?.userId);
+    if (request.body?.refuses === true) state.refusingUsers.add(userId);
+    else state.refusingUsers.delete(userId);
     return { ok: true };
   });
   app.get(PlayTestPaths.episodeRequests, async () => ({ requests: state.episodeRequests }));
