@@ -94,7 +94,7 @@ test('episodes: the strip plays episode 2, the sheet over the detail area revers
 
   // On episode 30 the 12-episode line starts at its first episode.
   const rows = player(page).getByTestId('episode-group-row');
-  await page.evaluate(() => (window as any).__app.openEpisodeGroupPanelA());
+  await page.getByTestId('action-groups').click();
   await expect(rows).toHaveText(['长篇线路共31集', '精简线路共12集']);
   await rows.nth(1).click();
   await expect(player(page).getByTestId('episode-group-panel')).toHaveCount(0);
@@ -104,7 +104,7 @@ test('episodes: the strip plays episode 2, the sheet over the detail area revers
 
   // On episode 5 the switch keeps episode 5.
   await chips(page).nth(4).click();
-  await page.evaluate(() => (window as any).__app.openEpisodeGroupPanelA());
+  await page.getByTestId('action-groups').click();
   await rows.first().click();
   expect(await playing(page)).toEqual({ episodeIndex: 4, lineIndex: 0 });
   await expect(chips(page).nth(4)).toHaveAttribute('data-selected', 'true');
@@ -112,7 +112,7 @@ test('episodes: the strip plays episode 2, the sheet over the detail area revers
   // The current group only closes the panel.
   const detailRequests: string[] = [];
   page.on('request', (request) => request.url().includes('/vod/') && detailRequests.push(request.url()));
-  await page.evaluate(() => (window as any).__app.openEpisodeGroupPanelA());
+  await page.getByTestId('action-groups').click();
   await rows.first().click();
   await expect(player(page).getByTestId('episode-group-panel')).toHaveCount(0);
   expect(await playing(page)).toEqual({ episodeIndex: 4, lineIndex: 0 });

@@ -6,6 +6,7 @@ import { registerBrowseApiRoutes } from './browse-routes';
 import { registerStartupApiRoutes } from './startup-routes';
 import { registerPlayApiRoutes } from './play-routes';
 import { registerReportRoutes } from './report-routes';
+import { registerDetailActionRoutes } from './detail-action-routes';
 import { registerTestApiRoutes } from './test-routes';
 
 export interface ApiRouteOptions {
@@ -32,6 +33,7 @@ export function apiRoutes(backend: Backend, options: ApiRouteOptions) {
     registerPlayApiRoutes(api, backend, options);
     registerReportRoutes(api, backend);
     registerBrowseApiRoutes(api, backend);
+    registerDetailActionRoutes(api, backend);
     if (backend.testControls) registerTestApiRoutes(api, backend);
   };
 }

@@ -16,6 +16,11 @@ export interface PlayServerState {
   lastDetailAtSec: number | null;
   commentSigns: string[];
   resolverHits: ResolverHit[];
+  /** Video ids each user added to their favourites. */
+  favourites: Map<number, Set<number>>;
+  episodeRequests: { userId: number; videoId: string; title: string; group: string }[];
+  /** Test control: favourite and request calls of these users answer a refusal. It outlives a reset, so journeys running side by side keep theirs. */
+  refusingUsers: Set<number>;
   /** Playback reports by user, video and title. */
   reports: Map<string, PlaybackReport>;
 }
@@ -32,7 +37,7 @@ const states = new WeakMap<Backend, PlayServerState>();
 export function playState(backend: Backend): PlayServerState {
   let state = states.get(backend);
   if (!state) {
-    state = { catalogue: new PlayCatalogue(), pings: new Map(), lastDetailParameter: null, lastDetailAtSec: null, commentSigns: [], resolverHits: [], reports: new Map() };
+    state = { catalogue: new PlayCatalogue(), pings: new Map(), lastDetailParameter: null, lastDetailAtSec: null, commentSigns: [], resolverHits: [], reports: new Map(), favourites: new Map(), episodeRequests: [], refusingUsers: new Set() };
     states.set(backend, state);
   }
   return state;
@@ -47,4 +52,6 @@ export function resetPlayState(backend: Backend): void {
   state.commentSigns.length = 0;
   state.resolverHits.length = 0;
   state.reports.clear();
+  state.favourites.clear();
+  state.episodeRequests.length = 0;
 }

@@ -14,6 +14,9 @@ export const PlayTestPaths = {
   /** The playback reports received, in order. */
   reports: '/__test/play/reports',
   reset: '/__test/play/reset',
+  /** Body `{ userId, refuses }`: that user's favourite and episode-request calls answer a refusal while set. */
+  refuseActions: '/__test/play/refuse-actions',
+  episodeRequests: '/__test/play/episode-requests',
 } as const;
 
 export function registerPlayTestControlRoutes(app: FastifyInstance, backend: Backend): void {
@@ -23,6 +26,13 @@ export function registerPlayTestControlRoutes(app: FastifyInstance, backend: Bac
   app.get(PlayTestPaths.resolverHits, async () => ({ hits: state.resolverHits }));
   app.get(PlayTestPaths.reports, async () => ({ reports: [...state.reports.values()] }));
   app.get(PlayTestPaths.pings, async () => ({ pings: Object.fromEntries(state.pings) }));
+  app.post<{ Body: { userId?: number; refuses?: boolean } }>(PlayTestPaths.refuseActions, async (request) => {
+    const userId = Number(request.body?.userId);
+    if (request.body?.refuses === true) state.refusingUsers.add(userId);
+    else state.refusingUsers.delete(userId);
+    return { ok: true };
+  });
+  app.get(PlayTestPaths.episodeRequests, async () => ({ requests: state.episodeRequests }));
   app.post(PlayTestPaths.reset, async () => {
     resetPlayState(backend);
     return { ok: true };

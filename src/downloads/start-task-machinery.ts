@@ -1,6 +1,10 @@
 import { debugLog } from '../base/debug-log';
 import { exposeDevHook } from '../base/dev-hook';
 import { lit } from '../base/lit';
+import { installEpisodeDownloads } from '../detail/actions/episode-downloads-port';
+import { setDownloadStatusSource } from '../detail/episodes/download-status';
+import { currentDownloadManager, findDownloadManager, setDownloadIo } from './download-io-holder';
+import { downloadStatusOf } from './download-record-queries';
 import * as operations from './kestrova/task-operations';
 import { loadAllTasks } from './kestrova/task-table';
 import { startTaskMachinery as startTaskComponent, type TaskMachineryDeps } from './kestrova/task-machinery';
@@ -16,12 +20,20 @@ export async function startTaskMachinery(
   deps?: TaskMachineryDeps,
 ): Promise<StoragePaths> {
   const paths = await fillPaths();
+  setDownloadIo(import('./download-io'));
+  // The video page's picker reaches the downloads through this; the start's code loads with the picker.
+  installEpisodeDownloads(async () => (await import('./episode-downloads')).appEpisodeDownloads());
+  // The strip's and grid's finished marks read the manager the main page registers later.
+  setDownloadStatusSource({
+    refreshStamp: () => (findDownloadManager()?.isLoaded ? 1 : 0),
+    statusOf: (videoId, episodeName, groupName) => downloadStatusOf(currentDownloadManager(), videoId, episodeName, groupName),
+  });
   try {
     await startTaskComponent(deps);
   } catch (error) {
     debugLog(lit('task machinery not started:'), error);
   }
   // Journeys drive downloads through these until the download pages exist.
-  exposeDevHook('tasks', { ...operations, loadAllTasks, appFolderPath, downloadDirectoryPath });
+  exposeDevHook('tasks', { ...operations, loadAllTasks, appFolderPath, downloadDirectoryPath, downloadRecords: () => currentDownloadManager().records });
   return paths;
 }

@@ -15,8 +15,6 @@ export function exposeAppDevHooks(navigator: RouteNavigator): void {
   exposeDevHook('container', container);
   exposeDevHook('currentSession', currentSession);
   exposeDevHook('themeModeState', themeModeState);
-  // Until the action row has its group button, journeys open the first player page's group panel here.
-  exposeDevHook('openEpisodeGroupPanelA', () => import('../../detail/episodes/episode-group-panel').then((module) => module.openSheetFamilyA()));
   // Class names do not survive minification; journeys find the first player page's controllers by these.
   exposeDevHook('playerControllerTypesA', {
     PlayerControllerFamilyA,

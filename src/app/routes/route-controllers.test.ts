@@ -86,7 +86,7 @@ describe('app-wide controllers of the main page', () => {
   it('start empty with a load stamp of now in whole seconds', () => {
     vi.useFakeTimers({ now: 1_700_000_123_456 });
     setup();
-    for (const type of [DownloadManagerController, LocalRecordsController]) {
+    for (const type of [DownloadManagerController, LocalRecordsController] as ControllerType<{ records: unknown[] }>[]) {
       expect(container.find(type)).toMatchObject({ records: [], loadStampSec: 1_700_000_123 });
       expect(isObservableProp(container.find(type), 'records')).toBe(true);
     }

@@ -1,5 +1,6 @@
-/** The status of a finished download record. */
-export const DOWNLOAD_FINISHED = 3;
+import { observable, runInAction } from 'mobx';
+import { hasStatusThree } from '../../contracts/download-status';
+
 /** No record matches. */
 export const NO_DOWNLOAD = -1;
 
@@ -16,19 +17,17 @@ export interface DownloadStatusSource {
 /** Until the download records are built, nothing counts as downloaded. */
 const noDownloads: DownloadStatusSource = { refreshStamp: () => 0, statusOf: () => NO_DOWNLOAD };
 
-let source: DownloadStatusSource = noDownloads;
+// Observable, so badges drawn before the downloads hand over their records follow the hand-over.
+const source = observable.box<DownloadStatusSource>(noDownloads, { deep: false });
 
 /** The download manager hands its records over here; null puts back the empty source. */
 export function setDownloadStatusSource(next: DownloadStatusSource | null): void {
-  source = next ?? noDownloads;
-}
-
-export function hasStatusThree(status: number): boolean {
-  return status === DOWNLOAD_FINISHED;
+  runInAction(() => source.set(next ?? noDownloads));
 }
 
 /** True when the episode's download has finished; false before the records have loaded at all. */
 export function isEpisodeDownloaded(videoId: number, episodeName: string, groupName: string): boolean {
-  if (source.refreshStamp() === 0) return false;
-  return hasStatusThree(source.statusOf(videoId, episodeName, groupName));
+  const current = source.get();
+  if (current.refreshStamp() === 0) return false;
+  return hasStatusThree(current.statusOf(videoId, episodeName, groupName));
 }

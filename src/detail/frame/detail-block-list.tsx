@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { DetailActionRow } from '../actions/detail-action-row';
 import { EpisodeStrip } from '../episodes/episode-strip';
 import type { DetailContentPort } from './detail-content-port';
-import { registerController, type DetailFamily } from './detail-families';
+import { FAMILY_A, registerController, type DetailFamily } from './detail-families';
 
 /**
  * The detail tab: the video's blocks in one scrolling column, in this order:
@@ -12,6 +13,11 @@ export const DetailBlockList = observer(function DetailBlockList({ family, port 
   const strip = registerController(family.stripControllerType);
   return (
     <div className="dt-block-list" data-testid="detail-block-list">
+      {family.name === FAMILY_A.name && (
+        <div className="dt-block" data-block="action-row">
+          <DetailActionRow />
+        </div>
+      )}
       <div className="dt-block" data-block="episode-strip">
         <EpisodeStrip family={family} port={port} controller={strip} />
       </div>

@@ -39,8 +39,10 @@ export function defaultPlayContentDepsFamilyA(): PlayContentDepsFamilyA {
       const db = appDatabase();
       return db ? readWatchRecordHistory(db, videoId) : {};
     },
-    // The download task table comes with the downloads.
-    readDownloadRecord: async () => null,
+    readDownloadRecord: async (recordId) => {
+      const { readDownloadRecordPoint } = await import('./download-record-point');
+      return readDownloadRecordPoint(recordId);
+    },
     requestEpisodeComments,
     showConfirmDialog: showContentDialog,
     remoteValues: playRemoteValues,

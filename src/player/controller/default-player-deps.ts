@@ -17,8 +17,10 @@ export function defaultPlayerDepsFamilyA(): PlayerDepsFamilyA {
   return {
     resolverClient: networkResolverClient,
     checkConnectivity: () => checkConnectivity(),
-    // The download task table comes with the downloads; until then nothing is downloaded.
-    findLocalEpisodeFile: async () => null,
+    findLocalEpisodeFile: async (videoId, playText) => {
+      const { findFinishedEpisodeFile } = await import('../../services/database/download-records');
+      return findFinishedEpisodeFile(videoId, playText);
+    },
     readSkipSettings: async (videoId) => {
       const db = appDatabase();
       return db ? readSkipSettings(db, videoId) : null;

@@ -23,6 +23,12 @@ const HISTORY: Record<number, string[]> = {
     'ALTER TABLE download_episode ADD COLUMN speed_bps INTEGER NOT NULL DEFAULT 0',
     'CREATE TABLE skip_settings (id INTEGER PRIMARY KEY, video_id INTEGER NOT NULL UNIQUE, mode INTEGER NOT NULL DEFAULT 0, opening_seconds REAL NOT NULL DEFAULT 0)',
   ],
+  5: [
+    `${PLAY_RECORDS_V1.slice(0, -1)}, line_name TEXT NOT NULL DEFAULT '')`,
+    DOWNLOAD_VIDEO,
+    DOWNLOAD_EPISODE,
+    'CREATE TABLE skip_settings (id INTEGER PRIMARY KEY, video_id INTEGER NOT NULL UNIQUE, mode INTEGER NOT NULL DEFAULT 0, opening_seconds REAL NOT NULL DEFAULT 0, ending_seconds REAL NOT NULL DEFAULT 0)',
+  ],
 };
 
 const open: Database[] = [];
@@ -45,7 +51,7 @@ describe('app database', () => {
     );
   });
 
-  it.each([1, 2, 3, 4])('upgrades version %i to exactly the schema of a new database, keeping its rows', async (version) => {
+  it.each([1, 2, 3, 4, 5])('upgrades version %i to exactly the schema of a new database, keeping its rows', async (version) => {
     const fresh = await freshSchema();
     const { driver } = setup();
     const old = await driver.openDatabase(AppDatabaseNames.fileName, {

@@ -19,7 +19,7 @@ type Entries = Record<string, unknown>;
 class SectionReader {
   constructor(
     private readonly name: string,
-    private readonly entries: Entries,
+    readonly entries: Entries,
   ) {}
 
   /** The entry's text; the empty text (or `fallback`) when the entry is missing. */
@@ -123,6 +123,7 @@ const valueSections: (() => ValueSection)[] = [
       targetButtonText: r.textOrDefault(E.targetButtonText, D.targetButtonText),
       fastPlayText: r.textOrDefault(E.fastPlayText, D.fastPlayText),
       lockHintText: r.textOrDefault(E.lockHintText, D.lockHintText),
+      playerTextEntries: { ...r.entries },
     }),
   ),
   mapSection(

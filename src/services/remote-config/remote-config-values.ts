@@ -64,6 +64,8 @@ export class RemoteConfigValues {
   targetButtonText = ConfigDefaults.targetButtonText;
   fastPlayText = ConfigDefaults.fastPlayText;
   lockHintText = ConfigDefaults.lockHintText;
+  /** The whole section as it came; the screens that read more of it read it here. */
+  playerTextEntries: Readonly<Record<string, unknown>> = {};
   // 9
   bulletServiceSetting = '';
   bulletSecondSetting = '';

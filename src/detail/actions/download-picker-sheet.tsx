@@ -1,0 +1,171 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { createPortal } from 'react-dom';
+import { observer } from 'mobx-react-lite';
+import { debugLog } from '../../base/debug-log';
+import { lit } from '../../base/lit';
+import { EpisodeKeys } from '../../contracts/api-contract';
+import { container } from '../../platform/container/controller-container';
+import { su, suPx } from '../../platform/screen/screen-units';
+import { PlayContentControllerFamilyA } from '../../player/content/play-content-controller-family-a';
+import { textOf } from '../../player/map-values';
+import { PORTRAIT_PLAYER_HEIGHT } from '../../player/player-layout';
+import { DownloadPickerController } from './download-picker-controller';
+import { confirmDownloadAll, openPageWhilePaused, PickerTexts, presentCountText } from './download-picker-actions';
+import { EpisodeDownloadBadge } from './episode-download-badge';
+import { loadEpisodeDownloads, type EpisodeDownloads } from './episode-downloads-port';
+
+const CELL: CSSProperties = {
+  position: 'relative',
+  width: su(167),
+  height: su(50),
+  marginRight: su(10),
+  marginBottom: su(15),
+  borderRadius: su(4),
+  background: 'var(--app-color-surface)',
+  border: 0,
+  padding: `0 ${su(16)}`,
+  fontSize: su(12),
+  fontWeight: 500,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+const OrderIcon = ({ isReversed }: { isReversed: boolean }) => (
+  <svg width={su(14.63)} height={su(16)} viewBox="0 0 15 16" fill="none" stroke="currentColor" strokeWidth={1.4} strokeLinecap="round" aria-hidden="true">
+    <path d={isReversed ? 'M4 15V1M1 4l3-3 3 3M11 1v14m-3-3l3 3 3-3' : 'M4 1v14M1 12l3 3 3-3M11 15V1M8 4l3-3 3 3'} />
+  </svg>
+);
+
+const PickerGrid = observer(function PickerGrid({ controller, downloads }: { controller: DownloadPickerController; downloads: EpisodeDownloads | null }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = suPx(controller.initialOffsetUnits);
+  }, [controller]);
+  return (
+    <div ref={scroller} style={{ flex: 1, overflowY: 'auto', paddingLeft: su(15) }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+        {controller.episodes.map((episode, index) => (
+          <button
+            type="button"
+            key={`${controller.orderFlag}-${index}`}
+            data-testid="picker-cell"
+            style={{ ...CELL, color: index === controller.currentIndex ? 'var(--app-color-primary)' : 'var(--app-text-color)' }}
+            onClick={() => void downloads?.startEpisodeDownload(controller, controller.groupName, index)}
+          >
+            {textOf(episode, EpisodeKeys.name).trim()}
+            <span style={{ position: 'absolute', right: su(8), bottom: su(5), lineHeight: 0 }}>
+              <EpisodeDownloadBadge downloads={downloads} videoId={controller.videoId} episodeName={textOf(episode, EpisodeKeys.name)} groupName={controller.groupName} />
+            </span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+const PresentDownloadsBadge = observer(function PresentDownloadsBadge({ controller, downloads }: { controller: DownloadPickerController; downloads: EpisodeDownloads | null }) {
+  if (!downloads?.isLoaded()) return null;
+  const count = downloads.countPresentDownloads(controller.videoId, controller.groupName);
+  if (count === 0) return null;
+  return (
+    <span
+      data-testid="picker-present-count"
+      style={{ position: 'absolute', left: su(88), top: su(8), width: su(14), height: su(14), borderRadius: '50%', background: 'var(--app-color-primary)', color: '#fff', fontSize: su(10), lineHeight: su(14), textAlign: 'center' }}
+    >
+      {presentCountText(count)}
+    </span>
+  );
+});
+
+const PickerHeader = observer(function PickerHeader({ controller, onClose }: { controller: DownloadPickerController; onClose(): void }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: su(15) }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ fontSize: su(18), fontWeight: 600 }}>{PickerTexts.title}</span>
+        <button
+          type="button"
+          data-testid="picker-order"
+          aria-label={PickerTexts.order}
+          onClick={() => controller.reversePickerOrder()}
+          style={{ marginLeft: su(10), height: su(20), background: 'none', border: 0, color: 'inherit', padding: 0 }}
+        >
+          <OrderIcon isReversed={controller.orderFlag === 1} />
+        </button>
+      </div>
+      <button type="button" data-testid="picker-close" aria-label={PickerTexts.close} onClick={onClose} style={{ background: 'none', border: 0, color: 'inherit', padding: su(4) }}>
+        <svg width={su(12)} height={su(12)} viewBox="0 0 12 12" stroke="currentColor" strokeWidth={1.4} strokeLinecap="round" aria-hidden="true">
+          <path d="M1 1l10 10M11 1L1 11" />
+        </svg>
+      </button>
+    </div>
+  );
+});
+
+export interface DownloadPickerSheetProps {
+  onClose(): void;
+}
+
+/** The episode download picker over the detail area; the player above stays visible. */
+export default function DownloadPickerSheet({ onClose }: DownloadPickerSheetProps) {
+  const anchor = useRef<HTMLSpanElement>(null);
+  const [target, setTarget] = useState<HTMLElement | null>(null);
+  const [downloads, setDownloads] = useState<EpisodeDownloads | null>(null);
+  const [controller] = useState(() => {
+    // A new picker each time the sheet opens.
+    container.delete(DownloadPickerController);
+    const picker = container.put(new DownloadPickerController());
+    if (container.isRegistered(PlayContentControllerFamilyA)) picker.initEpisodeGridScrollFamilyA(container.find(PlayContentControllerFamilyA));
+    return picker;
+  });
+  useLayoutEffect(() => setTarget(anchor.current?.closest<HTMLElement>('.app-page') ?? null), []);
+  useEffect(() => {
+    let isCurrent = true;
+    loadEpisodeDownloads()
+      .then((loaded) => isCurrent && setDownloads(loaded))
+      .catch((error: unknown) => debugLog(lit('download picker: downloads not loaded'), error));
+    return () => {
+      isCurrent = false;
+      container.delete(DownloadPickerController);
+    };
+  }, []);
+  const sheet = (
+    <div
+      data-testid="download-picker"
+      className="app-download-picker"
+      style={{ position: 'absolute', left: 0, right: 0, top: su(PORTRAIT_PLAYER_HEIGHT), bottom: 0, zIndex: 20, display: 'flex', flexDirection: 'column', background: 'var(--app-color-background)' }}
+    >
+      <PickerHeader controller={controller} onClose={onClose} />
+      <PickerGrid controller={controller} downloads={downloads} />
+      <div style={{ height: 1, background: 'var(--adm-color-border)' }} />
+      <div style={{ height: su(80), display: 'flex', padding: `0 ${su(15)}`, position: 'relative' }}>
+        <button type="button" data-testid="picker-download-all" onClick={() => downloads && confirmDownloadAll(controller, downloads)} style={bottomHalf}>
+          {PickerTexts.downloadAll}
+        </button>
+        <span style={{ position: 'absolute', left: '50%', top: su(8), width: su(0.5), height: su(28), background: 'var(--adm-color-border)' }} />
+        <button type="button" data-testid="picker-open-downloads" onClick={() => void openPageWhilePaused()} style={{ ...bottomHalf, position: 'relative' }}>
+          {PickerTexts.openDownloads}
+          <PresentDownloadsBadge controller={controller} downloads={downloads} />
+        </button>
+      </div>
+    </div>
+  );
+  return (
+    <>
+      <span ref={anchor} hidden />
+      {target && createPortal(sheet, target)}
+    </>
+  );
+}
+
+const bottomHalf: CSSProperties = {
+  flex: 1,
+  height: su(20),
+  marginTop: su(14),
+  fontSize: su(14),
+  lineHeight: su(20),
+  background: 'none',
+  border: 0,
+  color: 'var(--app-text-color)',
+  textAlign: 'left',
+};
