@@ -64,6 +64,9 @@ test('with the backend down at start the error placeholder covers the tab, and a
   const placeholder = page.getByTestId('home-error');
   await expect(placeholder).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('category-area')).toHaveCount(0);
+  // The main page's ready step asks for the categories once more; the placeholder stays while the backend is down.
+  await page.waitForTimeout(2_000);
+  await expect(placeholder).toBeVisible();
   await page.unroute(`**${BrowsePaths.categories}**`);
   await placeholder.click();
   await expect(placeholder).toHaveCount(0);
