@@ -17,6 +17,17 @@ export const AdChannelNames = constantHolder({
   bannerPrefix: () => lit('banner'),
   rewardPrefix: () => lit('reward'),
   fourthPrefix: () => lit('interstitial'),
+  /** Shows a banner-like advertisement: ad id, count and flag. */
+  bannerShowMethod: () => lit('showBannerAd'),
+  /** Shows a reward advertisement: slot text and ad id. */
+  rewardShowMethod: () => lit('showRewardAd'),
+  adIdKey: () => lit('adId'),
+  countKey: () => lit('count'),
+  flagKey: () => lit('flag'),
+  /** Who watches a reward advertisement: a user id, never the login token. */
+  userKey: () => lit('userId'),
+  /** What a banner-like show answers when advertisements are not available. */
+  unavailableAnswer: () => lit('unavailable'),
 });
 
 /** Event names the SDK reports under the event key. */

@@ -5,7 +5,15 @@ import { lit } from '../base/lit';
 export const AdViewTypes = constantHolder({
   splash: () => lit('app.video/SplashAdView'),
   native: () => lit('app.video/NativeAdView'),
+  third: () => lit('app.video/ThirdAdView'),
   adIdKey: () => lit('adId'),
+  widthKey: () => lit('width'),
+  heightKey: () => lit('height'),
+  /** The third view's two integers and two doubles. */
+  thirdFirstIntKey: () => lit('first'),
+  thirdSecondIntKey: () => lit('second'),
+  thirdFirstDoubleKey: () => lit('ratio'),
+  thirdSecondDoubleKey: () => lit('scale'),
   /** Only the part of an ad id before it is sent. */
   idSeparator: () => lit('|'),
 });

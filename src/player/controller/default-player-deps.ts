@@ -6,12 +6,16 @@ import { writeWatchRecordRow } from '../watch-record/watch-record-store';
 import { addAppLifecycleObserver } from '../../platform/lifecycle/app-lifecycle';
 import { remoteConfig } from '../../services/remote-config/remote-config-values';
 import { controlLayerKeyFamilyA } from '../control-layer-key';
-import { noAdGate } from './ad-gate';
+import { playerAdGateFamilyA } from './ad-gate';
 import { noBulletComments } from './bullet-comments-seam';
 import type { PlayerDepsFamilyA } from './player-deps';
 
 /** The real network, connectivity and app database. */
 export function defaultPlayerDepsFamilyA(): PlayerDepsFamilyA {
+  const eventEnvironment = {
+    dailyLimits: () => ({ dailyLimit: remoteConfig().dailyAdLimit, intervalMinutes: remoteConfig().adIntervalMinutes }),
+    now: () => new Date(),
+  };
   return {
     resolverClient: networkResolverClient,
     checkConnectivity: () => checkConnectivity(),
@@ -25,13 +29,10 @@ export function defaultPlayerDepsFamilyA(): PlayerDepsFamilyA {
       const db = appDatabase();
       if (db) await writeWatchRecordRow(db, row);
     },
-    adGate: noAdGate,
+    adGate: playerAdGateFamilyA(eventEnvironment),
     bulletComments: noBulletComments,
     observeLifecycle: (observer) => addAppLifecycleObserver(observer),
     rebuildControlLayer: () => controlLayerKeyFamilyA().currentState?.rebuild(),
-    eventEnvironment: {
-      dailyLimits: () => ({ dailyLimit: remoteConfig().dailyAdLimit, intervalMinutes: remoteConfig().adIntervalMinutes }),
-      now: () => new Date(),
-    },
+    eventEnvironment,
   };
 }
