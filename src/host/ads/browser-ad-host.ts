@@ -4,10 +4,19 @@ import { debugLog } from '../../base/debug-log';
 import { AdChannelNames, AdEventNames, adEventMethod } from '../../contracts/ad-channel';
 import { AdViewEvents, AdViewTypes, adViewChannelName } from '../../contracts/ad-view-names';
 import { buildDemoSplashCard, DEMO_SPLASH_MS } from './demo-splash-card';
-import type { DemoAdsMode } from './demo-ads-mode';
+import { demoAdsForcedFailure, type DemoAdsMode } from './demo-ads-mode';
+import { DemoAdShows } from './demo-ad-shows';
+import { createDemoNativeView, createDemoThirdView } from './demo-native-views';
 
 /** One call the app made of the advertisement SDK. */
 export interface AdSdkCall {
+  method: string;
+  args: unknown;
+}
+
+/** One event the SDK reported to the app. */
+export interface AdSdkEvent {
+  channel: string;
   method: string;
   args: unknown;
 }
@@ -18,25 +27,46 @@ export const DEMO_SPLASH_READY_MS = 300;
 /**
  * The advertisement SDK in a browser. Switched off it answers "not available"
  * and reports the splash unavailable; switched on it plays a demo SDK whose
- * splash view is a plain card.
+ * views and advertisements are plain cards. A forced failure (non-production
+ * builds) makes every show and view report a failure.
  */
 export class BrowserAdHost {
   readonly calls: AdSdkCall[] = [];
+  /** Every event this SDK reported to the app, in order. */
+  readonly events: AdSdkEvent[] = [];
+  private readonly shows: DemoAdShows;
 
   constructor(
     private readonly host: PlatformHost,
     readonly mode: DemoAdsMode,
-  ) {}
+    private readonly isFailureForced: () => boolean = () => demoAdsForcedFailure(),
+  ) {
+    this.shows = new DemoAdShows(
+      (prefix, event) => this.send(AdChannelNames.channel, adEventMethod(prefix), { [AdChannelNames.eventKey]: event }),
+      () => this.canShow(),
+    );
+  }
 
   install(): this {
     this.host.registerMethods(AdChannelNames.channel, (method, args) => this.onCall(method, args));
     this.host.registerViewFactory(AdViewTypes.splash, (viewId, params) => this.createSplashView(viewId, params));
+    this.host.registerViewFactory(AdViewTypes.native, (viewId, params) =>
+      createDemoNativeView(params, this.canShow(), (method, args) => this.send(adViewChannelName(AdViewTypes.native, viewId), method, args)),
+    );
+    this.host.registerViewFactory(AdViewTypes.third, () => createDemoThirdView(this.canShow()));
     return this;
+  }
+
+  /** Demo advertisements show: switched on and no failure forced. */
+  private canShow(): boolean {
+    return this.mode === 'on' && !this.isFailureForced();
   }
 
   private onCall(method: string, args: unknown): unknown {
     this.calls.push({ method, args });
     if (method === AdChannelNames.stateMethod) return this.stateText();
+    if (method === AdChannelNames.bannerShowMethod) return this.shows.showBanner(args);
+    if (method === AdChannelNames.rewardShowMethod) return this.shows.showReward(args);
     if (method === AdChannelNames.registerMethod) {
       if (this.mode === 'on') this.reportSplash(AdEventNames.ready, DEMO_SPLASH_READY_MS);
       else if (this.mode === 'off') this.reportSplash(AdEventNames.unavailable, 0);
@@ -56,6 +86,7 @@ export class BrowserAdHost {
   }
 
   private send(channel: string, method: string, args?: unknown): void {
+    this.events.push({ channel, method, args: args ?? null });
     this.host.callApp(channel, method, args).catch((error: unknown) => debugLog(lit('ad event not delivered:'), method, error));
   }
 
@@ -75,7 +106,7 @@ export class BrowserAdHost {
       () => finish(AdViewEvents.event4),
       () => finish(AdViewEvents.event3),
     );
-    if (this.mode === 'off') {
+    if (!this.canShow()) {
       setTimeout(() => finish(AdViewEvents.event2), 0);
     } else {
       let secondsLeft = DEMO_SPLASH_MS / 1000;
