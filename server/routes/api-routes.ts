@@ -6,6 +6,7 @@ import { registerBrowseApiRoutes } from './browse-routes';
 import { registerStartupApiRoutes } from './startup-routes';
 import { registerPlayApiRoutes } from './play-routes';
 import { registerTestApiRoutes } from './test-routes';
+import { registerTypedListRoutes } from './typed-list-routes';
 
 export interface ApiRouteOptions {
   timestampWindowMs: number;
@@ -30,6 +31,7 @@ export function apiRoutes(backend: Backend, options: ApiRouteOptions) {
     registerStartupApiRoutes(api, backend);
     registerPlayApiRoutes(api, backend, options);
     registerBrowseApiRoutes(api, backend);
+    registerTypedListRoutes(api, backend);
     if (backend.testControls) registerTestApiRoutes(api, backend);
   };
 }

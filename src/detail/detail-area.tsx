@@ -3,6 +3,7 @@ import { lit } from '../base/lit';
 import { su } from '../platform/screen/screen-units';
 import { PORTRAIT_PLAYER_HEIGHT } from '../player/player-layout';
 import type { PlayerObservables } from '../player/player-observables';
+import { DetailSlotAd } from './detail-slot-ad';
 
 export interface DetailAreaFamilyAProps {
   observables: PlayerObservables;
@@ -15,6 +16,7 @@ export const DetailAreaFamilyA = observer(function DetailAreaFamilyA({ observabl
       <div style={{ padding: su(16), fontSize: su(14) }}>
         {observables.isLoading ? lit('加载中…') : [observables.lineName, observables.episodeName].filter(Boolean).join(' · ')}
       </div>
+      <DetailSlotAd />
     </div>
   );
 });

@@ -4,6 +4,7 @@ import { provideWarmUp } from '../platform/scheduling/warm-ups';
 import { WarmUpNames } from '../contracts/warm-up-names';
 import { installBrowserPlayerHost } from './player/browser-player-host';
 import { loadPlaylistEngine } from './player/stream-attachment';
+import { BrowserWindowHost } from './window/browser-window-host';
 
 /** Makes the browser the native side: one host for every channel and view, installed before anything talks to it. */
 export function installBrowserHost(): PlatformHost {
@@ -11,6 +12,7 @@ export function installBrowserHost(): PlatformHost {
   installPlatformHost(host);
   installBrowserPlayerHost(host);
   installBrowserDownloadHost(host);
+  new BrowserWindowHost(host).install();
   provideWarmUp(WarmUpNames.playlistEngine, loadPlaylistEngine);
   return host;
 }
