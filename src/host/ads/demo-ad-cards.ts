@@ -1,8 +1,5 @@
 import { lit } from '../../base/lit';
 
-/** How long the demo reward advertisement runs before it grants the reward. */
-export const DEMO_REWARD_MS = 5000;
-
 const DEMO_MARK = () => lit('广告 · 演示');
 
 function styled<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>, text?: string): HTMLElementTagNameMap[K] {

@@ -1,8 +1,10 @@
 import { AdChannelNames, AdEventNames } from '../../contracts/ad-channel';
-import { DEMO_REWARD_MS } from './demo-ad-cards';
 
 /** Sends one event of a family (its prefix) to the app. */
 export type AdFamilyEventSink = (familyPrefix: string, event: string) => void;
+
+/** How long the demo reward advertisement runs before it grants the reward. */
+export const DEMO_REWARD_MS = 5000;
 
 const loadCards = () => import('./demo-ad-cards');
 
