@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { ApiKeys, ApiMethods, ApiPaths, ResultCodes } from '../../src/contracts/api-contract';
+import { ApiKeys, ApiMethods, ResultCodes } from '../../src/contracts/api-contract';
+import { TypedListApi } from '../../src/contracts/typed-list-contract';
 import { sendAnswer, type Backend } from '../backend';
 import { readFixture } from '../db/database';
 import { requestParams } from '../wire/request-check';
@@ -16,9 +17,9 @@ export function registerTypedListRoutes(api: FastifyInstance, backend: Backend):
   const lists = readFixture<Record<string, TypedItemFixture[]>>('typed-lists.json');
   api.route({
     method: ApiMethods.fixed,
-    url: ApiPaths.typedList,
+    url: TypedListApi.path,
     handler: async (request, reply) => {
-      const type = Number(requestParams(request)[ApiKeys.type]);
+      const type = Number(requestParams(request)[TypedListApi.type]);
       if (!Number.isInteger(type)) {
         return sendAnswer(reply, backend, { [ApiKeys.code]: 2, [ApiKeys.message]: '列表类型参数错误' });
       }

@@ -21,13 +21,6 @@ export const AdChannelNames = constantHolder({
   bannerShowMethod: () => lit('showBannerAd'),
   /** Shows a reward advertisement: slot text and ad id. */
   rewardShowMethod: () => lit('showRewardAd'),
-  adIdKey: () => lit('adId'),
-  countKey: () => lit('count'),
-  flagKey: () => lit('flag'),
-  /** Who watches a reward advertisement: a user id, never the login token. */
-  userKey: () => lit('userId'),
-  /** What a banner-like show answers when advertisements are not available. */
-  unavailableAnswer: () => lit('unavailable'),
 });
 
 /** Event names the SDK reports under the event key. */

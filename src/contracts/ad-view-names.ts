@@ -7,13 +7,7 @@ export const AdViewTypes = constantHolder({
   native: () => lit('app.video/NativeAdView'),
   third: () => lit('app.video/ThirdAdView'),
   adIdKey: () => lit('adId'),
-  widthKey: () => lit('width'),
-  heightKey: () => lit('height'),
-  /** The third view's two integers and two doubles. */
-  thirdFirstIntKey: () => lit('first'),
-  thirdSecondIntKey: () => lit('second'),
-  thirdFirstDoubleKey: () => lit('ratio'),
-  thirdSecondDoubleKey: () => lit('scale'),
+
   /** Only the part of an ad id before it is sent. */
   idSeparator: () => lit('|'),
 });

@@ -12,8 +12,6 @@ export const ApiPaths = constantHolder({
   probe: () => lit('/ping'),
   /** Advertisement and launch items of one slot number (`postCountedRequest`). */
   adSlots: () => lit('/ad/slots'),
-  /** A typed list of the user's screens (`fetchTypedListRemote`). */
-  typedList: () => lit('/user/typed-list'),
 });
 
 /** JSON and parameter keys of requests and answers. */
@@ -34,9 +32,6 @@ export const ApiKeys = constantHolder({
   /** Seconds of the launch countdown, as text. */
   seconds: () => lit('seconds'),
   adId: () => lit('ad_id'),
-  /** The typed-list request's flag (always 1) and its list type. */
-  flag: () => lit('flag'),
-  type: () => lit('type'),
 });
 
 /** Header names; axios and Node both send them in lower case. */

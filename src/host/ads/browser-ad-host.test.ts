@@ -2,13 +2,14 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PlatformHost } from '../../platform/channels/platform-host';
 import { AdChannelNames, AdEventNames, adEventMethod } from '../../contracts/ad-channel';
+import { AdShowKeys } from '../../contracts/ad-show-keys';
 import { adViewChannelName, AdViewEvents, AdViewTypes } from '../../contracts/ad-view-names';
 import { BrowserAdHost } from './browser-ad-host';
 import type { DemoAdsMode } from './demo-ads-mode';
 
 beforeAll(async () => {
-  // The cards load on demand; loaded once here, later loads settle within a tick.
-  await import('./demo-ad-cards');
+  // The demo code loads on demand; loaded once here, later loads settle within a tick.
+  await Promise.all([import('./demo-ad-cards'), import('./demo-ad-shows'), import('./demo-native-views')]);
 });
 
 afterEach(() => {
@@ -19,7 +20,7 @@ afterEach(() => {
 describe('the demo reward advertisement', () => {
   it('counts 5 s down on a card, then reports the reward earned and closes', async () => {
     const { adHost, rewardEvents } = setup('on');
-    await adHost.invoke(AdChannelNames.rewardShowMethod, { [AdChannelNames.adIdKey]: 'reward-1' });
+    await adHost.invoke(AdChannelNames.rewardShowMethod, { [AdShowKeys.adId]: 'reward-1' });
     await vi.advanceTimersByTimeAsync(0);
     const countdown = () => document.querySelector('[data-testid="demo-reward-countdown"]')?.textContent;
     expect(countdown()).toContain('5');
@@ -55,7 +56,7 @@ describe('the demo reward advertisement', () => {
 describe('the demo banner', () => {
   it('reports shown, a click on a tap and a close on its close mark', async () => {
     const { adHost, bannerEvents } = setup('on');
-    expect(await adHost.invoke(AdChannelNames.bannerShowMethod, { [AdChannelNames.adIdKey]: 'pause-1', [AdChannelNames.flagKey]: false })).toBe(AdEventNames.shown);
+    expect(await adHost.invoke(AdChannelNames.bannerShowMethod, { [AdShowKeys.adId]: 'pause-1', [AdShowKeys.flag]: false })).toBe(AdEventNames.shown);
     await vi.advanceTimersByTimeAsync(0);
     const card = document.querySelector<HTMLElement>('[data-testid="demo-banner-ad"]')!;
     expect(card.textContent).toContain('pause-1');

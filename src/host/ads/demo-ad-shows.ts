@@ -1,4 +1,5 @@
 import { AdChannelNames, AdEventNames } from '../../contracts/ad-channel';
+import { AdShowKeys } from '../../contracts/ad-show-keys';
 
 /** Sends one event of a family (its prefix) to the app. */
 export type AdFamilyEventSink = (familyPrefix: string, event: string) => void;
@@ -33,8 +34,8 @@ export class DemoAdShows {
       setTimeout(() => this.report(family, AdEventNames.failed), 0);
       return AdEventNames.failed;
     }
-    const adId = textOf(args, AdChannelNames.adIdKey);
-    const isFullScreen = (args as Record<string, unknown> | null)?.[AdChannelNames.flagKey] === true;
+    const adId = textOf(args, AdShowKeys.adId);
+    const isFullScreen = (args as Record<string, unknown> | null)?.[AdShowKeys.flag] === true;
     void loadCards().then((cards) => {
       this.removeBanner();
       const card = cards.buildDemoBannerCard(
@@ -59,7 +60,7 @@ export class DemoAdShows {
       setTimeout(() => this.report(family, AdEventNames.failed), 0);
       return false;
     }
-    const adId = textOf(args, AdChannelNames.adIdKey);
+    const adId = textOf(args, AdShowKeys.adId);
     void loadCards().then((cards) => {
       this.endReward();
       let secondsLeft = DEMO_REWARD_MS / 1000;

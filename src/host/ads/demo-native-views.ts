@@ -1,6 +1,6 @@
 import { lit } from '../../base/lit';
-import type { HostView } from '../../platform/channels/platform-host';
 import { AdViewEvents, AdViewTypes } from '../../contracts/ad-view-names';
+import { buildDemoSplashCard, DEMO_SPLASH_MS } from './demo-splash-card';
 
 /** Calls the app over one view's channel. */
 export type ViewEventSink = (method: string, args?: unknown) => void;
@@ -10,8 +10,7 @@ export type ViewEventSink = (method: string, args?: unknown) => void;
  * height in physical pixels, a click on a tap, and a dislike (the view
  * collapses) when its close mark is tapped. Unavailable, it reports an error.
  */
-export function createDemoNativeView(params: unknown, isAvailable: boolean, send: ViewEventSink): HostView {
-  const element = document.createElement('div');
+export function mountDemoNativeView(element: HTMLElement, params: unknown, isAvailable: boolean, send: ViewEventSink): () => void {
   element.style.width = '100%';
   let isDisposed = false;
   const sendLive = (method: string, args?: unknown) => {
@@ -33,22 +32,57 @@ export function createDemoNativeView(params: unknown, isAvailable: boolean, send
       requestAnimationFrame(() => sendLive(AdViewEvents.event1, Math.round(card.getBoundingClientRect().height * (window.devicePixelRatio || 1))));
     });
   }
-  return {
-    element,
-    dispose: () => {
-      isDisposed = true;
-    },
+  return () => {
+    isDisposed = true;
   };
 }
 
 /** The third embedded view: a transparent mark of the demo SDK, or nothing when unavailable. */
-export function createDemoThirdView(isAvailable: boolean): HostView {
-  const element = document.createElement('div');
+export function mountDemoThirdView(element: HTMLElement, isAvailable: boolean): () => void {
   element.style.background = 'transparent';
   if (isAvailable) {
     element.dataset.testid = lit('demo-third-ad');
     element.textContent = lit('广告 · 演示');
     Object.assign(element.style, { fontSize: '11px', color: 'rgba(255, 255, 255, 0.7)' });
   }
-  return { element, dispose: () => {} };
+  return () => {};
+}
+
+/**
+ * The splash view of the demo SDK: a card whose skip counts down, reporting
+ * shown, then closed at the end or on skip, or clicked. Unavailable, it
+ * reports an error.
+ */
+export function mountDemoSplashView(element: HTMLElement, params: unknown, isAvailable: boolean, send: ViewEventSink): () => void {
+  const adId = String((params as Record<string, unknown> | null)?.[AdViewTypes.adIdKey] ?? '');
+  let timer: ReturnType<typeof setInterval> | null = null;
+  let isDone = false;
+  const finish = (method: string) => {
+    if (isDone) return;
+    isDone = true;
+    if (timer !== null) clearInterval(timer);
+    send(method);
+  };
+  const card = buildDemoSplashCard(
+    adId,
+    () => finish(AdViewEvents.event4),
+    () => finish(AdViewEvents.event3),
+  );
+  element.appendChild(card.element);
+  if (!isAvailable) {
+    setTimeout(() => finish(AdViewEvents.event2), 0);
+  } else {
+    let secondsLeft = DEMO_SPLASH_MS / 1000;
+    card.setSecondsLeft(secondsLeft);
+    send(AdViewEvents.event1);
+    timer = setInterval(() => {
+      secondsLeft -= 1;
+      if (secondsLeft > 0) card.setSecondsLeft(secondsLeft);
+      else finish(AdViewEvents.event4);
+    }, 1000);
+  }
+  return () => {
+    isDone = true;
+    if (timer !== null) clearInterval(timer);
+  };
 }

@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFakePlatformHost } from '../../platform/channels/fake-platform-host.test-kit';
 import { AdChannelNames, AdEventNames, adEventMethod } from '../../contracts/ad-channel';
+import { AdShowKeys } from '../../contracts/ad-show-keys';
 import { ApiKeys } from '../../contracts/api-contract';
 import { publishSessionRecord, SessionRecord } from '../session/session-record';
 import { AdEventCallbacks } from './ad-event-callbacks';
 import { dispatchAdSdkEvent } from './ad-sdk';
 import { adSdkState, resetAdSdkState } from './ad-sdk-state';
-import { rewardUserId, showAdWithCallbacks, showRewardAd } from './ad-show';
+import { showAdWithCallbacks, showRewardAd } from './ad-show';
+import { rewardUserId } from './reward-user-id';
 
 afterEach(() => {
   resetAdSdkState();
@@ -83,8 +85,8 @@ describe('show calls', () => {
     expect(await showAdWithCallbacks(new AdEventCallbacks(), 'pause-1|region', 320, true)).toBe('shown');
     await showRewardAd('42', new AdEventCallbacks(), 'reward-1|region');
     expect(host.callsOn(AdChannelNames.channel).map(({ method, args }) => [method, args])).toEqual([
-      [AdChannelNames.bannerShowMethod, { [AdChannelNames.adIdKey]: 'pause-1', [AdChannelNames.countKey]: 320, [AdChannelNames.flagKey]: true }],
-      [AdChannelNames.rewardShowMethod, { [AdChannelNames.userKey]: '42', [AdChannelNames.adIdKey]: 'reward-1' }],
+      [AdChannelNames.bannerShowMethod, { [AdShowKeys.adId]: 'pause-1', [AdShowKeys.count]: 320, [AdShowKeys.flag]: true }],
+      [AdChannelNames.rewardShowMethod, { [AdShowKeys.user]: '42', [AdShowKeys.adId]: 'reward-1' }],
     ]);
   });
 
@@ -94,7 +96,7 @@ describe('show calls', () => {
     const reward = showRewardAd('', recordingCallbacks(seen), 'reward-1');
     expect(seen).toEqual(['ninth']);
     await reward;
-    expect(await showAdWithCallbacks(recordingCallbacks(seen), 'banner-1')).toBe(AdChannelNames.unavailableAnswer);
+    expect(await showAdWithCallbacks(recordingCallbacks(seen), 'banner-1')).toBe(AdShowKeys.unavailableAnswer);
     expect(seen).toEqual(['ninth', 'ninth']);
     expect(host.calls).toEqual([]);
   });

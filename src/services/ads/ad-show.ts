@@ -1,7 +1,6 @@
 import { MethodChannel } from '../../platform/channels/method-channel';
 import { AdChannelNames } from '../../contracts/ad-channel';
-import { ApiKeys } from '../../contracts/api-contract';
-import { currentSession } from '../session/session-record';
+import { AdShowKeys } from '../../contracts/ad-show-keys';
 import type { AdEventCallbacks } from './ad-event-callbacks';
 import { adSdkState } from './ad-sdk-state';
 import { firstAdIdPart } from './ad-id';
@@ -15,12 +14,12 @@ export async function showAdWithCallbacks(callbacks: AdEventCallbacks, adIdText:
   adSdkState.bannerCallbacks = callbacks;
   if (adSdkState.splashAdReady !== true) {
     callbacks.ninth();
-    return AdChannelNames.unavailableAnswer;
+    return AdShowKeys.unavailableAnswer;
   }
   const answer = await new MethodChannel(AdChannelNames.channel).invokeMethod<unknown>(AdChannelNames.bannerShowMethod, {
-    [AdChannelNames.adIdKey]: firstAdIdPart(adIdText),
-    [AdChannelNames.countKey]: count,
-    [AdChannelNames.flagKey]: flag,
+    [AdShowKeys.adId]: firstAdIdPart(adIdText),
+    [AdShowKeys.count]: count,
+    [AdShowKeys.flag]: flag,
   });
   return typeof answer === 'string' ? answer : '';
 }
@@ -37,15 +36,7 @@ export async function showRewardAd(userIdText: string, callbacks: AdEventCallbac
     return;
   }
   await new MethodChannel(AdChannelNames.channel).invokeMethod(AdChannelNames.rewardShowMethod, {
-    [AdChannelNames.userKey]: userIdText,
-    [AdChannelNames.adIdKey]: firstAdIdPart(adIdText),
+    [AdShowKeys.user]: userIdText,
+    [AdShowKeys.adId]: firstAdIdPart(adIdText),
   });
-}
-
-/** Who watches a reward advertisement: the logged-in user's id, never the login token; empty for a guest. */
-export function rewardUserId(): string {
-  const session = currentSession();
-  if (!session.loggedIn) return '';
-  const id = session.userInfo[ApiKeys.id];
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFakePlatformHost } from '../../platform/channels/fake-platform-host.test-kit';
 import { AdChannelNames } from '../../contracts/ad-channel';
+import { AdShowKeys } from '../../contracts/ad-show-keys';
 import { ApiKeys } from '../../contracts/api-contract';
 import { adSdkState, resetAdSdkState } from './ad-sdk-state';
 import { showSlotAd } from './ad-slot-list';
@@ -26,6 +27,6 @@ describe('showSlotAd', () => {
     showSlotAd(slotAnswer);
     await Promise.resolve();
     const shows = host.callsOn(AdChannelNames.channel).filter((call) => call.method === AdChannelNames.bannerShowMethod);
-    expect(shows.map((call) => (call.args as Record<string, unknown>)[AdChannelNames.adIdKey])).toEqual(shownId === null ? [] : [shownId]);
+    expect(shows.map((call) => (call.args as Record<string, unknown>)[AdShowKeys.adId])).toEqual(shownId === null ? [] : [shownId]);
   });
 });

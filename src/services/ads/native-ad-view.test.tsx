@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatformHost } from '../../platform/channels/fake-platform-host.test-kit';
 import { adViewChannelName, AdViewEvents, AdViewTypes } from '../../contracts/ad-view-names';
+import { AdViewParams } from '../../contracts/ad-view-params';
 import { remoteConfig, resetRemoteConfig } from '../remote-config/remote-config-values';
 import { AdEventCallbacks } from './ad-event-callbacks';
 import { AdSwitchValues } from './ads-allowed';
@@ -55,7 +56,7 @@ describe('NativeAdView', () => {
     const { host, factory } = setup(true);
     const clicked = vi.fn();
     render(<NativeAdView adId="native-1|region" width={375} callbacks={new AdEventCallbacks({ sixth: clicked })} />);
-    expect(factory.mock.calls[0][1]).toMatchObject({ [AdViewTypes.adIdKey]: 'native-1', [AdViewTypes.heightKey]: AD_VIEW_PLACEHOLDER_HEIGHT });
+    expect(factory.mock.calls[0][1]).toMatchObject({ [AdViewTypes.adIdKey]: 'native-1', [AdViewParams.height]: AD_VIEW_PLACEHOLDER_HEIGHT });
     const box = screen.getByTestId('native-ad-view');
     expect(box.style.height).toBe('1px');
     const channel = adViewChannelName(AdViewTypes.native, 0);

@@ -3,6 +3,7 @@ import { MethodChannel } from '../../platform/channels/method-channel';
 import { PlatformView } from '../../platform/views/platform-view';
 import { suPx } from '../../platform/screen/screen-units';
 import { adViewChannelName, AdViewTypes } from '../../contracts/ad-view-names';
+import { AdViewParams } from '../../contracts/ad-view-params';
 import type { AdEventCallbacks } from './ad-event-callbacks';
 import { firstAdIdPart } from './ad-id';
 import { adViewsAllowed } from './ads-allowed';
@@ -59,8 +60,8 @@ export function NativeAdView({ adId, width, callbacks }: NativeAdViewProps) {
           viewType={AdViewTypes.native}
           params={{
             [AdViewTypes.adIdKey]: firstAdIdPart(adId),
-            [AdViewTypes.widthKey]: Math.round(widthPx),
-            [AdViewTypes.heightKey]: Math.round(state.layoutHeight),
+            [AdViewParams.width]: Math.round(widthPx),
+            [AdViewParams.height]: Math.round(state.layoutHeight),
           }}
           onCreated={onCreated}
         />

@@ -1,5 +1,6 @@
 import { PlatformView } from '../../platform/views/platform-view';
 import { AdViewTypes } from '../../contracts/ad-view-names';
+import { AdViewParams } from '../../contracts/ad-view-params';
 import { adViewsAllowed } from './ads-allowed';
 
 export interface ThirdAdViewProps {
@@ -18,10 +19,10 @@ export function ThirdAdView({ firstInt, secondInt, firstDouble, secondDouble, on
     <PlatformView
       viewType={AdViewTypes.third}
       params={{
-        [AdViewTypes.thirdFirstIntKey]: Math.trunc(firstInt),
-        [AdViewTypes.thirdSecondIntKey]: Math.trunc(secondInt),
-        [AdViewTypes.thirdFirstDoubleKey]: firstDouble,
-        [AdViewTypes.thirdSecondDoubleKey]: secondDouble,
+        [AdViewParams.thirdFirstInt]: Math.trunc(firstInt),
+        [AdViewParams.thirdSecondInt]: Math.trunc(secondInt),
+        [AdViewParams.thirdFirstDouble]: firstDouble,
+        [AdViewParams.thirdSecondDouble]: secondDouble,
       }}
       onCreated={onValue}
       style={{ width: '100%', height: '100%', background: 'transparent' }}
