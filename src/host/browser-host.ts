@@ -5,6 +5,8 @@ import { WarmUpNames } from '../contracts/warm-up-names';
 import { installBrowserPlayerHost } from './player/browser-player-host';
 import { loadPlaylistEngine } from './player/stream-attachment';
 import { BrowserWindowHost } from './window/browser-window-host';
+import { exposeDevHook } from '../base/dev-hook';
+import { lit } from '../base/lit';
 
 /** Makes the browser the native side: one host for every channel and view, installed before anything talks to it. */
 export function installBrowserHost(): PlatformHost {
@@ -12,7 +14,7 @@ export function installBrowserHost(): PlatformHost {
   installPlatformHost(host);
   installBrowserPlayerHost(host);
   installBrowserDownloadHost(host);
-  new BrowserWindowHost(host).install();
+  exposeDevHook(lit('windowHost'), new BrowserWindowHost(host).install());
   provideWarmUp(WarmUpNames.playlistEngine, loadPlaylistEngine);
   return host;
 }
