@@ -8,6 +8,7 @@ import { remoteConfig, resetRemoteConfig } from '../remote-config/remote-config-
 import { AdEventCallbacks } from './ad-event-callbacks';
 import { AdSwitchValues } from './ads-allowed';
 import { NativeAdView } from './native-ad-view';
+import { ThirdAdView } from './third-ad-view';
 import { AD_VIEW_COLLAPSED_HEIGHT, AD_VIEW_PLACEHOLDER_HEIGHT, initialAdViewState, onNativeAdViewCall, type AdViewState } from './native-ad-view-call';
 
 afterEach(() => {
@@ -68,10 +69,33 @@ describe('NativeAdView', () => {
   });
 });
 
-function setup(isOn: boolean) {
+describe('ThirdAdView', () => {
+  it.each([
+    ['off', false],
+    ['on', true],
+  ])('with advertisements %s', (_name, isOn) => {
+    const { factory } = setup(isOn, AdViewTypes.third);
+    const onValue = vi.fn();
+    render(<ThirdAdView firstInt={2.7} secondInt={3} firstDouble={0.5} secondDouble={1.25} onValue={onValue} />);
+    expect(factory).toHaveBeenCalledTimes(isOn ? 1 : 0);
+    if (!isOn) {
+      expect(onValue).not.toHaveBeenCalled();
+      return;
+    }
+    expect(factory.mock.calls[0][1]).toEqual({
+      [AdViewParams.thirdFirstInt]: 2,
+      [AdViewParams.thirdSecondInt]: 3,
+      [AdViewParams.thirdFirstDouble]: 0.5,
+      [AdViewParams.thirdSecondDouble]: 1.25,
+    });
+    expect(onValue).toHaveBeenCalledWith(factory.mock.calls[0][0]);
+  });
+});
+
+function setup(isOn: boolean, viewType: string = AdViewTypes.native) {
   if (isOn) remoteConfig().adSwitch = AdSwitchValues.adsOn;
   const host = installFakePlatformHost();
   const factory = vi.fn((_viewId: number, _params: unknown) => ({ element: document.createElement('div'), dispose: () => {} }));
-  host.registerViewFactory(AdViewTypes.native, factory);
+  host.registerViewFactory(viewType, factory);
   return { host, factory };
 }
