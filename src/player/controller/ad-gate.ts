@@ -5,6 +5,7 @@ import { VideoKeys } from '../../contracts/api-contract';
 import { pickRandomMap } from '../../services/ads/pick-random-map';
 import { loadAdListThen } from '../../services/ads/ad-slot-list';
 import { adSdkState } from '../../services/ads/ad-sdk-state';
+import { remoteConfig } from '../../services/remote-config/remote-config-values';
 import { shouldOfferRewardAd, type RewardOfferState } from '../../services/ads/support-reward';
 import { mayShowDailyLimited, type DailyLimitSettings } from '../events/daily-limit';
 import { pickRandomMatchingEntry } from '../events/pre-roll-pick';
@@ -32,6 +33,14 @@ export interface AdGateFamilyA {
 export interface AdGateEnvironment {
   dailyLimits(): DailyLimitSettings;
   now(): Date;
+}
+
+/** The gate with the configured daily limits and the real clock. */
+export function defaultAdGateFamilyA(): AdGateFamilyA {
+  return playerAdGateFamilyA({
+    dailyLimits: () => ({ dailyLimit: remoteConfig().dailyAdLimit, intervalMinutes: remoteConfig().adIntervalMinutes }),
+    now: () => new Date(),
+  });
 }
 
 /** `isSourceFlagSet`: the content's settings hold the advertisement switch 1. */

@@ -6,16 +6,12 @@ import { writeWatchRecordRow } from '../watch-record/watch-record-store';
 import { addAppLifecycleObserver } from '../../platform/lifecycle/app-lifecycle';
 import { remoteConfig } from '../../services/remote-config/remote-config-values';
 import { controlLayerKeyFamilyA } from '../control-layer-key';
-import { playerAdGateFamilyA } from './ad-gate';
+import { defaultAdGateFamilyA } from './ad-gate';
 import { noBulletComments } from './bullet-comments-seam';
 import type { PlayerDepsFamilyA } from './player-deps';
 
 /** The real network, connectivity and app database. */
 export function defaultPlayerDepsFamilyA(): PlayerDepsFamilyA {
-  const eventEnvironment = {
-    dailyLimits: () => ({ dailyLimit: remoteConfig().dailyAdLimit, intervalMinutes: remoteConfig().adIntervalMinutes }),
-    now: () => new Date(),
-  };
   return {
     resolverClient: networkResolverClient,
     checkConnectivity: () => checkConnectivity(),
@@ -29,10 +25,13 @@ export function defaultPlayerDepsFamilyA(): PlayerDepsFamilyA {
       const db = appDatabase();
       if (db) await writeWatchRecordRow(db, row);
     },
-    adGate: playerAdGateFamilyA(eventEnvironment),
+    adGate: defaultAdGateFamilyA(),
     bulletComments: noBulletComments,
     observeLifecycle: (observer) => addAppLifecycleObserver(observer),
     rebuildControlLayer: () => controlLayerKeyFamilyA().currentState?.rebuild(),
-    eventEnvironment,
+    eventEnvironment: {
+      dailyLimits: () => ({ dailyLimit: remoteConfig().dailyAdLimit, intervalMinutes: remoteConfig().adIntervalMinutes }),
+      now: () => new Date(),
+    },
   };
 }
