@@ -2,10 +2,10 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { DemoAdsFailureKeys, DemoAdsKeys, type DemoAdsMode } from '../src/host/ads/demo-ads-mode';
 import { AdViewTypes } from '../src/contracts/ad-view-names';
 import { SCENARIO_COOKIE, StartupTestPaths } from '../server/routes/startup-scenarios';
-import { PlayTestPaths } from '../server/routes/play-test-routes';
 import { openVideo } from './player-journey';
 
-const VIDEO = 101;
+// A free video on a direct line: no resolver is asked, so journeys that count resolver calls are not disturbed.
+const VIDEO = 201;
 const WATCH_DATE_KEY = 'app.kv.last_support_reward_ad_watch_date';
 const prompt = (page: Page) => page.locator('[data-sheet-name="support-reward-prompt"]');
 const playerPage = (page: Page) => page.locator('[data-route="/player"]');
@@ -22,7 +22,6 @@ async function startWithAds(context: BrowserContext, page: Page, name: string, m
     },
     [DemoAdsKeys.override, mode, DemoAdsFailureKeys.forceFailure, options.isFailureForced ? 'on' : 'off'] as const,
   );
-  await page.request.post(PlayTestPaths.reset);
   await page.goto('/');
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
 }
