@@ -79,9 +79,10 @@ test('the configured files land in the private file system, and the next start s
         return [];
       }
     });
-  await expect.poll(listRemoteFolder).toHaveLength(3);
+  // A file being written shows as a swap file for a moment, so the count alone can be reached before the picture lands.
+  await expect.poll(listRemoteFolder).toContain('launch-picture');
   const names = await listRemoteFolder();
-  expect(names).toContain('launch-picture');
+  expect(names).toHaveLength(3);
   expect(names.filter((name) => name.startsWith('first-') || name.startsWith('second-'))).toHaveLength(2);
 
   await page.reload();

@@ -75,6 +75,8 @@ const server = await buildServer({
   },
   timestampWindowMs: settings.SERVER_TIMESTAMP_WINDOW_MS ? Number(settings.SERVER_TIMESTAMP_WINDOW_MS) : undefined,
   testControls: isE2e,
+  // A build with demo advertisements gets a configuration that switches them on.
+  adsOn: ['on', 'true', 'silent'].includes((settings.APP_DEMO_ADS ?? '').trim().toLowerCase()),
 });
 await server.listen({ port, host });
 console.log(`App and API at ${servedAddresses().join(' ')}`);

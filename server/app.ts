@@ -40,6 +40,8 @@ export interface ServerOptions {
   timestampWindowMs?: number;
   /** Registers the test-only routes and controls. */
   testControls?: boolean;
+  /** Turns the configured advertisement switch on, for a build with demo advertisements. */
+  adsOn?: boolean;
 }
 
 /** Default tolerance of a request's timestamp. */
@@ -86,6 +88,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }),
     keys,
     testControls: options.testControls ?? false,
+    adsOn: options.adsOn ?? false,
   };
   app.decorate('backend', backend);
 

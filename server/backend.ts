@@ -18,6 +18,8 @@ export interface Backend {
   keys: BackendKeys;
   /** Test-only routes and controls are registered. */
   testControls: boolean;
+  /** The configuration's advertisement switch is on unless a scenario says otherwise (demo advertisements). */
+  adsOn?: boolean;
 }
 
 /** Sends an answer map in the wire form (encrypted unless told otherwise), always with status 200. */

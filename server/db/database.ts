@@ -50,12 +50,18 @@ interface AdItemFixture extends AdItem {
 
 function seed(db: BackendDatabase): void {
   const insertUser = db.prepare('INSERT INTO users (id, nickname, avatar) VALUES (@id, @nickname, @avatar)');
+  db.transaction(() => {
+    for (const user of readFixture<UserFixture[]>('users.json')) insertUser.run(user);
+  })();
+}
+
+// Every open adds the fixture's items that a kept database lacks, so new slots reach an old file too.
+function seedAdItems(db: BackendDatabase): void {
   const insertItem = db.prepare(
-    `INSERT INTO ad_items (id, slot, position, kind, title, image, link, seconds, ad_id)
+    `INSERT OR IGNORE INTO ad_items (id, slot, position, kind, title, image, link, seconds, ad_id)
      VALUES (@id, @slot, @position, @kind, @title, @image, @link, @seconds, @adId)`,
   );
   db.transaction(() => {
-    for (const user of readFixture<UserFixture[]>('users.json')) insertUser.run(user);
     for (const item of readFixture<AdItemFixture[]>('ad-items.json')) insertItem.run(item);
   })();
 }
@@ -69,5 +75,6 @@ export function openBackendDatabase(path: string): BackendDatabase {
   db.exec(SCHEMA);
   const { count } = db.prepare('SELECT COUNT(*) AS count FROM users').get() as { count: number };
   if (count === 0) seed(db);
+  seedAdItems(db);
   return db;
 }

@@ -8,6 +8,7 @@ import { registerPlayApiRoutes } from './play-routes';
 import { registerReportRoutes } from './report-routes';
 import { registerDetailActionRoutes } from './detail-action-routes';
 import { registerTestApiRoutes } from './test-routes';
+import { registerTypedListRoutes } from './typed-list-routes';
 
 export interface ApiRouteOptions {
   timestampWindowMs: number;
@@ -34,6 +35,7 @@ export function apiRoutes(backend: Backend, options: ApiRouteOptions) {
     registerReportRoutes(api, backend);
     registerBrowseApiRoutes(api, backend);
     registerDetailActionRoutes(api, backend);
+    registerTypedListRoutes(api, backend);
     if (backend.testControls) registerTestApiRoutes(api, backend);
   };
 }

@@ -22,9 +22,9 @@ function withWrongType(section: unknown): unknown {
 }
 
 /** The configuration data a request's scenario asks for. */
-export function configDataFor(scenario: StartupScenario): Record<string, unknown> {
+export function configDataFor(scenario: StartupScenario, isAdsOnByDefault = false): Record<string, unknown> {
   const data = seededConfigData();
-  if (scenario.adsOn) (data[ConfigSections.ads] as Record<string, unknown>)[ConfigEntries.adSwitch] = 'on';
+  if (scenario.adsOn ?? isAdsOnByDefault) (data[ConfigSections.ads] as Record<string, unknown>)[ConfigEntries.adSwitch] = 'on';
   for (const [key, entries] of Object.entries(scenario.sectionEntries ?? {})) {
     const section = data[key];
     data[key] = typeof section === 'object' && section !== null ? { ...section, ...entries } : entries;
@@ -43,7 +43,7 @@ export function registerRemoteConfigApiRoutes(api: FastifyInstance, backend: Bac
       sendAnswer(reply, backend, {
         [ApiKeys.code]: ResultCodes.ok,
         [ApiKeys.message]: '',
-        [ApiKeys.data]: configDataFor(scenarioOf(backend, request)),
+        [ApiKeys.data]: configDataFor(scenarioOf(backend, request), backend.adsOn === true),
       }),
   });
 }

@@ -17,6 +17,10 @@ export const AdChannelNames = constantHolder({
   bannerPrefix: () => lit('banner'),
   rewardPrefix: () => lit('reward'),
   fourthPrefix: () => lit('interstitial'),
+  /** Shows a banner-like advertisement: ad id, count and flag. */
+  bannerShowMethod: () => lit('showBannerAd'),
+  /** Shows a reward advertisement: slot text and ad id. */
+  rewardShowMethod: () => lit('showRewardAd'),
 });
 
 /** Event names the SDK reports under the event key. */

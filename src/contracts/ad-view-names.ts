@@ -5,7 +5,9 @@ import { lit } from '../base/lit';
 export const AdViewTypes = constantHolder({
   splash: () => lit('app.video/SplashAdView'),
   native: () => lit('app.video/NativeAdView'),
+  third: () => lit('app.video/ThirdAdView'),
   adIdKey: () => lit('adId'),
+
   /** Only the part of an ad id before it is sent. */
   idSeparator: () => lit('|'),
 });

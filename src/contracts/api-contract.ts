@@ -125,6 +125,8 @@ export const VideoKeys = constantHolder({
   preview: () => lit('preview'),
   previewMinutes: () => lit('preview_minutes'),
   permissionCode: () => lit('permission_code'),
+  /** 1: the content's advertisements (pre-roll, pause, slot) are on. */
+  adSwitch: () => lit('ad_on'),
 });
 
 /** Entries of a source line; the episode list is built by the app from the episode text. */

@@ -4,6 +4,9 @@ import { provideWarmUp } from '../platform/scheduling/warm-ups';
 import { WarmUpNames } from '../contracts/warm-up-names';
 import { installBrowserPlayerHost } from './player/browser-player-host';
 import { loadPlaylistEngine } from './player/stream-attachment';
+import { BrowserWindowHost } from './window/browser-window-host';
+import { exposeDevHook } from '../base/dev-hook';
+import { lit } from '../base/lit';
 
 /** Makes the browser the native side: one host for every channel and view, installed before anything talks to it. */
 export function installBrowserHost(): PlatformHost {
@@ -11,6 +14,7 @@ export function installBrowserHost(): PlatformHost {
   installPlatformHost(host);
   installBrowserPlayerHost(host);
   installBrowserDownloadHost(host);
+  exposeDevHook(lit('windowHost'), new BrowserWindowHost(host).install());
   provideWarmUp(WarmUpNames.playlistEngine, loadPlaylistEngine);
   return host;
 }

@@ -11,7 +11,8 @@ import { PlayContentControllerFamilyA } from './content/play-content-controller-
 import type { DownloadRecordPoint, PlayContentDepsFamilyA } from './content/play-content-deps';
 import { PlayRemoteTexts, type PlayRemoteValues } from './content/play-remote-values';
 import { PlayRouteArgumentKeys } from './content/play-route-arguments';
-import { noAdGate, type AdGateFamilyA } from './controller/ad-gate';
+import type { AdGateFamilyA } from './controller/ad-gate';
+import { adsOffGate } from './controller/ad-gate.test-kit';
 import type { AppLifecycleObserver, AppLifecycleState } from '../platform/lifecycle/app-lifecycle';
 import { PlayerControllerFamilyA } from './controller/player-controller-family-a';
 import type { PlayerDepsFamilyA, SkipSettings } from './controller/player-deps';
@@ -164,7 +165,7 @@ export function playFlow(options: PlayFlowOptions = {}) {
     findLocalEpisodeFile: async () => options.localEpisodeFile ?? null,
     readSkipSettings: async () => options.skipSettings ?? null,
     writeWatchRecord: async (row) => void asked.writtenRows.push(row),
-    adGate: options.adGate ?? noAdGate,
+    adGate: options.adGate ?? adsOffGate,
     bulletComments: recordingBulletComments(asked.bulletCalls),
     registerBackHandler: (handler) => {
       backHandlers.add(handler);

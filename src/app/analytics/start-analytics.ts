@@ -1,4 +1,5 @@
-import { MethodChannel } from '../../platform/channels/method-channel';
+import type { MethodChannel } from '../../platform/channels/method-channel';
+import { analyticsChannel } from '../../services/native/analytics-channel';
 import { loadDeviceInfo, type DeviceInfo } from '../../platform/device/device-info';
 import { writeSettingBool } from '../../services/settings-wrapper';
 import { readStoredFlag } from '../settings/read-stored-flag';
@@ -14,7 +15,7 @@ async function invokeBool(channel: MethodChannel, method: string, args?: unknown
  * the device's profile in (or off, once, when a sign-off is pending).
  */
 export async function startAnalytics(deviceInfo: () => Promise<DeviceInfo> = () => loadDeviceInfo()): Promise<void> {
-  const channel = new MethodChannel(AnalyticsChannel.name);
+  const channel = analyticsChannel();
   await invokeBool(channel, AnalyticsChannel.setLogEnabled, { [AnalyticsChannel.logEnabledKey]: false });
   await invokeBool(channel, AnalyticsChannel.init, {
     [AnalyticsChannel.appKeyKey]: AnalyticsSettings.appKey,

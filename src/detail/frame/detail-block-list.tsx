@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { DetailActionRow } from '../actions/detail-action-row';
+import { DetailSlotAd } from './detail-slot-ad';
 import { EpisodeStrip } from '../episodes/episode-strip';
 import type { DetailContentPort } from './detail-content-port';
 import { FAMILY_A, registerController, type DetailFamily } from './detail-families';
@@ -21,6 +22,11 @@ export const DetailBlockList = observer(function DetailBlockList({ family, port 
       <div className="dt-block" data-block="episode-strip">
         <EpisodeStrip family={family} port={port} controller={strip} />
       </div>
+      {family.name === FAMILY_A.name && (
+        <div data-block="advertisement">
+          <DetailSlotAd />
+        </div>
+      )}
     </div>
   );
 });

@@ -1,13 +1,20 @@
 import { lit } from '../../base/lit';
-import type { PlatformHost } from '../../platform/channels/platform-host';
+import type { HostView, PlatformHost } from '../../platform/channels/platform-host';
 import { debugLog } from '../../base/debug-log';
 import { AdChannelNames, AdEventNames, adEventMethod } from '../../contracts/ad-channel';
-import { AdViewEvents, AdViewTypes, adViewChannelName } from '../../contracts/ad-view-names';
-import { buildDemoSplashCard, DEMO_SPLASH_MS } from './demo-splash-card';
-import type { DemoAdsMode } from './demo-ads-mode';
+import { AdViewTypes, adViewChannelName } from '../../contracts/ad-view-names';
+import { demoAdsForcedFailure, type DemoAdsMode } from './demo-ads-mode';
+import type { DemoAdShows } from './demo-ad-shows';
 
 /** One call the app made of the advertisement SDK. */
 export interface AdSdkCall {
+  method: string;
+  args: unknown;
+}
+
+/** One event the SDK reported to the app. */
+export interface AdSdkEvent {
+  channel: string;
   method: string;
   args: unknown;
 }
@@ -18,25 +25,55 @@ export const DEMO_SPLASH_READY_MS = 300;
 /**
  * The advertisement SDK in a browser. Switched off it answers "not available"
  * and reports the splash unavailable; switched on it plays a demo SDK whose
- * splash view is a plain card.
+ * views and advertisements are plain cards. A forced failure (non-production
+ * builds) makes every show and view report a failure.
  */
 export class BrowserAdHost {
   readonly calls: AdSdkCall[] = [];
+  /** Every event this SDK reported to the app, in order. */
+  readonly events: AdSdkEvent[] = [];
+  private shows: Promise<DemoAdShows> | null = null;
 
   constructor(
     private readonly host: PlatformHost,
     readonly mode: DemoAdsMode,
+    private readonly isFailureForced: () => boolean = () => demoAdsForcedFailure(),
   ) {}
 
   install(): this {
     this.host.registerMethods(AdChannelNames.channel, (method, args) => this.onCall(method, args));
-    this.host.registerViewFactory(AdViewTypes.splash, (viewId, params) => this.createSplashView(viewId, params));
+    this.host.registerViewFactory(AdViewTypes.splash, (viewId, params) =>
+      lazyView((element, views) => views.mountDemoSplashView(element, params, this.canShow(), (method) => this.send(adViewChannelName(AdViewTypes.splash, viewId), method))),
+    );
+    this.host.registerViewFactory(AdViewTypes.native, (viewId, params) =>
+      lazyView((element, views) => views.mountDemoNativeView(element, params, this.canShow(), (method, args) => this.send(adViewChannelName(AdViewTypes.native, viewId), method, args))),
+    );
+    this.host.registerViewFactory(AdViewTypes.third, () => lazyView((element, views) => views.mountDemoThirdView(element, this.canShow())));
     return this;
+  }
+
+  // The demo shows load with the first show, so a page that never shows one does not carry them.
+  private demoShows(): Promise<DemoAdShows> {
+    this.shows ??= import('./demo-ad-shows').then(
+      ({ DemoAdShows }) =>
+        new DemoAdShows(
+          (prefix, event) => this.send(AdChannelNames.channel, adEventMethod(prefix), { [AdChannelNames.eventKey]: event }),
+          () => this.canShow(),
+        ),
+    );
+    return this.shows;
+  }
+
+  /** Demo advertisements show: switched on and no failure forced. */
+  private canShow(): boolean {
+    return this.mode === 'on' && !this.isFailureForced();
   }
 
   private onCall(method: string, args: unknown): unknown {
     this.calls.push({ method, args });
     if (method === AdChannelNames.stateMethod) return this.stateText();
+    if (method === AdChannelNames.bannerShowMethod) return this.demoShows().then((shows) => shows.showBanner(args));
+    if (method === AdChannelNames.rewardShowMethod) return this.demoShows().then((shows) => shows.showReward(args));
     if (method === AdChannelNames.registerMethod) {
       if (this.mode === 'on') this.reportSplash(AdEventNames.ready, DEMO_SPLASH_READY_MS);
       else if (this.mode === 'off') this.reportSplash(AdEventNames.unavailable, 0);
@@ -56,47 +93,27 @@ export class BrowserAdHost {
   }
 
   private send(channel: string, method: string, args?: unknown): void {
+    this.events.push({ channel, method, args: args ?? null });
     this.host.callApp(channel, method, args).catch((error: unknown) => debugLog(lit('ad event not delivered:'), method, error));
   }
+}
 
-  private createSplashView(viewId: number, params: unknown) {
-    const channel = adViewChannelName(AdViewTypes.splash, viewId);
-    const adId = String((params as Record<string, unknown> | null)?.[AdViewTypes.adIdKey] ?? '');
-    let timer: ReturnType<typeof setInterval> | null = null;
-    let isDone = false;
-    const finish = (method: string) => {
-      if (isDone) return;
-      isDone = true;
-      if (timer !== null) clearInterval(timer);
-      this.send(channel, method);
-    };
-    const card = buildDemoSplashCard(
-      adId,
-      () => finish(AdViewEvents.event4),
-      () => finish(AdViewEvents.event3),
-    );
-    if (this.mode === 'off') {
-      setTimeout(() => finish(AdViewEvents.event2), 0);
-    } else {
-      let secondsLeft = DEMO_SPLASH_MS / 1000;
-      card.setSecondsLeft(secondsLeft);
-      setTimeout(() => {
-        if (!isDone) this.send(channel, AdViewEvents.event1);
-      }, 0);
-      timer = setInterval(() => {
-        secondsLeft -= 1;
-        if (secondsLeft > 0) card.setSecondsLeft(secondsLeft);
-        else finish(AdViewEvents.event4);
-      }, 1000);
-    }
-    return {
-      element: card.element,
-      dispose: () => {
-        isDone = true;
-        if (timer !== null) clearInterval(timer);
-      },
-    };
-  }
+/** A view whose content mounts once the demo views' code has loaded. */
+function lazyView(mount: (element: HTMLElement, views: typeof import('./demo-native-views')) => () => void): HostView {
+  const element = document.createElement('div');
+  Object.assign(element.style, { width: '100%', height: '100%' });
+  let unmount: (() => void) | null = null;
+  let isDisposed = false;
+  void import('./demo-native-views').then((views) => {
+    if (!isDisposed) unmount = mount(element, views);
+  });
+  return {
+    element,
+    dispose: () => {
+      isDisposed = true;
+      unmount?.();
+    },
+  };
 }
 
 export function installBrowserAdHost(host: PlatformHost, mode: DemoAdsMode): BrowserAdHost {

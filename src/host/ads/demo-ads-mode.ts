@@ -37,3 +37,21 @@ export function demoAdsMode(
   }
   return modeOf(setting) ?? 'off';
 }
+
+/** Key of the non-production switch that makes every demo advertisement fail. */
+export const DemoAdsFailureKeys = constantHolder({
+  forceFailure: () => lit('app.demo-ads-fail'),
+});
+
+/** Non-production builds only: a stored "on" makes every show and view report a failure. */
+export function demoAdsForcedFailure(
+  isProduction: boolean = import.meta.env.MODE === 'production',
+  storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage,
+): boolean {
+  if (isProduction) return false;
+  try {
+    return modeOf(storage?.getItem(DemoAdsFailureKeys.forceFailure)) === 'on';
+  } catch {
+    return false;
+  }
+}

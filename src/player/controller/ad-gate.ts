@@ -1,23 +1,97 @@
+import { runInAction } from 'mobx';
+import { lit } from '../../base/lit';
+import { debugLog } from '../../base/debug-log';
+import { VideoKeys } from '../../contracts/api-contract';
+import { pickRandomMap } from '../../services/ads/pick-random-map';
+import { loadAdListThen } from '../../services/ads/ad-slot-list';
+import { adSdkState } from '../../services/ads/ad-sdk-state';
+import { remoteConfig } from '../../services/remote-config/remote-config-values';
+import { shouldOfferRewardAd, type RewardOfferState } from '../../services/ads/support-reward';
+import { mayShowDailyLimited, type DailyLimitSettings } from '../events/daily-limit';
+import { pickRandomMatchingEntry } from '../events/pre-roll-pick';
+import { intOf } from '../map-values';
 import type { PlayerObservables } from '../player-observables';
 
-/**
- * The advertisement tests the play step asks before a source starts. Seam:
- * until the advertisement rules exist no test holds, so playback starts ad-free.
- */
+/** The slot whose list is asked for when a content's advertisement slot is cleared. */
+export const CLEARED_SLOT_AD_LIST = 13;
+
+/** The advertisement tests the play step and the prepared event ask. */
 export interface AdGateFamilyA {
-  canPlayWithoutAd(record: PlayerObservables): boolean;
+  /** A pre-play advertisement is waiting for this content, so playback is not ad-free. */
+  hasPrePlayAdItem(record: PlayerObservables, isAdFree: boolean): boolean;
+  /** The content's advertisement slot held an item: its list is asked for and the slot emptied. */
   clearAdSlotIfShown(record: PlayerObservables): boolean;
+  /** The support prompt is due for this content (and has been opened). */
   shouldOfferRewardAd(record: PlayerObservables): Promise<boolean>;
   /** The content's advertisement switch: a pre-roll advertisement is looked for at prepared. */
   isPreRollAdOn(record: PlayerObservables): boolean;
-  /** Advertisements are turned on for this app. */
+  /** Advertisements are available in this run. */
   areAdsEnabled(): boolean;
 }
 
-export const noAdGate: AdGateFamilyA = {
-  canPlayWithoutAd: () => false,
-  clearAdSlotIfShown: () => false,
-  shouldOfferRewardAd: async () => false,
-  isPreRollAdOn: () => false,
-  areAdsEnabled: () => false,
-};
+/** What the gate reads besides the record. */
+export interface AdGateEnvironment {
+  dailyLimits(): DailyLimitSettings;
+  now(): Date;
+}
+
+/** The gate with the configured daily limits and the real clock. */
+export function defaultAdGateFamilyA(): AdGateFamilyA {
+  return playerAdGateFamilyA({
+    dailyLimits: () => ({ dailyLimit: remoteConfig().dailyAdLimit, intervalMinutes: remoteConfig().adIntervalMinutes }),
+    now: () => new Date(),
+  });
+}
+
+/** `isSourceFlagSet`: the content's settings hold the advertisement switch 1. */
+export function isSourceFlagSet(record: PlayerObservables): boolean {
+  return intOf(record.accessSettings, VideoKeys.adSwitch, 0) === 1;
+}
+
+const isNonEmpty = (map: Record<string, unknown>) => Object.keys(map).length > 0;
+
+/** The gate of route 15's player; every test that fails answers false. */
+export function playerAdGateFamilyA(environment: AdGateEnvironment): AdGateFamilyA {
+  // Once per content state: the record lives as long as its page's content controller.
+  const offers = new WeakMap<PlayerObservables, RewardOfferState>();
+  const guarded = <T>(name: string, test: () => T, fallback: T): T => {
+    try {
+      return test();
+    } catch (error) {
+      debugLog(lit('ads: gate failed: ') + name, error);
+      return fallback;
+    }
+  };
+  return {
+    hasPrePlayAdItem: (record, isAdFree) =>
+      guarded(
+        'pre-play',
+        () => {
+          if (!isSourceFlagSet(record)) return false;
+          if (!isAdFree && adSdkState.splashAdReady && mayShowDailyLimited(environment.dailyLimits(), environment.now())) {
+            return isNonEmpty(pickRandomMap(record.firstAdList));
+          }
+          return isNonEmpty(pickRandomMatchingEntry(record.secondAdList));
+        },
+        false,
+      ),
+    clearAdSlotIfShown: (record) =>
+      guarded(
+        'slot',
+        () => {
+          if (!isSourceFlagSet(record) || !isNonEmpty(pickRandomMap(record.firstAdList))) return false;
+          loadAdListThen(CLEARED_SLOT_AD_LIST);
+          runInAction(() => (record.firstAdList = []));
+          return true;
+        },
+        false,
+      ),
+    shouldOfferRewardAd: async (record) => {
+      let state = offers.get(record);
+      if (!state) offers.set(record, (state = { isRewardOffered: false }));
+      return shouldOfferRewardAd(state, () => import('../../services/ads/support-reward-prompt').then((prompt) => prompt.openSupportRewardPrompt()));
+    },
+    isPreRollAdOn: (record) => guarded('pre-roll', () => isSourceFlagSet(record), false),
+    areAdsEnabled: () => adSdkState.splashAdReady,
+  };
+}

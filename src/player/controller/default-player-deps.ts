@@ -6,7 +6,7 @@ import { writeWatchRecordRow } from '../watch-record/watch-record-store';
 import { addAppLifecycleObserver } from '../../platform/lifecycle/app-lifecycle';
 import { remoteConfig } from '../../services/remote-config/remote-config-values';
 import { controlLayerKeyFamilyA } from '../control-layer-key';
-import { noAdGate } from './ad-gate';
+import { defaultAdGateFamilyA } from './ad-gate';
 import { BulletCommentController } from '../bullets/bullet-comment-controller';
 import { appNavigator } from '../../platform/navigator/app-navigator';
 import { RouteNames } from '../../contracts/route-names';
@@ -29,7 +29,7 @@ export function defaultPlayerDepsFamilyA(): PlayerDepsFamilyA {
       const db = appDatabase();
       if (db) await writeWatchRecordRow(db, row);
     },
-    adGate: noAdGate,
+    adGate: defaultAdGateFamilyA(),
     bulletComments: new BulletCommentController(),
     registerBackHandler: (handler) => {
       const stack = appNavigator().stack;

@@ -368,7 +368,7 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     content.loadTimings.resolvedAtMs = pageClockMs();
 
     const adGate = this.deps.adGate;
-    const held = adGate.canPlayWithoutAd(record) || adGate.clearAdSlotIfShown(record);
+    const held = adGate.hasPrePlayAdItem(record, this.isAdFree) || adGate.clearAdSlotIfShown(record);
     const offerReward = held ? false : await adGate.shouldOfferRewardAd(record);
     if (generation !== this.resetCount) return;
     runInAction(() => {

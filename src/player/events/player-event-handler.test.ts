@@ -3,7 +3,7 @@ import { NativePlayerKeys, NativePlayerMethods as M } from '../../contracts/nati
 import { openKeyValueStore } from '../../platform/kv/local-key-value-store';
 import { MemoryStorage } from '../../platform/kv/memory-storage';
 import { readPrefInt, setSettingsStore } from '../../services/settings-wrapper';
-import { noAdGate } from '../controller/ad-gate';
+import { adsOffGate } from '../controller/ad-gate.test-kit';
 import { PlayerAdControllerFamilyA } from '../player-ad-controller';
 import { playFlowPerTest, type PlayFlow } from '../play-flow.test-kit';
 import { container } from '../../platform/container/controller-container';
@@ -115,7 +115,7 @@ describe('the pre-roll advertisement at prepared', () => {
   const firstAd = { type: 1, seconds: 2, skip_seconds: 1, id: 'first' };
   const nativeAd = { type: 6, seconds: 5, id: 'native' };
   const secondAd = { type: 1, seconds: 2, id: 'second' };
-  const adsOn = { ...noAdGate, isPreRollAdOn: () => true, areAdsEnabled: () => true };
+  const adsOn = { ...adsOffGate, isPreRollAdOn: () => true, areAdsEnabled: () => true };
 
   it.each([
     { name: 'within the daily limit, from the first list, counted for today', stored: 0, expected: 'first', counted: 1 },

@@ -2,13 +2,6 @@ import { MethodChannel } from '../../platform/channels/method-channel';
 import { AdViewEvents, AdViewTypes, adViewChannelName } from '../../contracts/ad-view-names';
 import type { AdEventCallbacks } from './ad-event-callbacks';
 
-/** The ad id sent to a view: the part before the first separator, when there is one. */
-export function firstAdIdPart(adId: string): string {
-  if (adId === '') return adId;
-  const at = adId.indexOf(AdViewTypes.idSeparator);
-  return at < 0 ? adId : adId.slice(0, at);
-}
-
 /** The splash view's events, in the order the handler tests them, with the callback each one runs. */
 export function onSplashAdViewCall(method: string, callbacks: AdEventCallbacks): void {
   const events = AdViewEvents;

@@ -4,7 +4,8 @@ import { PlatformView } from '../../platform/views/platform-view';
 import type { AdEventCallbacks } from './ad-event-callbacks';
 import { adViewsAllowed } from './ads-allowed';
 import { AdViewTypes } from '../../contracts/ad-view-names';
-import { bindSplashAdViewChannel, firstAdIdPart } from './ad-views';
+import { bindSplashAdViewChannel } from './ad-views';
+import { firstAdIdPart } from './ad-id';
 
 export interface SplashAdViewProps {
   adId: string;

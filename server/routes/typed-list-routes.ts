@@ -1,0 +1,35 @@
+import type { FastifyInstance } from 'fastify';
+import { ApiKeys, ApiMethods, ResultCodes } from '../../src/contracts/api-contract';
+import { TypedListApi } from '../../src/contracts/typed-list-contract';
+import { sendAnswer, type Backend } from '../backend';
+import { readFixture } from '../db/database';
+import { requestParams } from '../wire/request-check';
+
+interface TypedItemFixture {
+  id: number;
+  title: string;
+  image: string;
+  link: string;
+}
+
+/** The typed lists by type; a type without a list answers an empty one. */
+export function registerTypedListRoutes(api: FastifyInstance, backend: Backend): void {
+  const lists = readFixture<Record<string, TypedItemFixture[]>>('typed-lists.json');
+  api.route({
+    method: ApiMethods.fixed,
+    url: TypedListApi.path,
+    handler: async (request, reply) => {
+      const type = Number(requestParams(request)[TypedListApi.type]);
+      if (!Number.isInteger(type)) {
+        return sendAnswer(reply, backend, { [ApiKeys.code]: 2, [ApiKeys.message]: '列表类型参数错误' });
+      }
+      const items = (lists[String(type)] ?? []).map((item) => ({
+        [ApiKeys.id]: item.id,
+        [ApiKeys.title]: item.title,
+        [ApiKeys.image]: item.image,
+        [ApiKeys.link]: item.link,
+      }));
+      return sendAnswer(reply, backend, { [ApiKeys.code]: ResultCodes.ok, [ApiKeys.message]: '', [ApiKeys.data]: { [ApiKeys.list]: items } });
+    },
+  });
+}

@@ -1,0 +1,15 @@
+/** The advertisement slot numbers the app asks the backend for (`postCountedRequest`). */
+export const AdSlots = {
+  /** The launch answer. */
+  launch: 1,
+  beforeDownload: 5,
+  beforeEpisodeRequest: 6,
+  account: 8,
+  main: 9,
+  search: 10,
+  /** The advertisement block below the player. */
+  detail: 12,
+  /** Asked when a content's advertisement slot is cleared. */
+  clearedContent: 13,
+  accountOnce: 14,
+} as const;
