@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setDebugLogSink } from '../../base/debug-log';
 import { TaskMethods, type TaskUpdate } from '../../contracts/download-transport-contract';
 import { DownloadTransport } from './download-transport';
-import { quotaExceeded } from './storage-room';
+import { quotaExceeded } from './storage-quota';
 import type { TransferProgress, TransferSpec } from './transfer-types';
 
 interface RunningTransfer {

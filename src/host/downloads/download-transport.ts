@@ -2,7 +2,7 @@ import { debugLog } from '../../base/debug-log';
 import { lit } from '../../base/lit';
 import { PlatformError } from '../../platform/channels/platform-errors';
 import { StreamMarker, TaskArgKeys as K, TaskMethods, TaskStatusCodes as Codes, type TaskUpdate } from '../../contracts/download-transport-contract';
-import { isQuotaExceeded } from './storage-room';
+import { isQuotaExceeded } from './storage-quota';
 import type { TransferProgress, TransferSpec } from './transfer-types';
 
 export interface DownloadTransportDeps {

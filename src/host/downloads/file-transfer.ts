@@ -1,5 +1,5 @@
 import { openSyncFile, type SyncFile } from './private-files';
-import { quotaExceeded, StorageRoom } from './storage-room';
+import { quotaExceeded } from './storage-quota';
 import { percentOf, type TransferProgress, type TransferSpec } from './transfer-types';
 
 const HTTP_PARTIAL = 206;
@@ -54,15 +54,10 @@ async function fillFile(file: SyncFile, spec: TransferSpec, signal: AbortSignal,
     file.truncate(0);
   }
   const reader = answer.body.getReader();
-  const room = new StorageRoom();
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    // What is written stays, so a retry continues from it once there is room again.
-    await room.claim(value.byteLength).catch(async (error: unknown) => {
-      await reader.cancel();
-      throw error;
-    });
+    // A write that does not fit throws; what was written before stays, so a retry continues from it.
     const written = file.write(value, { at: offset });
     offset += written;
     if (written !== value.byteLength) throw quotaExceeded();

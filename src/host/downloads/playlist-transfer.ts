@@ -1,7 +1,6 @@
 import { joinStoragePath } from '../../platform/paths/storage-paths';
 import { firstVariantUri, readMediaPlaylist, rewritePlaylist, segmentFileName, segmentFolderName } from './playlist-text';
 import { storedFileSize, writeWholeFile } from './private-files';
-import { StorageRoom } from './storage-room';
 import { percentOf, type TransferProgress, type TransferSpec } from './transfer-types';
 
 async function fetchOk(address: string, spec: TransferSpec, signal: AbortSignal): Promise<Response> {
@@ -34,23 +33,19 @@ export async function transferPlaylist(spec: TransferSpec, signal: AbortSignal, 
   const folderName = segmentFolderName(spec.fileName);
   const folder = joinStoragePath(spec.directory, folderName);
   const names = playlist.resources.map((resource, index) => segmentFileName(index, resource.uri));
-  const room = new StorageRoom();
   let sizeBytes = 0;
   for (const [index, resource] of playlist.resources.entries()) {
     let size = await storedFileSize(folder, names[index]);
     if (size === null) {
       const bytes = new Uint8Array(await (await fetchOk(new URL(resource.uri, address).href, spec, signal)).arrayBuffer());
       signal.throwIfAborted();
-      // Segments stored so far stay for a retry.
-      await room.claim(bytes.byteLength);
       await writeWholeFile(folder, names[index], bytes);
       size = bytes.byteLength;
     }
     sizeBytes += size;
     onProgress({ progress: percentOf(index + 1, playlist.resources.length), sizeBytes, totalBytes: 0 });
   }
-  const local = new TextEncoder().encode(rewritePlaylist(playlist, (index) => `${folderName}/${names[index]}`));
-  await room.claim(local.byteLength);
-  await writeWholeFile(spec.directory, spec.fileName, local);
+  const local = rewritePlaylist(playlist, (index) => `${folderName}/${names[index]}`);
+  await writeWholeFile(spec.directory, spec.fileName, new TextEncoder().encode(local));
   return { progress: 100, sizeBytes, totalBytes: sizeBytes };
 }
