@@ -74,8 +74,9 @@ export function appInstallPlugins(appName: string): PluginOption[] {
         navigateFallback: 'index.html',
         navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
         cleanupOutdatedCaches: true,
+        // The first build takes the page it was installed from; a later one waits for every page of the old to close.
         skipWaiting: false,
-        clientsClaim: false,
+        clientsClaim: true,
         runtimeCaching: [],
       },
     }),
