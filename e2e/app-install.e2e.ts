@@ -37,7 +37,7 @@ function builtPaths(dir: string): string[] {
   return walk(dir).map((file) => `/${relative(dir, file)}`);
 }
 
-test('the first visit keeps the whole build and nothing else; without network the app starts from it', async ({ page, context }) => {
+test('the first visit keeps the whole build and nothing else; without network the app starts from it to the main page', async ({ page, context }) => {
   await page.goto('/');
   await waitForWorker(page);
   const kept = await keptPaths(page);
@@ -50,11 +50,13 @@ test('the first visit keeps the whole build and nothing else; without network th
   await context.setOffline(true);
   const fromNetwork: string[] = [];
   page.on('response', (response) => {
-    if (!response.fromServiceWorker() && new URL(response.url()).origin === new URL(page.url()).origin) fromNetwork.push(response.url());
+    const url = new URL(response.url());
+    if (!response.fromServiceWorker() && url.protocol.startsWith('http') && url.origin === new URL(page.url()).origin) fromNetwork.push(response.url());
   });
   await page.reload();
   await expect(page.getByTestId('boot-shell')).toHaveCount(0);
-  expect(await page.evaluate(() => Boolean((window as any).__app?.navigator)), 'the app ran').toBe(true);
+  // The start goes on to the main page, whose home tab shows its error placeholder.
+  await expect(page.getByText('网络开小差了，点击屏幕重试')).toBeVisible({ timeout: 20_000 });
   expect(fromNetwork).toEqual([]);
   await context.setOffline(false);
   const afterStart = await keptPaths(page);
