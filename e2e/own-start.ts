@@ -37,7 +37,11 @@ export function startOwn(port: number, settings: Record<string, string> = {}): P
   });
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
   const stop = async () => {
-    if (child.exitCode === null) process.kill(-child.pid!, 'SIGTERM');
+    try {
+      if (child.exitCode === null) process.kill(-child.pid!, 'SIGTERM');
+    } catch {
+      // It ended on its own meanwhile.
+    }
     await exited;
     rmSync(resolve(ROOT, 'dist-e2e', String(port)), { recursive: true, force: true });
   };
