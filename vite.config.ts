@@ -1,9 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { literalsPlugin } from './scripts/vite-plugin-literals';
+import { appInstallPlugins } from './scripts/vite-plugin-app-install';
+import { loadSettings } from './server/settings';
+import { packageInfoFromEnv } from './src/platform/device/package-info';
 
 export default defineConfig({
-  plugins: [literalsPlugin(), react()],
+  plugins: [literalsPlugin(), react(), appInstallPlugins(packageInfoFromEnv(loadSettings()).appName)],
   envPrefix: 'APP_',
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2000 },
   worker: { format: 'es', plugins: () => [literalsPlugin()] },

@@ -6,9 +6,11 @@ import { shiftDecodeNumbers, shiftEncodeNumbers } from '../src/services/protocol
 import { buildServer } from '../server/app';
 import { listSetting, loadSettings, pathOfAddress } from '../server/settings';
 import { buildDir, pruneStartBuilds } from './build-dir';
+import { ensureDevCertificate, localNames, type DevCertificate } from './dev-certificate';
 import { ensureDevKeys, type DevKeyPair } from './generate-keys';
 
 const ROOT = resolve(import.meta.dirname, '..');
+const AUTHORITY_PATH = '/dev-authority.crt';
 
 function argValue(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -32,6 +34,17 @@ function serverKeys(): DevKeyPair {
 }
 
 const keys = serverKeys();
+const isHttps = settings.HTTPS === 'true';
+
+// Phones reach the app by this machine's address, which is a secure context only over TLS.
+function devCertificate(): DevCertificate {
+  const dir = resolve(ROOT, settings.DEV_CERTS_DIR || '.dev-certs');
+  const names = host === '0.0.0.0' || host === '::' ? localNames() : [...new Set([...localNames(), host])];
+  const { certificate, created } = ensureDevCertificate(dir, names);
+  if (created) console.log(`Issued a development certificate in ${dir}`);
+  return certificate;
+}
+const certificate = isHttps ? devCertificate() : null;
 // `{origin}` stays in the bundle: the page puts its own origin in, so one build serves on any address.
 const builtInAddress = settings.APP_API_BUILTIN_ADDRESS ?? '';
 const fallbackAddress = settings.APP_API_FALLBACK_ADDRESS ?? '';
@@ -77,9 +90,15 @@ const server = await buildServer({
   testControls: isE2e,
   // A build with demo advertisements gets a configuration that switches them on.
   adsOn: ['on', 'true', 'silent'].includes((settings.APP_DEMO_ADS ?? '').trim().toLowerCase()),
+  tls: certificate ? { key: certificate.keyPem, cert: certificate.certPem } : undefined,
 });
+if (certificate) {
+  // Only the authority's certificate: what a phone installs to trust this server.
+  server.get(AUTHORITY_PATH, (_request, reply) => reply.type('application/x-x509-ca-cert').send(certificate.authorityCertPem));
+}
 await server.listen({ port, host });
 console.log(`App and API at ${servedAddresses().join(' ')}`);
+if (certificate) console.log(`A phone trusts the development certificate once it installs ${AUTHORITY_PATH} from one of these addresses (see README).`);
 
 /** The addresses to open: every IPv4 address of this machine when serving the network, else the host. */
 function servedAddresses(): string[] {
@@ -90,5 +109,5 @@ function servedAddresses(): string[] {
         .filter((item) => item?.family === 'IPv4')
         .map((item) => item!.address)
     : [host];
-  return hosts.map((name) => `http://${name}:${port}/`);
+  return hosts.map((name) => `${isHttps ? 'https' : 'http'}://${name}:${port}/`);
 }

@@ -42,6 +42,8 @@ export interface ServerOptions {
   testControls?: boolean;
   /** Turns the configured advertisement switch on, for a build with demo advertisements. */
   adsOn?: boolean;
+  /** Key and certificate (PEM) to serve over TLS; plain HTTP without them. */
+  tls?: { key: string; cert: string };
 }
 
 /** Default tolerance of a request's timestamp. */
@@ -64,7 +66,9 @@ declare module 'fastify' {
 /** The reference backend: the built app and the API on one origin. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   // Candidate addresses end with "/" that the app drops for the base; the probe keeps it (as most servers do).
-  const app = Fastify({ logger: options.logger ?? false, routerOptions: { ignoreDuplicateSlashes: true } });
+  const fastifyOptions = { logger: options.logger ?? false, routerOptions: { ignoreDuplicateSlashes: true } };
+  // Routes and hooks are the same over TLS; only the listening socket differs.
+  const app = options.tls ? (Fastify({ ...fastifyOptions, https: options.tls }) as unknown as FastifyInstance) : Fastify(fastifyOptions);
   // Clients send form posts with this type even without a body.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));

@@ -11,6 +11,7 @@ import { platformHost } from './platform/channels/platform-host';
 import { DeviceOrientations } from './contracts/orientation-channels';
 import { hideSystemBars, setPreferredOrientations, setSystemOverlayStyle } from './services/orientation/system-chrome';
 import { installBrowserHost } from './host/browser-host';
+import { registerAppWorker } from './host/offline/register-app-worker';
 import { whenIdleAfterFrame } from './platform/scheduling/when-idle';
 import { warmSqliteEngine } from './platform/sqlite/browser-sqlite-engine';
 import { startDecryptPool } from './services/protocol/decrypt-response';
@@ -51,6 +52,7 @@ async function main(): Promise<void> {
   whenIdleAfterFrame(() => {
     startDecryptPool();
     warmToastLayer();
+    registerAppWorker();
   });
 }
 

@@ -53,12 +53,12 @@ export function handleTaskUpdateMessage(message: unknown): void {
   const taskId = list[0];
   if (typeof taskId !== 'string') throw new TypeError('Task update without a task id');
   const values: TaskLiveValues = { status: integerAt(list, 1), progress: integerAt(list, 2), sizeBytes: integerAt(list, 3), extra: integerAt(list, 4) };
-  void applyTaskUpdate(taskId, values).catch(() => {});
+  void applyTaskUpdate(taskId, values, kestrova.pending.arrive(taskId)).catch(() => {});
 }
 
-async function applyTaskUpdate(taskId: string, values: TaskLiveValues): Promise<void> {
+async function applyTaskUpdate(taskId: string, values: TaskLiveValues, arrival: number): Promise<void> {
   const changed = await updateTaskRowFromNative(taskId, values);
-  if (changed === 0) kestrova.pending.keep(taskId, values);
+  if (changed === 0) kestrova.pending.keep(taskId, values, arrival);
 }
 
 /** Applies an update that arrived before the task's row was written (after an insert or a rename). */

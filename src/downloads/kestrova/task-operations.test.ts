@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlatformError } from '../../platform/channels/platform-errors';
-import { TaskMethods } from '../../contracts/download-transport-contract';
+import { TaskChannels, TaskMethods } from '../../contracts/download-transport-contract';
 import type { MethodImplementation } from '../../platform/channels/platform-host';
 import { taskKit } from './task-machinery.test-kit';
 import { cancelRunningTask, discardTask, enqueueTask, removeTask, resumeTask, retryTask } from './task-operations';
@@ -84,6 +84,28 @@ describe('resume and retry', () => {
       args: { task_id: 'id-1', url: 'http://a/v.mp4', saved_dir: DIR, file_name: 'a.mp4', headers: '{"A":"b"}' },
     });
     expect((await kit.tableRows())[0]).toMatchObject({ task_id: 'id-2', status: 1, progress: 0, extra: 0 });
+  });
+
+  it('a retry that finishes at once ends finished, whichever of its updates came before the row moved', async () => {
+    const kit = await started(counting());
+    await enqueueTask('a.mp4', {}, DIR, 'http://a/v.mp4');
+    kit.port.update('id-1', 4, 30, 300, 0);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Running comes before the app has moved the row; finished while it is being moved.
+    kit.host.reply(TaskChannels.main, (method) => {
+      if (method !== TaskMethods.retry) return null;
+      kit.port.update('id-2', 2, 0, 0, 0);
+      const save = kit.storage.save.bind(kit.storage);
+      kit.storage.save = async (name, bytes) => {
+        kit.storage.save = save;
+        kit.port.update('id-2', 3, 100, 1000, 1000);
+        return save(name, bytes);
+      };
+      return 'id-2';
+    });
+    expect(await retryTask('id-1')).toBe('id-2');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect((await kit.tableRows())[0]).toMatchObject({ task_id: 'id-2', status: 3, progress: 100, size: 1000 });
   });
 
   it('a failed retry keeps the row as it was', async () => {

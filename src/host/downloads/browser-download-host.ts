@@ -11,7 +11,11 @@ const LOCK_WAIT_MS = 1500;
 export interface DownloadHostOptions {
   startTransport?: () => Worker;
   lockName?: string;
+  /** Asks the browser to keep the origin's storage under pressure; resolves with whether it will. */
+  keepStorage?: () => Promise<boolean>;
 }
+
+const keepBrowserStorage = () => globalThis.navigator?.storage?.persist?.() ?? Promise.resolve(false);
 
 const startTransportWorker = () => new Worker(new URL('./download-worker.ts', import.meta.url), { type: 'module' });
 
@@ -38,13 +42,22 @@ function holdMachineryLock(name: string): Promise<void> {
 export class BrowserDownloadHost {
   private transport: PortRpc | null = null;
   private registering: Promise<string> | null = null;
+  private hasAskedToKeepStorage = false;
 
   constructor(private readonly options: DownloadHostOptions = {}) {}
 
   onCall(method: string, args: unknown): Promise<unknown> {
     if (method === TaskMethods.register) return this.register(args);
     if (!this.transport) return Promise.reject(new PlatformError(lit('not_registered'), lit('The downloads run in another page')));
+    if (method === TaskMethods.enqueue) this.keepStorage();
     return this.transport.call(method, args);
+  }
+
+  // Without it the browser may clear the downloads when the device runs short of space.
+  private keepStorage(): void {
+    if (this.hasAskedToKeepStorage) return;
+    this.hasAskedToKeepStorage = true;
+    void (this.options.keepStorage ?? keepBrowserStorage)().catch(() => false);
   }
 
   private register(args: unknown): Promise<string> {

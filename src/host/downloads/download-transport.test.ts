@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setDebugLogSink } from '../../base/debug-log';
 import { TaskMethods, type TaskUpdate } from '../../contracts/download-transport-contract';
 import { DownloadTransport } from './download-transport';
+import { quotaExceeded } from './storage-quota';
 import type { TransferProgress, TransferSpec } from './transfer-types';
 
 interface RunningTransfer {
@@ -8,12 +10,14 @@ interface RunningTransfer {
   signal: AbortSignal;
   progress(value: TransferProgress): void;
   finish(): void;
-  fail(): void;
+  fail(error?: unknown): void;
 }
 
 const DIR = '/documents/kestrova/';
 const args = (name = 'a.mp4', address = 'http://media/a.mp4') => ({ url: address, saved_dir: DIR, file_name: name, headers: '{"Referer":"http://r/"}' });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => setDebugLogSink(null));
 
 describe('the download transport', () => {
   it('reports queued, running with progress, then finished with the size', async () => {
@@ -56,6 +60,23 @@ describe('the download transport', () => {
     const stranger = (await transport.handle(TaskMethods.retry, { task_id: 'from-before-a-reload', ...args('b.m3u8', 'http://media/b/index.m3u8') })) as string;
     expect(new Set([id, retried, stranger]).size).toBe(3);
     expect(transfers.map((transfer) => transfer.spec.isStream)).toEqual([false, false, true]);
+  });
+
+  it('a transfer that runs out of storage space ends in 4, says so in the log, and leaves the other tasks running', async () => {
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    const { transport, updates, transfers } = setup();
+    const full = (await transport.handle(TaskMethods.enqueue, args('full.mp4'))) as string;
+    const other = (await transport.handle(TaskMethods.enqueue, args('other.mp4'))) as string;
+    transfers[0].progress({ progress: 40, sizeBytes: 400, totalBytes: 1000 });
+    transfers[0].fail(quotaExceeded());
+    await flush();
+    expect(updates.filter((update) => update[0] === full).at(-1)).toEqual([full, 4, 40, 400, 1000]);
+    expect(lines).toEqual([expect.stringMatching(/^Download failed: full\.mp4 not enough storage space .*kept for a retry/)]);
+    expect(transfers[1].signal.aborted).toBe(false);
+    transfers[1].finish();
+    await flush();
+    expect(updates.at(-1)?.slice(0, 2)).toEqual([other, 3]);
   });
 
   it('runs two at a time and starts the next queued task when one ends', async () => {
@@ -106,7 +127,7 @@ function setup() {
             onProgress(value);
           },
           finish: () => resolve({ progress: 100, sizeBytes: 1000, totalBytes: 1000 }),
-          fail: () => reject(new Error('cut')),
+          fail: (error = new Error('cut')) => reject(error),
         });
       }),
     removeFiles: async (directory, fileName) => void removed.push([directory, fileName]),

@@ -1,6 +1,8 @@
+import { debugLog } from '../../base/debug-log';
 import { lit } from '../../base/lit';
 import { PlatformError } from '../../platform/channels/platform-errors';
 import { StreamMarker, TaskArgKeys as K, TaskMethods, TaskStatusCodes as Codes, type TaskUpdate } from '../../contracts/download-transport-contract';
+import { isQuotaExceeded } from './storage-quota';
 import type { TransferProgress, TransferSpec } from './transfer-types';
 
 export interface DownloadTransportDeps {
@@ -56,6 +58,12 @@ function specOf(args: unknown): TransferSpec {
 }
 
 const nothing = { progress: 0, sizeBytes: 0, totalBytes: 0 };
+
+/** Why a transfer failed, for the log: the update itself carries only the status. */
+function failureText(error: unknown): string {
+  if (isQuotaExceeded(error)) return lit("not enough storage space (the origin's quota is used up); the stored part is kept for a retry");
+  return error instanceof Error ? error.message : String(error);
+}
 
 /**
  * The browser's download transport: a queue of tasks, each known by the id
@@ -163,8 +171,11 @@ export class DownloadTransport {
         job.progress = final;
         this.setStatus(job, Codes.finished);
       }
-    } catch {
-      if (!abort.signal.aborted) this.setStatus(job, Codes.failed);
+    } catch (error) {
+      if (!abort.signal.aborted) {
+        debugLog(lit('Download failed:'), job.spec.fileName, failureText(error));
+        this.setStatus(job, Codes.failed);
+      }
     } finally {
       job.abort = null;
       this.runningCount--;

@@ -1,4 +1,5 @@
 import { openSyncFile, type SyncFile } from './private-files';
+import { quotaExceeded } from './storage-quota';
 import { percentOf, type TransferProgress, type TransferSpec } from './transfer-types';
 
 const HTTP_PARTIAL = 206;
@@ -56,8 +57,10 @@ async function fillFile(file: SyncFile, spec: TransferSpec, signal: AbortSignal,
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    file.write(value, { at: offset });
-    offset += value.byteLength;
+    // A write that does not fit throws; what was written before stays, so a retry continues from it.
+    const written = file.write(value, { at: offset });
+    offset += written;
+    if (written !== value.byteLength) throw quotaExceeded();
     onProgress({ progress: percentOf(offset, total), sizeBytes: offset, totalBytes: total });
   }
   file.flush();

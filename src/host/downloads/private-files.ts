@@ -39,9 +39,13 @@ export async function writeWholeFile(directory: string, name: string, bytes: Uin
     file.truncate(0);
     file.write(bytes, { at: 0 });
     file.flush();
-  } finally {
+  } catch (error) {
     file.close();
+    // A part that did not fit is of no use, and the space it holds may be what the app's records need.
+    await removeEntry(directory, partName);
+    throw error;
   }
+  file.close();
   const path = parentAndName(directory, partName);
   const folder = await openStorageDirectory(path.folder);
   const handle = (await folder.getFileHandle(path.name)) as FileSystemFileHandle & { move(name: string): Promise<void> };
