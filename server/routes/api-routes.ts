@@ -3,8 +3,10 @@ import { sendAnswer, type Backend } from '../backend';
 import { wireCheck } from '../wire/request-check';
 import { registerAdSlotRoutes } from './ad-slot-routes';
 import { registerBrowseApiRoutes } from './browse-routes';
+import { registerCommentRoutes } from './comment-routes';
 import { registerStartupApiRoutes } from './startup-routes';
 import { registerPlayApiRoutes } from './play-routes';
+import { playState } from './play-state';
 import { registerReportRoutes } from './report-routes';
 import { registerTestApiRoutes } from './test-routes';
 
@@ -32,6 +34,7 @@ export function apiRoutes(backend: Backend, options: ApiRouteOptions) {
     registerPlayApiRoutes(api, backend, options);
     registerReportRoutes(api, backend);
     registerBrowseApiRoutes(api, backend);
+    registerCommentRoutes(api, backend, (videoId) => playState(backend).catalogue.video(videoId) !== undefined);
     if (backend.testControls) registerTestApiRoutes(api, backend);
   };
 }
