@@ -36,6 +36,8 @@ abstract class CommentListController extends ListenedController {
   inputText: string | null = null;
   comments: PagingController | null = null;
   private source: CommentListSource | null = null;
+  /** Grows with every first page asked for; a later page asked before it is dropped. */
+  private firstPageCount = 0;
 
   constructor(private readonly env: CommentEnvironment = defaultCommentEnvironment) {
     super();
@@ -71,21 +73,24 @@ abstract class CommentListController extends ListenedController {
       comments.setError(CommentTexts.listError);
       return;
     }
+    if (page === FIRST_PAGE_KEY) this.firstPageCount++;
+    const firstPageCount = this.firstPageCount;
     try {
       const read = readCommentPage(await this.env.requests.requestCommentPage(page, videoId), { needsTotal: false });
-      if (comments !== this.comments) return;
+      // A newer first page is on its way; a late answer never overwrites it.
+      if (comments !== this.comments || (page === FIRST_PAGE_KEY && firstPageCount !== this.firstPageCount)) return;
       if (page === FIRST_PAGE_KEY) {
         const items = this.env.pinnedNotice().hasNotice ? [pinnedNoticeEntry(), ...read.items] : read.items;
         comments.setFirstPage(items, read.isLast ? null : FIRST_PAGE_KEY + 1);
         return;
       }
       // Refreshed, ended or already appended meanwhile: this page is not the one the list waits for.
-      if (comments.state.nextPageKey !== page) return;
+      if (firstPageCount !== this.firstPageCount || comments.state.nextPageKey !== page) return;
       this.source?.setCommentTotal(read.total);
       if (read.isLast) comments.appendLastPage(read.items);
       else comments.appendPage(read.items, page + 1);
     } catch (error) {
-      if (comments !== this.comments) return;
+      if (comments !== this.comments || firstPageCount !== this.firstPageCount) return;
       debugLog(lit('comments: page failed'), error);
       comments.setError(CommentTexts.listError);
     }

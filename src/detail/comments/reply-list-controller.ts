@@ -33,6 +33,8 @@ export class ReplyListController {
   inputText = '';
   /** Carried back to the comment list when the sheet is closed with its button. */
   lastReply = '';
+  /** Grows with every first page asked for; a later page asked before it is dropped. */
+  private firstPageCount = 0;
 
   constructor(
     readonly commentId: number,
@@ -55,8 +57,13 @@ export class ReplyListController {
 
   async loadReplyPage(page: number): Promise<void> {
     const replies = this.replies;
+    if (page === FIRST_PAGE_KEY) this.firstPageCount++;
+    const firstPageCount = this.firstPageCount;
+    // A newer first page was asked for: this answer is not the one the list waits for.
+    const isStale = () => firstPageCount !== this.firstPageCount;
     try {
       const read = readCommentPage(await this.env.requests.requestReplyPage(page, this.commentId), { needsTotal: true });
+      if (isStale()) return;
       if (page === FIRST_PAGE_KEY) {
         replies.setFirstPage(read.items, read.isLast ? null : FIRST_PAGE_KEY + 1);
       } else {
@@ -66,6 +73,7 @@ export class ReplyListController {
       }
       this.counter.setSelectedValue(read.total);
     } catch (error) {
+      if (isStale()) return;
       debugLog(lit('replies: page failed'), error);
       replies.setError(CommentTexts.replyListError);
     }
