@@ -85,11 +85,16 @@ test('a logged-in user posts a comment, replies to it, and long-presses to delet
   await expect(mine.getByTestId('reply-preview-more')).toHaveCount(0);
   expect(pageLoads()).toBe(0);
 
-  // Another user's comment offers report only.
+  // Another user's comment offers report only; the report names its author and is confirmed first.
   await longPress(page, commentCards(page).nth(1));
   await expect(player(page).getByTestId('comment-action-menu').getByRole('button')).toHaveText(['举报']);
-  await player(page).getByTestId('sheet-barrier').last().click();
-  await expect(player(page).getByTestId('comment-action-menu')).toHaveCount(0);
+  await player(page).getByTestId('comment-action-menu').getByRole('button', { name: '举报' }).click();
+  const dialog = page.locator('.adm-dialog');
+  await expect(dialog).toContainText('确定要举报@影评人阿杰的这条内容吗？');
+  await expect(dialog).toContainText('举报后我们会尽快核实处理');
+  await dialog.getByRole('button', { name: '举报' }).click();
+  await expect(page.getByText('举报成功，我们会尽快处理')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
 
   // One's own: report, then delete; the delete confirms and refreshes the list.
   await longPress(page, mine);
