@@ -9,6 +9,7 @@ import { setOverlayLayer } from '../../services/toast/toast';
 import { DetailAreaFrame } from '../detail-area';
 import { FAMILY_A, FAMILY_B, type DetailFamily } from '../frame/detail-families';
 import { FakeDetailPort, lineOf } from '../frame/fake-detail-port.test-kit';
+import { CommentController, PanelControllerB } from './comment-controller';
 import { commentTotalText } from './comment-total-text';
 
 const owner = {};
@@ -83,3 +84,18 @@ function renderArea(family: DetailFamily) {
   container.runAsOwner(owner, () => render(<DetailAreaFrame family={{ ...family, port: () => port }} />));
   return { port };
 }
+
+describe.each([
+  { family: FAMILY_A, own: CommentController, other: PanelControllerB },
+  { family: FAMILY_B, own: PanelControllerB, other: CommentController },
+])('comments tab of family $family.name', ({ family, own, other }) => {
+  it('starts its own comment controller for the current video when the tab first shows', () => {
+    const { port } = renderArea(family);
+    expect(container.isRegistered(own) && container.find(own).comments).toBeFalsy();
+    fireEvent.click(screen.getAllByRole('tab')[1]);
+    expect(container.find(own)).toMatchObject({ videoId: port.record.videoId, inputText: '' });
+    expect(container.find(own).comments).not.toBeNull();
+    expect(container.isRegistered(other)).toBe(false);
+    expect(screen.getByTestId('comment-list-tab').dataset.family).toBe(family.name);
+  });
+});
