@@ -110,7 +110,7 @@ export function confirmDeleteComment(context: CommentActionContext, id: number |
         (error: unknown) => onActionFailed(context, error),
       );
     },
-    { title: <span className="dc-dialog-title">{CommentActionTexts.removeTitle}</span>, cancelLabel: CommentActionTexts.cancel, confirmLabel: CommentActionTexts.removeConfirm },
+    { title: <span>{CommentActionTexts.removeTitle}</span>, cancelLabel: CommentActionTexts.cancel, confirmLabel: CommentActionTexts.removeConfirm },
   );
 }
 
