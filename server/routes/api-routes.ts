@@ -2,11 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { sendAnswer, type Backend } from '../backend';
 import { wireCheck } from '../wire/request-check';
 import { registerAdSlotRoutes } from './ad-slot-routes';
-import { registerBrowseApiRoutes } from './browse-routes';
 import { registerCommentRoutes } from './comment-routes';
+import { registerBrowseApiRoutes } from './browse-routes';
 import { registerStartupApiRoutes } from './startup-routes';
 import { registerPlayApiRoutes } from './play-routes';
-import { playState } from './play-state';
 import { registerReportRoutes } from './report-routes';
 import { registerTestApiRoutes } from './test-routes';
 
@@ -30,11 +29,11 @@ export function apiRoutes(backend: Backend, options: ApiRouteOptions) {
       }),
     );
     registerAdSlotRoutes(api, backend);
+    registerCommentRoutes(api, backend);
     registerStartupApiRoutes(api, backend);
     registerPlayApiRoutes(api, backend, options);
     registerReportRoutes(api, backend);
     registerBrowseApiRoutes(api, backend);
-    registerCommentRoutes(api, backend, (videoId) => playState(backend).catalogue.video(videoId) !== undefined);
     if (backend.testControls) registerTestApiRoutes(api, backend);
   };
 }

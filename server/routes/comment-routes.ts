@@ -4,6 +4,7 @@ import { CommentEntryKeys as E, CommentPageKeys as P, CommentParams as Q, Commen
 import { sendAnswer, type Backend } from '../backend';
 import { CommentStore, type CommentAuthor, type CommentRow } from '../db/comments';
 import { requestParams } from '../wire/request-check';
+import { playState } from './play-state';
 
 /** Comments and replies per page; a shorter page is the last. */
 export const COMMENT_PAGE_SIZE = 10;
@@ -94,8 +95,9 @@ const userOf = (request: FastifyRequest): number | null => request.wireCaller?.u
  * Comments under a video and their replies: pages with their page size and total,
  * posting for signed-in users, reports, and deletes of the author's own entries only.
  */
-export function registerCommentRoutes(api: FastifyInstance, backend: Backend, videoExists: (videoId: number) => boolean): void {
+export function registerCommentRoutes(api: FastifyInstance, backend: Backend): void {
   const store = commentStore(backend);
+  const videoExists = (videoId: number) => playState(backend).catalogue.video(videoId) !== undefined;
   const loginNeeded = answer(ResultCodes.loginExpired, CommentTexts.loginNeeded);
 
   api.route({
