@@ -12,6 +12,7 @@ import { apiRoutes } from './routes/api-routes';
 import { registerTestControlRoutes } from './routes/test-routes';
 import { startupRoutes } from './routes/startup-routes';
 import { registerPlayTestControlRoutes } from './routes/play-test-routes';
+import { registerCommentTestControlRoutes } from './routes/comment-routes';
 import { registerResolverRoutes } from './routes/resolver-routes';
 import { mediaRoutes } from './media-routes';
 import { coverRoutes } from './routes/cover-routes';
@@ -104,6 +105,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (backend.testControls) registerTestControlRoutes(app, backend);
   registerResolverRoutes(app, backend);
   if (backend.testControls) registerPlayTestControlRoutes(app, backend);
+  if (backend.testControls) registerCommentTestControlRoutes(app, backend);
   await app.register(mediaRoutes);
   await app.register(coverRoutes);
   await app.register(startupRoutes(backend));

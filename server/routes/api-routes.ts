@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { sendAnswer, type Backend } from '../backend';
 import { wireCheck } from '../wire/request-check';
 import { registerAdSlotRoutes } from './ad-slot-routes';
+import { registerCommentRoutes } from './comment-routes';
 import { registerBrowseApiRoutes } from './browse-routes';
 import { registerStartupApiRoutes } from './startup-routes';
 import { registerPlayApiRoutes } from './play-routes';
@@ -30,6 +31,7 @@ export function apiRoutes(backend: Backend, options: ApiRouteOptions) {
       }),
     );
     registerAdSlotRoutes(api, backend);
+    registerCommentRoutes(api, backend);
     registerStartupApiRoutes(api, backend);
     registerPlayApiRoutes(api, backend, options);
     registerReportRoutes(api, backend);

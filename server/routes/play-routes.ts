@@ -11,6 +11,7 @@ import {
 } from '../../src/contracts/api-contract';
 import { sendAnswer, type Backend } from '../backend';
 import { requestParams } from '../wire/request-check';
+import { commentStore } from './comment-routes';
 import { md5Hex } from './play-catalogue';
 import { decodeDetailParameter, decodePreResolveParameter } from './play-parameters';
 import { playState } from './play-state';
@@ -73,7 +74,7 @@ export function registerPlayApiRoutes(api: FastifyInstance, backend: Backend, op
           [K.access]: access,
           [K.ads]: {},
           [K.favourite]: userId !== null && state.favourites.get(userId)?.has(video.id) ? 1 : (video.favourite ?? 0),
-          [K.commentTotal]: video.commentTotal ?? 0,
+          [K.commentTotal]: commentStore(backend).commentTotal(video.id),
           [K.history]: state.catalogue.historyFor(userId, video.id) ?? '',
         },
       });

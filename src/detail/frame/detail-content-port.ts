@@ -14,4 +14,8 @@ export interface DetailContentPort {
   switchGroup(index: number): void;
   /** Reloads the video from its detail, as the player's error overlay does. */
   retryPlayback(): void;
+  /** Pauses the player and opens the login page; a login reloads the video. */
+  openLoginFromPlayer(): void;
+  /** Where the bullet switch is stored, so the next reset reads it back. */
+  readonly bulletSwitchKey: string;
 }

@@ -42,3 +42,9 @@ export abstract class DetailSheetsControllerBase extends ListenedController {
 
 export class DetailSheetsController extends DetailSheetsControllerBase {}
 export class DetailSheetsControllerFamilyB extends DetailSheetsControllerBase {}
+
+/** Held by the bullet pill of the tab header; nothing reads it. */
+export abstract class BulletBarControllerBase extends ListenedController {}
+
+export class BulletBarController extends BulletBarControllerBase {}
+export class BulletBarControllerFamilyB extends BulletBarControllerBase {}

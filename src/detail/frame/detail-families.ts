@@ -20,17 +20,24 @@ import {
   type EpisodeStripController,
 } from '../episodes/episode-strip-controller';
 import {
+  BulletBarController,
+  BulletBarControllerFamilyB,
   DetailErrorController,
   DetailErrorControllerFamilyB,
   DetailSheetsController,
   DetailSheetsControllerFamilyB,
   DetailTabController,
   DetailTabControllerFamilyB,
+  type BulletBarControllerBase,
   type DetailErrorControllerBase,
   type DetailSheetsControllerBase,
   type DetailTabControllerBase,
 } from './detail-controllers';
 import type { DetailContentPort } from './detail-content-port';
+import { PlayerRecordSettingKeys } from '../../player/player-observables';
+import { openLoginRoute } from '../../services/request/login-route';
+import { CommentController, PanelControllerB, type CommentListController } from '../comments/comment-controller';
+import { ReplyCountController, ReplyCountControllerFamilyB, type ReplyCountControllerBase } from '../comments/reply-list-controller';
 
 /** Where a download badge sits on its chip or cell. */
 export type BadgePlacement = 'corner' | 'centre';
@@ -49,6 +56,10 @@ export interface DetailFamily {
   readonly sheetsControllerType: new () => DetailSheetsControllerBase;
   readonly stripControllerType: new () => EpisodeStripController;
   readonly gridControllerType: new () => EpisodeGridControllerBase;
+  /** Put by the page's route binding; the comments tab finds it by this type. */
+  readonly commentControllerType: new () => CommentListController;
+  readonly replyCountControllerType: new () => ReplyCountControllerBase;
+  readonly bulletBarControllerType: new () => BulletBarControllerBase;
   /** Side of the episode sheet's close control, in design units. */
   readonly gridCloseIconUnits: number;
   /** The room around the close control: left, and top, right and bottom. */
@@ -92,6 +103,8 @@ function familyAPort(): DetailContentPort | null {
       scrollStripTo(FAMILY_A, content.observables.episodeIndex);
     },
     retryPlayback: () => content.retryPlaybackFamilyA(),
+    openLoginFromPlayer: () => void content.openLoginFromPlayerFamilyA(),
+    bulletSwitchKey: PlayerRecordSettingKeys.bulletSwitchFamilyA,
   };
 }
 
@@ -126,6 +139,9 @@ function familyBPort(): DetailContentPort | null {
     selectEpisode: (index) => content.selectEpisodeFamilyB(index),
     switchGroup: (index) => switchEpisodeGroupFamilyB(content, index),
     retryPlayback: () => content.retryPlaybackFamilyB(),
+    // The second page's own login opener comes with its playback; until then the login page opens over it.
+    openLoginFromPlayer: () => openLoginRoute(),
+    bulletSwitchKey: PlayerRecordSettingKeys.bulletSwitchFamilyB,
   };
 }
 
@@ -137,6 +153,9 @@ export const FAMILY_A: DetailFamily = {
   sheetsControllerType: DetailSheetsController,
   stripControllerType: EpisodeStripControllerFamilyA,
   gridControllerType: EpisodeGridController,
+  commentControllerType: CommentController,
+  replyCountControllerType: ReplyCountController,
+  bulletBarControllerType: BulletBarController,
   gridCloseIconUnits: 24,
   gridClosePadding: { leftUnits: 8, otherUnits: 15 },
   badgePlacement: 'corner',
@@ -150,6 +169,9 @@ export const FAMILY_B: DetailFamily = {
   sheetsControllerType: DetailSheetsControllerFamilyB,
   stripControllerType: EpisodeStripControllerFamilyB,
   gridControllerType: EpisodeGridControllerFamilyB,
+  commentControllerType: PanelControllerB,
+  replyCountControllerType: ReplyCountControllerFamilyB,
+  bulletBarControllerType: BulletBarControllerFamilyB,
   gridCloseIconUnits: 12,
   gridClosePadding: { leftUnits: 15, otherUnits: 15 },
   badgePlacement: 'centre',

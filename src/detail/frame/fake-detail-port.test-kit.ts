@@ -53,4 +53,11 @@ export class FakeDetailPort implements DetailContentPort {
   retryPlayback(): void {
     this.retries++;
   }
+
+  logins = 0;
+  readonly bulletSwitchKey = 'test.bullets_on';
+
+  openLoginFromPlayer(): void {
+    this.logins++;
+  }
 }

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { DeviceOrientations, OrientationChannels, OrientationCodes } from '../../contracts/orientation-channels';
 import { controlLayerKeyFamilyA } from '../control-layer-key';
@@ -137,6 +138,15 @@ describe('bullet settings by form', () => {
     expect(f.player.bulletComments.isPaused).toBe(true);
     f.player.resumePlayerFamilyA();
     f.player.applyBulletSettingsFamilyA();
+    expect(f.player.bulletComments.isPaused).toBe(false);
+  });
+
+  it('turning the switch off below the player takes the bullets off the picture at once', async () => {
+    const f = await playing();
+    f.player.bulletComments.addBulletComment('一', WHITE);
+    runInAction(() => (f.record.isBulletSwitchOn = false));
+    expect(f.player.bulletComments.store.size).toBe(0);
+    runInAction(() => (f.record.isBulletSwitchOn = true));
     expect(f.player.bulletComments.isPaused).toBe(false);
   });
 

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { lit } from '../../base/lit';
 import { container } from '../../platform/container/controller-container';
 import { EpisodeKeys, SourceLineKeys } from '../../contracts/api-contract';
@@ -72,6 +72,7 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
   fullScreenEnteredAtMs = 0;
   private eventHandler: PlayerEventHandler | null = null;
   private stopLifecycle: (() => void) | null = null;
+  private stopBulletSwitchFollow: (() => void) | null = null;
 
   constructor(private readonly deps: PlayerDepsFamilyA = defaultPlayerDepsFamilyA()) {
     super();
@@ -119,6 +120,14 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
       pauseBulletComments: () => this.bulletComments.pauseBulletComments(),
       stopBulletComments: () => this.bulletComments.stopBulletComments(),
     });
+    // The bullet switch is also flipped below the player: bullets on the picture follow it at once.
+    const record = this.content()?.observables;
+    if (record) {
+      this.stopBulletSwitchFollow = reaction(
+        () => record.isBulletSwitchOn && record.areBulletsAllowed,
+        () => this.applyBulletSettingsFamilyA(),
+      );
+    }
   }
 
   /** The bullet comments drawn over this player's picture. */
@@ -454,6 +463,8 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     this.backHandler = null;
     this.stopLifecycle?.();
     this.stopLifecycle = null;
+    this.stopBulletSwitchFollow?.();
+    this.stopBulletSwitchFollow = null;
     super.onClose();
   }
 }

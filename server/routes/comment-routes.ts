@@ -1,0 +1,207 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiKeys, ApiMethods, ResultCodes } from '../../src/contracts/api-contract';
+import { CommentEntryKeys as E, CommentPageKeys as P, CommentParams as Q, CommentPaths } from '../../src/contracts/comment-contract';
+import { sendAnswer, type Backend } from '../backend';
+import { CommentStore, type CommentAuthor, type CommentRow } from '../db/comments';
+import { requestParams } from '../wire/request-check';
+import { playState } from './play-state';
+
+/** Comments and replies per page; a shorter page is the last. */
+export const COMMENT_PAGE_SIZE = 10;
+export const REPLY_PAGE_SIZE = 10;
+/** How many of its newest replies a comment carries, and how many of those its card shows. */
+const CARRIED_REPLIES = 3;
+const PREVIEW_COUNT = 2;
+const MAX_TEXT_LENGTH = 300;
+/** A text with one of these words is refused with the server's message. */
+const REFUSED_WORDS = ['违禁', '广告'];
+
+export const CommentTexts = {
+  loginNeeded: '请先登录',
+  posted: '评论成功',
+  replied: '回复成功',
+  reported: '举报成功，我们会尽快处理',
+  refused: '内容包含不当信息，请修改后再发',
+  tooLong: '内容太长了',
+  unknownVideo: '视频不存在',
+  unknownComment: '评论不存在',
+  notOwn: '只能删除自己的评论',
+  deleted: '',
+};
+
+type AnyMap = Record<string, unknown>;
+
+const stores = new WeakMap<Backend, CommentStore>();
+
+/** The backend's comment store, created (and seeded) with its first use. */
+export function commentStore(backend: Backend): CommentStore {
+  let store = stores.get(backend);
+  if (!store) {
+    store = new CommentStore(backend.db);
+    stores.set(backend, store);
+  }
+  return store;
+}
+
+const answer = (code: number, message: string, data?: AnyMap): AnyMap =>
+  data === undefined ? { [ApiKeys.code]: code, [ApiKeys.message]: message } : { [ApiKeys.code]: code, [ApiKeys.message]: message, [ApiKeys.data]: data };
+
+function positiveInt(value: unknown): number | null {
+  const number = Number(value);
+  return Number.isInteger(number) && number > 0 ? number : null;
+}
+
+const MINUTE_MS = 60_000;
+
+/** "刚刚", minutes, hours or days ago, else the date. */
+export function timeTextOf(createdMs: number, nowMs: number): string {
+  const minutes = Math.floor((nowMs - createdMs) / MINUTE_MS);
+  if (minutes < 1) return '刚刚';
+  if (minutes < 60) return `${minutes}分钟前`;
+  if (minutes < 24 * 60) return `${Math.floor(minutes / 60)}小时前`;
+  if (minutes < 30 * 24 * 60) return `${Math.floor(minutes / (24 * 60))}天前`;
+  const date = new Date(createdMs);
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
+function entryOf(row: CommentRow, nowMs: number): AnyMap {
+  return {
+    [E.id]: row.id,
+    [E.authorId]: row.userId,
+    [E.name]: row.nickname,
+    [E.avatar]: row.avatar,
+    [E.badge]: row.badge,
+    [E.time]: timeTextOf(row.createdMs, nowMs),
+    [E.text]: row.text,
+  };
+}
+
+function authorOf(backend: Backend, userId: number): CommentAuthor {
+  const user = backend.db.prepare('SELECT id, nickname, avatar FROM users WHERE id = ?').get(userId) as { id: number; nickname: string; avatar: string } | undefined;
+  return { id: userId, nickname: user?.nickname ?? `用户${userId}`, avatar: user?.avatar ?? '', badge: userId === 1 ? 1 : 0 };
+}
+
+/** The posted text, or the answer that refuses it. */
+function checkText(value: unknown): { text: string } | { refusal: AnyMap } {
+  const text = typeof value === 'string' ? value : '';
+  if (text.trim() === '' || REFUSED_WORDS.some((word) => text.includes(word))) return { refusal: answer(ResultCodes.serverMessage, CommentTexts.refused) };
+  if (text.length > MAX_TEXT_LENGTH) return { refusal: answer(ResultCodes.serverMessage, CommentTexts.tooLong) };
+  return { text };
+}
+
+const userOf = (request: FastifyRequest): number | null => request.wireCaller?.userId ?? null;
+
+/**
+ * Comments under a video and their replies: pages with their page size and total,
+ * posting for signed-in users, reports, and deletes of the author's own entries only.
+ */
+export function registerCommentRoutes(api: FastifyInstance, backend: Backend): void {
+  const store = commentStore(backend);
+  const videoExists = (videoId: number) => playState(backend).catalogue.video(videoId) !== undefined;
+  const loginNeeded = answer(ResultCodes.loginExpired, CommentTexts.loginNeeded);
+
+  api.route({
+    method: ApiMethods.fixed,
+    url: CommentPaths.commentPage,
+    handler: async (request, reply) => {
+      const params = requestParams(request);
+      const videoId = positiveInt(params[Q.videoId]);
+      const page = positiveInt(params[Q.page]) ?? 1;
+      if (videoId === null) return sendAnswer(reply, backend, answer(2, CommentTexts.unknownVideo));
+      const now = Date.now();
+      const list = store.commentPage(videoId, page, COMMENT_PAGE_SIZE).map((row) => ({
+        ...entryOf(row, now),
+        [E.replies]: store.replyPage(row.id, 1, CARRIED_REPLIES).map((replyRow) => entryOf(replyRow, now)),
+        [E.previewCount]: PREVIEW_COUNT,
+        [E.replyCount]: store.replyTotal(row.id),
+      }));
+      return sendAnswer(reply, backend, answer(ResultCodes.ok, '', { [P.list]: list, [P.pageSize]: COMMENT_PAGE_SIZE, [P.total]: store.commentTotal(videoId) }));
+    },
+  });
+
+  api.route({
+    method: ApiMethods.fixed,
+    url: CommentPaths.replyPage,
+    handler: async (request, reply) => {
+      const params = requestParams(request);
+      const commentId = positiveInt(params[Q.commentId]);
+      const page = positiveInt(params[Q.page]) ?? 1;
+      const comment = commentId === null ? null : store.find(commentId);
+      if (!comment || comment.parentId !== null) return sendAnswer(reply, backend, answer(2, CommentTexts.unknownComment));
+      const now = Date.now();
+      const list = store.replyPage(comment.id, page, REPLY_PAGE_SIZE).map((row) => entryOf(row, now));
+      return sendAnswer(reply, backend, answer(ResultCodes.ok, '', { [P.list]: list, [P.pageSize]: REPLY_PAGE_SIZE, [P.total]: store.replyTotal(comment.id) }));
+    },
+  });
+
+  api.route({
+    method: ApiMethods.form,
+    url: CommentPaths.postComment,
+    handler: async (request, reply) => {
+      const userId = userOf(request);
+      if (userId === null) return sendAnswer(reply, backend, loginNeeded);
+      const params = requestParams(request);
+      const videoId = positiveInt(params[Q.videoId]);
+      if (videoId === null || !videoExists(videoId)) return sendAnswer(reply, backend, answer(2, CommentTexts.unknownVideo));
+      const checked = checkText(params[Q.content]);
+      if ('refusal' in checked) return sendAnswer(reply, backend, checked.refusal);
+      const id = store.insert(videoId, null, authorOf(backend, userId), checked.text);
+      return sendAnswer(reply, backend, answer(ResultCodes.ok, CommentTexts.posted, { [E.id]: id }));
+    },
+  });
+
+  api.route({
+    method: ApiMethods.form,
+    url: CommentPaths.postReply,
+    handler: async (request, reply) => {
+      const userId = userOf(request);
+      if (userId === null) return sendAnswer(reply, backend, loginNeeded);
+      const params = requestParams(request);
+      const commentId = positiveInt(params[Q.commentId]);
+      const comment = commentId === null ? null : store.find(commentId);
+      if (!comment || comment.parentId !== null || comment.videoId !== positiveInt(params[Q.videoId])) {
+        return sendAnswer(reply, backend, answer(2, CommentTexts.unknownComment));
+      }
+      const checked = checkText(params[Q.content]);
+      if ('refusal' in checked) return sendAnswer(reply, backend, checked.refusal);
+      const id = store.insert(comment.videoId, comment.id, authorOf(backend, userId), checked.text);
+      return sendAnswer(reply, backend, answer(ResultCodes.ok, CommentTexts.replied, { [E.id]: id }));
+    },
+  });
+
+  api.route({
+    method: ApiMethods.form,
+    url: CommentPaths.report,
+    handler: async (request, reply) => {
+      if (userOf(request) === null) return sendAnswer(reply, backend, loginNeeded);
+      const id = positiveInt(requestParams(request)[Q.entryId]);
+      if (id === null || !store.find(id)) return sendAnswer(reply, backend, answer(2, CommentTexts.unknownComment));
+      return sendAnswer(reply, backend, answer(ResultCodes.ok, CommentTexts.reported));
+    },
+  });
+
+  api.route({
+    method: ApiMethods.form,
+    url: CommentPaths.remove,
+    handler: async (request, reply) => {
+      const userId = userOf(request);
+      if (userId === null) return sendAnswer(reply, backend, loginNeeded);
+      const id = positiveInt(requestParams(request)[Q.entryId]);
+      const entry = id === null ? null : store.find(id);
+      if (!entry) return sendAnswer(reply, backend, answer(2, CommentTexts.unknownComment));
+      if (entry.userId !== userId) return sendAnswer(reply, backend, answer(2, CommentTexts.notOwn));
+      store.remove(entry.id);
+      return sendAnswer(reply, backend, answer(ResultCodes.ok, CommentTexts.deleted));
+    },
+  });
+}
+
+/** Test control at the root: back to the seeded comments. */
+export const CommentTestPaths = { reset: '/__test/comments/reset' } as const;
+
+export function registerCommentTestControlRoutes(app: FastifyInstance, backend: Backend): void {
+  app.post(CommentTestPaths.reset, async () => {
+    commentStore(backend).reset();
+    return { ok: true };
+  });
+}

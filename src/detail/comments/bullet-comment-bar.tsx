@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import { constantHolder } from '../../base/constant-holder';
+import { lit } from '../../base/lit';
+import { su } from '../../platform/screen/screen-units';
+import { currentSession } from '../../services/session/session-record';
+import type { DetailContentPort } from '../frame/detail-content-port';
+import type { DetailFamily } from '../frame/detail-families';
+import { openBulletCommentInputPanel } from './bullet-input-seam';
+import { toggleBulletComments } from './bullet-switch';
+
+export const BulletBarTexts = constantHolder({
+  hint: () => lit('发个弹幕'),
+  turnOff: () => lit('关闭弹幕'),
+  turnOn: () => lit('开启弹幕'),
+});
+
+function BulletSwitchIcon({ isOn }: { isOn: boolean }) {
+  return (
+    <svg viewBox="0 0 18 18" style={{ width: su(18), height: su(18), display: 'block' }} aria-hidden="true">
+      <rect x="1.5" y="3" width="15" height="12" rx="2.5" fill="none" stroke="currentColor" strokeWidth="1.3" />
+      <path d="M4.5 7h6M4.5 10.5h4" stroke="currentColor" strokeWidth="1.3" strokeLinecap="round" />
+      {isOn ? (
+        <circle cx="13.5" cy="12.5" r="3.2" fill="var(--app-color-primary)" />
+      ) : (
+        <path d="M11 10l5 5M16 10l-5 5" stroke="currentColor" strokeWidth="1.3" strokeLinecap="round" />
+      )}
+    </svg>
+  );
+}
+
+/** The hint box: logged out it opens the login; with bullets not allowed it does nothing. */
+export function openBulletCommentInput(family: DetailFamily, port: DetailContentPort, isLoggedIn: () => boolean = () => currentSession().loggedIn): void {
+  if (!isLoggedIn()) {
+    port.openLoginFromPlayer();
+    return;
+  }
+  if (!port.record.areBulletsAllowed) return;
+  openBulletCommentInputPanel(family);
+}
+
+/**
+ * The pill at the right of the tab header. Two layers of the same size: the
+ * on-layer below (hint box and switch), the off-layer above (switch only). The
+ * hidden one is transparent but takes taps, so the right part toggles in both
+ * states and the hint box acts only while bullets are on.
+ */
+export const BulletCommentBar = observer(function BulletCommentBar({ family, port }: { family: DetailFamily; port: DetailContentPort }) {
+  const record = port.record;
+  const isOn = record.isBulletSwitchOn;
+  const toggle = () => toggleBulletComments(record, port.bulletSwitchKey);
+  return (
+    <div className="dc-bullet-bar" data-testid="bullet-comment-bar" data-on={isOn}>
+      <div className="dc-bullet-pill">
+        <div className="dc-bullet-layer dc-bullet-on" data-shown={isOn}>
+          <button
+            type="button"
+            className="dc-bullet-hint"
+            data-testid="bullet-hint"
+            onClick={() => {
+              if (record.isBulletSwitchOn) openBulletCommentInput(family, port);
+            }}
+          >
+            {BulletBarTexts.hint}
+          </button>
+          <button type="button" className="dc-bullet-switch" tabIndex={-1} aria-hidden="true" onClick={toggle}>
+            <BulletSwitchIcon isOn />
+          </button>
+        </div>
+        <div className="dc-bullet-layer dc-bullet-off" data-shown={!isOn}>
+          <div className="dc-bullet-off-space" />
+          <button
+            type="button"
+            className="dc-bullet-switch"
+            data-testid="bullet-switch"
+            aria-label={isOn ? BulletBarTexts.turnOff : BulletBarTexts.turnOn}
+            onClick={toggle}
+          >
+            <BulletSwitchIcon isOn={false} />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+});
