@@ -31,14 +31,22 @@ export interface StartupServices {
   syncUserDataAndReloadList(): Promise<void>;
 }
 
+// The steps' code is fetched on demand: the task table and the database layer need the database engine, which the first page does not carry.
+const taskMachineryCode = () => import('../../downloads/start-task-machinery');
+const appDatabaseCode = () => import('../../services/database/app-database');
+
+/** Fetches the code of the start-up's on-demand steps now, so that each step, when its turn comes, waits only for its own work. */
+export function warmStartupCode(): void {
+  void taskMachineryCode().catch(() => {});
+  void appDatabaseCode().catch(() => {});
+}
+
 export function defaultStartupServices(): StartupServices {
   return {
     loadPackageInfo,
-    // The task table needs the database engine, which the first page does not carry.
-    startTaskMachinery: () => import('../../downloads/start-task-machinery').then((tasks) => tasks.startTaskMachinery()),
+    startTaskMachinery: () => taskMachineryCode().then((tasks) => tasks.startTaskMachinery()),
     startAnalytics: () => startAnalytics(),
-    // The database layer and its engine load while the launch page shows, not with the first page.
-    openAppDatabase: () => import('../../services/database/app-database').then((database) => database.openAppDatabase()),
+    openAppDatabase: () => appDatabaseCode().then((database) => database.openAppDatabase()),
     checkConnectivity: () => checkConnectivity(),
     onConnectivityChanged: (listener) => onConnectivityChanged(listener),
     resolveApiBase,

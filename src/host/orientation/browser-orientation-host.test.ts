@@ -25,6 +25,17 @@ describe('browser orientation host', () => {
     ]);
   });
 
+  it.each([
+    { isActive: true, asked: 1, applied: true },
+    { isActive: false, asked: 0, applied: false },
+  ])('full screen with user activation $isActive is asked of the browser $asked times', async ({ isActive, asked, applied }) => {
+    const requestFullscreen = vi.fn(async () => {});
+    const { host } = setup({ canLock: true, documentElement: { requestFullscreen }, userActivation: { isActive } });
+    await hideSystemBars();
+    expect(requestFullscreen).toHaveBeenCalledTimes(asked);
+    expect(host.requests.map((request) => request.applied)).toEqual([applied]);
+  });
+
   it('reports the current orientation after the start and on each change until stopped', async () => {
     const { platform, orientation } = setup({ canLock: true });
     const seen: unknown[] = [];
@@ -39,7 +50,7 @@ describe('browser orientation host', () => {
   });
 });
 
-function setup({ canLock }: { canLock: boolean }) {
+function setup({ canLock, documentElement = {}, userActivation }: { canLock: boolean; documentElement?: object; userActivation?: { isActive: boolean } }) {
   const listeners = new Set<() => void>();
   const orientation = {
     type: 'portrait-primary',
@@ -53,7 +64,8 @@ function setup({ canLock }: { canLock: boolean }) {
   };
   const win = {
     screen: { orientation },
-    document: { fullscreenElement: null, documentElement: {} },
+    document: { fullscreenElement: null, documentElement },
+    navigator: { userActivation },
     matchMedia: () => ({ matches: true, addEventListener() {}, removeEventListener() {} }),
     close() {},
     closed: false,
