@@ -13,7 +13,7 @@ import { hideSystemBars, setPreferredOrientations, setSystemOverlayStyle } from 
 import { installBrowserHost } from './host/browser-host';
 import { whenIdleAfterFrame } from './platform/scheduling/when-idle';
 import { warmSqliteEngine } from './platform/sqlite/browser-sqlite-engine';
-import { warmStartupCode } from './app/launch/startup-services';
+import { warmStartupSteps } from './app/launch/startup-services';
 import { startDecryptPool } from './services/protocol/decrypt-response';
 import { warmToastLayer } from './services/toast/toast';
 
@@ -25,9 +25,9 @@ function logFailure(error: unknown): void {
 async function main(): Promise<void> {
   // The native side must be in place before anything calls a channel.
   installBrowserHost();
-  // The database engine and the start-up steps' code download while the settings and the launch page get ready; start-up runs them later.
+  // The database engine, the start-up steps' code and their storage get ready while the settings and the launch page do; start-up runs the steps later.
   warmSqliteEngine();
-  warmStartupCode();
+  warmStartupSteps();
   const host = platformHost();
   const orientationHost = installOrientationHost(host);
   const analyticsHost = installBrowserAnalyticsHost(host);

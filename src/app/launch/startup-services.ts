@@ -10,6 +10,7 @@ import { resolveApiBase } from '../../services/api-address/address-resolver';
 import { applyRemoteConfig } from '../../services/remote-config/apply-remote-config';
 import { postCountedRequest } from '../../services/request/ad-slot-api';
 import type { RequestResult } from '../../services/request/request-result';
+import { warmPrivateFileSystem } from '../../platform/paths/storage-paths';
 import { syncUserDataAndReloadList } from './startup-neighbours';
 
 /** The slot number of the launch answer. */
@@ -34,11 +35,19 @@ export interface StartupServices {
 // The steps' code is fetched on demand: the task table and the database layer need the database engine, which the first page does not carry.
 const taskMachineryCode = () => import('../../downloads/start-task-machinery');
 const appDatabaseCode = () => import('../../services/database/app-database');
+const databaseDriverCode = () => import('../../platform/sqlite/browser-sqlite-driver');
 
-/** Fetches the code of the start-up's on-demand steps now, so that each step, when its turn comes, waits only for its own work. */
-export function warmStartupCode(): void {
+/**
+ * Fetches the code of the start-up's on-demand steps and opens the storage they
+ * read, so that each step, when its turn comes, waits only for its own work.
+ */
+export function warmStartupSteps(): void {
   void taskMachineryCode().catch(() => {});
   void appDatabaseCode().catch(() => {});
+  void databaseDriverCode()
+    .then((driver) => driver.warmDatabaseStorage())
+    .catch(() => {});
+  warmPrivateFileSystem();
 }
 
 export function defaultStartupServices(): StartupServices {
