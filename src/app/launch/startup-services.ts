@@ -38,12 +38,12 @@ const appDatabaseCode = () => import('../../services/database/app-database');
 const databaseDriverCode = () => import('../../platform/sqlite/browser-sqlite-driver');
 
 /**
- * Fetches the code of the start-up's on-demand steps and opens the storage they
- * read, so that each step, when its turn comes, waits only for its own work.
+ * Fetches the task machinery's code and opens the storage that it and the app
+ * database read, so that those steps, when their turn comes, wait only for
+ * their own work. The app database's own small module still loads at its step.
  */
 export function warmStartupSteps(): void {
   void taskMachineryCode().catch(() => {});
-  void appDatabaseCode().catch(() => {});
   void databaseDriverCode()
     .then((driver) => driver.warmDatabaseStorage())
     .catch(() => {});
