@@ -8,7 +8,19 @@ import { packageInfoFromEnv } from './src/platform/device/package-info';
 export default defineConfig({
   plugins: [literalsPlugin(), react(), appInstallPlugins(packageInfoFromEnv(loadSettings()).appName)],
   envPrefix: 'APP_',
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // The first page's modules travel as one file beside the entry: dozens of small shared chunks cost a request each before the first paint.
+          groups: [{ name: 'first-page', tags: ['$initial'], includeDependenciesRecursively: false, test: (id) => !id.endsWith('/src/main.tsx') }],
+        },
+      },
+    },
+  },
   worker: { format: 'es', plugins: () => [literalsPlugin()] },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

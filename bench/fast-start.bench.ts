@@ -86,24 +86,35 @@ async function firstContentfulPaint(page: Page): Promise<number> {
   );
 }
 
-/** Load of the app's first page: its first contentful paint and when the main page was first drawn. */
-async function measureAppStart(browser: Browser, origin: string): Promise<{ fcp: number; mainDrawn: number }> {
+/**
+ * Load of the app's first page: its first contentful paint, when the main page
+ * was first drawn, and when its home data (the category strip and pager) was.
+ */
+async function measureAppStart(browser: Browser, origin: string): Promise<{ fcp: number; mainDrawn: number; homeDrawn: number }> {
   const page = await freshPage(browser);
-  await page.addInitScript(() => {
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid="main-page"]')) return;
-      observer.disconnect();
-      // After the next frame's paint, not when the element is merely in the tree.
-      requestAnimationFrame(() => setTimeout(() => ((globalThis as { mainDrawnAt?: number }).mainDrawnAt = performance.now()), 0));
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  });
+  // Passed as text: the bench runs through a transpiler whose helpers do not exist in the page.
+  await page.addInitScript(`(() => {
+    const drawnAt = (selector, key) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        // After the next frame's paint, not when the element is merely in the tree.
+        requestAnimationFrame(() => setTimeout(() => (globalThis[key] = performance.now()), 0));
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    };
+    drawnAt('[data-testid="main-page"]', 'mainDrawnAt');
+    drawnAt('[data-testid="category-area"]', 'homeDrawnAt');
+  })()`);
   await page.goto(origin);
-  await page.waitForFunction(() => (globalThis as { mainDrawnAt?: number }).mainDrawnAt !== undefined, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => (globalThis as { homeDrawnAt?: number }).homeDrawnAt !== undefined, undefined, { timeout: 30_000 });
   const fcp = await firstContentfulPaint(page);
-  const mainDrawn = await page.evaluate(() => (globalThis as unknown as { mainDrawnAt: number }).mainDrawnAt);
+  const { mainDrawn, homeDrawn } = await page.evaluate(() => {
+    const marks = globalThis as unknown as { mainDrawnAt: number; homeDrawnAt: number };
+    return { mainDrawn: marks.mainDrawnAt, homeDrawn: marks.homeDrawnAt };
+  });
   await page.context().close();
-  return { fcp, mainDrawn };
+  return { fcp, mainDrawn, homeDrawn };
 }
 
 async function measureBareFcp(browser: Browser): Promise<number> {
@@ -210,18 +221,19 @@ export async function runFastStartBench(): Promise<void> {
   try {
     apps.push(await startApp(PORTS.app, false), await startApp(PORTS.appWithHooks, true));
     browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'] });
-    const figures = { fcp: [] as number[], mainDrawn: [] as number[], bareFcp: [] as number[], video: [] as number[], bareVideo: [] as number[] };
+    const figures = { fcp: [] as number[], mainDrawn: [] as number[], homeDrawn: [] as number[], bareFcp: [] as number[], video: [] as number[], bareVideo: [] as number[] };
     // Ours and the peer alternate within each round, so drift of this machine's speed hits both alike.
     for (let round = 0; round < ROUNDS; round++) {
       const start = await measureAppStart(browser, `http://127.0.0.1:${PORTS.app}/`);
       figures.fcp.push(start.fcp);
       figures.mainDrawn.push(start.mainDrawn);
+      figures.homeDrawn.push(start.homeDrawn);
       figures.bareFcp.push(await measureBareFcp(browser));
       figures.video.push(await measureAppVideo(browser, `http://127.0.0.1:${PORTS.appWithHooks}`));
       figures.bareVideo.push(await measureBareVideo(browser));
     }
     const decrypt = await measureDecrypt(browser, answer, bigAnswer, keys.privatePem);
-    const [fcp, mainDrawn, bareFcp, video, bareVideo] = [figures.fcp, figures.mainDrawn, figures.bareFcp, figures.video, figures.bareVideo].map(median);
+    const [fcp, mainDrawn, homeDrawn, bareFcp, video, bareVideo] = [figures.fcp, figures.mainDrawn, figures.homeDrawn, figures.bareFcp, figures.video, figures.bareVideo].map(median);
     const blocks = Buffer.from(answer, 'base64').length / 128;
 
     console.log(`\nMedians of ${ROUNDS}, headless Chromium at ${VIEWPORT.width} x ${VIEWPORT.height}, reference backend on loopback:`);
@@ -229,6 +241,7 @@ export async function runFastStartBench(): Promise<void> {
       { measure: 'JS loaded by the first page, gzip', ours: `${kb(firstPageBytes(chunks))} KB`, peer: '-', ratio: '-', goal: 'under 170 KB' },
       { measure: 'first contentful paint', ours: ms(fcp), peer: `bare Vite + React page ${ms(bareFcp)}`, ratio: `${(fcp / bareFcp).toFixed(2)}x`, goal: 'within 1.5x' },
       { measure: 'main page drawn', ours: ms(mainDrawn), peer: `bare page's first paint ${ms(bareFcp)}`, ratio: `${(mainDrawn / bareFcp).toFixed(2)}x`, goal: 'within 4x' },
+      { measure: '... with its home data', ours: ms(homeDrawn), peer: `bare page's first paint ${ms(bareFcp)}`, ratio: `${(homeDrawn / bareFcp).toFixed(2)}x`, goal: 'within 4x' },
       { measure: 'open a video to its first decoded frame', ours: ms(video), peer: `bare hls.js page ${ms(bareVideo)}`, ratio: `${(video / bareVideo).toFixed(2)}x`, goal: 'within 1.2x' },
       {
         measure: `decrypt a 64 KB answer (${blocks} blocks)`,

@@ -145,13 +145,10 @@ test('leaving route 1 for the advertised page before 0 does not open the main pa
 
 test('a first start offline waits behind the network dialog; a later offline start does not', async ({ context, page }) => {
   await useScenario(context, page, 'offline', { launchCase: 'empty' });
-  // The app database's module loads right before the network check: the browser goes offline there. Its name is
-  // shared with the records layer's chunk, which the task table fetches first, so each start's second such request is the one.
-  let databaseChunks = 0;
+  // The app database's module loads right before the network check, and is the only chunk of its name: the browser goes offline there.
   await page.route('**/assets/app-database-*.js', async (route) => {
     const response = await route.fetch();
-    databaseChunks += 1;
-    if (databaseChunks % 2 === 0) await context.setOffline(true);
+    await context.setOffline(true);
     await route.fulfill({ response });
   });
   await context.addInitScript((message) => {

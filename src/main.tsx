@@ -14,6 +14,7 @@ import { installBrowserHost } from './host/browser-host';
 import { registerAppWorker } from './host/offline/register-app-worker';
 import { whenIdleAfterFrame } from './platform/scheduling/when-idle';
 import { warmSqliteEngine } from './platform/sqlite/browser-sqlite-engine';
+import { warmStartupSteps } from './app/launch/startup-services';
 import { startDecryptPool } from './services/protocol/decrypt-response';
 import { warmToastLayer } from './services/toast/toast';
 
@@ -25,8 +26,9 @@ function logFailure(error: unknown): void {
 async function main(): Promise<void> {
   // The native side must be in place before anything calls a channel.
   installBrowserHost();
-  // The database engine downloads and compiles while the settings and the launch page get ready; start-up opens it later.
+  // The database engine, the start-up steps' code and their storage get ready while the settings and the launch page do; start-up runs the steps later.
   warmSqliteEngine();
+  warmStartupSteps();
   const host = platformHost();
   const orientationHost = installOrientationHost(host);
   const analyticsHost = installBrowserAnalyticsHost(host);
@@ -38,8 +40,9 @@ async function main(): Promise<void> {
 
   // The stored theme flags must be readable when the root app first builds.
   await ensureSettingsHolder();
-  await setPreferredOrientations([DeviceOrientations.portraitUp]).catch(logFailure);
-  await setSystemOverlayStyle({ statusBarColor: 0x00000000 }).catch(logFailure);
+  // Only hiding the bars is waited for; the orientation and the bar colour take effect whenever the native side gets to them.
+  setPreferredOrientations([DeviceOrientations.portraitUp]).catch(logFailure);
+  setSystemOverlayStyle({ statusBarColor: 0x00000000 }).catch(logFailure);
   await hideSystemBars().catch(logFailure);
 
   const navigator = createAppNavigator();
@@ -56,4 +59,6 @@ async function main(): Promise<void> {
   });
 }
 
-await main();
+// Not awaited at the top level: the first page's chunk and this one import each other, so on-demand code
+// imported before the start ends would wait for this module, and this module for it.
+main().catch((error: unknown) => console.error(error));

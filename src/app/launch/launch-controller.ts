@@ -43,7 +43,9 @@ export class LaunchController extends ListenedController {
     });
   }
 
-  onReady(): void {
+  // At the start, not after the launch page's first frame: the steps mostly wait on storage and the
+  // network, and those waits overlap with drawing the page.
+  onInit(): void {
     if (hasStartupRun) return;
     hasStartupRun = true;
     this.startup(this).catch((error: unknown) => console.error(error));

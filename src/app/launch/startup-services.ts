@@ -10,6 +10,7 @@ import { resolveApiBase } from '../../services/api-address/address-resolver';
 import { applyRemoteConfig } from '../../services/remote-config/apply-remote-config';
 import { postCountedRequest } from '../../services/request/ad-slot-api';
 import type { RequestResult } from '../../services/request/request-result';
+import { warmPrivateFileSystem } from '../../platform/paths/storage-paths';
 import { syncUserDataAndReloadList } from './startup-neighbours';
 
 /** The slot number of the launch answer. */
@@ -31,14 +32,30 @@ export interface StartupServices {
   syncUserDataAndReloadList(): Promise<void>;
 }
 
+// The steps' code is fetched on demand: the task table and the database layer need the database engine, which the first page does not carry.
+const taskMachineryCode = () => import('../../downloads/start-task-machinery');
+const appDatabaseCode = () => import('../../services/database/app-database');
+const databaseDriverCode = () => import('../../platform/sqlite/browser-sqlite-driver');
+
+/**
+ * Fetches the task machinery's code and opens the storage that it and the app
+ * database read, so that those steps, when their turn comes, wait only for
+ * their own work. The app database's own small module still loads at its step.
+ */
+export function warmStartupSteps(): void {
+  void taskMachineryCode().catch(() => {});
+  void databaseDriverCode()
+    .then((driver) => driver.warmDatabaseStorage())
+    .catch(() => {});
+  warmPrivateFileSystem();
+}
+
 export function defaultStartupServices(): StartupServices {
   return {
     loadPackageInfo,
-    // The task table needs the database engine, which the first page does not carry.
-    startTaskMachinery: () => import('../../downloads/start-task-machinery').then((tasks) => tasks.startTaskMachinery()),
+    startTaskMachinery: () => taskMachineryCode().then((tasks) => tasks.startTaskMachinery()),
     startAnalytics: () => startAnalytics(),
-    // The database layer and its engine load while the launch page shows, not with the first page.
-    openAppDatabase: () => import('../../services/database/app-database').then((database) => database.openAppDatabase()),
+    openAppDatabase: () => appDatabaseCode().then((database) => database.openAppDatabase()),
     checkConnectivity: () => checkConnectivity(),
     onConnectivityChanged: (listener) => onConnectivityChanged(listener),
     resolveApiBase,

@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { RouteNames } from '../../contracts/route-names';
 import type { RouteEntry, Transition } from '../../platform/navigator/route-types';
 import { lazyPage } from '../../platform/navigator/lazy-page';
+import { currentRouteArguments } from '../../platform/navigator/app-navigator';
+import { sendPlayDetailEarly } from '../../player/content/early-play-detail';
+import { readPlayRouteArguments } from '../../player/content/play-route-arguments';
 import * as launch from '../launch/launch-routes';
 import { downloads, favourites, forms, lists, login, picker, player, search, settings, web } from './lazy-route-modules';
 import { loginGuard } from './login-guard';
@@ -15,6 +18,14 @@ interface RouteRow {
   transition: Transition;
   isGuarded?: boolean;
   options?: Pick<RouteEntry, 'optionA' | 'optionB'>;
+}
+
+// The first player page's detail request goes out as the page opens, while its code and first frame are still on the way.
+function withEarlyDetail(build: () => ReactNode): () => ReactNode {
+  return () => {
+    sendPlayDetailEarly(readPlayRouteArguments(currentRouteArguments()).videoId);
+    return build();
+  };
 }
 
 // Index order: a row's position is its route index.
@@ -34,7 +45,7 @@ const ROWS: readonly RouteRow[] = [
   { name: 'guardedPlain', page: lazyPage(lists, (m) => m.buildGuardedPlainPage()), transition: 'slide', isGuarded: true },
   { name: 'rewardForm', page: lazyPage(forms, (m) => m.buildRewardFormPage()), transition: 'slide', isGuarded: true },
   { name: 'favourites', page: lazyPage(favourites, (m) => m.buildFavouritesPage()), transition: 'slide', isGuarded: true },
-  { name: 'playerA', page: lazyPage(player, (m) => m.buildPlayerPageFamilyA()), transition: 'slide' },
+  { name: 'playerA', page: withEarlyDetail(lazyPage(player, (m) => m.buildPlayerPageFamilyA())), transition: 'slide' },
   { name: 'playerB', page: lazyPage(player, (m) => m.buildPlayerPageFamilyB()), transition: 'slide' },
   { name: 'pagedListD', page: lazyPage(lists, (m) => m.buildPagedListD()), transition: 'slide' },
   { name: 'targetPickerA', page: lazyPage(player, (m) => m.buildTargetPickerA()), transition: 'slide' },

@@ -37,6 +37,17 @@ describe('browser orientation host', () => {
     expect(host.requestsOf(OrientationChannels.autoOrientationHold).map((request) => request.applied)).toEqual([true]);
   });
 
+  it.each([
+    { isActive: true, asked: 1, applied: true },
+    { isActive: false, asked: 0, applied: false },
+  ])('full screen with user activation $isActive is asked of the browser $asked times', async ({ isActive, asked, applied }) => {
+    const requestFullscreen = vi.fn(async () => {});
+    const { host } = setup({ canLock: true, documentElement: { requestFullscreen }, userActivation: { isActive } });
+    await hideSystemBars();
+    expect(requestFullscreen).toHaveBeenCalledTimes(asked);
+    expect(host.requests.map((request) => request.applied)).toEqual([applied]);
+  });
+
   it('reports the current orientation after the start and on each change until stopped', async () => {
     const { platform, orientation } = setup({ canLock: true });
     const seen: unknown[] = [];
@@ -51,11 +62,21 @@ describe('browser orientation host', () => {
   });
 });
 
-function setup({ canLock, canFullscreen = false }: { canLock: boolean; canFullscreen?: boolean }) {
+function setup({
+  canLock,
+  canFullscreen = false,
+  documentElement = {},
+  userActivation = { isActive: true },
+}: {
+  canLock: boolean;
+  canFullscreen?: boolean;
+  documentElement?: Record<string, unknown>;
+  userActivation?: { isActive: boolean };
+}) {
   const fullscreen = { requests: 0, exits: 0 };
   const document: { fullscreenElement: unknown; documentElement: Record<string, unknown>; exitFullscreen?: () => Promise<void> } = {
     fullscreenElement: null,
-    documentElement: {},
+    documentElement,
   };
   if (canFullscreen) {
     document.documentElement.requestFullscreen = async () => {
@@ -81,6 +102,7 @@ function setup({ canLock, canFullscreen = false }: { canLock: boolean; canFullsc
   const win = {
     screen: { orientation },
     document,
+    navigator: { userActivation },
     matchMedia: () => ({ matches: true, addEventListener() {}, removeEventListener() {} }),
     close() {},
     closed: false,

@@ -124,6 +124,8 @@ export class BrowserOrientationHost {
     const doc = this.win.document;
     if (doc.fullscreenElement) return true;
     if (!doc.documentElement.requestFullscreen) return false;
+    // Without a user gesture the browser refuses anyway, but only after a round trip that would hold up the caller.
+    if (this.win.navigator?.userActivation?.isActive === false) return false;
     await doc.documentElement.requestFullscreen({ navigationUI: 'hide' });
     return true;
   }

@@ -81,7 +81,9 @@ export class BrowserPlayerHost {
         for (const [playerId, session] of this.sessions) {
           if (session.viewId !== viewId) continue;
           session.detachFromView(viewId);
-          if (session.isIdle) this.sessions.delete(playerId);
+          if (!session.isIdle) continue;
+          session.dispose();
+          this.sessions.delete(playerId);
         }
       },
     };
@@ -98,7 +100,9 @@ export class BrowserPlayerHost {
     if (!map || typeof playerId !== 'string') throw badArguments(method);
     const value = map[Keys.value];
     if (method === M.initialise) {
-      this.sessions.get(playerId)?.release();
+      const previous = this.sessions.get(playerId);
+      previous?.release();
+      previous?.dispose();
       this.sessions.set(playerId, new BrowserPlayerSession((viewId, name, payload) => this.emit(viewId, name, payload), this.options, this.doc));
       void loadPlaylistEngine().catch(() => {});
       return null;
@@ -131,7 +135,10 @@ export class BrowserPlayerHost {
         return null;
       case M.release:
         session.release();
-        if (session.viewId === null || !this.views.has(session.viewId)) this.sessions.delete(playerId);
+        if (session.viewId === null || !this.views.has(session.viewId)) {
+          session.dispose();
+          this.sessions.delete(playerId);
+        }
         return null;
       case M.sourceAddress:
         session.setAddress(requireText(method, value));

@@ -4,6 +4,7 @@ import { BrowserPlayerSession } from './browser-player-session';
 
 const engines = vi.hoisted(() => {
   const instances: { address: string; media: HTMLMediaElement | null; isDestroyed: boolean }[] = [];
+  const attaches: HTMLMediaElement[] = [];
   class FakeHls {
     static isSupported = () => true;
     static Events = { ERROR: 'hlsError' };
@@ -16,15 +17,19 @@ const engines = vi.hoisted(() => {
     loadSource(address: string) {
       this.record.address = address;
     }
+    get media() {
+      return this.record.media;
+    }
     attachMedia(media: HTMLMediaElement) {
       this.record.media = media;
+      attaches.push(media);
     }
     stopLoad() {}
     destroy() {
       this.record.isDestroyed = true;
     }
   }
-  return { instances, FakeHls };
+  return { instances, attaches, FakeHls };
 });
 
 vi.mock('hls.js', () => ({ default: engines.FakeHls }));
@@ -32,6 +37,7 @@ vi.mock('hls.js', () => ({ default: engines.FakeHls }));
 afterEach(() => {
   vi.restoreAllMocks();
   engines.instances.length = 0;
+  engines.attaches.length = 0;
 });
 
 describe('a source that goes while the playlist engine loads', () => {
@@ -61,6 +67,31 @@ describe('a source that goes while the playlist engine loads', () => {
     session.start();
     await settle();
     expect(engines.instances).toEqual([{ address: '/media/a.m3u8', media: session.video, isDestroyed: false }]);
+  });
+});
+
+describe('an engine that waits on the element for the first address', () => {
+  it('plays the first playlist through the engine that was already attached', async () => {
+    const { session, settle } = setup();
+    await settle();
+    expect(engines.instances).toEqual([{ address: '', media: session.video, isDestroyed: false }]);
+    session.release();
+    session.setAddress('/media/a.m3u8');
+    session.start();
+    await settle();
+    expect(engines.instances).toEqual([{ address: '/media/a.m3u8', media: session.video, isDestroyed: false }]);
+    expect(engines.attaches).toEqual([session.video]);
+  });
+
+  it.each([
+    { first: 'a file', act: (session: BrowserPlayerSession) => (session.setAddress('/media/b.mp4'), session.start()) },
+    { first: 'the session going', act: (session: BrowserPlayerSession) => session.dispose() },
+  ])('lets go of the element for $first', async ({ act }) => {
+    const { session, settle } = setup();
+    await settle();
+    act(session);
+    await settle();
+    expect(engines.instances.filter((engine) => !engine.isDestroyed)).toEqual([]);
   });
 });
 

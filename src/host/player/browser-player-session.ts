@@ -6,7 +6,7 @@ import {
   NativePlayerInfoKinds,
 } from '../../contracts/native-player-contract';
 import { bufferedAhead, bufferedPercent, isAddressFetchable, mediaElementFailure, type MediaFailure } from './media-errors';
-import { attachStream, type StreamAttachment } from './stream-attachment';
+import { attachStream, discardWaitingEngine, prepareStreamEngine, type StreamAttachment } from './stream-attachment';
 
 /** Sends one event of this session's view to every listener of the event channel. */
 export type SessionEventEmitter = (viewId: number | null, name: string, payload?: Record<string, unknown>) => void;
@@ -63,6 +63,8 @@ export class BrowserPlayerSession {
   private speed = 1;
   private pendingSeekMs: number | null = null;
   private watchdog: ReturnType<typeof setInterval> | null = null;
+  /** Grows with every start and release: an engine prepared before one of them is not wanted any more. */
+  private sourceGeneration = 0;
 
   constructor(
     private readonly emit: SessionEventEmitter,
@@ -86,6 +88,18 @@ export class BrowserPlayerSession {
     this.viewId = viewId;
     container.append(this.video);
     if (this.wantsStart && !this.current) void this.begin();
+    else if (!this.current) this.prepareEngine();
+  }
+
+  // The first source's address is still being looked up; its playlist engine can get ready meanwhile.
+  private prepareEngine(): void {
+    const generation = this.sourceGeneration;
+    prepareStreamEngine(this.video, () => generation === this.sourceGeneration && this.current === null);
+  }
+
+  /** The session goes for good: an engine still waiting for a first source lets go of the element. */
+  dispose(): void {
+    discardWaitingEngine(this.video);
   }
 
   /** The view went away; the element leaves the page but keeps its state for the next view. */
@@ -169,6 +183,7 @@ export class BrowserPlayerSession {
 
   /** Frees the source and the set-up values; the session takes a new source afterwards. */
   release(): void {
+    this.sourceGeneration++;
     this.stop();
     this.current?.attachment?.detach();
     this.current = null;
@@ -183,6 +198,7 @@ export class BrowserPlayerSession {
   }
 
   private async begin(): Promise<void> {
+    this.sourceGeneration++;
     this.wantsStart = false;
     const previous = this.current;
     if (previous) {

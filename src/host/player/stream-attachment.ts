@@ -44,6 +44,43 @@ const playlistConfig: Partial<HlsConfig> = {
   fragLoadPolicy: loadPolicy(10000, 3),
 };
 
+// Engines already holding their element's media buffer, each waiting for the element's first playlist.
+const waitingEngines = new WeakMap<HTMLVideoElement, Hls>();
+
+/**
+ * Attaches a playlist engine to `video` before its address is known, so that
+ * the media buffer opens while the address is still being looked up, and the
+ * engine fetches segments as soon as the playlist is read. `isStillWanted`
+ * says no once a source began meanwhile.
+ */
+export function prepareStreamEngine(video: HTMLVideoElement, isStillWanted: () => boolean): void {
+  void loadPlaylistEngine()
+    .then((HlsEngine) => {
+      if (waitingEngines.has(video) || !isStillWanted() || !HlsEngine.isSupported()) return;
+      const hls = new HlsEngine(playlistConfig);
+      hls.attachMedia(video);
+      waitingEngines.set(video, hls);
+    })
+    // The real attach loads the engine again and reports what fails.
+    .catch(() => {});
+}
+
+/** Frees the engine waiting on `video`, if one is. */
+export function discardWaitingEngine(video: HTMLVideoElement): void {
+  waitingEngines.get(video)?.destroy();
+  waitingEngines.delete(video);
+}
+
+function takeWaitingEngine(video: HTMLVideoElement): Hls | null {
+  const hls = waitingEngines.get(video);
+  waitingEngines.delete(video);
+  if (!hls) return null;
+  if (hls.media === video) return hls;
+  // The engine lost the element (a failed attach): a fresh one starts instead.
+  hls.destroy();
+  return null;
+}
+
 /**
  * Starts loading `address` into `video`: stream playlists through the playlist
  * engine where the browser has Media Source Extensions, else natively.
@@ -95,6 +132,7 @@ async function attachSource(
     if (!isWanted()) return unattached;
     if (HlsEngine.isSupported()) return attachThroughEngine(HlsEngine, video, address, onFatal);
   }
+  discardWaitingEngine(video);
   video.src = address;
   video.load();
   return {
@@ -121,7 +159,8 @@ function attachThroughEngine(
   address: string,
   onFatal: (failure: MediaFailure) => void,
 ): StreamAttachment {
-  const hls = new HlsEngine(playlistConfig);
+  const waiting = takeWaitingEngine(video);
+  const hls = waiting ?? new HlsEngine(playlistConfig);
   let hasRecoveredMedia = false;
   let isDone = false;
   hls.on(HlsEngine.Events.ERROR, (_event, data: ErrorData) => {
@@ -136,7 +175,7 @@ function attachThroughEngine(
     onFatal(streamFailure({ type: data.type, details: data.details, status: data.response?.code }));
   });
   hls.loadSource(address);
-  hls.attachMedia(video);
+  if (!waiting) hls.attachMedia(video);
   return {
     usesPlaylistEngine: true,
     stopLoading: () => {

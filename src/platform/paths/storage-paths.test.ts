@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { joinStoragePath, splitStoragePath, storageDirectory } from './storage-paths';
 
 describe('storage paths', () => {
@@ -31,5 +31,24 @@ describe('storage paths', () => {
       }) as unknown as FileSystemDirectoryHandle;
     expect(await storageDirectory('downloads', async () => folder(''))).toBe('/downloads');
     expect(made).toEqual(['/downloads']);
+  });
+});
+
+describe('the private file system root', () => {
+  it('is asked of the browser once for many paths, and again after a refusal', async () => {
+    vi.resetModules();
+    const folder = { getDirectoryHandle: async () => folder };
+    const getDirectory = vi.fn().mockRejectedValueOnce(new DOMException('private window', 'SecurityError')).mockResolvedValue(folder);
+    vi.stubGlobal('navigator', { storage: { getDirectory } });
+    try {
+      const paths = await import('./storage-paths');
+      await expect(paths.openStorageDirectory('/documents')).rejects.toThrow('private window');
+      paths.warmPrivateFileSystem();
+      await paths.openStorageDirectory('/documents', { create: true });
+      await paths.openStorageDirectory('/support/a', { create: true });
+      expect(getDirectory).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

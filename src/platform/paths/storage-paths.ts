@@ -35,9 +35,22 @@ export function joinStoragePath(base: string, ...names: string[]): string {
 
 type DirectoryRoot = () => Promise<FileSystemDirectoryHandle>;
 
+let rootRequest: Promise<FileSystemDirectoryHandle> | null = null;
+
 function privateRoot(): DirectoryRoot | null {
   const storage = globalThis.navigator?.storage;
-  return typeof storage?.getDirectory === 'function' ? () => storage.getDirectory() : null;
+  if (typeof storage?.getDirectory !== 'function') return null;
+  // The root stays the same for the page's life: the browser is asked once, not once per path.
+  return () =>
+    (rootRequest ??= storage.getDirectory().catch((error: unknown) => {
+      rootRequest = null;
+      throw error;
+    }));
+}
+
+/** Asks for the private file system now, so that the first path opened later does not wait for it. */
+export function warmPrivateFileSystem(): void {
+  void privateRoot()?.().catch(() => {});
 }
 
 /** The directory handle of a path text in the origin's private file system, made with its parents when `create`. */

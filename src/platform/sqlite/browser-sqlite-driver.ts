@@ -9,10 +9,22 @@ export function createBrowserSqliteDriver(storage: DatabaseStorage = new Indexed
   return sqlJsDriver(loadBrowserEngine, storage);
 }
 
+let defaultStorage: IndexedDbDatabaseStorage | null = null;
 let defaultDriver: SqliteDriver | null = null;
+
+function appDriver(): SqliteDriver {
+  defaultStorage ??= new IndexedDbDatabaseStorage();
+  defaultDriver ??= createBrowserSqliteDriver(defaultStorage);
+  return defaultDriver;
+}
 
 /** Opens a database of the app with the browser driver and its IndexedDB storage. */
 export function openDatabase(name: string, options: OpenDatabaseOptions): Promise<Database> {
-  defaultDriver ??= createBrowserSqliteDriver();
-  return defaultDriver.openDatabase(name, options);
+  return appDriver().openDatabase(name, options);
+}
+
+/** Opens the storage of the app's databases now, so that the first database opened later does not wait for it. */
+export function warmDatabaseStorage(): void {
+  appDriver();
+  defaultStorage?.prepare();
 }

@@ -66,6 +66,11 @@ export class IndexedDbDatabaseStorage implements DatabaseStorage {
     return { store: transaction.objectStore(StorageNames.files), done };
   }
 
+  /** Opens the store now, so that the first load does not wait for it; a failure is left to that load. */
+  prepare(): void {
+    this.open().catch(() => {});
+  }
+
   async load(name: string): Promise<Uint8Array | null> {
     const { store } = await this.files('readonly');
     return storedBytes(name, await requestResult(store.get(name)));

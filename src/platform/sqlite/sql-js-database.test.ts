@@ -151,6 +151,22 @@ describe('batch and transaction', () => {
     expect(order).toEqual(['tx done', 'query saw 1']);
   });
 
+  it.each([
+    { call: 'an update that matches nothing', write: (db: Database) => db.update('people', { name: 'x' }, { where: 'id = ?', whereArgs: [9] }), saves: 0 },
+    { call: 'a delete that matches nothing', write: (db: Database) => db.delete('people', { where: 'id = ?', whereArgs: [9] }), saves: 0 },
+    { call: 'an update that changes a row', write: (db: Database) => db.update('people', { name: 'x' }, { where: 'id = ?', whereArgs: [1] }), saves: 1 },
+    { call: 'a delete that removes a row', write: (db: Database) => db.delete('people', { where: 'id = ?', whereArgs: [1] }), saves: 1 },
+  ])('$call is persisted $saves times', async ({ write, saves }) => {
+    const { openPeople, storage, driver } = setup();
+    const db = await openPeople();
+    await db.insert('people', { name: 'a' });
+    const save = vi.spyOn(storage, 'save');
+    await write(db);
+    expect(save).toHaveBeenCalledTimes(saves);
+    const reopened = await driver.openDatabase('app', { version: 1 });
+    expect(await reopened.query('SELECT name FROM people')).toEqual(await db.query('SELECT name FROM people'));
+  });
+
   it('a write whose persistence fails is reported as failed', async () => {
     const { openPeople, storage } = setup();
     const db = await openPeople();

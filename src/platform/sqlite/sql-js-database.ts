@@ -88,11 +88,20 @@ export class SqlJsDatabase implements Database {
   }
 
   update(table: string, values: SqlColumnValues, where?: SqlWhere): Promise<number> {
-    return this.write(() => this.direct.update(table, values, where));
+    return this.writeRows(() => this.direct.update(table, values, where));
   }
 
   delete(table: string, where?: SqlWhere): Promise<number> {
-    return this.write(() => this.direct.delete(table, where));
+    return this.writeRows(() => this.direct.delete(table, where));
+  }
+
+  // An update or delete that matched no row changed nothing: there is nothing to persist, and no flush to wait for.
+  private writeRows(task: () => Promise<number>): Promise<number> {
+    return this.enqueue(async () => {
+      const changed = await task();
+      if (changed > 0) await this.persist();
+      return changed;
+    });
   }
 
   batch(statements: readonly SqlStatement[]): Promise<void> {

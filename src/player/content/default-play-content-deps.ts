@@ -8,7 +8,8 @@ import { showContentDialog } from './content-dialog';
 import { requestEpisodeComments } from './episode-comments';
 import { readLocalDetailText } from './local-play-data';
 import type { PlayContentDepsFamilyA } from './play-content-deps';
-import { postVideoIdPing, requestPlayDetail, requestRelatedVideos } from './play-detail-api';
+import { takeEarlyOrRequestPlayDetail } from './early-play-detail';
+import { postVideoIdPing, requestRelatedVideos } from './play-detail-api';
 import { appNavigator } from '../../platform/navigator/app-navigator';
 import { RouteNames } from '../../contracts/route-names';
 import type { PlayRemoteValues } from './play-remote-values';
@@ -29,7 +30,7 @@ function playRemoteValues(): PlayRemoteValues {
 export function defaultPlayContentDepsFamilyA(): PlayContentDepsFamilyA {
   return {
     checkConnectivity: () => checkConnectivity(),
-    requestPlayDetail,
+    requestPlayDetail: (videoId) => takeEarlyOrRequestPlayDetail(videoId),
     postVideoIdPing,
     readLocalDetailText: async (videoId) => {
       const db = appDatabase();
