@@ -7,6 +7,8 @@ import { registerStartupApiRoutes } from './startup-routes';
 import { registerPlayApiRoutes } from './play-routes';
 import { registerReportRoutes } from './report-routes';
 import { registerDetailActionRoutes } from './detail-action-routes';
+import { registerFavouriteListRoutes } from './favourite-list-routes';
+import { registerSearchRoutes } from './search-routes';
 import { registerTestApiRoutes } from './test-routes';
 
 export interface ApiRouteOptions {
@@ -34,6 +36,8 @@ export function apiRoutes(backend: Backend, options: ApiRouteOptions) {
     registerReportRoutes(api, backend);
     registerBrowseApiRoutes(api, backend);
     registerDetailActionRoutes(api, backend);
+    registerFavouriteListRoutes(api, backend);
+    registerSearchRoutes(api, backend);
     if (backend.testControls) registerTestApiRoutes(api, backend);
   };
 }
