@@ -4,14 +4,13 @@ import { constantHolder } from '../../base/constant-holder';
 import { debugLog } from '../../base/debug-log';
 import { lit } from '../../base/lit';
 import { ApiKeys, ResultCodes } from '../../contracts/api-contract';
-import { BrowseKeys } from '../../contracts/browse-contract';
 import { FavouriteKeys, FavouritePaths } from '../../contracts/favourites-contract';
 import { container } from '../../platform/container/controller-container';
 import type { RequestResult } from '../../services/request/request-result';
 import { postForm } from '../../services/request/request-wrappers';
 import { closeConfirmDialog } from '../../services/dialogs/confirm-dialog';
 import { showLoadingOverlay, showToast } from '../../services/toast/toast';
-import { CategoryTabsController } from '../main/category-tabs-controller';
+import { categoriesAfterFirst } from '../main/main-page-categories';
 import type { CategoryTab } from '../tabs/category-tab';
 import { TabController } from '../tabs/tab-controller';
 import { collectListTag, CollectListController } from './collect-list-controller';
@@ -43,20 +42,6 @@ const defaultDeps: CollectPageDeps = {
   closeDialog: closeConfirmDialog,
 };
 
-/** The main page's categories after its fixed first one, as tabs; none when they cannot be read. */
-function categoryTabs(): CategoryTab[] {
-  try {
-    return container
-      .find(CategoryTabsController)
-      .categories.slice(1)
-      .flatMap((category) => {
-        const id = Number(category[ApiKeys.id]);
-        return Number.isInteger(id) ? [{ name: String(category[BrowseKeys.name] ?? ''), id }] : [];
-      });
-  } catch {
-    return [];
-  }
-}
 
 /** Route 14, the favourites with one tab per category. */
 export class CollectPageController extends ListenedController {
@@ -77,7 +62,7 @@ export class CollectPageController extends ListenedController {
 
   /** The fixed first tab and the main page's categories, each with its list controller. */
   buildCollectTabs(): void {
-    this.tabs = [...this.tabs, ...categoryTabs()];
+    this.tabs = [...this.tabs, ...categoriesAfterFirst()];
     for (const tab of this.tabs) container.put(new CollectListController(tab.id), { tag: collectListTag(tab.id) });
     this.tabController = new TabController(this.tabs.length);
   }
