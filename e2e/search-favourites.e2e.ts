@@ -141,10 +141,14 @@ test.describe('favourites', () => {
   async function slideToRemove(page: Page, tabIndex: number, title: string): Promise<void> {
     const row = rows(page, tabIndex).filter({ has: page.getByText(title, { exact: true }) });
     const box = (await row.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
+    // The swipe row follows touches only.
+    const touch = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    const at = (x: number) => [{ x, y }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) });
+    for (let step = 1; step <= 8; step++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - step * 15) });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.detach();
     await favouritesPage(page).getByTestId(`favourites-tabs-page-${tabIndex}`).getByRole('button', { name: '删除' }).first().click();
   }
 
