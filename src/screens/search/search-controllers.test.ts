@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiKeys, VideoKeys } from '../../contracts/api-contract';
 import { BrowseKeys } from '../../contracts/browse-contract';
-import { setDebugLogSink } from '../../base/debug-log';
 import { container } from '../../platform/container/controller-container';
 import { openKeyValueStore } from '../../platform/kv/local-key-value-store';
 import { MemoryStorage } from '../../platform/kv/memory-storage';
@@ -31,7 +30,6 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  setDebugLogSink(() => {});
   setSettingsStore(await openKeyValueStore({ storage: new MemoryStorage() }));
   nav = new RouteNavigator(
     [
@@ -40,7 +38,7 @@ beforeEach(async () => {
         name: '/search',
         transition: 'none',
         page: () => {
-          for (const controller of [new SearchInputController(), new SearchHistoryController(), new HotWordsController(), new BrowseRandomPickController(), new CategoryListsController()]) {
+          for (const controller of [new SearchInputController(), new SearchHistoryController(), new HotWordsController(async () => ({})), new BrowseRandomPickController(), new CategoryListsController()]) {
             container.put(controller);
           }
           return null;
@@ -56,7 +54,6 @@ beforeEach(async () => {
 afterEach(() => {
   for (const entry of nav.stack) container.closeOwner(entry);
   installAppNavigator(null);
-  setDebugLogSink(null);
   vi.restoreAllMocks();
 });
 
@@ -122,7 +119,7 @@ describe('the search page controllers', () => {
   });
 
   it('the hot words come from the backend, split at their separator', async () => {
-    const { hotWords } = openSearch();
+    const hotWords = new HotWordsController();
     await hotWords.loadHotWords();
     expect(hotWords.hotWords).toContain('彩条');
   });
