@@ -3,12 +3,12 @@ import { sendAnswer, type Backend } from '../backend';
 import { wireCheck } from '../wire/request-check';
 import { registerAdSlotRoutes } from './ad-slot-routes';
 import { registerBrowseApiRoutes } from './browse-routes';
+import { registerFavouriteListRoutes } from './favourite-list-routes';
+import { registerSearchRoutes } from './search-routes';
 import { registerStartupApiRoutes } from './startup-routes';
 import { registerPlayApiRoutes } from './play-routes';
 import { registerReportRoutes } from './report-routes';
 import { registerDetailActionRoutes } from './detail-action-routes';
-import { registerFavouriteListRoutes } from './favourite-list-routes';
-import { registerSearchRoutes } from './search-routes';
 import { registerTestApiRoutes } from './test-routes';
 
 export interface ApiRouteOptions {
@@ -35,9 +35,9 @@ export function apiRoutes(backend: Backend, options: ApiRouteOptions) {
     registerPlayApiRoutes(api, backend, options);
     registerReportRoutes(api, backend);
     registerBrowseApiRoutes(api, backend);
-    registerDetailActionRoutes(api, backend);
     registerFavouriteListRoutes(api, backend);
     registerSearchRoutes(api, backend);
+    registerDetailActionRoutes(api, backend);
     if (backend.testControls) registerTestApiRoutes(api, backend);
   };
 }
