@@ -49,6 +49,8 @@ test.describe('search', () => {
     await search(page, '彩条');
     const card = searchPage(page).getByRole('button', { name: '彩条测试剧场' });
     await expect(card).toBeVisible({ timeout: 15_000 });
+    await expect(searchPage(page).getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+    await expect(searchPage(page).getByRole('tab', { name: '电影' })).toBeVisible();
     await card.click();
     await expect.poll(() => playerVideo(page).evaluate((video: HTMLVideoElement) => video.currentTime), { timeout: 30_000 }).toBeGreaterThan(0.5);
     await page.evaluate(() => (window as any).__app.navigator.back());
@@ -154,10 +156,16 @@ test.describe('favourites', () => {
 
   test('tabs load on first selection; a slide removes one row, also from the all tab', async ({ page }) => {
     const user = 1;
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/user/collect/list')) asked.push(new URL(request.url()).searchParams.get('type_id') ?? '');
+    });
     await openFavourites(page, user, [101, 1001, 102, 201]);
     await expect.poll(() => titles(page, 0)).toEqual(['长篇连续剧', '会员抢先看', expect.any(String), '彩条测试剧场']);
+    expect(asked).toEqual(['0']);
     await tab(page, '电影').click();
     await expect.poll(() => titles(page, 1)).toHaveLength(2);
+    expect(asked).toEqual(['0', '1']);
     await slideToRemove(page, 1, '彩条测试剧场');
     await expect.poll(() => titles(page, 1)).toHaveLength(1);
     await tab(page, '全部').click();
