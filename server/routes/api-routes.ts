@@ -4,6 +4,8 @@ import { wireCheck } from '../wire/request-check';
 import { registerAdSlotRoutes } from './ad-slot-routes';
 import { registerCommentRoutes } from './comment-routes';
 import { registerBrowseApiRoutes } from './browse-routes';
+import { registerFavouriteListRoutes } from './favourite-list-routes';
+import { registerSearchRoutes } from './search-routes';
 import { registerStartupApiRoutes } from './startup-routes';
 import { registerPlayApiRoutes } from './play-routes';
 import { registerReportRoutes } from './report-routes';
@@ -36,6 +38,8 @@ export function apiRoutes(backend: Backend, options: ApiRouteOptions) {
     registerPlayApiRoutes(api, backend, options);
     registerReportRoutes(api, backend);
     registerBrowseApiRoutes(api, backend);
+    registerFavouriteListRoutes(api, backend);
+    registerSearchRoutes(api, backend);
     registerDetailActionRoutes(api, backend);
     registerTypedListRoutes(api, backend);
     if (backend.testControls) registerTestApiRoutes(api, backend);

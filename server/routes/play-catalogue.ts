@@ -129,6 +129,11 @@ export class PlayCatalogue {
       .map((video) => ({ [V.id]: video.id, [V.title]: video.title, [V.category]: video.category ?? 0, [V.cover]: video.cover ?? '' }));
   }
 
+  /** Every video that opens and plays, in catalogue order. */
+  listedVideos(): VideoFixture[] {
+    return this.fixture.videos.filter((video) => !video.gone && !video.serverMessage);
+  }
+
   video(id: number): VideoFixture | undefined {
     return this.fixture.videos.find((video) => video.id === id);
   }

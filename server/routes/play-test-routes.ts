@@ -17,6 +17,8 @@ export const PlayTestPaths = {
   /** Body `{ userId, refuses }`: that user's favourite and episode-request calls answer a refusal while set. */
   refuseActions: '/__test/play/refuse-actions',
   episodeRequests: '/__test/play/episode-requests',
+  /** Body `{ userId, videoIds }`: that user's favourites become these videos, the last the newest. */
+  favourites: '/__test/play/favourites',
 } as const;
 
 export function registerPlayTestControlRoutes(app: FastifyInstance, backend: Backend): void {
@@ -30,6 +32,10 @@ export function registerPlayTestControlRoutes(app: FastifyInstance, backend: Bac
     const userId = Number(request.body?.userId);
     if (request.body?.refuses === true) state.refusingUsers.add(userId);
     else state.refusingUsers.delete(userId);
+    return { ok: true };
+  });
+  app.post<{ Body: { userId?: number; videoIds?: number[] } }>(PlayTestPaths.favourites, async (request) => {
+    state.favourites.set(Number(request.body?.userId), new Set((request.body?.videoIds ?? []).map(Number)));
     return { ok: true };
   });
   app.get(PlayTestPaths.episodeRequests, async () => ({ requests: state.episodeRequests }));

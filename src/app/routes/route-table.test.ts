@@ -28,7 +28,7 @@ const EXPECTED: Row[] = [
   ['pagedListC', 'slide', true, ['PagedListControllerC']],
   ['guardedPlain', 'slide', true, []],
   ['rewardForm', 'slide', true, ['Route13PageController']],
-  ['favourites', 'slide', true, ['CollectPageController']],
+  ['favourites', 'slide', true, ['CollectPageController', 'CollectListController']],
   ['playerA', 'slide', false, ['PlayerControllerFamilyA', 'PlayContentControllerFamilyA', 'PlayerAdControllerFamilyA', 'PlayerAuxControllerFamilyA', 'StatusRowInfo', 'CommentController']],
   ['playerB', 'slide', false, ['PlayerControllerFamilyB', 'PlayContentControllerFamilyB', 'PlayerAdControllerFamilyB', 'PlayerAuxControllerFamilyB', 'DeviceStatusController', 'PanelControllerB']],
   ['pagedListD', 'slide', false, ['PagedListControllerD']],

@@ -35,7 +35,7 @@ const ROWS: readonly RouteRow[] = [
   { name: 'launchWait', page: launch.buildLaunchWaitPage, transition: 'fade' },
   { name: 'main', page: buildMainPage, transition: 'fade' },
   { name: 'configWeb', page: lazyPage(web, (m) => m.buildConfigWebPage()), transition: 'slide' },
-  { name: 'plain', page: lazyPage(search, (m) => m.buildPlainPage()), transition: 'slide' },
+  { name: 'plain', page: lazyPage(search, (m) => m.buildSearchPage()), transition: 'slide' },
   { name: 'settings', page: lazyPage(settings, (m) => m.buildSettingsPage()), transition: 'slide' },
   { name: 'accountForm', page: lazyPage(forms, (m) => m.buildAccountFormPage()), transition: 'slide', isGuarded: true },
   { name: 'picker', page: lazyPage(picker, (m) => m.buildPickerPage()), transition: 'slide', isGuarded: true },

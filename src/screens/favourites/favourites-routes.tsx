@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { lit } from '../../base/lit';
-import { seamPage } from '../../platform/views/seam-page';
+import { container } from '../../platform/container/controller-container';
+import { CollectPage } from './collect-page';
 import { CollectPageController } from './collect-page-controller';
 
 export function buildFavouritesPage(): ReactNode {
-  return seamPage(lit('收藏'), lit('按分类标签浏览收藏'), new CollectPageController());
+  const controller = container.put(new CollectPageController());
+  return <CollectPage controller={controller} />;
 }

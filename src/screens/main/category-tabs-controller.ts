@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { ListenedController } from '../../base/listened-controller';
 import { constantHolder } from '../../base/constant-holder';
 import { lit } from '../../base/lit';
-import type { CategoryTab } from '../favourites/collect-page-controller';
+import type { CategoryTab } from '../tabs/category-tab';
 import { PagerProgress } from '../common/pager-progress';
 import { TabController } from '../tabs/tab-controller';
 import { refreshTwoLists } from './category-load';

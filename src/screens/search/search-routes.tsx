@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { lit } from '../../base/lit';
-import { seamPage } from '../../platform/views/seam-page';
+import { container } from '../../platform/container/controller-container';
 import { PlainPageController } from './plain-page-controller';
+import { SearchPage } from './search-page';
 
-export function buildPlainPage(): ReactNode {
-  return seamPage(lit('页面'), lit('没有自身状态的页面'), new PlainPageController());
+export function buildSearchPage(): ReactNode {
+  container.put(new PlainPageController());
+  return <SearchPage />;
 }
