@@ -14,4 +14,8 @@ export interface DetailContentPort {
   switchGroup(index: number): void;
   /** Reloads the video from its detail, as the player's error overlay does. */
   retryPlayback(): void;
+  /** Pauses for a page opened from the detail area, without a pause advertisement; nothing when already paused. */
+  pauseForLink(): void;
+  /** Plays another video on this page, from its start. */
+  switchVideo(videoId: number): void;
 }

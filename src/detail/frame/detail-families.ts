@@ -7,6 +7,7 @@ import type { Controller, ControllerType } from '../../base/controller';
 import type { SheetStack } from '../../platform/sheets/sheet-stack';
 import { textOf } from '../../player/map-values';
 import { episodesOf } from '../../player/content/source-lines';
+import type { RelatedVideosControllerFamilyA } from '../../player/content/related-videos-controller';
 import {
   PlayContentControllerFamilyA,
   PlayContentControllerFamilyB,
@@ -80,6 +81,15 @@ function findOrNull<T>(type: ControllerType<T>): T | null {
   return container.isRegistered(type) ? container.find(type) : null;
 }
 
+/**
+ * The first page's related videos, registered by type for the related block;
+ * the content controller owns the instance and fills it. Null without content.
+ */
+export function registerRelatedVideosFamilyA(): RelatedVideosControllerFamilyA | null {
+  const content = findOrNull(PlayContentControllerFamilyA);
+  return content ? container.put(content.relatedVideos) : null;
+}
+
 function familyAPort(): DetailContentPort | null {
   const content = findOrNull(PlayContentControllerFamilyA);
   if (!content) return null;
@@ -92,6 +102,11 @@ function familyAPort(): DetailContentPort | null {
       scrollStripTo(FAMILY_A, content.observables.episodeIndex);
     },
     retryPlayback: () => content.retryPlaybackFamilyA(),
+    pauseForLink: () => {
+      const player = findOrNull(PlayerControllerFamilyA);
+      if (player && !player.isPaused) player.pausePlayerFamilyA(true);
+    },
+    switchVideo: (videoId) => content.switchVideoFamilyA(videoId),
   };
 }
 
@@ -126,6 +141,8 @@ function familyBPort(): DetailContentPort | null {
     selectEpisode: (index) => content.selectEpisodeFamilyB(index),
     switchGroup: (index) => switchEpisodeGroupFamilyB(content, index),
     retryPlayback: () => content.retryPlaybackFamilyB(),
+    pauseForLink: () => debugLog(lit('detail B: pausing comes with the second player page')),
+    switchVideo: () => debugLog(lit('detail B: video switch comes with the second player page')),
   };
 }
 

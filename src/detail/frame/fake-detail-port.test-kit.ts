@@ -20,6 +20,8 @@ export class FakeDetailPort implements DetailContentPort {
   selections: number[] = [];
   groupSwitches: number[] = [];
   retries = 0;
+  linkPauses = 0;
+  switchedTo: number[] = [];
   /** While set, selections are refused, as while the content is busy. */
   isBusy = false;
 
@@ -52,5 +54,13 @@ export class FakeDetailPort implements DetailContentPort {
 
   retryPlayback(): void {
     this.retries++;
+  }
+
+  pauseForLink(): void {
+    this.linkPauses++;
+  }
+
+  switchVideo(videoId: number): void {
+    this.switchedTo.push(videoId);
   }
 }
