@@ -143,8 +143,8 @@ test('banner taps pause without a pause advertisement and open what their type s
     await page.evaluate(() => delete (window as unknown as Hook).__bannerPick);
     await playsPast(page, 0.3);
     const stack = await routeStack(page);
-    const opened: string[] = [];
-    const onPage = (popup: { url(): string }) => opened.push(popup.url());
+    const opened: Page[] = [];
+    const onPage = (popup: Page) => opened.push(popup);
     context.on('page', onPage);
     await banner.click();
     await expect.poll(async () => (await playState(page)).isPaused).toBe(true);
@@ -160,7 +160,9 @@ test('banner taps pause without a pause advertisement and open what their type s
       expect(args[ApiKeys.title]).toBeTruthy();
     } else if (opens === 'outside') {
       await expect.poll(() => opened.length).toBe(1);
-      expect(opened[0]).toMatch(/^http:\/\/.*\/covers\/banner-106\.svg$|^about:blank$/);
+      await opened[0].waitForURL(/\/covers\/banner-106\.svg$/);
+      // Opened without a handle back to the app.
+      expect(await opened[0].evaluate(() => window.opener)).toBeNull();
       expect(await routeStack(page)).toEqual(stack);
     } else {
       await page.waitForTimeout(500);
