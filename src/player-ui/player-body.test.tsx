@@ -70,7 +70,8 @@ describe('PlayerBody', () => {
     });
     renderBody();
     expect(screen.getByText('暂无观看权限')).toBeTruthy();
-    expect(screen.queryByRole('button')).toBeNull();
+    // Only the page's back button: no login offered to an account without the right.
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['返回']);
   });
 
   it('target mode adds the top layer over the bullets and registers a target controller on each build', () => {

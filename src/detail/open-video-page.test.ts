@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { RouteNames } from '../../contracts/route-names';
-import { resetRemoteConfig } from '../../services/remote-config/remote-config-values';
+import { RouteNames } from '../contracts/route-names';
+import { resetRemoteConfig } from '../services/remote-config/remote-config-values';
 import { playerRouteFor } from './open-video-page';
 
 afterEach(() => {

@@ -1,11 +1,11 @@
-import { constantHolder } from '../../base/constant-holder';
-import { lit } from '../../base/lit';
-import { VideoKeys } from '../../contracts/api-contract';
-import { BrowseKeys } from '../../contracts/browse-contract';
-import { RouteNames } from '../../contracts/route-names';
-import { appNavigator } from '../../platform/navigator/app-navigator';
-import { PlayRouteArgumentKeys } from '../../player/content/play-route-arguments';
-import { remoteConfig } from '../../services/remote-config/remote-config-values';
+import { constantHolder } from '../base/constant-holder';
+import { lit } from '../base/lit';
+import { VideoKeys } from '../contracts/api-contract';
+import { BrowseKeys } from '../contracts/browse-contract';
+import { RouteNames } from '../contracts/route-names';
+import { appNavigator } from '../platform/navigator/app-navigator';
+import { PlayRouteArgumentKeys } from '../player/content/play-route-arguments';
+import { remoteConfig } from '../services/remote-config/remote-config-values';
 
 /** Separators of the two configured id lists, and the route argument keys of both player pages. */
 export const VideoOpenerTexts = constantHolder({
