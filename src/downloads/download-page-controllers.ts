@@ -285,15 +285,16 @@ export class DownloadingController extends DownloadPageController {
 
   /**
    * Starts a failed or interrupted download again, then removes the task the
-   * record was first queued with when it is not the one the record now names:
-   * removing that one would take the file and leave nothing to retry.
+   * record was first queued with, unless that is the task just retried or its
+   * successor: removing it would take the file and, after a refused retry,
+   * leave the record nothing to retry.
    */
   async retryDownloadRecord(row: AnyMap): Promise<void> {
     const oldId = recordText(row, E.taskId);
     const newId = await this.actions.retryTask(oldId);
     if (newId) await this.actions.setDownloadRecordTaskState(recordInt(row, E.recordId, -1), newId);
     const originId = recordText(row, E.originTaskId);
-    if (originId !== '' && originId !== (newId ?? oldId)) await this.actions.removeTask(originId);
+    if (originId !== '' && originId !== oldId && originId !== newId) await this.actions.removeTask(originId);
     this.startReloads();
   }
 
