@@ -5,7 +5,7 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { THROTTLE_COOKIE } from '../server/media-routes';
 import { TestPaths } from '../server/routes/test-routes';
 import { RouteNames } from '../src/contracts/route-names';
-import { openApp, openVideo, playerVideo } from './player-journey';
+import { openApp, openVideo } from './player-journey';
 
 const VIDEO = 101;
 const MEDIA = join(import.meta.dirname, '../server/media');
