@@ -2,15 +2,12 @@ import { constantHolder } from '../base/constant-holder';
 import { lit } from '../base/lit';
 import { VideoKeys } from '../contracts/api-contract';
 import { BrowseKeys } from '../contracts/browse-contract';
-import { RouteNames } from '../contracts/route-names';
 import { appNavigator } from '../platform/navigator/app-navigator';
 import { PlayRouteArgumentKeys } from '../player/content/play-route-arguments';
-import { remoteConfig } from '../services/remote-config/remote-config-values';
+import { playerRouteFor } from '../services/remote-config/player-route-choice';
 
-/** Separators of the two configured id lists, and the route argument keys of both player pages. */
+/** The route argument key of both player pages' start mode. */
 export const VideoOpenerTexts = constantHolder({
-  idSeparator: () => lit(','),
-  kindSeparator: () => lit(','),
   startModeKey: () => lit('start_mode'),
 });
 
@@ -18,23 +15,6 @@ export const VideoOpenerTexts = constantHolder({
 export interface PlayPageArgs {
   videoId: number;
   startMode: number;
-}
-
-function normaliseKind(kind: unknown): number | null {
-  if (typeof kind === 'number' && Number.isInteger(kind)) return kind;
-  const text = kind === null || kind === undefined ? '' : String(kind).trim();
-  return /^-?\d+$/.test(text) ? Number(text) : null;
-}
-
-const listed = (list: string, separator: string, value: number) => list.split(separator).includes(String(value));
-
-/** Which player page opens the video: 16 for listed ids or kinds, else 15. */
-export function playerRouteFor(videoId: number, kind: unknown): string {
-  const config = remoteConfig();
-  if (listed(config.altPlayerVideoIds, VideoOpenerTexts.idSeparator, videoId)) return RouteNames.playerB;
-  const normalised = normaliseKind(kind);
-  if (normalised === null) return RouteNames.playerA;
-  return listed(config.altPlayerKindIds, VideoOpenerTexts.kindSeparator, normalised) ? RouteNames.playerB : RouteNames.playerA;
 }
 
 /** Pushes the video's player page; resolves once pushed, not when the player closes. */
