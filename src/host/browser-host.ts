@@ -3,6 +3,7 @@ import { installBrowserDownloadHost } from './downloads/browser-download-host';
 import { provideWarmUp } from '../platform/scheduling/warm-ups';
 import { WarmUpNames } from '../contracts/warm-up-names';
 import { installBrowserPlayerHost } from './player/browser-player-host';
+import { installBrowserDeviceSettingsHost } from './device-settings/browser-device-settings-host';
 import { loadPlaylistEngine } from './player/stream-attachment';
 
 /** Makes the browser the native side: one host for every channel and view, installed before anything talks to it. */
@@ -11,6 +12,7 @@ export function installBrowserHost(): PlatformHost {
   installPlatformHost(host);
   installBrowserPlayerHost(host);
   installBrowserDownloadHost(host);
+  installBrowserDeviceSettingsHost(host);
   provideWarmUp(WarmUpNames.playlistEngine, loadPlaylistEngine);
   return host;
 }
