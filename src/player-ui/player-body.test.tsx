@@ -79,7 +79,7 @@ describe('PlayerBody', () => {
     renderBody();
     const layers = [...screen.getByTestId('player-controls-stack').children];
     expect(layers.map((layer) => layer.getAttribute('data-testid'))).toEqual(['bullet-comment-layer', 'player-control-layer', 'advertisement-layer', 'playback-target-layer']);
-    act(() => runInAction(() => (player.isLocked = true)));
+    act(() => runInAction(() => (player.isLoading = true)));
     expect(player.targetRegistrationCount).toBe(2);
   });
 
