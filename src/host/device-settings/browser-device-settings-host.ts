@@ -49,7 +49,7 @@ export class BrowserDeviceSettingsHost {
 
   private applyTo(video: HTMLVideoElement): void {
     video.volume = this.volume;
-    video.style.filter = this.brightness >= 1 ? '' : `brightness(${MIN_BRIGHTNESS + (1 - MIN_BRIGHTNESS) * this.brightness})`;
+    video.style.filter = this.brightness >= 1 ? '' : `brightness(${(MIN_BRIGHTNESS + (1 - MIN_BRIGHTNESS) * this.brightness).toFixed(3)})`;
   }
 }
 
