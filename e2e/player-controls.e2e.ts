@@ -134,3 +134,21 @@ test('the controls show on a tap and hide by themselves; double tap pauses; drag
   await expect(layer(page)).toHaveAttribute('data-full-screen', 'false');
   await expect(layer(page)).toHaveAttribute('data-locked', 'false');
 });
+
+test('a 3-second seek drag keeps every pointer handler and frame callback within one 60 fps frame', async ({ page, browser }) => {
+  await openApp(page);
+  await openVideo(page, 101);
+  await expect.poll(() => video(page, (v) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(1);
+  const cdp = await page.context().newCDPSession(page);
+  await browser.startTracing(page, { categories: ['devtools.timeline'] });
+  // Back and forth along the picture for 3 seconds, one move a frame.
+  const path = [...line({ x: 40, y: 110 }, { x: 340, y: 110 }, 90), ...line({ x: 340, y: 110 }, { x: 40, y: 110 }, 90)];
+  await touchPath(cdp, path);
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: { name: string; dur?: number; args?: { data?: { type?: string } } }[] };
+  const ours = trace.traceEvents.filter(
+    (event) => (event.name === 'EventDispatch' && event.args?.data?.type?.startsWith('pointer')) || event.name === 'FireAnimationFrame',
+  );
+  expect(ours.filter((event) => event.name === 'EventDispatch').length).toBeGreaterThan(150);
+  const longestMs = Math.max(...ours.map((event) => (event.dur ?? 0) / 1000));
+  expect(longestMs).toBeLessThan(16.7);
+});
