@@ -52,6 +52,11 @@ export const ControlBarsLayer = observer(function ControlBarsLayer(props: Contro
   const sideInset = isFullScreen ? 'env(safe-area-inset-left, 0px)' : '0px';
   return (
     <div data-testid="control-bars-layer" data-full-screen={isFullScreen} data-hidden={isHidden} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      {isFullScreen && (
+        <Fade isHidden={isHidden} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: su(160), background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.5))', pointerEvents: 'none' }}>
+          {null}
+        </Fade>
+      )}
       <div
         data-testid="control-top-bar"
         style={{ position: 'absolute', left: 0, right: 0, top: 0, height: su(topHeight), display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: `calc(${sideInset} + ${su(16)})` }}
