@@ -97,6 +97,7 @@ test('the controls show on a tap and hide by themselves; double tap pauses; drag
   expect([await video(page, (v) => v.volume), await video(page, (v) => v.style.filter)]).toEqual([volume, filter]);
 
   // A tap on the progress bar seeks there; dragging it enlarges the thumb and previews the time.
+  if ((await layer(page).getAttribute('data-hidden')) === 'true') await page.touchscreen.tap(centre.x, centre.y);
   await expect(layer(page)).toHaveAttribute('data-hidden', 'false');
   const bar = (await page.getByTestId('progress-bar').boundingBox())!;
   const duration = await video(page, (v) => v.duration);
@@ -151,4 +152,44 @@ test('a 3-second seek drag keeps every pointer handler and frame callback within
   expect(ours.filter((event) => event.name === 'EventDispatch').length).toBeGreaterThan(150);
   const longestMs = Math.max(...ours.map((event) => (event.dur ?? 0) / 1000));
   expect(longestMs).toBeLessThan(16.7);
+});
+
+/** Where the widest bullet that has fully come in will be in a few frames, in page pixels; null while none has. */
+function bulletSpot(page: Page): Promise<{ text: string; x: number; y: number } | null> {
+  return page.evaluate(() => {
+    type Item = { text: string; runDistance: number; everyFrameRunDistance: number; offsetY: number; bulletSize: { width: number; height: number } };
+    const app = window.__app;
+    const player = app.container.find(app.playerControllerTypesA.PlayerControllerFamilyA) as {
+      bulletComments: { settings: { areaWidth: number }; liveBulletComments(): Item[] };
+    };
+    const canvas = document.querySelector('[data-route="/player"] [data-testid="bullet-comment-canvas"]')!.getBoundingClientRect();
+    const { areaWidth } = player.bulletComments.settings;
+    const item = player.bulletComments
+      .liveBulletComments()
+      .filter((candidate) => candidate.runDistance > candidate.bulletSize.width * 2 && candidate.runDistance < areaWidth)
+      .sort((a, b) => b.bulletSize.width - a.bulletSize.width)[0];
+    if (!item) return null;
+    const left = areaWidth - (item.runDistance + item.everyFrameRunDistance * 5 - item.bulletSize.width);
+    return { text: item.text, x: canvas.left + left + item.bulletSize.width / 2, y: canvas.top + item.offsetY + item.bulletSize.height / 2 };
+  });
+}
+
+test('logged in and in full screen, a tap on a moving bullet opens its side panel and leaves the bars as they were', async ({ page }) => {
+  await openApp(page);
+  await openVideo(page, 101);
+  await expect.poll(() => video(page, (v) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(1);
+  await page.evaluate(() => Object.assign(window.__app.currentSession(), { loggedIn: true }));
+  // Turning the phone gives full screen, the picture filling the landscape screen.
+  await page.setViewportSize({ width: 812, height: 375 });
+  await expect(layer(page)).toHaveAttribute('data-full-screen', 'true');
+  await expect(layer(page)).toHaveAttribute('data-hidden', 'true', { timeout: 7_000 });
+  await expect.poll(() => bulletSpot(page), { timeout: 10_000 }).not.toBeNull();
+  const spot = (await bulletSpot(page))!;
+  await page.touchscreen.tap(spot.x, spot.y);
+  await expect(page.getByTestId('bullet-side-panel-text')).toHaveText(spot.text);
+  await page.waitForTimeout(400);
+  await expect(layer(page)).toHaveAttribute('data-hidden', 'true');
+  // A tap beside the panel closes it.
+  await page.touchscreen.tap(100, 200);
+  await expect(page.getByTestId('bullet-side-panel')).toHaveCount(0);
 });

@@ -113,12 +113,13 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ player, conten
   };
 
   const handlers: GestureHandlers = {
-    onTap: (point) => {
+    // Bullets move on while a tap waits for a second one, so they are hit where they were.
+    onTapUp: (point) => {
       const hit = player.hitTestBulletComment(point);
-      if (hit) {
-        setTappedBullet(hit);
-        return;
-      }
+      if (hit) setTappedBullet(hit);
+      return hit !== null;
+    },
+    onTap: () => {
       if (container.isRegistered(StatusRowInfo)) refreshStatusRowA(container.find(StatusRowInfo));
       state.toggleControls();
     },
@@ -142,6 +143,7 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ player, conten
     return attachPointerGestures(
       root,
       {
+        onTapUp: (point) => latest.current.onTapUp?.(point) ?? false,
         onTap: (point) => latest.current.onTap?.(point),
         onDoubleTap: (point) => latest.current.onDoubleTap?.(point),
         onDragStart: (axis, point) => latest.current.onDragStart?.(axis, point),

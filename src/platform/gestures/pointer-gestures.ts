@@ -12,6 +12,8 @@ export type PointMapper = (clientX: number, clientY: number) => GesturePoint;
 
 /** What one touch became; each touch is decided once. */
 export interface GestureHandlers {
+  /** Runs as the finger lifts, before any wait for a second tap; true takes the tap. */
+  onTapUp?(point: GesturePoint): boolean;
   onTap?(point: GesturePoint): void;
   /** When set, a tap waits for a possible second one. */
   onDoubleTap?(point: GesturePoint): void;
@@ -119,6 +121,12 @@ export function attachPointerGestures(element: HTMLElement, handlers: GestureHan
   };
 
   const finishTap = (point: GesturePoint) => {
+    if (handlers.onTapUp?.(point)) {
+      if (tapTimer !== null) clearTimeout(tapTimer);
+      tapTimer = null;
+      firstTap = null;
+      return;
+    }
     if (!handlers.onDoubleTap) {
       handlers.onTap?.(point);
       return;

@@ -16,12 +16,13 @@ export interface BulletSidePanelProps {
 /** The side panel of a tapped bullet, 278 units wide at the right edge; a tap beside it closes it. */
 export function BulletSidePanel({ bullet, onClose }: BulletSidePanelProps) {
   return (
-    <div data-testid="bullet-side-panel-barrier" data-gesture-skip onClick={onClose} style={{ position: 'absolute', inset: 0, background: 'transparent', touchAction: 'none' }}>
+    // Closing on the press, not the click: the click of the tap that opened the panel lands on it too.
+    <div data-testid="bullet-side-panel-barrier" data-gesture-skip onPointerDown={onClose} style={{ position: 'absolute', inset: 0, background: 'transparent', touchAction: 'none' }}>
       <div
         data-testid="bullet-side-panel"
         role="dialog"
         aria-label={PanelTexts.title}
-        onClick={(event) => event.stopPropagation()}
+        onPointerDown={(event) => event.stopPropagation()}
         style={{
           position: 'absolute',
           top: 0,
