@@ -21,6 +21,16 @@ describe('attachPointerGestures', () => {
     expect(calls).toEqual(['tap 10,10', 'double']);
   });
 
+  it('a tap taken as the finger lifts neither waits nor makes a double tap', () => {
+    const { touch, calls } = setup({ takesTapUp: true });
+    touch.down(10, 10);
+    touch.up();
+    touch.down(10, 10);
+    touch.up();
+    vi.advanceTimersByTime(DOUBLE_TAP_MS);
+    expect(calls).toEqual(['up 10,10', 'up 10,10']);
+  });
+
   it('decides a drag once by its first direction and coalesces moves into one update a frame', () => {
     const { touch, calls, clock } = setup();
     touch.down(100, 100);
@@ -59,12 +69,16 @@ describe('attachPointerGestures', () => {
   });
 });
 
-function setup(options: { canDragFrom?: () => boolean } = {}) {
+function setup(options: { canDragFrom?: () => boolean; takesTapUp?: boolean } = {}) {
   const element = document.createElement('div');
   document.body.append(element);
   const clock = new FakeFrameClock();
   const calls: string[] = [];
   const handlers: GestureHandlers = {
+    onTapUp: (p) => {
+      if (options.takesTapUp) calls.push(`up ${p.x},${p.y}`);
+      return options.takesTapUp ?? false;
+    },
     onTap: (p) => calls.push(`tap ${p.x},${p.y}`),
     onDoubleTap: () => calls.push('double'),
     onDragStart: (axis, p) => calls.push(`start ${axis} ${p.x},${p.y}`),
