@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog } from '../base/debug-log';
 import { lit } from '../base/lit';
 import { container } from '../platform/container/controller-container';
@@ -68,16 +68,19 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ player, conten
   useLayerKey(controlLayerKeyFamilyA(), () => state.isLocked);
   const isFullScreen = player.isFullScreen;
   const form = isFullScreen ? GestureForms.fullScreenA : GestureForms.portraitA;
-  const [surface, setSurface] = useState(() => newSurface(form));
   const [tappedBullet, setTappedBullet] = useState<BulletCommentItem | null>(null);
   const rootRef = useRef<HTMLDivElement>(null);
 
-  function newSurface(forForm: typeof form) {
-    return new GestureSurfaceController(player, forForm, browserGestureDeps(() => content.observables.playbackSpeed), {
-      isLocked: () => state.isLocked,
-      onDragActivity: () => state.showControlsAndRestartTimer(),
-    });
-  }
+  // Each form has its own surface; one that goes ends its fast play, so the chosen speed comes back.
+  const surface = useMemo(
+    () =>
+      new GestureSurfaceController(player, form, browserGestureDeps(() => content.observables.playbackSpeed), {
+        isLocked: () => state.isLocked,
+        onDragActivity: () => state.showControlsAndRestartTimer(),
+      }),
+    [player, content, state, form],
+  );
+  useEffect(() => () => surface.onLongPressEnd(), [surface]);
 
   // The layer starts hidden; this first timer changes nothing visible.
   useEffect(() => {
@@ -85,16 +88,12 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ player, conten
     return () => state.dispose();
   }, [state]);
 
+  // A lock never outlives full screen, and no bullet panel stays open over the portrait picture.
   useEffect(() => {
-    if (surface.isFastPlay) surface.onLongPressEnd();
-    setSurface(newSurface(form));
-    // A lock never outlives full screen, and no bullet panel stays open over the portrait picture.
-    if (!isFullScreen) {
-      state.clearLock();
-      setTappedBullet(null);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFullScreen]);
+    if (isFullScreen) return;
+    state.clearLock();
+    setTappedBullet(null);
+  }, [isFullScreen, state]);
 
   const togglePlayPause = () => {
     state.showControlsAndRestartTimer();
