@@ -59,6 +59,6 @@ describe('ControlLayerState', () => {
 });
 
 function setup() {
-  const player = { isFullScreen: true, isLocked: false };
+  const player = { isLocked: false };
   return { state: new ControlLayerState(player), player };
 }

@@ -5,9 +5,8 @@ export const FORM_SWITCH_MS = 100;
 /** Every fade of the controls, ms. */
 export const FADE_MS = 100;
 
-/** What the layer reads and writes of the player. */
+/** What the layer writes of the player: every lock change. */
 export interface ControlLayerPlayer {
-  readonly isFullScreen: boolean;
   isLocked: boolean;
 }
 

@@ -2,7 +2,6 @@ import type { PlayerScreen } from '../player-layout';
 
 /** How the gestures of one form of a player family differ. */
 export interface GestureForm {
-  readonly isFullScreen: boolean;
   /** The least divisor of a drag seek on media of ten minutes or more. */
   readonly seekFloor: number;
   /** Full screen of family A: a lock that stops drags, long presses and double taps. */
@@ -20,9 +19,9 @@ const upright = (screen: PlayerScreen) => screen.widthUnits;
 const turned = (screen: PlayerScreen) => screen.heightUnits;
 
 export const GestureForms = {
-  portraitA: { isFullScreen: false, seekFloor: 4, hasLock: false, pictureWidthUnits: upright },
-  fullScreenA: { isFullScreen: true, seekFloor: 8, hasLock: true, pictureWidthUnits: turned },
-  portraitB: { isFullScreen: false, seekFloor: 4, hasLock: false, pictureWidthUnits: upright },
+  portraitA: { seekFloor: 4, hasLock: false, pictureWidthUnits: upright },
+  fullScreenA: { seekFloor: 8, hasLock: true, pictureWidthUnits: turned },
+  portraitB: { seekFloor: 4, hasLock: false, pictureWidthUnits: upright },
   // Family B's full screen keeps the page upright.
-  fullScreenB: { isFullScreen: true, seekFloor: 8, hasLock: false, pictureWidthUnits: upright },
+  fullScreenB: { seekFloor: 8, hasLock: false, pictureWidthUnits: upright },
 } as const satisfies Record<string, GestureForm>;
