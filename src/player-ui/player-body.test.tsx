@@ -79,9 +79,8 @@ describe('PlayerBody', () => {
     runInAction(() => (content.observables.isTargetMode = true));
     renderBody();
     const layers = [...screen.getByTestId('player-controls-stack').children];
-    expect(layers).toHaveLength(6);
-    expect(layers[0].getAttribute('data-testid')).toBe('bullet-comment-layer');
-    act(() => runInAction(() => (player.isLocked = true)));
+    expect(layers.map((layer) => layer.getAttribute('data-testid'))).toEqual(['bullet-comment-layer', 'player-control-layer', 'advertisement-layer', 'playback-target-layer']);
+    act(() => runInAction(() => (player.isLoading = true)));
     expect(player.targetRegistrationCount).toBe(2);
   });
 

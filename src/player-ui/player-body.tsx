@@ -99,7 +99,7 @@ export const PlayerBody = observer(function PlayerBody({ content, player, system
       overlay = isFullScreen ? <NothingToPlayLayer form={form} /> : <NoEpisodesLayer />;
       break;
     default:
-      overlay = <PlayerControlsStack player={player} isFullScreen={isFullScreen} isLocked={player.isLocked} isLoading={player.isLoading} isTargetMode={record.isTargetMode} isMobileData={record.isMobileData} size={sizes.controls} />;
+      overlay = <PlayerControlsStack player={player} isFullScreen={isFullScreen} isLoading={player.isLoading} isTargetMode={record.isTargetMode} isMobileData={record.isMobileData} size={sizes.controls} />;
   }
 
   return (
