@@ -42,12 +42,14 @@ test('after one online visit and a download, the app starts without network and 
 
   await context.setOffline(true);
   const fromNetwork: string[] = [];
-  const media: string[] = [];
+  const asked: string[] = [];
   page.on('response', (response) => {
     if (!response.fromServiceWorker() && response.url().startsWith('http')) fromNetwork.push(response.url());
   });
   page.on('request', (request: Request) => {
-    if (['media', 'fetch', 'xhr'].includes(request.resourceType()) && /\/media\/|\.m3u8|\.mp4|\.ts(\?|$)/.test(request.url())) media.push(request.url());
+    if (!request.url().startsWith('http') || request.serviceWorker()) return;
+    const path = new URL(request.url()).pathname;
+    if (request.resourceType() === 'media' || /\/vod\/detail$|\/media\/|\.m3u8$|\.mp4$/.test(path)) asked.push(path);
   });
   await page.reload();
   await expect(page.getByTestId('launch-page')).toBeAttached({ timeout: 10_000 });
@@ -63,7 +65,9 @@ test('after one online visit and a download, the app starts without network and 
 
   // As the downloaded videos' page opens it: with the download record.
   await page.evaluate(([id, record]) => void (window as any).__app.navigator.toNamed('/player', { vod_id: id, download_id: record }), [VIDEO, stored.record_id] as const);
-  await expect(page15(page).getByTestId('detail-area')).not.toContainText('抱歉，网络出现问题');
+  // The episode list comes from the detail copy the download kept.
+  await expect(page15(page).getByTestId('detail-area')).toContainText('第3集', { timeout: 15_000 });
+  await expect(page15(page)).not.toContainText('抱歉，网络出现问题');
   await expect.poll(() => currentTime(page), { timeout: 20_000 }).toBeGreaterThan(0.5);
   const before = await currentTime(page);
   await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(before + 0.5);
@@ -71,6 +75,6 @@ test('after one online visit and a download, the app starts without network and 
   expect(frames).toBeGreaterThan(0);
   expect(await playerVideo(page).evaluate((video: HTMLVideoElement) => video.currentSrc)).toMatch(/^blob:/);
   expect(fromNetwork).toEqual([]);
-  expect(media).toEqual([]);
+  expect(asked, 'neither the detail nor the media is asked for').toEqual([]);
   await context.setOffline(false);
 });
