@@ -83,7 +83,8 @@ test('back shows the exit hint; a second back within 2 s leaves, one after 2 s s
   await page.waitForTimeout(2_300);
   await page.goBack();
   await expect(page.getByTestId('main-page')).toBeVisible();
-  await expect(page.getByText(MainPageTexts.exitHint)).toBeVisible();
+  // The first hint may still be fading out beside the new one.
+  await expect(page.getByText(MainPageTexts.exitHint).last()).toBeVisible();
   await page.waitForTimeout(300);
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');

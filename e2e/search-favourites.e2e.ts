@@ -31,6 +31,8 @@ async function openFirstResultAndReturn(page: Page): Promise<void> {
   await expect(playerPage(page)).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => (window as any).__app.navigator.back());
   await expect.poll(() => currentRoute(page)).toBe(RouteNames.plain);
+  // The closed page leaves once its exit has run.
+  await expect(playerPage(page)).toHaveCount(0);
 }
 
 /** Counts the result requests the page sends. */

@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page, type Request } from '@playwright/test';
 import { StartupTexts, LaunchKeys } from '../src/app/launch/launch-texts';
 import { RouteNames } from '../src/contracts/route-names';
 import { DemoAdsKeys, type DemoAdsMode } from '../src/host/ads/demo-ads-mode';
@@ -145,9 +145,15 @@ test('leaving route 1 for the advertised page before 0 does not open the main pa
 
 test('a first start offline waits behind the network dialog; a later offline start does not', async ({ context, page }) => {
   await useScenario(context, page, 'offline', { launchCase: 'empty' });
-  // The app database's module loads right before the network check, and is the only chunk of its name: the browser goes offline there.
+  // The app database's module is needed right before the network check, and is the only chunk of its name: the
+  // browser goes offline there, once the chunks fetched beside it have arrived.
+  const inFlight = new Set<Request>();
+  page.on('request', (request) => inFlight.add(request));
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
   await page.route('**/assets/app-database-*.js', async (route) => {
     const response = await route.fetch();
+    await expect.poll(() => [...inFlight].filter((request) => request !== route.request()).length).toBe(0);
     await context.setOffline(true);
     await route.fulfill({ response });
   });
