@@ -102,14 +102,22 @@ describe('DetailActionController', () => {
     expect(offered.deps.runAfterRewardOffer).toHaveBeenCalledWith(5, expect.any(Function));
   });
 
-  it('the episode request posts once with title and group, and after that only reminds', async () => {
-    const { controller, deps, toasts } = setup({ requestAnswer: -1 });
-    controller.requestEpisodes();
-    await vi.waitFor(() => expect(toasts).toEqual([ActionTexts.requestFailed]));
-    expect(deps.postEpisodeRequest).toHaveBeenCalledWith('101', '彩条测试剧场', '直连线路');
-    controller.requestEpisodes();
-    expect(deps.postEpisodeRequest).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual([ActionTexts.requestFailed, ActionTexts.alreadyRequested]);
+  it('the episode request posts once with title and group; a sent one only reminds, a refused one can be sent again', async () => {
+    const refused = setup({ requestAnswer: -1 });
+    refused.controller.requestEpisodes();
+    await vi.waitFor(() => expect(refused.toasts).toEqual([ActionTexts.requestFailed]));
+    expect(refused.deps.postEpisodeRequest).toHaveBeenCalledWith('101', '彩条测试剧场', '直连线路');
+    refused.controller.requestEpisodes();
+    await vi.waitFor(() => expect(refused.toasts).toEqual([ActionTexts.requestFailed, ActionTexts.requestFailed]));
+    expect(refused.deps.postEpisodeRequest).toHaveBeenCalledTimes(2);
+
+    const sent = setup({ requestAnswer: 1 });
+    sent.controller.requestEpisodes();
+    sent.controller.requestEpisodes();
+    await vi.waitFor(() => expect(sent.toasts).toContain(ActionTexts.requestSent));
+    sent.controller.requestEpisodes();
+    expect(sent.deps.postEpisodeRequest).toHaveBeenCalledTimes(1);
+    expect(sent.toasts).toEqual([ActionTexts.alreadyRequested, ActionTexts.requestSent, ActionTexts.alreadyRequested]);
   });
 
   it('the share text replaces every placeholder with the share value', async () => {

@@ -211,11 +211,15 @@ export class DetailActionController extends ListenedController {
     }
     const record = this.deps.content()?.observables;
     const group = record?.lines[record.lineIndex];
-    // Set before the answer, so a second tap while it is on its way posts nothing either.
+    // Set before the answer, so a second tap while it is on its way posts nothing either; a refusal lets it be sent again.
     this.isRequested = true;
     const answer = await this.deps.postEpisodeRequest(String(this.videoId), textOf(record?.videoMap, VideoKeys.title), textOf(group, SourceLineKeys.name));
-    if (isOk(answer)) this.deps.toast(ActionTexts.requestSent, REQUEST_NOTICE_MS);
-    else if (!isToastedByRequestLayer(answer)) this.deps.toast(ActionTexts.requestFailed, REQUEST_NOTICE_MS);
+    if (isOk(answer)) {
+      this.deps.toast(ActionTexts.requestSent, REQUEST_NOTICE_MS);
+      return;
+    }
+    this.isRequested = false;
+    if (!isToastedByRequestLayer(answer)) this.deps.toast(ActionTexts.requestFailed, REQUEST_NOTICE_MS);
   }
 
   async copyShareText(): Promise<void> {
