@@ -12,6 +12,7 @@ import { registerReportRoutes } from './report-routes';
 import { registerDetailActionRoutes } from './detail-action-routes';
 import { registerTestApiRoutes } from './test-routes';
 import { registerTypedListRoutes } from './typed-list-routes';
+import { registerUpdateRoutes } from './update-routes';
 
 export interface ApiRouteOptions {
   timestampWindowMs: number;
@@ -42,6 +43,7 @@ export function apiRoutes(backend: Backend, options: ApiRouteOptions) {
     registerSearchRoutes(api, backend);
     registerDetailActionRoutes(api, backend);
     registerTypedListRoutes(api, backend);
+    registerUpdateRoutes(api, backend);
     if (backend.testControls) registerTestApiRoutes(api, backend);
   };
 }
