@@ -13,6 +13,7 @@ import { registerDetailActionRoutes } from './detail-action-routes';
 import { registerTestApiRoutes } from './test-routes';
 import { registerTypedListRoutes } from './typed-list-routes';
 import { registerUpdateRoutes } from './update-routes';
+import { registerSyncRoutes } from './sync-routes';
 
 export interface ApiRouteOptions {
   timestampWindowMs: number;
@@ -44,6 +45,7 @@ export function apiRoutes(backend: Backend, options: ApiRouteOptions) {
     registerDetailActionRoutes(api, backend);
     registerTypedListRoutes(api, backend);
     registerUpdateRoutes(api, backend);
+    registerSyncRoutes(api, backend);
     if (backend.testControls) registerTestApiRoutes(api, backend);
   };
 }

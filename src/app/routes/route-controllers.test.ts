@@ -13,7 +13,7 @@ import { Route24PageController } from '../../screens/forms/route24-page-controll
 import { PagedListControllerB } from '../../screens/lists/paged-list-controllers';
 import { CategoryTabsController } from '../../screens/main/category-tabs-controller';
 import { LaunchTasksController, MainTabIds } from '../../screens/main/launch-tasks-controller';
-import { TypedRemoteListController } from '../../screens/main/typed-remote-list-controller';
+import { TypedRemoteListController } from '../../services/sync/typed-remote-list-controller';
 import { PickerKeys } from '../../screens/picker/pick-result';
 import { SimpleListPageController } from '../../screens/picker/simple-list-page-controller';
 import { Route6PageController } from '../../screens/settings/route6-page-controller';
