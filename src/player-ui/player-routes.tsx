@@ -13,7 +13,7 @@ import {
   PlayerControllerFamilyB,
 } from '../player/route-player-controllers';
 import { DeviceStatusController, StatusRowInfo } from '../player/status-row-info';
-import { TargetPickerControllerFamilyA, TargetPickerControllerFamilyB } from '../player/target-picker-controller';
+import { TargetPickerControllerFamilyA, TargetPickerControllerFamilyB } from '../player/target/target-picker-controller';
 import { PlayPageFamilyA } from './play-page-family-a';
 
 /** Route 15: the first player page and its six controllers. */

@@ -23,7 +23,7 @@ import { PlayerAuxControllerFamilyB } from '../../player/player-aux-controller';
 import { PlayContentControllerFamilyA, PlayContentControllerFamilyB, PlayerControllerFamilyA } from '../../player/route-player-controllers';
 import { AltPlayerObservables, PlayerObservables } from '../../player/player-observables';
 import { StatusRowInfo } from '../../player/status-row-info';
-import { TargetPickerControllerFamilyA, TargetPickerControllerFamilyB } from '../../player/target-picker-controller';
+import { TargetPickerControllerFamilyA, TargetPickerControllerFamilyB } from '../../player/target/target-picker-controller';
 import { CommentController } from '../../detail/comments/comment-controller';
 import { LaunchCountdownController } from '../launch/launch-countdown-controller';
 import { LaunchArgumentKeys } from '../launch/launch-arguments';
