@@ -108,7 +108,7 @@ test('with demo advertisements off no advertisement view exists; on, the detail 
   await expect(offPage.locator('[data-route="/player"] [data-testid="native-player-video"]')).toBeAttached();
   await offPage.waitForTimeout(2000);
   for (const viewType of [AdViewTypes.native, AdViewTypes.third, AdViewTypes.splash]) await expect(offPage.locator(`[data-view-type="${viewType}"]`)).toHaveCount(0);
-  await expect(offPage.getByTestId('detail-slot-ad')).toHaveCount(0);
+  await expect(offPage.getByTestId('detail-ad-native')).toHaveCount(0);
   await expect(prompt(offPage)).toHaveCount(0);
   await offContext.close();
 
@@ -116,7 +116,7 @@ test('with demo advertisements off no advertisement view exists; on, the detail 
   const onPage = await onContext.newPage();
   await startWithAds(onContext, onPage, 'ads-views-on', 'on');
   await openVideoPage(onPage);
-  const slot = onPage.getByTestId('detail-slot-ad');
+  const slot = onPage.getByTestId('detail-ad-native');
   await expect(slot.getByTestId('demo-native-ad')).toBeVisible({ timeout: 15_000 });
   await expect(slot).toContainText('demo-detail');
   const box = await slot.getByTestId('native-ad-view').boundingBox();

@@ -1,6 +1,6 @@
 import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MediaTestPaths, THROTTLE_PARAMETER, mediaRoutes } from './media-routes';
+import { MediaTestPaths, THROTTLE_COOKIE, THROTTLE_PARAMETER, mediaRoutes } from './media-routes';
 
 describe('media routes', () => {
   const app = Fastify();
@@ -67,10 +67,13 @@ describe('media test controls', () => {
     expect(await countOf('/media/sample-1/video.mp4')).toBe(0);
   });
 
-  it('answers slowly when asked, with the same bytes', async () => {
+  it.each([
+    { by: 'query', url: `/media/sample-1/subtitle.vtt?${THROTTLE_PARAMETER}=1000`, headers: {} },
+    { by: 'cookie', url: '/media/sample-1/subtitle.vtt', headers: { cookie: `other=1; ${THROTTLE_COOKIE}=1000` } },
+  ])('answers slowly when asked by $by, with the same bytes', async ({ url, headers }) => {
     const whole = await app.inject({ url: '/media/sample-1/subtitle.vtt' });
     const startedAt = Date.now();
-    const slow = await app.inject({ url: `/media/sample-1/subtitle.vtt?${THROTTLE_PARAMETER}=1000` });
+    const slow = await app.inject({ url, headers });
     expect(Date.now() - startedAt).toBeGreaterThanOrEqual(250);
     expect(slow.rawPayload.equals(whole.rawPayload)).toBe(true);
   });

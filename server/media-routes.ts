@@ -32,6 +32,14 @@ export const MediaTestPaths = {
 /** A query parameter of test builds: answer at most this many bytes per second. */
 export const THROTTLE_PARAMETER = 'bytesPerSec';
 
+/** The same limit as a cookie of test builds, for every media answer of one browser context (segments of a playlist included). */
+export const THROTTLE_COOKIE = 'media_bytes_per_sec';
+
+function cookieRate(request: FastifyRequest): number {
+  const match = new RegExp(`(?:^|;\\s*)${THROTTLE_COOKIE}=(\\d+)`).exec(request.headers.cookie ?? '');
+  return match ? Number(match[1]) : 0;
+}
+
 function pathOf(request: FastifyRequest): string {
   return decodeURIComponent(request.url.split('?', 1)[0]);
 }
@@ -62,7 +70,7 @@ export const mediaRoutes: FastifyPluginAsync<MediaRoutesOptions> = async (app, o
       if (request.headers.range) rangeCounts.set(pathOf(request), (rangeCounts.get(pathOf(request)) ?? 0) + 1);
     });
     app.addHook('onSend', async (request, _reply, payload) => {
-      const rate = Number((request.query as Record<string, string>)[THROTTLE_PARAMETER]);
+      const rate = Number((request.query as Record<string, string>)[THROTTLE_PARAMETER]) || cookieRate(request);
       if (!(rate > 0) || !(payload instanceof Readable)) return payload;
       return payload.pipe(throttled(rate));
     });

@@ -11,8 +11,8 @@ import { requestOrigin } from './request-origin';
 /** Items of one category page; a shorter page is the last. */
 export const BROWSE_PAGE_SIZE = 21;
 const SECTION_SIZE = 6;
-/** Seeded series shown first in their category's home section: the two-line video of 31 and 12 episodes. */
-const FEATURED_SERIES_IDS = [202];
+/** Seeded videos shown first in their category's home section: the two-line series of 31 and 12 episodes, the banner video. */
+const FEATURED_SERIES_IDS = [202, 106];
 
 const NOTICES = [
   { id: 1, title: '欢迎使用', text: '新片每周更新，记得常来看看。' },

@@ -1,11 +1,14 @@
 import { createHash } from 'node:crypto';
 import {
+  ApiKeys,
   CommentKeys,
+  PlayDetailKeys as D,
   HistoryKeys as H,
   SourceLineKeys as L,
   SourceLineSeparators as S,
   VideoKeys as V,
 } from '../../src/contracts/api-contract';
+import { VideoIntroKeys } from '../../src/contracts/video-intro-contract';
 import { readFixture } from '../db/database';
 import { generateBrowseVideos } from '../fixtures/browse-catalogue';
 import { SEEDED_VIDEO_ID, seededBulletComments } from '../fixtures/bullet-comment-seeds';
@@ -43,6 +46,17 @@ export interface VideoFixture {
   gone?: boolean;
   /** The detail answers code 3 with this message. */
   serverMessage?: string;
+  /** The introduction's facts and synopsis, by the role names of `VideoIntroKeys`. */
+  intro?: Partial<Record<keyof typeof VideoIntroKeys, string | number>>;
+  /** Link records of the detail area's banners; `{origin}` in a link is this server. */
+  banners?: BannerFixture[];
+}
+
+interface BannerFixture {
+  kind?: number;
+  target: string;
+  link?: string;
+  title: string;
 }
 
 interface HistoryFixture {
@@ -167,14 +181,34 @@ export class PlayCatalogue {
       if (line.subtitleField) map[L.subtitleField] = line.subtitleField;
       return map;
     });
+    const intro = Object.fromEntries(
+      Object.entries(video.intro ?? {}).map(([role, value]) => [VideoIntroKeys[role as keyof typeof VideoIntroKeys], value]),
+    );
     return {
       [V.id]: video.id,
       [V.title]: video.title,
       [V.category]: video.category ?? 0,
       [V.cover]: withOrigin(video.cover ?? ''),
       [V.remarks]: video.remarks ?? '',
+      ...intro,
       [V.lines]: lines,
     };
+  }
+
+  /** The advertisement block of the detail answer: the video's banners for the detail area, if it has any. */
+  detailAdsOf(video: VideoFixture, origin: string): Record<string, unknown> {
+    if (!video.banners?.length) return {};
+    const banners = video.banners.map((banner) => {
+      const record: Record<string, unknown> = {
+        [ApiKeys.id]: banner.target,
+        [ApiKeys.title]: banner.title,
+        [ApiKeys.image]: `${origin}/covers/banner-${video.id}.svg`,
+        [ApiKeys.link]: (banner.link ?? '').replaceAll('{origin}', origin),
+      };
+      if (banner.kind !== undefined) record[ApiKeys.kind] = banner.kind;
+      return record;
+    });
+    return { [D.adThird]: banners };
   }
 
   /** The signed-in user's history row of the video, as a history map; null when there is none. */

@@ -20,6 +20,7 @@ import { startTestBackend, type TestBackend } from '../../src/services/request/b
 import { setRequestPackageInfo } from '../../src/services/request/request-context';
 import { postForm } from '../../src/services/request/request-wrappers';
 import { DETAIL_PARAMETER_KEYS } from './play-parameters';
+import { VideoIntroKeys } from '../../src/contracts/video-intro-contract';
 import { PlayTestPaths } from './play-test-routes';
 
 let backend: TestBackend;
@@ -103,6 +104,17 @@ describe('the play-detail endpoint', () => {
     const answer = await requestPlayDetail(101);
     expect(data(answer)[K.history]).toMatchObject({ line_name: '直连线路', episode_name: '第2集', episode_index: 1, position_ms: 8000 });
     expect(String(lines(answer)[0][L.resolvers]).split(',')[0]).toBe(`${backend.origin}/resolve/fail?url=`);
+  });
+
+  it('carries the banner video\'s link records and introduction; other videos have no advertisement block', async () => {
+    const answer = await requestPlayDetail(106);
+    const banners = (data(answer)[K.ads] as Record<string, unknown>)[K.adThird] as Record<string, unknown>[];
+    expect(banners.map((banner) => banner[ApiKeys.kind] ?? null)).toEqual([1, 2, 3, 4, 5, null, 2]);
+    expect(banners[2][ApiKeys.link]).toBe(`${backend.origin}/covers/banner-106.svg`);
+    expect(banners[6][ApiKeys.link]).toMatch(/^javascript:/);
+    const video = data(answer)[K.video] as Record<string, unknown>;
+    expect([video[VideoIntroKeys.director], video[VideoIntroKeys.year], String(video[VideoIntroKeys.synopsis]).length > 20]).toEqual(['林一帆', '2024', true]);
+    expect(data(await requestPlayDetail(101))[K.ads]).toEqual({});
   });
 
   it('counts the video ping', async () => {

@@ -72,7 +72,7 @@ export function registerPlayApiRoutes(api: FastifyInstance, backend: Backend, op
         [ApiKeys.data]: {
           [K.video]: state.catalogue.videoMap(video, requestOrigin(request), mayWatch),
           [K.access]: access,
-          [K.ads]: {},
+          [K.ads]: state.catalogue.detailAdsOf(video, requestOrigin(request)),
           [K.favourite]: userId !== null && state.favourites.get(userId)?.has(video.id) ? 1 : (video.favourite ?? 0),
           [K.commentTotal]: commentStore(backend).commentTotal(video.id),
           [K.history]: state.catalogue.historyFor(userId, video.id) ?? '',

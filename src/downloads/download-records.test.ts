@@ -6,6 +6,7 @@ import type { Database } from '../platform/sqlite/sqlite-driver';
 import { forgetAppDatabase, openAppDatabase } from '../services/database/app-database';
 import { EpisodeColumns as C } from '../services/database/download-record-columns';
 import {
+  countDownloadEpisodesOfVideo,
   findFinishedEpisodeFile,
   readDownloadEpisodeRows,
   upsertDownloadEpisodeRecord,
@@ -13,6 +14,7 @@ import {
   readDownloadVideoRows,
 } from '../services/database/download-records';
 import { formatByteSize, formatTotalSize } from './byte-size';
+import { deleteEpisodeDownload } from './episode-download-delete';
 import { DownloadListsController } from './download-lists-controller';
 import { DownloadManagerController } from './download-manager-controller';
 import * as q from './download-record-queries';
@@ -63,6 +65,20 @@ describe('download records', () => {
     const rows = await readDownloadEpisodeRows(db);
     expect(rows).toHaveLength(2);
     expect(rows[0]).toMatchObject({ [C.recordId]: first[C.recordId], [C.taskId]: 'new', [C.status]: 1 });
+  });
+
+  it('deleting a download removes its task and its record, also when the task cannot be removed', async () => {
+    const db = await openDb();
+    await upsertDownloadEpisodeRecord(episode('第1集', { [C.taskId]: 't1' }), db);
+    await upsertDownloadEpisodeRecord(episode('第2集', { [C.taskId]: 't2' }), db);
+    await upsertDownloadEpisodeRecord(episode('第1集', { [C.videoId]: 102, [C.taskId]: 't3' }), db);
+    const [first, second] = await readDownloadEpisodeRows(db);
+    const removed: string[] = [];
+    await deleteEpisodeDownload(first, async (taskId) => void removed.push(taskId));
+    await expect(deleteEpisodeDownload(second, async () => Promise.reject(new Error('transport gone')))).rejects.toThrow('transport gone');
+    expect(removed).toEqual(['t1']);
+    expect(await countDownloadEpisodesOfVideo(101, db)).toBe(0);
+    expect(await countDownloadEpisodesOfVideo(102, db)).toBe(1);
   });
 
   it('the video record is one row per video', async () => {

@@ -1,16 +1,22 @@
 import type { ReactNode } from 'react';
-import { lit } from '../base/lit';
-import { seamPage } from '../platform/views/seam-page';
+import { container } from '../platform/container/controller-container';
+import { currentRouteArguments } from '../platform/navigator/app-navigator';
 import { DownloadedEpisodesController, DownloadingController, DownloadsOverviewController } from './download-page-controllers';
+import { DownloadedEpisodesPage } from './pages/downloaded-episodes-page';
+import { DownloadedPage } from './pages/downloaded-page';
+import { DownloadingPage } from './pages/downloading-page';
 
+/** Route 20: the downloaded page. */
 export function buildDownloadedEpisodesPage(): ReactNode {
-  return seamPage(lit('已下载'), lit('已下载的剧集'), new DownloadedEpisodesController());
+  return <DownloadedPage controller={container.put(new DownloadedEpisodesController())} />;
 }
 
+/** Route 21: the downloading page. */
 export function buildDownloadingPage(): ReactNode {
-  return seamPage(lit('下载中'), lit('正在下载的任务'), new DownloadingController());
+  return <DownloadingPage controller={container.put(new DownloadingController())} />;
 }
 
+/** Route 22: the downloaded episodes of the video the arguments name. */
 export function buildDownloadsOverviewPage(): ReactNode {
-  return seamPage(lit('下载'), lit('一部视频的下载'), new DownloadsOverviewController());
+  return <DownloadedEpisodesPage controller={container.put(new DownloadsOverviewController(currentRouteArguments()))} />;
 }

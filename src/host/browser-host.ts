@@ -4,6 +4,7 @@ import { provideWarmUp } from '../platform/scheduling/warm-ups';
 import { WarmUpNames } from '../contracts/warm-up-names';
 import { installBrowserPlayerHost } from './player/browser-player-host';
 import { installBrowserTargetHost } from './target/browser-target-host';
+import { installBrowserDeviceSettingsHost } from './device-settings/browser-device-settings-host';
 import { loadPlaylistEngine } from './player/stream-attachment';
 import { BrowserWindowHost } from './window/browser-window-host';
 import { exposeDevHook } from '../base/dev-hook';
@@ -17,6 +18,7 @@ export function installBrowserHost(): PlatformHost {
   installBrowserDownloadHost(host);
   installBrowserTargetHost(host);
   exposeDevHook(lit('windowHost'), new BrowserWindowHost(host).install());
+  installBrowserDeviceSettingsHost(host);
   provideWarmUp(WarmUpNames.playlistEngine, loadPlaylistEngine);
   return host;
 }

@@ -1,8 +1,194 @@
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { debugLog } from '../base/debug-log';
+import { lit } from '../base/lit';
+import { container } from '../platform/container/controller-container';
+import { appNavigator } from '../platform/navigator/app-navigator';
+import { attachPointerGestures, type GestureHandlers } from '../platform/gestures/pointer-gestures';
 import { controlLayerKeyFamilyA } from '../player/control-layer-key';
+import { PlayContentControllerFamilyA, PlayerControllerFamilyA } from '../player/route-player-controllers';
+import { refreshStatusRowA, StatusRowInfo } from '../player/status-row-info';
+import type { BulletCommentItem } from '../player/bullets/bullet-comment-item';
+import type { PlayerBodyPlayer } from '../player/player-body-contract';
+import { GestureForms } from '../player/gestures/gesture-forms';
+import { GestureSurfaceController } from '../player/gestures/gesture-surface-controller';
+import { ControlBarsLayer } from './control-bars-layer';
+import { ControlLayerState } from './controls/control-layer-state';
+import { BulletSidePanel } from './controls/bullet-side-panel';
+import { browserGestureDeps } from './controls/browser-gesture-deps';
+import { GestureIndicators } from './controls/gesture-indicators';
+import { MobileDataHintBubble } from './controls/notice-bubbles';
+import { MobileDataHintBubbleFullScreen, SleepEndCountdownBarFullScreen } from './full-screen-hint-bars';
 import { useLayerKey } from './layer-key';
+import { LockButtonLayer } from './lock-button-layer';
 
-/** Seam: the gesture and control layer; it already answers the rebuilds that pause and resume ask for. */
-export function GestureControlLayer() {
-  useLayerKey(controlLayerKeyFamilyA());
-  return <div data-testid="gesture-control-layer" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />;
+const isSkipped = (target: EventTarget | null) => target instanceof Element && target.closest('[data-gesture-skip]') !== null;
+
+/**
+ * The control layer of the first player page: bars that a tap shows and hides
+ * (and 5 s hide by themselves), double tap to play and pause, the gestures on
+ * the picture, and in full screen the lock and the side panel of a tapped bullet.
+ */
+export function GestureControlLayer(props: GestureControlLayerProps) {
+  if (!container.isRegistered(PlayerControllerFamilyA) || !container.isRegistered(PlayContentControllerFamilyA)) {
+    return <BarlessControlLayer {...props} />;
+  }
+  return <PlayerControlLayer player={container.find(PlayerControllerFamilyA)} content={container.find(PlayContentControllerFamilyA)} />;
 }
+
+export interface GestureControlLayerProps {
+  player: PlayerBodyPlayer;
+  isFullScreen: boolean;
+  isMobileData: boolean;
+}
+
+/** Without the route's controllers there are no bars to show, only the full-screen hints; pause and resume still find the key. */
+function BarlessControlLayer({ player, isFullScreen, isMobileData }: GestureControlLayerProps) {
+  useLayerKey(controlLayerKeyFamilyA());
+  return (
+    <div data-testid="player-control-layer" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      {isFullScreen && (
+        <>
+          <MobileDataHintBubbleFullScreen isMobileData={isMobileData} isControlsHidden />
+          <SleepEndCountdownBarFullScreen player={player} />
+        </>
+      )}
+    </div>
+  );
+}
+
+interface PlayerControlLayerProps {
+  player: PlayerControllerFamilyA;
+  content: PlayContentControllerFamilyA;
+}
+
+const PlayerControlLayer = observer(function PlayerControlLayer({ player, content }: PlayerControlLayerProps) {
+  const [state] = useState(() => new ControlLayerState(player));
+  useLayerKey(controlLayerKeyFamilyA(), () => state.isLocked);
+  const isFullScreen = player.isFullScreen;
+  const form = isFullScreen ? GestureForms.fullScreenA : GestureForms.portraitA;
+  const [tappedBullet, setTappedBullet] = useState<BulletCommentItem | null>(null);
+  const rootRef = useRef<HTMLDivElement>(null);
+
+  // Each form has its own surface; one that goes ends its fast play, so the chosen speed comes back.
+  const surface = useMemo(
+    () =>
+      new GestureSurfaceController(player, form, browserGestureDeps(() => content.observables.playbackSpeed), {
+        isLocked: () => state.isLocked,
+        onDragActivity: () => state.showControlsAndRestartTimer(),
+      }),
+    [player, content, state, form],
+  );
+  useEffect(() => () => surface.onLongPressEnd(), [surface]);
+
+  // The layer starts hidden; this first timer changes nothing visible.
+  useEffect(() => {
+    state.startHideTimer();
+    return () => state.dispose();
+  }, [state]);
+
+  // A lock never outlives full screen, and no bullet panel stays open over the portrait picture.
+  useEffect(() => {
+    if (isFullScreen) return;
+    state.clearLock();
+    setTappedBullet(null);
+  }, [isFullScreen, state]);
+
+  const togglePlayPause = () => {
+    state.showControlsAndRestartTimer();
+    if (player.isPaused) {
+      runInAction(() => (content.observables.isPauseAdVisible = false));
+      player.resumePlayerFamilyA();
+    } else {
+      player.pausePlayerFamilyA();
+    }
+  };
+
+  const toggleFullScreen = () => {
+    state.beginFormSwitch();
+    const done = player.isFullScreen ? player.exitFullScreenFamilyA() : player.enterFullScreenFamilyA();
+    done.catch((error: unknown) => debugLog(lit('player: full screen not switched'), error));
+  };
+
+  const handlers: GestureHandlers = {
+    // Bullets move on while a tap waits for a second one, so they are hit where they were.
+    onTapUp: (point) => {
+      const hit = player.hitTestBulletComment(point);
+      if (hit) setTappedBullet(hit);
+      return hit !== null;
+    },
+    onTap: () => {
+      if (container.isRegistered(StatusRowInfo)) refreshStatusRowA(container.find(StatusRowInfo));
+      state.toggleControls();
+    },
+    onDoubleTap: () => {
+      if (isFullScreen && state.isLocked) return;
+      togglePlayPause();
+    },
+    onDragStart: (axis, point) => (axis === 'horizontal' ? surface.onHorizontalDragStart() : surface.onVerticalDragStart(point.x)),
+    onDragUpdate: (axis, delta) => (axis === 'horizontal' ? surface.onHorizontalDragUpdate(delta) : surface.onVerticalDragUpdate(delta)),
+    onDragEnd: (axis) => (axis === 'horizontal' ? surface.onHorizontalDragEnd() : surface.onVerticalDragEnd()),
+    onLongPressStart: () => surface.onLongPressStart(),
+    onLongPressEnd: () => surface.onLongPressEnd(),
+  };
+  const handlersRef = useRef(handlers);
+  handlersRef.current = handlers;
+
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    const latest = handlersRef;
+    return attachPointerGestures(
+      root,
+      {
+        onTapUp: (point) => latest.current.onTapUp?.(point) ?? false,
+        onTap: (point) => latest.current.onTap?.(point),
+        onDoubleTap: (point) => latest.current.onDoubleTap?.(point),
+        onDragStart: (axis, point) => latest.current.onDragStart?.(axis, point),
+        onDragUpdate: (axis, delta, point) => latest.current.onDragUpdate?.(axis, delta, point),
+        onDragEnd: (axis) => latest.current.onDragEnd?.(axis),
+        onLongPressStart: (point) => latest.current.onLongPressStart?.(point),
+        onLongPressEnd: () => latest.current.onLongPressEnd?.(),
+      },
+      { ignores: isSkipped },
+    );
+  }, []);
+
+  const isHidden = state.isHidden;
+  const areBarsHidden = isHidden || (isFullScreen && state.isLocked);
+  const record = content.observables;
+  return (
+    <div
+      ref={rootRef}
+      data-testid="player-control-layer"
+      data-full-screen={isFullScreen}
+      data-hidden={isHidden}
+      data-locked={state.isLocked}
+      dir="ltr"
+      style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none' }}
+    >
+      <GestureIndicators surface={surface} player={player} record={record} isFullScreen={isFullScreen} />
+      <ControlBarsLayer
+        player={player}
+        isFullScreen={isFullScreen}
+        isHidden={areBarsHidden}
+        onBack={() => (isFullScreen ? toggleFullScreen() : appNavigator().back())}
+        onPlayPause={togglePlayPause}
+        onToggleFullScreen={toggleFullScreen}
+        onProgressDragStart={() => state.cancelHideTimer()}
+        onProgressDragEnd={() => state.startHideTimer()}
+      />
+      {isFullScreen ? (
+        <>
+          <LockButtonLayer isLocked={state.isLocked} isHidden={isHidden} onToggleLock={() => state.toggleControlLock()} />
+          <MobileDataHintBubbleFullScreen isMobileData={record.isMobileData} isControlsHidden={areBarsHidden} />
+          <SleepEndCountdownBarFullScreen player={player} />
+          {tappedBullet && <BulletSidePanel bullet={tappedBullet} onClose={() => setTappedBullet(null)} />}
+        </>
+      ) : (
+        <MobileDataHintBubble record={record} isControlsHidden={isHidden} />
+      )}
+    </div>
+  );
+});

@@ -51,6 +51,36 @@ describe('reportPlaybackFailure', () => {
   });
 });
 
+describe('the error layer\'s report', () => {
+  it.each([
+    { code: 404, posted: ['101', '视频已下架：101', '无'] },
+    { code: 500, posted: ['101', '彩条测试剧场 - 第2集', '直连线路'] },
+    { code: 0, posted: ['101', '彩条测试剧场 - 第2集', '直连线路'] },
+  ])('error code $code posts $posted', async ({ code, posted }) => {
+    const { record, deps, asked } = setup();
+    await reportPlaybackFailure(record, deps, code);
+    expect(asked.posts).toEqual([posted]);
+  });
+
+  it.each([
+    { change: 'an episode switch', apply: (record: PlayerObservables) => (record.episodeIndex = 1) },
+    { change: 'a line switch', apply: (record: PlayerObservables) => (record.lineIndex = 0) },
+    { change: 'a reset for another video', apply: (record: PlayerObservables) => record.reset() },
+  ])('an answer that arrives after $change leaves the new content\'s flag unset', async ({ apply }) => {
+    const { record, deps, asked } = setup();
+    let answer: (value: RequestResult) => void = () => {};
+    deps.post = () => new Promise((resolve) => (answer = resolve));
+    const reporting = reportPlaybackFailure(record, deps);
+    runInAction(() => apply(record));
+    answer({ [ApiKeys.code]: 1 });
+    await reporting;
+    expect(record.isReportSent).toBe(false);
+    expect(asked.toasts).toEqual(['感谢反馈，我们会尽快处理']);
+    await reportPlaybackFailure(record, setup().deps);
+    expect(record.isReportSent).toBe(true);
+  });
+});
+
 function setup(options: { loggedIn?: boolean; answer?: RequestResult | 'throws' } = {}) {
   const record = new PlayerObservables();
   runInAction(() => {

@@ -70,7 +70,8 @@ describe('PlayerBody', () => {
     });
     renderBody();
     expect(screen.getByText('暂无观看权限')).toBeTruthy();
-    expect(screen.queryByRole('button')).toBeNull();
+    // Only the page's back button: no login offered to an account without the right.
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['返回']);
   });
 
   it('target mode adds the top layer over the bullets and registers a target controller on each build', () => {
@@ -78,9 +79,8 @@ describe('PlayerBody', () => {
     runInAction(() => (content.observables.isTargetMode = true));
     renderBody();
     const layers = [...screen.getByTestId('player-controls-stack').children];
-    expect(layers).toHaveLength(6);
-    expect(layers[0].getAttribute('data-testid')).toBe('bullet-comment-layer');
-    act(() => runInAction(() => (player.isLocked = true)));
+    expect(layers.map((layer) => layer.getAttribute('data-testid'))).toEqual(['bullet-comment-layer', 'player-control-layer', 'advertisement-layer', 'playback-target-layer']);
+    act(() => runInAction(() => (player.isLoading = true)));
     expect(player.targetRegistrationCount).toBe(2);
   });
 

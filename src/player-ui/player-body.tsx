@@ -4,13 +4,16 @@ import { lit } from '../base/lit';
 import { su } from '../platform/screen/screen-units';
 import {
   ErrorLayerFullScreen,
-  ErrorLayerPortraitA,
-  NoAccessLayer,
+  ErrorLayerPortrait,
+  NoAccessLayerFullScreen,
+  NoAccessLayerPortrait,
   NothingToPlayLayer,
   PlaybackFailedLayer as PlaybackFailedLayerFullScreen,
-  PreviewEndedLayer,
+  PreviewEndedLayerFullScreen,
+  PreviewEndedLayerPortrait,
   type OverlayForm,
 } from './player-status-overlays';
+import { statusOverlayActionsFamilyA } from './status-overlay-actions';
 import { NativePlayerView } from './native-player-view';
 import { openSheetFamilyA } from '../detail/episodes/episode-group-panel';
 import { defaultPlaybackReportDeps, reportPlaybackFailure } from './playback-report';
@@ -62,20 +65,25 @@ export const PlayerBody = observer(function PlayerBody({ content, player, system
     isNothingToPlay: player.isNothingToPlay,
   });
   const onLogin = () => void content.openLoginFromPlayerFamilyA();
+  const actions = statusOverlayActionsFamilyA(form, content, player, systemUi, record.errorCode);
 
   let overlay;
   switch (kind) {
     case 'error': {
-      const Layer = isFullScreen ? ErrorLayerFullScreen : ErrorLayerPortraitA;
-      overlay = <Layer errorCode={record.errorCode} onRetry={() => content.retryPlaybackFamilyA()} />;
+      const Layer = isFullScreen ? ErrorLayerFullScreen : ErrorLayerPortrait;
+      overlay = <Layer errorCode={record.errorCode} actions={actions} />;
       break;
     }
-    case 'previewEnded':
-      overlay = <PreviewEndedLayer form={form} permissionCode={permissionCodeOf(record.accessSettings)} onLogin={onLogin} />;
+    case 'previewEnded': {
+      const Layer = isFullScreen ? PreviewEndedLayerFullScreen : PreviewEndedLayerPortrait;
+      overlay = <Layer permissionCode={permissionCodeOf(record.accessSettings)} actions={actions} />;
       break;
-    case 'noAccess':
-      overlay = <NoAccessLayer form={form} permissionCode={permissionCodeOf(record.accessSettings)} onLogin={onLogin} />;
+    }
+    case 'noAccess': {
+      const Layer = isFullScreen ? NoAccessLayerFullScreen : NoAccessLayerPortrait;
+      overlay = <Layer permissionCode={permissionCodeOf(record.accessSettings)} actions={actions} />;
       break;
+    }
     case 'playbackFailed':
       overlay = isFullScreen ? (
         <PlaybackFailedLayerFullScreen form={form} onRetry={() => player.restartPlayerFamilyA()} />
@@ -91,7 +99,7 @@ export const PlayerBody = observer(function PlayerBody({ content, player, system
       overlay = isFullScreen ? <NothingToPlayLayer form={form} /> : <NoEpisodesLayer />;
       break;
     default:
-      overlay = <PlayerControlsStack player={player} isFullScreen={isFullScreen} isLocked={player.isLocked} isLoading={player.isLoading} isTargetMode={record.isTargetMode} isMobileData={record.isMobileData} size={sizes.controls} />;
+      overlay = <PlayerControlsStack player={player} isFullScreen={isFullScreen} isLoading={player.isLoading} isTargetMode={record.isTargetMode} isMobileData={record.isMobileData} size={sizes.controls} />;
   }
 
   return (

@@ -2,10 +2,7 @@ import { useEffect } from 'react';
 import { su } from '../platform/screen/screen-units';
 import { AdvertisementLayerFamilyA } from './advertisement-layer';
 import { BulletCommentLayer } from './bullet-comment-layer';
-import { MobileDataHintBubbleFullScreen, SleepEndCountdownBarFullScreen } from './full-screen-hint-bars';
-import { ControlBarsLayer } from './control-bars-layer';
 import { GestureControlLayer } from './gesture-control-layer';
-import { LockButtonLayer } from './lock-button-layer';
 import { PlaybackTargetLayer } from './playback-target-layer';
 import { PortraitLoadingLayer } from './portrait-state-layers';
 import type { PlayerBodyPlayer } from '../player/player-body-contract';
@@ -14,7 +11,6 @@ import type { BoxSize } from '../player/player-layout';
 export interface PlayerControlsStackProps {
   player: PlayerBodyPlayer;
   isFullScreen: boolean;
-  isLocked: boolean;
   /** The player prepares: the portrait loading layer shows (full screen has its own). */
   isLoading: boolean;
   isTargetMode: boolean;
@@ -24,7 +20,7 @@ export interface PlayerControlsStackProps {
 }
 
 /** The normal controls over the picture, bottom layer first. */
-export function PlayerControlsStack({ player, isFullScreen, isLocked, isLoading, isTargetMode, isMobileData, size }: PlayerControlsStackProps) {
+export function PlayerControlsStack({ player, isFullScreen, isLoading, isTargetMode, isMobileData, size }: PlayerControlsStackProps) {
   // Every build in target mode registers a fresh target controller, as the target layer expects.
   useEffect(() => {
     if (isTargetMode) player.registerPlaybackTargetController();
@@ -35,16 +31,8 @@ export function PlayerControlsStack({ player, isFullScreen, isLocked, isLoading,
       style={{ position: 'absolute', left: 0, top: 0, width: su(size.width), height: su(size.height), overflow: 'hidden' }}
     >
       <BulletCommentLayer isFullScreen={isFullScreen} bulletComments={player.bulletComments} />
-      <ControlBarsLayer isFullScreen={isFullScreen} />
-      {isFullScreen && (
-        <>
-          <SleepEndCountdownBarFullScreen player={player} />
-          {/* The bars are not drawn yet, so the hint sits where hidden bars leave it. */}
-          <MobileDataHintBubbleFullScreen isMobileData={isMobileData} isControlsHidden />
-        </>
-      )}
-      <GestureControlLayer />
-      <LockButtonLayer isLocked={isLocked} isFullScreen={isFullScreen} />
+      {/* The control layer draws the bars, the lock and the full-screen hints. */}
+      <GestureControlLayer player={player} isFullScreen={isFullScreen} isMobileData={isMobileData} />
       {isLoading && !isFullScreen && <PortraitLoadingLayer />}
       <AdvertisementLayerFamilyA />
       {isTargetMode && <PlaybackTargetLayer />}

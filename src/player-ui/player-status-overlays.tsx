@@ -1,8 +1,13 @@
 import type { ReactNode } from 'react';
+import { constantHolder } from '../base/constant-holder';
 import { lit } from '../base/lit';
 import { su } from '../platform/screen/screen-units';
+import backIcon from './assets/player-back.svg';
+import reportIcon from './assets/report.svg';
 import retryIcon from './assets/retry.svg';
-import { errorOverlayMessage, noAccessText, previewEndedText } from './status-overlay-texts';
+import { PlayerBackButton, SmallImageButton } from './player-buttons';
+import { errorOverlayMessage, noAccessText, previewEndedText, type OverlayText } from './status-overlay-texts';
+import './status-overlays.css';
 
 /** Full screen fills the turned screen; portrait is the 210-unit strip at the top of the page. */
 export type OverlayForm = 'fullScreen' | 'portrait';
@@ -21,6 +26,7 @@ const buttonStyle = {
   cursor: 'pointer',
 } as const;
 
+/** The frame of the failed and no-episodes layers of full screen. */
 function OverlayFrame({ form, testId, children }: { form: OverlayForm; testId: string; children: ReactNode }) {
   return (
     <div
@@ -46,14 +52,6 @@ function Message({ text }: { text: string }) {
   return <div style={{ color: 'rgba(255, 255, 255, 0.8)', fontSize: su(14), textAlign: 'center' }}>{text}</div>;
 }
 
-function LoginButton({ label, onLogin }: { label: string; onLogin: () => void }) {
-  return (
-    <button type="button" onClick={onLogin} style={{ ...buttonStyle, width: su(113.5), marginTop: su(24) }}>
-      {label}
-    </button>
-  );
-}
-
 function RetryButton({ onRetry }: { onRetry: () => void }) {
   return (
     <button type="button" onClick={onRetry} style={{ ...buttonStyle, width: su(90), marginTop: su(20) }}>
@@ -63,52 +61,138 @@ function RetryButton({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-export interface ErrorLayerProps {
-  errorCode: number;
-  onRetry: () => void;
+/** What the status overlays' buttons do; the player page builds it for the overlay's form. */
+export interface StatusOverlayActions {
+  /** Full screen: leaves full screen. Portrait: closes the page. */
+  back(): void;
+  retry(): void;
+  report(): void;
+  login(): void;
+  /** The bottom label bar's targets: the episode groups and the episodes. */
+  openGroups(): void;
+  openEpisodes(): void;
 }
 
-/** Seam: the error overlay's message by code and its retry; the report button and bars come later. */
-function ErrorLayer({ form, errorCode, onRetry }: ErrorLayerProps & { form: OverlayForm }) {
+export const StatusOverlayTexts = constantHolder({
+  back: () => lit('返回'),
+  report: () => lit('反馈'),
+  retry: () => lit('重试'),
+  groupsLabel: () => lit('线路'),
+  episodesLabel: () => lit('选集'),
+});
+
+/** The strip at the foot of the full-screen error overlay: the groups and episodes, at the right. */
+export function OverlayBottomLabelBar({ actions }: { actions: StatusOverlayActions }) {
   return (
-    <OverlayFrame form={form} testId="error-overlay">
-      <Message text={errorOverlayMessage(errorCode)} />
-      <RetryButton onRetry={onRetry} />
-    </OverlayFrame>
+    <div className="pu-status-label-bar" data-testid="overlay-label-bar">
+      <button type="button" className="pu-status-label" onClick={() => actions.openGroups()}>
+        {StatusOverlayTexts.groupsLabel}
+      </button>
+      <button type="button" className="pu-status-label" onClick={() => actions.openEpisodes()}>
+        {StatusOverlayTexts.episodesLabel}
+      </button>
+    </div>
+  );
+}
+
+interface StatusFrameProps {
+  form: OverlayForm;
+  testId: string;
+  actions: StatusOverlayActions;
+  /** The error overlay: a safe area on three sides and the label bar. */
+  isError?: boolean;
+  children: ReactNode;
+}
+
+function StatusFrame({ form, testId, actions, isError = false, children }: StatusFrameProps) {
+  if (form === 'portrait') {
+    return (
+      <div className="pu-status pu-status-portrait" data-testid={testId} data-form={form}>
+        <div className="pu-status-strip">
+          <SmallImageButton src={backIcon} padding={{ left: 16, top: 12, right: 12, bottom: 12 }} onTap={() => actions.back()} label={StatusOverlayTexts.back} />
+        </div>
+        <div className="pu-status-centre">{children}</div>
+      </div>
+    );
+  }
+  return (
+    <div className="pu-status pu-status-full" data-testid={testId} data-form={form}>
+      <div className={isError ? 'pu-status-stack pu-status-safe' : 'pu-status-stack'}>
+        <div className="pu-status-back-row">
+          <PlayerBackButton onTap={() => actions.back()} label={StatusOverlayTexts.back} />
+        </div>
+        <div className="pu-status-centre">{children}</div>
+        {isError && <OverlayBottomLabelBar actions={actions} />}
+      </div>
+    </div>
+  );
+}
+
+function StatusMessage({ text }: { text: string }) {
+  return <div className="pu-status-message">{text}</div>;
+}
+
+function IconButton({ icon, label, testId, onTap }: { icon: string; label: string; testId: string; onTap: () => void }) {
+  return (
+    <button type="button" className="pu-status-button pu-status-button-small" data-testid={testId} onClick={onTap}>
+      <img src={icon} alt="" />
+      {label}
+    </button>
+  );
+}
+
+export interface ErrorLayerProps {
+  /** 404: the video is gone; anything else: a network problem. */
+  errorCode: number;
+  actions: StatusOverlayActions;
+}
+
+function ErrorLayer({ form, errorCode, actions }: ErrorLayerProps & { form: OverlayForm }) {
+  return (
+    <StatusFrame form={form} testId="error-overlay" actions={actions} isError>
+      <StatusMessage text={errorOverlayMessage(errorCode)} />
+      <div className="pu-status-buttons">
+        <IconButton icon={reportIcon} label={StatusOverlayTexts.report} testId="overlay-report" onTap={() => actions.report()} />
+        <IconButton icon={retryIcon} label={StatusOverlayTexts.retry} testId="overlay-retry" onTap={() => actions.retry()} />
+      </div>
+    </StatusFrame>
   );
 }
 
 export const ErrorLayerFullScreen = (props: ErrorLayerProps) => <ErrorLayer form="fullScreen" {...props} />;
-export const ErrorLayerPortraitA = (props: ErrorLayerProps) => <ErrorLayer form="portrait" {...props} />;
+export const ErrorLayerPortrait = (props: ErrorLayerProps) => <ErrorLayer form="portrait" {...props} />;
 
 export interface PermissionLayerProps {
-  form: OverlayForm;
   /** Of the play-permission record; null when it has none. */
   permissionCode: number | null;
-  onLogin: () => void;
+  actions: StatusOverlayActions;
 }
 
-/** Seam: "试看结束，登录继续观看" with a login button, or the notice of the permission code. */
-export function PreviewEndedLayer({ form, permissionCode, onLogin }: PermissionLayerProps) {
-  const text = previewEndedText(permissionCode);
+function PermissionLayer({ form, testId, text, actions }: { form: OverlayForm; testId: string; text: OverlayText; actions: StatusOverlayActions }) {
   return (
-    <OverlayFrame form={form} testId="preview-ended-overlay">
-      <Message text={text.message} />
-      {text.loginLabel && <LoginButton label={text.loginLabel} onLogin={onLogin} />}
-    </OverlayFrame>
+    <StatusFrame form={form} testId={testId} actions={actions}>
+      <StatusMessage text={text.message} />
+      {text.loginLabel && (
+        <button type="button" className="pu-status-button pu-status-login" data-testid="overlay-login" onClick={() => actions.login()}>
+          {text.loginLabel}
+        </button>
+      )}
+    </StatusFrame>
   );
 }
 
-/** Seam: the login-or-no-permission overlay ("暂无观看权限" for an account without the right). */
-export function NoAccessLayer({ form, permissionCode, onLogin }: PermissionLayerProps) {
-  const text = noAccessText(permissionCode);
-  return (
-    <OverlayFrame form={form} testId="no-access-overlay">
-      <Message text={text.message} />
-      {text.loginLabel && <LoginButton label={text.loginLabel} onLogin={onLogin} />}
-    </OverlayFrame>
-  );
-}
+export const PreviewEndedLayerFullScreen = ({ permissionCode, actions }: PermissionLayerProps) => (
+  <PermissionLayer form="fullScreen" testId="preview-ended-overlay" text={previewEndedText(permissionCode)} actions={actions} />
+);
+export const PreviewEndedLayerPortrait = ({ permissionCode, actions }: PermissionLayerProps) => (
+  <PermissionLayer form="portrait" testId="preview-ended-overlay" text={previewEndedText(permissionCode)} actions={actions} />
+);
+export const NoAccessLayerFullScreen = ({ permissionCode, actions }: PermissionLayerProps) => (
+  <PermissionLayer form="fullScreen" testId="no-access-overlay" text={noAccessText(permissionCode)} actions={actions} />
+);
+export const NoAccessLayerPortrait = ({ permissionCode, actions }: PermissionLayerProps) => (
+  <PermissionLayer form="portrait" testId="no-access-overlay" text={noAccessText(permissionCode)} actions={actions} />
+);
 
 export interface PlaybackFailedLayerProps {
   form: OverlayForm;

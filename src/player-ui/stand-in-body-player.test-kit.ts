@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { runInAction, makeObservable, observable } from 'mobx';
 import { ensureNativePlayerBridge, type NativePlayerBridge } from '../player/native-player-bridge';
 import type { PlayerBodyPlayer } from '../player/player-body-contract';
 import { BulletCommentController } from '../player/bullets/bullet-comment-controller';
@@ -39,6 +39,10 @@ export class StandInBodyPlayer implements PlayerBodyPlayer {
 
   restartPlayerFamilyA(): void {
     this.restartCount++;
+  }
+
+  async exitFullScreenFamilyA(): Promise<void> {
+    runInAction(() => (this.isFullScreen = false));
   }
 
   cancelSleepEndCountdownFamilyA(): void {

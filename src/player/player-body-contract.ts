@@ -24,6 +24,8 @@ export interface PlayerBodyPlayer {
   /** Creates the bridge and its event handler once; later calls find them in place. */
   ensureNativeBridge(): void;
   restartPlayerFamilyA(): void;
+  /** Back to portrait; resolves when the screen has turned. */
+  exitFullScreenFamilyA(): Promise<void>;
   /** Registers a fresh `PlaybackTargetControllerFamilyA`; called on every build while target mode is on. */
   registerPlaybackTargetController(): void;
 }

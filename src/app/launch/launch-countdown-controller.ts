@@ -5,7 +5,7 @@ import { ListenedController } from '../../base/listened-controller';
 import { appNavigator } from '../../platform/navigator/app-navigator';
 import { RouteNames } from '../../contracts/route-names';
 import { LaunchTexts, launchSeconds } from './launch-arguments';
-import { openLinkTarget } from './launch-link';
+import { openLinkTarget } from '../../detail/link-opener';
 
 /** Route 1: counts the launch record's seconds down, then goes to the main page. */
 export class LaunchCountdownController extends ListenedController {
@@ -66,7 +66,7 @@ export class LaunchCountdownController extends ListenedController {
 
   /** A tap on the picture: the advertised target opens on top while the countdown goes on below. */
   openLaunchLink(): void {
-    openLinkTarget({ ...(this.args ?? {}) });
+    void openLinkTarget({ ...(this.args ?? {}) });
   }
 
   onClose(): void {

@@ -90,7 +90,7 @@ describe('route 1', () => {
   it('a tap on the picture opens the advertised web page on top and the countdown does not leave under it', () => {
     vi.useFakeTimers();
     const { nav } = setup();
-    act(() => void nav.offAllNamed(RouteNames.launchCountdown, { [LaunchArgumentKeys.seconds]: 2, [ApiKeys.link]: 'https://example.com/offer' }));
+    act(() => void nav.offAllNamed(RouteNames.launchCountdown, { [LaunchArgumentKeys.seconds]: 2, [ApiKeys.id]: 102, [ApiKeys.kind]: 2, [ApiKeys.link]: 'https://example.com/offer' }));
     act(() => vi.advanceTimersByTime(20));
     act(() => fireEvent.click(screen.getByTestId('launch-countdown-picture')));
     expect(nav.currentRoute).toBe(RouteNames.configWeb);

@@ -2,19 +2,11 @@ import { debugLog } from '../../base/debug-log';
 import { lit } from '../../base/lit';
 import { ApiKeys } from '../../contracts/api-contract';
 import { mapListOf, textOf } from '../../player/map-values';
+import { AdEventCallbacks } from '../../services/ads/ad-event-callbacks';
+import { showRewardAd } from '../../services/ads/ad-show';
+import { rewardUserId } from '../../services/ads/reward-user-id';
 import { postCountedRequest } from '../../services/request/ad-slot-api';
-import { currentSession } from '../../services/session/session-record';
 import { showLoadingOverlay } from '../../services/toast/toast';
-
-/** The signed-in user's id, never the login token: the advertisement side only needs to know whom to reward. */
-function rewardUserId(): string {
-  return textOf(currentSession().userInfo, ApiKeys.id);
-}
-
-/** Seam: shows the rewarded advertisement once the advertisement views exist; its callbacks do nothing here. */
-function showRewardAd(userId: string, adId: string): void {
-  debugLog(lit('reward advertisement not shown yet:'), { userId, adId });
-}
 
 /**
  * Asks for the advertisements of `slot` and runs `next` in any case; when the
@@ -30,5 +22,8 @@ export async function runAfterRewardOffer(slot: number, next: () => void): Promi
     debugLog(lit('reward advertisements not fetched:'), error);
   }
   next();
-  if (ads.length > 0) showRewardAd(rewardUserId(), textOf(ads[0], ApiKeys.adId));
+  // The offer's advertisement rewards nothing here, so its callbacks do nothing.
+  if (ads.length > 0) {
+    showRewardAd(rewardUserId(), new AdEventCallbacks(), textOf(ads[0], ApiKeys.adId)).catch((error: unknown) => debugLog(lit('reward advertisement not shown:'), error));
+  }
 }

@@ -18,4 +18,8 @@ export interface DetailContentPort {
   openLoginFromPlayer(): void;
   /** Where the bullet switch is stored, so the next reset reads it back. */
   readonly bulletSwitchKey: string;
+  /** Pauses for a page opened from the detail area, without a pause advertisement; nothing when already paused. */
+  pauseForLink(): void;
+  /** Plays another video on this page, from its start. */
+  switchVideo(videoId: number): void;
 }

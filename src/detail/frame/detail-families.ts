@@ -7,6 +7,7 @@ import type { Controller, ControllerType } from '../../base/controller';
 import type { SheetStack } from '../../platform/sheets/sheet-stack';
 import { textOf } from '../../player/map-values';
 import { episodesOf } from '../../player/content/source-lines';
+import type { RelatedVideosControllerFamilyA } from '../../player/content/related-videos-controller';
 import {
   PlayContentControllerFamilyA,
   PlayContentControllerFamilyB,
@@ -91,6 +92,15 @@ function findOrNull<T>(type: ControllerType<T>): T | null {
   return container.isRegistered(type) ? container.find(type) : null;
 }
 
+/**
+ * The first page's related videos, registered by type for the related block;
+ * the content controller owns the instance and fills it. Null without content.
+ */
+export function registerRelatedVideosFamilyA(): RelatedVideosControllerFamilyA | null {
+  const content = findOrNull(PlayContentControllerFamilyA);
+  return content ? container.put(content.relatedVideos) : null;
+}
+
 function familyAPort(): DetailContentPort | null {
   const content = findOrNull(PlayContentControllerFamilyA);
   if (!content) return null;
@@ -105,6 +115,11 @@ function familyAPort(): DetailContentPort | null {
     retryPlayback: () => content.retryPlaybackFamilyA(),
     openLoginFromPlayer: () => void content.openLoginFromPlayerFamilyA(),
     bulletSwitchKey: PlayerRecordSettingKeys.bulletSwitchFamilyA,
+    pauseForLink: () => {
+      const player = findOrNull(PlayerControllerFamilyA);
+      if (player && !player.isPaused) player.pausePlayerFamilyA(true);
+    },
+    switchVideo: (videoId) => content.switchVideoFamilyA(videoId),
   };
 }
 
@@ -142,6 +157,8 @@ function familyBPort(): DetailContentPort | null {
     // The second page's own login opener comes with its playback; until then the login page opens over it.
     openLoginFromPlayer: () => openLoginRoute(),
     bulletSwitchKey: PlayerRecordSettingKeys.bulletSwitchFamilyB,
+    pauseForLink: () => debugLog(lit('detail B: pausing comes with the second player page')),
+    switchVideo: () => debugLog(lit('detail B: video switch comes with the second player page')),
   };
 }
 

@@ -20,6 +20,8 @@ export class FakeDetailPort implements DetailContentPort {
   selections: number[] = [];
   groupSwitches: number[] = [];
   retries = 0;
+  linkPauses = 0;
+  switchedTo: number[] = [];
   /** While set, selections are refused, as while the content is busy. */
   isBusy = false;
 
@@ -59,5 +61,13 @@ export class FakeDetailPort implements DetailContentPort {
 
   openLoginFromPlayer(): void {
     this.logins++;
+  }
+
+  pauseForLink(): void {
+    this.linkPauses++;
+  }
+
+  switchVideo(videoId: number): void {
+    this.switchedTo.push(videoId);
   }
 }

@@ -394,6 +394,24 @@ export class PlayContentControllerFamilyA extends PlayContentController<PlayerOb
     }
   }
 
+  /**
+   * A related video plays on this page: the player resets, the record takes
+   * the new id (no longer a download's), and the content loads again from the
+   * detail, which reloads the related list for the new video and plays it from
+   * its start.
+   */
+  switchVideoFamilyA(videoId: number): void {
+    if (this.isClosed || !Number.isInteger(videoId) || videoId <= 0) return;
+    this.playerHook?.resetPlayerState();
+    runInAction(() => {
+      this.observables.videoId = videoId;
+      this.observables.downloadRecordId = 0;
+    });
+    this.stopBulletsForContentFamilyA();
+    void this.loadPlayContentFamilyA();
+    this.deps.postVideoIdPing(videoId).catch((error: unknown) => debugLog(lit('play content: video ping failed'), error));
+  }
+
   /** The error overlay's retry: the player resets and the video loads again. */
   retryPlaybackFamilyA(): void {
     this.playerHook?.resetPlayerState();

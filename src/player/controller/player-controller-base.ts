@@ -3,6 +3,7 @@ import { ListenedController } from '../../base/listened-controller';
 import { CountdownTimer, stopCountdown } from '../../services/countdown-timer';
 import type { NativePlayerBridge } from '../native-player-bridge';
 import { emptyPlayableSource, type PlayableSourceFamilyA } from '../source/playable-source';
+import { SeekPreview } from '../gestures/seek-preview';
 
 /** Width and height of the picture, as the native player reports them. */
 export interface VideoSize {
@@ -62,6 +63,8 @@ export abstract class PlayerController extends ListenedController {
   messageText = '';
   /** The source being played; its index tells the next resolution where to continue. */
   source: PlayableSourceFamilyA = emptyPlayableSource();
+  /** The drag seek in progress: its flag and the target it would seek to. */
+  readonly seekPreview = new SeekPreview();
 
   constructor() {
     super();
@@ -96,6 +99,18 @@ export abstract class PlayerController extends ListenedController {
       messageText: observable,
       source: observableRef,
     });
+  }
+
+  beginSeekPreview(positionUs: number): void {
+    this.seekPreview.begin(positionUs);
+  }
+
+  updateSeekPreview(positionUs: number | null): void {
+    this.seekPreview.update(positionUs);
+  }
+
+  endSeekPreview(): void {
+    this.seekPreview.end();
   }
 
   onClose(): void {

@@ -40,6 +40,10 @@ import { feedBulletSecond } from '../bullets/bullet-feed';
 import { currentPlayerScreen, PORTRAIT_PLAYER_HEIGHT } from '../player-layout';
 import { controlLayerKeyFamilyA } from '../control-layer-key';
 import { enterFullScreen, exitFullScreen, FullScreenForms, orientationStep } from './full-screen-family-a';
+import { currentSession } from '../../services/session/session-record';
+import { PlayRemoteTexts } from '../content/play-remote-values';
+import type { BulletCommentItem } from '../bullets/bullet-comment-item';
+import { findBulletAt, type BulletTap } from '../bullets/bullet-hit-test';
 
 const US_PER_MS = 1000;
 const MAIN_COUNTDOWN_MS = 5000;
@@ -49,6 +53,8 @@ const TARGET_PAGE_DELAY_MS = 200;
 const PORTRAIT_BULLET_FONT = 14;
 const PORTRAIT_BULLET_AREA_WIDTH = 375;
 const TEST_BULLET_ID = () => lit('test-bullet');
+/** The full-screen bullet box starts this far below the top of the picture. */
+const BULLET_TAP_OFFSET_UNITS = 20;
 
 /** A stored fraction kept within 0..1; one that is not a number counts as 0. */
 function unitFraction(value: number): number {
@@ -461,7 +467,32 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
   }
 
   seekPlayerFamilyA(positionMs: number): void {
+    this.bulletComments.pauseBulletComments();
     void this.nativeBridge?.seekNativePlayer(positionMs);
+  }
+
+  /** Plays at `speed`; the bullets follow it unless they are paused. */
+  setPlaybackSpeed(speed: number): void {
+    void this.nativeBridge?.setNativePlaybackSpeed(speed);
+    if (!this.bulletComments.isPaused) this.bulletComments.settings.speedFactor = speed;
+  }
+
+  /** Seeks to a target the user picked, unless it starts the end countdown instead. */
+  seekToTargetFamilyA(targetMs: number): void {
+    this.seekOrStartEndCountdownFamilyA(targetMs * US_PER_MS);
+    this.seekPlayerFamilyA(targetMs);
+  }
+
+  /**
+   * The moving bullet under a tap in full screen, when bullets are served and
+   * a user is logged in; null lets the tap toggle the controls.
+   */
+  hitTestBulletComment(tap: BulletTap): BulletCommentItem | null {
+    const service = remoteConfig().bulletServiceSetting;
+    const isServed = service === PlayRemoteTexts.ownCommentService || service === PlayRemoteTexts.outsideCommentService;
+    if (!isServed || !this.isFullScreen || !currentSession().loggedIn) return null;
+    const hit = findBulletAt(this.bulletComments, { x: tap.x, y: tap.y - suPx(BULLET_TAP_OFFSET_UNITS) });
+    return hit && hit.commentId !== TEST_BULLET_ID() ? hit : null;
   }
 
   /** Writes the watch record of the current episode at `positionUs`. */

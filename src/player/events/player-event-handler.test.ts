@@ -68,10 +68,12 @@ describe('position reports and the prepared step', () => {
     const f = await prepared();
     f.record.isBulletSwitchOn = true;
     f.position(2500);
+    expect(f.player.bulletComments.liveBulletComments().map((item) => item.text)).toEqual(['好看']);
     f.record.isBulletSwitchOn = false;
     f.position(3500);
     expect(f.asked.bulletCalls.filter((call) => call.startsWith('add'))).toEqual(['add 1']);
-    expect(f.player.bulletComments.liveBulletComments().map((item) => item.text)).toEqual(['好看']);
+    // Off empties the picture as well.
+    expect(f.player.bulletComments.liveBulletComments()).toEqual([]);
   });
 });
 

@@ -10,7 +10,7 @@ import { scrollListToTop } from '../../platform/lists/scroll-to-top';
 import { screenFrame, suPx } from '../../platform/screen/screen-units';
 import { showToast } from '../../services/toast/toast';
 import { CoverCell } from '../common/cover-cell';
-import { openCardVideo } from '../common/open-video-page';
+import { openCardVideo } from '../../detail/open-video-page';
 import { PagedQueryController } from '../lists/paged-query-controller';
 import { CategoryFilterHeader } from './category-filter-header';
 import './category.css';

@@ -7,7 +7,7 @@ import { container } from '../../platform/container/controller-container';
 import { intOf, type AnyMap } from '../../player/map-values';
 import { isNotBlankValue } from '../../services/request/blank-values';
 import { postToFixedPath } from '../../services/request/request-wrappers';
-import { openVideoPage } from '../common/open-video-page';
+import { openVideoPage } from '../../detail/open-video-page';
 import { loadPagedList } from '../lists/paged-list-loader';
 import { PagedListController, PagedListTexts } from '../lists/paged-list-controllers';
 

@@ -5,7 +5,7 @@ import { debugLog } from '../../base/debug-log';
 import { lit } from '../../base/lit';
 import { ApiKeys, HistoryKeys } from '../../contracts/api-contract';
 import { CountdownTimer, startTickTimer, stopCountdown } from '../../services/countdown-timer';
-import { openVideoPage } from '../common/open-video-page';
+import { openVideoPage } from '../../detail/open-video-page';
 import { fetchTypedRecordsOnDemand } from '../common/typed-records-on-demand';
 
 export const ResumeHintTexts = constantHolder({

@@ -5,7 +5,7 @@ import { RouteNames } from '../../contracts/route-names';
 import { container } from '../../platform/container/controller-container';
 import { appNavigator } from '../../platform/navigator/app-navigator';
 import { CoverCell } from '../common/cover-cell';
-import { openCardVideo } from '../common/open-video-page';
+import { openCardVideo } from '../../detail/open-video-page';
 import { CategoryTabsController } from '../main/category-tabs-controller';
 import { jumpToCategory } from './category-navigation';
 import arrowIcon from './assets/more-arrow.svg';

@@ -8,7 +8,7 @@ import { installAppNavigator } from '../../platform/navigator/app-navigator';
 import { RouteNavigator } from '../../platform/navigator/route-navigator';
 import { startTestBackend, type TestBackend } from '../../services/request/backend-harness.test-kit';
 import { readSettingString, setSettingsStore } from '../../services/settings-wrapper';
-import * as opener from '../common/open-video-page';
+import * as opener from '../../detail/open-video-page';
 import { CategoryTabsController } from '../main/category-tabs-controller';
 import { setRequestPackageInfo } from '../../services/request/request-context';
 import { BrowseRandomPickController } from './browse-random-pick-controller';

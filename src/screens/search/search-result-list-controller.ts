@@ -7,7 +7,7 @@ import type { SearchResultListSource } from '../../detail/lists/search-result-li
 import { container } from '../../platform/container/controller-container';
 import type { AnyMap } from '../../player/map-values';
 import { postToFixedPath } from '../../services/request/request-wrappers';
-import { openCardVideo } from '../common/open-video-page';
+import { openCardVideo } from '../../detail/open-video-page';
 import { loadPagedList } from '../lists/paged-list-loader';
 import { PagedListController, PagedListTexts } from '../lists/paged-list-controllers';
 import { SearchHistoryController } from './search-history-controller';

@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { installAppNavigator } from '../../platform/navigator/app-navigator';
 import type { RouteNavigator } from '../../platform/navigator/route-navigator';
 import { StackEntry } from '../../platform/navigator/stack-entry';
 import { openBottomSheet } from './open-bottom-sheet';
+
+// The sheet's host loads on first use; loading it once here keeps that out of each case's wait.
+beforeAll(() => import('./bottom-sheet-host'));
 
 afterEach(() => {
   installAppNavigator(null);

@@ -129,3 +129,13 @@ export async function findFinishedEpisodeFile(videoId: number, playText: string,
   const path = rows[0]?.[C.filePath];
   return typeof path === 'string' && path !== '' ? path : null;
 }
+
+/** How many episode records the video still has; errors reach the caller. */
+export async function countDownloadEpisodesOfVideo(videoId: number, db: Database | null = appDatabase()): Promise<number> {
+  const rows = await databaseOrThrow(db).query(
+    lit('SELECT COUNT(*) AS n FROM ') + quoteIdentifier(AppDatabaseNames.downloadEpisodes) + lit(' WHERE ') + equals(EpisodeColumns.videoId),
+    [videoId],
+  );
+  const count = rows[0]?.n;
+  return typeof count === 'number' ? count : Number(count ?? 0);
+}

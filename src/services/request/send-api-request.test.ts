@@ -151,14 +151,19 @@ describe('the loading overlay', () => {
     ['an error answer', TestPaths.answer, { form: 'status500' }],
   ])('closes 200 ms after %s', async (_name, path, params) => {
     await settlePendingCloses();
-    const timers = vi.spyOn(globalThis, 'setTimeout');
+    // Measured from when the close was scheduled: the awaiting test may resume some milliseconds later.
+    let scheduledAt = 0;
+    const realSetTimeout = globalThis.setTimeout;
+    const timers = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((callback: () => void, ms?: number) => {
+      if (callback === closeTopOverlay) scheduledAt = Date.now();
+      return realSetTimeout(callback, ms);
+    }) as typeof setTimeout);
     backend.overlay.showLoading();
     await postForm(path, { ...params });
-    const answeredAt = Date.now();
     expect(timers).toHaveBeenCalledWith(closeTopOverlay, OVERLAY_CLOSE_DELAY_MS);
     expect(backend.overlay.loadingShown).toBe(true);
     await vi.waitUntil(() => !backend.overlay.loadingShown, { timeout: 2000, interval: 5 });
-    expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(OVERLAY_CLOSE_DELAY_MS - 5);
+    expect(Date.now() - scheduledAt).toBeGreaterThanOrEqual(OVERLAY_CLOSE_DELAY_MS - 5);
   });
 
   it('closes after a transport failure too', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RouteNames } from '../../contracts/route-names';
-import { resetRemoteConfig } from '../../services/remote-config/remote-config-values';
-import { playerRouteFor } from './open-video-page';
+import { resetRemoteConfig } from './remote-config-values';
+import { playerRouteFor } from './player-route-choice';
 
 afterEach(() => {
   resetRemoteConfig();

@@ -1,0 +1,74 @@
+import { debugLog } from '../base/debug-log';
+import { lit } from '../base/lit';
+import { openEpisodeGridSheet } from '../detail/episodes/episode-grid-sheet';
+import { openSheetFamilyA } from '../detail/episodes/episode-group-panel';
+import { FAMILY_A } from '../detail/frame/detail-families';
+import { appNavigator } from '../platform/navigator/app-navigator';
+import type { PlayerBodyContent, PlayerBodyPlayer } from '../player/player-body-contract';
+import { currentSession } from '../services/session/session-record';
+import { defaultPlaybackReportDeps, reportPlaybackFailure } from './playback-report';
+import type { OverlayForm, StatusOverlayActions } from './player-status-overlays';
+import type { PlayerSystemUi } from './player-system-ui';
+
+export interface StatusOverlayDeps {
+  isLoggedIn(): boolean;
+  closePage(): void;
+  openGroupPanel(): void;
+  openEpisodeSheet(): void;
+}
+
+export const defaultStatusOverlayDeps: StatusOverlayDeps = {
+  isLoggedIn: () => currentSession().loggedIn,
+  closePage: () => appNavigator().back(),
+  openGroupPanel: openSheetFamilyA,
+  openEpisodeSheet: () => openEpisodeGridSheet(FAMILY_A),
+};
+
+/** Back to portrait with the system bars shown again; callers do not wait. */
+export function leaveFullScreenFamilyA(player: PlayerBodyPlayer, systemUi: PlayerSystemUi): void {
+  player
+    .exitFullScreenFamilyA()
+    .then(() => systemUi.showBars())
+    .catch((error: unknown) => debugLog(lit('status overlay: full screen not left'), error));
+}
+
+/**
+ * The buttons of the first player page's status overlays in `form`. In full
+ * screen back only leaves full screen, and the login button leaves it before
+ * the login page opens; a logged-in user's login tap opens nothing.
+ */
+export function statusOverlayActionsFamilyA(
+  form: OverlayForm,
+  content: PlayerBodyContent,
+  player: PlayerBodyPlayer,
+  systemUi: PlayerSystemUi,
+  errorCode: number,
+  deps: StatusOverlayDeps = defaultStatusOverlayDeps,
+): StatusOverlayActions {
+  const isFullScreen = form === 'fullScreen';
+  const leave = () => leaveFullScreenFamilyA(player, systemUi);
+  const loginIfGuest = () => {
+    if (!deps.isLoggedIn()) void content.openLoginFromPlayerFamilyA();
+  };
+  // The sheets open over the page below the player, so full screen goes first.
+  const inPortrait = (open: () => void) => () => {
+    if (isFullScreen) leave();
+    open();
+  };
+  return {
+    back: isFullScreen ? leave : deps.closePage,
+    retry: () => content.retryPlaybackFamilyA(),
+    report: () =>
+      void reportPlaybackFailure(
+        content.observables,
+        { ...defaultPlaybackReportDeps, isLoggedIn: deps.isLoggedIn, openLogin: () => void content.openLoginFromPlayerFamilyA() },
+        errorCode,
+      ),
+    login: () => {
+      if (isFullScreen) leave();
+      loginIfGuest();
+    },
+    openGroups: inPortrait(deps.openGroupPanel),
+    openEpisodes: inPortrait(deps.openEpisodeSheet),
+  };
+}

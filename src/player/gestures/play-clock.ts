@@ -1,0 +1,20 @@
+import { lit } from '../../base/lit';
+
+const two = (value: number) => (value < 10 ? lit('0') : '') + String(value);
+
+/** The seek preview's clock: "mm:ss" below an hour, else "h:mm:ss"; a negative duration gives "--:--". */
+export function formatPlayClock(us: number): string {
+  if (Math.trunc(us / 1000) < 0) return lit('--:--');
+  const hours = Math.trunc(us / 3_600_000_000);
+  const minutes = Math.trunc(us / 60_000_000) % 60;
+  const seconds = Math.trunc(us / 1_000_000) % 60;
+  const tail = two(minutes) + lit(':') + two(seconds);
+  return hours < 1 ? tail : String(hours) + lit(':') + tail;
+}
+
+/** The bottom bar's clock: always "hh:mm:ss". */
+export function formatHoursMinutesSeconds(us: number): string {
+  const totalSec = Math.max(0, Math.trunc(us / 1_000_000));
+  return two(Math.trunc(totalSec / 3600)) + lit(':') + two(Math.trunc(totalSec / 60) % 60) + lit(':') + two(totalSec % 60);
+}
+
