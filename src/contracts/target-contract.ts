@@ -35,3 +35,9 @@ export const TargetKeys = constantHolder({
 
 /** The state value of a target that is busy or unreachable and cannot be chosen. */
 export const TARGET_UNAVAILABLE = (): string => lit('unavailable');
+
+/** The player-texts entry that shows the target button; on only with exactly `switchOn`. */
+export const TargetConfigEntries = constantHolder({
+  buttonSwitch: () => lit('target_button'),
+  switchOn: () => lit('1'),
+});

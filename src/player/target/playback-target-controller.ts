@@ -138,3 +138,9 @@ export class PlaybackTargetControllerFamilyB extends PlaybackTargetController {
     this.openTargetPage();
   }
 }
+
+/** The target in use, from the picker route's arguments; anything but a text reads as none. */
+export function chosenIdOf(args: Readonly<Record<string, unknown>> | null | undefined): string {
+  const value = args?.[PlaybackTargetTexts.chosenIdKey];
+  return typeof value === 'string' ? value : '';
+}
