@@ -17,9 +17,14 @@ function browserSource(): ConnectivitySource {
   return { navigator: navigator as ConnectivitySource['navigator'], events: window };
 }
 
+/** The current connectivity state, read at once. */
+export function currentConnectivity(source: ConnectivitySource = browserSource()): ConnectivityResult[] {
+  return connectivityFrom(source.navigator.onLine, source.navigator.connection);
+}
+
 /** The current connectivity state. */
 export async function checkConnectivity(source: ConnectivitySource = browserSource()): Promise<ConnectivityResult[]> {
-  return connectivityFrom(source.navigator.onLine, source.navigator.connection);
+  return currentConnectivity(source);
 }
 
 function sameState(a: readonly ConnectivityResult[], b: readonly ConnectivityResult[]): boolean {

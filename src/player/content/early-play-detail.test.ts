@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { EARLY_DETAIL_LIFETIME_MS, sendPlayDetailEarly, takeEarlyOrRequestPlayDetail } from './early-play-detail';
 
 const sent = vi.hoisted(() => [] as number[]);
+const link = vi.hoisted(() => ({ state: ['wifi'] }));
+
+vi.mock('../../platform/connectivity/connectivity', () => ({ currentConnectivity: () => link.state }));
 
 vi.mock('./play-detail-api', () => ({
   requestPlayDetail: async (videoId: number) => {
@@ -34,5 +37,14 @@ describe('the detail request sent as the player page opens', () => {
     sent.length = 0;
     sendPlayDetailEarly(0);
     expect(sent).toEqual([]);
+  });
+
+  it('is not sent without a network, and the load then asks for itself', async () => {
+    sent.length = 0;
+    link.state = ['none'];
+    sendPlayDetailEarly(101, 1_000);
+    link.state = ['wifi'];
+    expect(sent).toEqual([]);
+    expect(await takeEarlyOrRequestPlayDetail(101, 1_010)).toEqual({ code: 1, sent: 1 });
   });
 });

@@ -1,3 +1,4 @@
+import { currentConnectivity } from '../../platform/connectivity/connectivity';
 import type { RequestResult } from '../../services/request/request-result';
 import { requestPlayDetail } from './play-detail-api';
 
@@ -11,7 +12,8 @@ let early: { videoId: number; sentAtMs: number; answer: Promise<RequestResult> }
  * its way while the page's code and first frame are not there yet.
  */
 export function sendPlayDetailEarly(videoId: number, nowMs: number = Date.now()): void {
-  if (!(videoId > 0)) return;
+  // Without a link the page's load reads the local copy and asks nothing.
+  if (!(videoId > 0) || currentConnectivity().includes('none')) return;
   const answer = requestPlayDetail(videoId);
   // The page's load reads the failure; until it does, nobody else should hear of it.
   answer.catch(() => {});
