@@ -34,13 +34,13 @@ test('with demo targets the episode goes to the chosen target, stays there throu
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
   await page.mouse.click(3, 3);
   await openVideo(page, VIDEO);
-  await expect.poll(() => playerVideo(page).evaluate((v) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(1);
+  await expect.poll(() => playerVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(1);
 
   // The target button sits in the top bar that a tap on the picture shows.
   await page.touchscreen.tap(187, 105);
   await playerPage(page).getByTestId('player-target-button').getByRole('button', { name: '投屏' }).click();
   await expect(targetPage(page)).toBeVisible();
-  expect(await playerVideo(page).evaluate((v) => v.paused)).toBe(true);
+  expect(await playerVideo(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
 
   // Searching, then the list: the spinner goes and does not come back after the 5 s timer.
   await expect(targetPage(page).getByText('暂未发现可投屏的设备')).toBeVisible();
@@ -60,7 +60,7 @@ test('with demo targets the episode goes to the chosen target, stays there throu
   await expect(targetPage(page)).toHaveCount(0);
   await expect(targetLayer(page).getByTestId('playback-target-name')).toHaveText('客厅电视');
   await expect(card(page)).toContainText('客厅电视');
-  await expect.poll(() => cardVideo(page).evaluate((v) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(1);
+  await expect.poll(() => cardVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(1);
   expect(await hostLog(page)).toEqual(['stop', 'send', 'start']);
 
   // Picking again: the target in use is marked and tapping it changes nothing.
@@ -81,7 +81,7 @@ test('with demo targets the episode goes to the chosen target, stays there throu
   await targetLayer(page).getByRole('button', { name: '退出投屏' }).click();
   await expect(targetLayer(page)).toHaveCount(0);
   await expect.poll(() => hostLog(page)).toEqual(['stop', 'send', 'start', 'stop']);
-  expect(await cardVideo(page).evaluate((v) => v.paused)).toBe(true);
-  const at = await playerVideo(page).evaluate((v) => v.currentTime);
-  await expect.poll(() => playerVideo(page).evaluate((v) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(at + 1);
+  expect(await cardVideo(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  const at = await playerVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+  await expect.poll(() => playerVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(at + 1);
 });

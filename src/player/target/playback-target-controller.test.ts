@@ -180,11 +180,11 @@ function setup({
   else host.withoutChannel(TargetChannel.methods);
   const toasts = new RecordingOverlayLayer();
   setOverlayLayer(toasts);
-  const port: TargetPlaybackPort & { endTargetMode: ReturnType<typeof vi.fn> } = {
+  const port = {
     currentTitleParts: () => ({ title: '测试剧', episodeName }),
     resolveCurrentAddress: resolve ?? (async () => address),
-    endTargetMode: vi.fn(),
-  };
+    endTargetMode: vi.fn<() => void>(),
+  } satisfies TargetPlaybackPort;
   const controller = new PlaybackTargetControllerFamilyA(port, () => NativeTargetObject.create());
   return { controller, host, toasts, port };
 }
