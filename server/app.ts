@@ -10,6 +10,7 @@ import { SessionStore } from './db/sessions';
 import { AddressDirectory } from './routes/address-directory';
 import { apiRoutes } from './routes/api-routes';
 import { registerTestControlRoutes } from './routes/test-routes';
+import { registerUpdateSeedControl } from './routes/update-routes';
 import { startupRoutes } from './routes/startup-routes';
 import { registerPlayTestControlRoutes } from './routes/play-test-routes';
 import { registerCommentTestControlRoutes } from './routes/comment-routes';
@@ -94,6 +95,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     keys,
     testControls: options.testControls ?? false,
     adsOn: options.adsOn ?? false,
+    updateSeed: { update: null, notice: null },
   };
   app.decorate('backend', backend);
 
@@ -102,7 +104,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // A directory's own address may end up as the API base, so the API answers behind it too.
   for (const mount of new Set(mounts)) await app.register(api, { prefix: mount + ApiPaths.prefix });
   backend.directory.register(app);
-  if (backend.testControls) registerTestControlRoutes(app, backend);
+  if (backend.testControls) {
+    registerTestControlRoutes(app, backend);
+    registerUpdateSeedControl(app, backend);
+  }
   registerResolverRoutes(app, backend);
   if (backend.testControls) registerPlayTestControlRoutes(app, backend);
   if (backend.testControls) registerCommentTestControlRoutes(app, backend);

@@ -11,6 +11,12 @@ export interface BackendKeys {
 }
 
 /** What route plugins get: data, sessions, the directory and the wire answer. */
+/** What the update and notice routes offer; tests seed newer versions and notices through a control route. */
+export interface UpdateSeed {
+  update: Record<string, unknown> | null;
+  notice: Record<string, unknown> | null;
+}
+
 export interface Backend {
   db: BackendDatabase;
   sessions: SessionStore;
@@ -20,6 +26,8 @@ export interface Backend {
   testControls: boolean;
   /** The configuration's advertisement switch is on unless a scenario says otherwise (demo advertisements). */
   adsOn?: boolean;
+  /** What the update and notice routes answer. */
+  updateSeed: UpdateSeed;
 }
 
 /** Sends an answer map in the wire form (encrypted unless told otherwise), always with status 200. */

@@ -30,6 +30,13 @@ CREATE TABLE IF NOT EXISTS ad_items (
   ad_id TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS ad_items_by_slot ON ad_items (slot, position);
+CREATE TABLE IF NOT EXISTS synced_records (
+  user_id INTEGER NOT NULL,
+  video_id INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL,
+  row TEXT NOT NULL,
+  PRIMARY KEY (user_id, video_id)
+);
 `;
 
 /** Reads one JSON fixture of server/fixtures. */

@@ -12,6 +12,8 @@ import { registerReportRoutes } from './report-routes';
 import { registerDetailActionRoutes } from './detail-action-routes';
 import { registerTestApiRoutes } from './test-routes';
 import { registerTypedListRoutes } from './typed-list-routes';
+import { registerUpdateRoutes } from './update-routes';
+import { registerSyncRoutes } from './sync-routes';
 
 export interface ApiRouteOptions {
   timestampWindowMs: number;
@@ -42,6 +44,8 @@ export function apiRoutes(backend: Backend, options: ApiRouteOptions) {
     registerSearchRoutes(api, backend);
     registerDetailActionRoutes(api, backend);
     registerTypedListRoutes(api, backend);
+    registerUpdateRoutes(api, backend);
+    registerSyncRoutes(api, backend);
     if (backend.testControls) registerTestApiRoutes(api, backend);
   };
 }

@@ -4,6 +4,8 @@ import { TypedListApi } from '../../src/contracts/typed-list-contract';
 import { sendAnswer, type Backend } from '../backend';
 import { readFixture } from '../db/database';
 import { requestParams } from '../wire/request-check';
+import { SYNCED_RECORDS_LIST_TYPE } from '../../src/contracts/sync-contract';
+import { syncedRecordsOf } from './sync-routes';
 
 interface TypedItemFixture {
   id: number;
@@ -12,7 +14,7 @@ interface TypedItemFixture {
   link: string;
 }
 
-/** The typed lists by type; a type without a list answers an empty one. */
+/** The typed lists by type; a type without a list answers an empty one. Type 6 is the caller's synchronised records, as a list under data. */
 export function registerTypedListRoutes(api: FastifyInstance, backend: Backend): void {
   const lists = readFixture<Record<string, TypedItemFixture[]>>('typed-lists.json');
   api.route({
@@ -22,6 +24,11 @@ export function registerTypedListRoutes(api: FastifyInstance, backend: Backend):
       const type = Number(requestParams(request)[TypedListApi.type]);
       if (!Number.isInteger(type)) {
         return sendAnswer(reply, backend, { [ApiKeys.code]: 2, [ApiKeys.message]: '列表类型参数错误' });
+      }
+      if (type === SYNCED_RECORDS_LIST_TYPE) {
+        const userId = request.wireCaller?.userId ?? null;
+        const records = userId === null ? [] : syncedRecordsOf(backend, userId);
+        return sendAnswer(reply, backend, { [ApiKeys.code]: ResultCodes.ok, [ApiKeys.message]: '', [ApiKeys.data]: records });
       }
       const items = (lists[String(type)] ?? []).map((item) => ({
         [ApiKeys.id]: item.id,

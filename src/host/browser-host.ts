@@ -3,6 +3,7 @@ import { installBrowserDownloadHost } from './downloads/browser-download-host';
 import { provideWarmUp } from '../platform/scheduling/warm-ups';
 import { WarmUpNames } from '../contracts/warm-up-names';
 import { installBrowserPlayerHost } from './player/browser-player-host';
+import { installBrowserTargetHost } from './target/browser-target-host';
 import { installBrowserDeviceSettingsHost } from './device-settings/browser-device-settings-host';
 import { loadPlaylistEngine } from './player/stream-attachment';
 import { BrowserWindowHost } from './window/browser-window-host';
@@ -15,6 +16,7 @@ export function installBrowserHost(): PlatformHost {
   installPlatformHost(host);
   installBrowserPlayerHost(host);
   installBrowserDownloadHost(host);
+  installBrowserTargetHost(host);
   exposeDevHook(lit('windowHost'), new BrowserWindowHost(host).install());
   installBrowserDeviceSettingsHost(host);
   provideWarmUp(WarmUpNames.playlistEngine, loadPlaylistEngine);

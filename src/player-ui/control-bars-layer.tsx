@@ -10,6 +10,7 @@ import playIcon from './controls/assets/play.svg';
 import pauseIcon from './controls/assets/pause.svg';
 import fullScreenIcon from './controls/assets/full-screen.svg';
 import exitFullScreenIcon from './controls/assets/exit-full-screen.svg';
+import targetIcon from './assets/target.svg';
 
 /** What the bars read of the player. */
 export interface ControlBarsPlayer extends ProgressBarPlayer, LabelPlayer {
@@ -26,6 +27,8 @@ export interface ControlBarsLayerProps {
   onToggleFullScreen(): void;
   onProgressDragStart(): void;
   onProgressDragEnd(): void;
+  /** The portrait top bar's target button; absent when the configuration hides it. */
+  onTarget?: () => void;
 }
 
 function Fade({ isHidden, children, style }: { isHidden: boolean; children: ReactNode; style?: CSSProperties }) {
@@ -42,6 +45,7 @@ const BUTTON_LABELS = {
   fullScreen: () => lit('全屏'),
   exitFullScreen: () => lit('退出全屏'),
   back: () => lit('返回'),
+  target: () => lit('投屏'),
 };
 
 /** The top and bottom bars of both forms: back, play and pause, the times, the progress bar and full screen. */
@@ -68,6 +72,15 @@ export const ControlBarsLayer = observer(function ControlBarsLayer(props: Contro
         <div data-gesture-skip style={{ position: 'relative', pointerEvents: isFullScreen && isHidden ? 'none' : 'auto', opacity: isFullScreen && isHidden ? 0 : 1, transition: `opacity ${FADE_MS}ms` }}>
           <PlayerBackButton onTap={props.onBack} label={BUTTON_LABELS.back()} />
         </div>
+        {!isFullScreen && (
+          <Fade isHidden={isHidden} style={{ position: 'relative' }}>
+            {props.onTarget && (
+              <div data-gesture-skip data-testid="player-target-button">
+                <SizedImageButton src={targetIcon} width={20} height={18} padding={{ right: 16 }} onTap={props.onTarget} label={BUTTON_LABELS.target()} />
+              </div>
+            )}
+          </Fade>
+        )}
       </div>
       <Fade
         isHidden={isHidden}

@@ -13,6 +13,7 @@ import type { BulletCommentItem } from '../player/bullets/bullet-comment-item';
 import type { PlayerBodyPlayer } from '../player/player-body-contract';
 import { GestureForms } from '../player/gestures/gesture-forms';
 import { GestureSurfaceController } from '../player/gestures/gesture-surface-controller';
+import { targetButtonEnabled } from '../player/target/target-button-switch';
 import { ControlBarsLayer } from './control-bars-layer';
 import { ControlLayerState } from './controls/control-layer-state';
 import { BulletSidePanel } from './controls/bullet-side-panel';
@@ -178,6 +179,7 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ player, conten
         onToggleFullScreen={toggleFullScreen}
         onProgressDragStart={() => state.cancelHideTimer()}
         onProgressDragEnd={() => state.startHideTimer()}
+        onTarget={targetButtonEnabled() ? () => player.startTargetModeFamilyA() : undefined}
       />
       {isFullScreen ? (
         <>

@@ -21,7 +21,7 @@ export interface PlayerControlsStackProps {
 
 /** The normal controls over the picture, bottom layer first. */
 export function PlayerControlsStack({ player, isFullScreen, isLoading, isTargetMode, isMobileData, size }: PlayerControlsStackProps) {
-  // Every build in target mode registers a fresh target controller, as the target layer expects.
+  // Builds in target mode make sure the target controller is there; it is made once per target mode.
   useEffect(() => {
     if (isTargetMode) player.registerPlaybackTargetController();
   });

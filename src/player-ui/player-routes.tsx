@@ -13,8 +13,10 @@ import {
   PlayerControllerFamilyB,
 } from '../player/route-player-controllers';
 import { DeviceStatusController, StatusRowInfo } from '../player/status-row-info';
-import { TargetPickerControllerFamilyA, TargetPickerControllerFamilyB } from '../player/target-picker-controller';
+import { TargetPickerControllerFamilyA, TargetPickerControllerFamilyB } from '../player/target/target-picker-controller';
+import { chosenIdOf, PlaybackTargetControllerFamilyA, PlaybackTargetControllerFamilyB } from '../player/target/playback-target-controller';
 import { PlayPageFamilyA } from './play-page-family-a';
+import { PlaybackTargetPage } from './target/playback-target-page';
 
 /** Route 15: the first player page and its six controllers. */
 export function buildPlayerPageFamilyA(): ReactNode {
@@ -41,10 +43,18 @@ export function buildPlayerPageFamilyB(): ReactNode {
   );
 }
 
+/** Route 18: the targets for the first player page, searched through its target controller. */
 export function buildTargetPickerA(): ReactNode {
-  return seamPage(lit('投屏'), lit('局域网中的投屏设备'), new TargetPickerControllerFamilyA());
+  const picker = container.put(new TargetPickerControllerFamilyA());
+  const target = container.isRegistered(PlaybackTargetControllerFamilyA) ? container.find(PlaybackTargetControllerFamilyA) : null;
+  void picker.startPicker(chosenIdOf(currentRouteArguments()), target);
+  return <PlaybackTargetPage picker={picker} />;
 }
 
+/** Route 19: the same for the second player page. */
 export function buildTargetPickerB(): ReactNode {
-  return seamPage(lit('投屏'), lit('局域网中的投屏设备（第二播放页）'), new TargetPickerControllerFamilyB());
+  const picker = container.put(new TargetPickerControllerFamilyB());
+  const target = container.isRegistered(PlaybackTargetControllerFamilyB) ? container.find(PlaybackTargetControllerFamilyB) : null;
+  void picker.startPicker(chosenIdOf(currentRouteArguments()), target);
+  return <PlaybackTargetPage picker={picker} />;
 }

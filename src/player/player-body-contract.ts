@@ -26,7 +26,7 @@ export interface PlayerBodyPlayer {
   restartPlayerFamilyA(): void;
   /** Back to portrait; resolves when the screen has turned. */
   exitFullScreenFamilyA(): Promise<void>;
-  /** Registers a fresh `PlaybackTargetControllerFamilyA`; called on every build while target mode is on. */
+  /** Makes sure `PlaybackTargetControllerFamilyA` is registered; called on every build while target mode is on, it registers once. */
   registerPlaybackTargetController(): void;
 }
 

@@ -7,13 +7,17 @@ import { LocalRecordsController } from '../../downloads/local-records-controller
 
 export { refreshTwoLists } from '../../screens/main/category-load';
 
-// Seams: the neighbours that own these fill them in; until then each does nothing.
+/** Sends the unsent local records and reloads the typed list; loaded on demand, never fails. */
+export async function syncUserDataAndReloadList(): Promise<void> {
+  const { syncUserDataAndReloadList: sync } = await import('../../services/sync/user-data-sync');
+  await sync();
+}
 
-/** Sends the unsent local records and reloads the typed list (user-data sync). */
-export async function syncUserDataAndReloadList(): Promise<void> {}
-
-/** Asks for the version information and offers an update when it is newer. */
-export async function checkAppUpdateThen(_controller: LaunchTasksController): Promise<void> {}
+/** Asks for the version information and offers an update when it is newer, then the notice; loaded on demand. */
+export async function checkAppUpdateThen(controller: LaunchTasksController): Promise<void> {
+  const { checkAppUpdateThen: check } = await import('../../services/update/update-check');
+  await check(controller);
+}
 
 /** Copies the states of unfinished download tasks into the app's download records; the main page's controllers must be registered. */
 export async function syncDownloadRecordsFromTasks(): Promise<void> {

@@ -12,6 +12,7 @@ import { postCountedRequest } from '../../services/request/ad-slot-api';
 import type { RequestResult } from '../../services/request/request-result';
 import { warmPrivateFileSystem } from '../../platform/paths/storage-paths';
 import { syncUserDataAndReloadList } from './startup-neighbours';
+import { registerUserDataSync } from '../../services/request/clear-login';
 
 /** The slot number of the launch answer. */
 export const LAUNCH_SLOT = 1;
@@ -51,6 +52,8 @@ export function warmStartupSteps(): void {
 }
 
 export function defaultStartupServices(): StartupServices {
+  // A login that ends (log-out, expired token) sends and reloads the user's records too.
+  registerUserDataSync(syncUserDataAndReloadList);
   return {
     loadPackageInfo,
     startTaskMachinery: () => taskMachineryCode().then((tasks) => tasks.startTaskMachinery()),

@@ -6,7 +6,7 @@ import { LocalRecordsController } from '../../downloads/local-records-controller
 import { LaunchTasksController } from '../../screens/main/launch-tasks-controller';
 import type { MainPageNeighbours } from '../../screens/main/main-page-neighbours';
 import { MainPage } from '../../screens/main/main-page';
-import { TypedRemoteListController } from '../../screens/main/typed-remote-list-controller';
+import { TypedRemoteListController } from '../../services/sync/typed-remote-list-controller';
 import { MainEventsController } from '../../screens/main/main-events-controller';
 import { SessionController } from '../../services/session/session-controller';
 import { currentSession } from '../../services/session/session-record';

@@ -13,7 +13,7 @@ import { Route24PageController } from '../../screens/forms/route24-page-controll
 import { PagedListControllerB } from '../../screens/lists/paged-list-controllers';
 import { CategoryTabsController } from '../../screens/main/category-tabs-controller';
 import { LaunchTasksController, MainTabIds } from '../../screens/main/launch-tasks-controller';
-import { TypedRemoteListController } from '../../screens/main/typed-remote-list-controller';
+import { TypedRemoteListController } from '../../services/sync/typed-remote-list-controller';
 import { PickerKeys } from '../../screens/picker/pick-result';
 import { SimpleListPageController } from '../../screens/picker/simple-list-page-controller';
 import { Route6PageController } from '../../screens/settings/route6-page-controller';
@@ -23,7 +23,7 @@ import { PlayerAuxControllerFamilyB } from '../../player/player-aux-controller';
 import { PlayContentControllerFamilyA, PlayContentControllerFamilyB, PlayerControllerFamilyA } from '../../player/route-player-controllers';
 import { AltPlayerObservables, PlayerObservables } from '../../player/player-observables';
 import { StatusRowInfo } from '../../player/status-row-info';
-import { TargetPickerControllerFamilyA, TargetPickerControllerFamilyB } from '../../player/target-picker-controller';
+import { TargetPickerControllerFamilyA, TargetPickerControllerFamilyB } from '../../player/target/target-picker-controller';
 import { CommentController } from '../../detail/comments/comment-controller';
 import { LaunchCountdownController } from '../launch/launch-countdown-controller';
 import { LaunchArgumentKeys } from '../launch/launch-arguments';

@@ -2,6 +2,7 @@ import { useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'reac
 import { constantHolder } from '../../base/constant-holder';
 import { lit } from '../../base/lit';
 import { CommentEntryKeys as E } from '../../contracts/comment-contract';
+import { buildHeaderedNetworkImage } from '../../services/images/network-image';
 import type { PinnedNotice } from './comment-environment';
 import { BadgeIcon, MoreRepliesArrow } from './comment-icons';
 import './comments.css';
@@ -69,7 +70,7 @@ function usePressHandlers(onTap: (() => void) | undefined, onLongPress: (() => v
 function Avatar({ url }: { url: string }) {
   return (
     <div className="dc-avatar" aria-hidden="true">
-      {url.trim() === '' ? null : <img src={url} alt="" loading="lazy" decoding="async" draggable={false} />}
+      {buildHeaderedNetworkImage(url.trim())}
     </div>
   );
 }

@@ -1,4 +1,5 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
+import { buildHeaderedNetworkImage } from '../../services/images/network-image';
 import { cleanDisplayText } from '../text/display-text';
 import { hasCaption, infoLineOf, tagsOf, VideoRowKeys } from './video-row-item';
 import './video-row-card.css';
@@ -9,11 +10,9 @@ function text(value: unknown): string {
 
 /** The cover filling its box, the placeholder showing while it loads or when it fails, and the caption strip. */
 export function CoverWithCaption({ item }: { item: Record<string, unknown> }) {
-  const [hasFailed, setFailed] = useState(false);
-  const address = text(item[VideoRowKeys.cover]);
   return (
     <div className="dt-row-cover">
-      {address !== '' && !hasFailed && <img src={address} alt="" loading="lazy" decoding="async" draggable={false} onError={() => setFailed(true)} />}
+      {buildHeaderedNetworkImage(text(item[VideoRowKeys.cover]))}
       {hasCaption(item) && (
         <div className="dt-row-caption" data-testid="row-caption">
           {cleanDisplayText(item[VideoRowKeys.caption])}

@@ -3,6 +3,7 @@ import { constantHolder } from '../../base/constant-holder';
 import { lit } from '../../base/lit';
 import { VideoKeys } from '../../contracts/api-contract';
 import { BrowseKeys } from '../../contracts/browse-contract';
+import { buildHeaderedNetworkImage } from '../../services/images/network-image';
 import { cleanDisplayText } from '../text/display-text';
 import './cover-card.css';
 
@@ -14,17 +15,12 @@ export const CoverCardTexts = constantHolder({
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-// A cover that fails to load leaves the placeholder background in view instead of a broken picture.
-const hideFailedPicture = (event: { currentTarget: HTMLImageElement }) => {
-  event.currentTarget.style.visibility = 'hidden';
-};
-
 /** The cover picture with the entry's label on a dark strip at its foot. */
 export function buildCoverImage(entry: AnyMap): ReactElement {
   const label = cleanDisplayText(text(entry[BrowseKeys.remark]));
   return (
     <div className="dt-cover-picture">
-      <img src={text(entry[VideoKeys.cover])} alt="" loading="lazy" decoding="async" draggable={false} onError={hideFailedPicture} />
+      {buildHeaderedNetworkImage(text(entry[VideoKeys.cover]))}
       {label ? (
         <div className="dt-cover-label-strip">
           <span className="dt-cover-label app-text-12" style={{ fontFamily: `'${CoverCardTexts.labelFont}', var(--adm-font-family)` }}>

@@ -27,6 +27,8 @@ import { buildWatchRecordRow } from '../watch-record/watch-record-row';
 import { defaultPlayerDepsFamilyA } from './default-player-deps';
 import { applyLineHeadersFamilyA, lineHeaders, startNativeSource } from './native-source-start';
 import { PlayerController } from './player-controller-base';
+import { PlaybackTargetControllerFamilyA } from '../target/playback-target-controller';
+import { resolveCurrentEpisodeFamilyA, targetPortFamilyA } from '../target/target-port-family-a';
 import type { PlayerDepsFamilyA } from './player-deps';
 import { PlayerSettingDefaults, PlayerSettingKeysFamilyA } from './player-setting-keys';
 import { suPx } from '../../platform/screen/screen-units';
@@ -45,6 +47,8 @@ import { findBulletAt, type BulletTap } from '../bullets/bullet-hit-test';
 
 const US_PER_MS = 1000;
 const MAIN_COUNTDOWN_MS = 5000;
+/** The target page opens this long after target mode starts. */
+const TARGET_PAGE_DELAY_MS = 200;
 /** Bullets of the portrait strip are this large, in font units; full screen uses the stored size. */
 const PORTRAIT_BULLET_FONT = 14;
 const PORTRAIT_BULLET_AREA_WIDTH = 375;
@@ -281,8 +285,29 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     if (content) feedBulletSecond(this.bulletComments, second, content.observables.bulletComments, this.isPaused);
   }
 
+  /** Once per target mode: a fresh controller on every build would lose the chosen target. */
   registerPlaybackTargetController(): void {
-    debugLog(lit('player: playback target not built yet'));
+    if (!container.isRegistered(PlaybackTargetControllerFamilyA)) container.put(new PlaybackTargetControllerFamilyA(targetPortFamilyA(this, () => this.content(), this.deps.resolverClient)));
+  }
+
+  /** The target button: pause, switch target mode on and open the target page after 200 ms. */
+  startTargetModeFamilyA(): void {
+    const content = this.content();
+    if (!content) return;
+    this.pausePlayerFamilyA(this.isFullScreen);
+    runInAction(() => (content.observables.isTargetMode = true));
+    this.registerPlaybackTargetController();
+    setTimeout(() => {
+      if (container.isRegistered(PlaybackTargetControllerFamilyA)) container.find(PlaybackTargetControllerFamilyA).openTargetPageFamilyA();
+    }, TARGET_PAGE_DELAY_MS);
+  }
+
+  /** Target mode off: the target controller goes with it, and the page plays again. */
+  endTargetModeFamilyA(): void {
+    const content = this.content();
+    if (content) runInAction(() => (content.observables.isTargetMode = false));
+    if (container.isRegistered(PlaybackTargetControllerFamilyA)) container.delete(PlaybackTargetControllerFamilyA);
+    this.resumePlayerFamilyA();
   }
 
   /** From the first resolver again: resets, makes the empty source current and plays. */
@@ -357,7 +382,7 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
       return;
     }
     if (record.isTargetMode) {
-      debugLog(lit('player: playback target not built yet'));
+      await this.playOnTargetFamilyA(record, generation);
       return;
     }
     const line: AnyMap = record.lines[record.lineIndex] ?? {};
@@ -406,6 +431,28 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     void bridge.startNativePlayback();
     content.loadTimings.startSentAtMs = pageClockMs();
     this.update();
+  }
+
+  /** The play step in target mode: the page plays without subtitles and the chosen target gets the episode too. */
+  private async playOnTargetFamilyA(record: PlayContentControllerFamilyA['observables'], generation: number): Promise<void> {
+    const line: AnyMap = record.lines[record.lineIndex] ?? {};
+    const resolved = await resolveCurrentEpisodeFamilyA(record, this.deps.resolverClient);
+    if (generation !== this.resetCount) return;
+    const address = firstPartOrWhole(resolved.address);
+    runInAction(() => {
+      this.source = { ...resolved, optionFlag: this.source.optionFlag };
+      this.isAdFree = false;
+    });
+    const bridge = this.nativeBridge;
+    if (bridge) {
+      startNativeSource(bridge, { isLastEpisode: record.episodes.length === record.episodeIndex + 1, headers: lineHeaders(line), optionFlag: this.source.optionFlag, subtitle: null, address });
+      this.seekOrStartEndCountdownFamilyA(record.resumePositionUs);
+      void bridge.startNativePlayback();
+    }
+    this.update();
+    const target = container.isRegistered(PlaybackTargetControllerFamilyA) ? container.find(PlaybackTargetControllerFamilyA) : null;
+    // Before a target is chosen there is nobody to send to.
+    if (target && target.targetId !== '') void target.sendToPlaybackTargetFamilyA(target.targetId, target.targetName);
   }
 
   /** Near the end with the sleep timer on "end of episode" the end countdown starts; else the target is kept. */
@@ -472,6 +519,7 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     // Play steps still waiting on an answer belong to no page any more.
     this.resetCount++;
     this.content()?.setPlayerHook(null);
+    if (container.isRegistered(PlaybackTargetControllerFamilyA)) container.delete(PlaybackTargetControllerFamilyA);
     stopCountdown(this.mainCountdown);
     this.bulletComments.disposeBulletComments();
     try {

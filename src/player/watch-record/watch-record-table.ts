@@ -1,22 +1,11 @@
 import { AppDatabaseNames } from '../../services/database/app-database-schema';
 import { constantHolder } from '../../base/constant-holder';
-import { lit } from '../../base/lit';
+import { SyncedRecordKeys } from '../../contracts/sync-contract';
 
 /** The watch-record table of the app database. */
 export const WatchRecordTable = constantHolder({
   name: () => AppDatabaseNames.playRecords,
 });
 
-/** Its columns, one per field of `WatchRecordRow`, as the app database creates them. */
-export const WatchRecordColumns = constantHolder({
-  videoId: () => lit('video_id'),
-  title: () => lit('title'),
-  category: () => lit('category'),
-  writtenAtSec: () => lit('updated_at'),
-  positionMs: () => lit('position_ms'),
-  durationMs: () => lit('duration_ms'),
-  cover: () => lit('cover'),
-  episodeName: () => lit('episode_name'),
-  episodeIndex: () => lit('episode_index'),
-  lineName: () => lit('line_name'),
-});
+/** Its columns, one per field of `WatchRecordRow`: the names the user-data sync sends its rows under. */
+export const WatchRecordColumns = SyncedRecordKeys;

@@ -22,7 +22,7 @@ const COLUMN_TO_KEY = (): [string, string][] => [
   [C.videoId, H.videoId],
   [C.title, H.title],
   [C.category, H.category],
-  [C.writtenAtSec, H.writtenAtSec],
+  [C.updatedAt, H.writtenAtSec],
   [C.positionMs, H.positionMs],
   [C.durationMs, H.durationMs],
   [C.cover, H.cover],
@@ -34,7 +34,7 @@ const COLUMN_TO_KEY = (): [string, string][] => [
 async function localRecords(): Promise<AnyMap[]> {
   const db = appDatabase();
   if (!db) return [];
-  const sql = `SELECT * FROM ${quoteIdentifier(WatchRecordTable.name)} ORDER BY ${quoteIdentifier(C.writtenAtSec)} DESC`;
+  const sql = `SELECT * FROM ${quoteIdentifier(WatchRecordTable.name)} ORDER BY ${quoteIdentifier(C.updatedAt)} DESC`;
   const rows = await db.query(sql);
   return rows.map((row) => Object.fromEntries(COLUMN_TO_KEY().map(([column, key]) => [key, row[column] ?? ''])));
 }

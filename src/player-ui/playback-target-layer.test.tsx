@@ -1,0 +1,73 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TargetChannel, TargetConfigEntries, TargetMethods } from '../contracts/target-contract';
+import { RouteNames } from '../contracts/route-names';
+import { installFakePlatformHost } from '../platform/channels/fake-platform-host.test-kit';
+import { container } from '../platform/container/controller-container';
+import { installAppNavigator } from '../platform/navigator/app-navigator';
+import type { RouteNavigator } from '../platform/navigator/route-navigator';
+import { NativeTargetObject } from '../player/target/native-target-object';
+import { PlaybackTargetControllerFamilyA, PlaybackTargetTexts } from '../player/target/playback-target-controller';
+import { targetButtonEnabled } from '../player/target/target-button-switch';
+import { PlaybackTargetLayer, PlaybackTargetLayerTexts as T } from './playback-target-layer';
+
+afterEach(() => {
+  cleanup();
+  if (container.isRegistered(PlaybackTargetControllerFamilyA)) container.delete(PlaybackTargetControllerFamilyA);
+  installAppNavigator(null);
+});
+
+describe('the playback-target layer', () => {
+  it('shows the no-target text until a target is chosen, then its name', () => {
+    const { target } = setup();
+    render(<PlaybackTargetLayer />);
+    expect(screen.getByTestId('playback-target-name').textContent).toBe(T.noTarget);
+    act(() => target.storeTarget('tv-1', '客厅电视'));
+    expect(screen.getByTestId('playback-target-name').textContent).toBe('客厅电视');
+  });
+
+  it('leaving clears the name at once and plays on the page; without a native object no stop is sent', async () => {
+    const { target, endTargetMode, host } = setup(false);
+    await target.nativeObjectReady;
+    target.storeTarget('tv-1', '客厅电视');
+    render(<PlaybackTargetLayer />);
+    fireEvent.click(screen.getByRole('button', { name: T.leave }));
+    expect(screen.getByTestId('playback-target-name').textContent).toBe(T.noTarget);
+    expect(endTargetMode).toHaveBeenCalledOnce();
+    expect(host.callsOn(TargetChannel.methods).map((call) => call.method)).not.toContain(TargetMethods.stop);
+  });
+
+  it('the change button opens the target page with the target in use', () => {
+    const { target, toNamed } = setup();
+    target.storeTarget('tv-1', '客厅电视');
+    render(<PlaybackTargetLayer />);
+    fireEvent.click(screen.getByRole('button', { name: T.change }));
+    expect(toNamed).toHaveBeenCalledWith(RouteNames.targetPickerA, { [PlaybackTargetTexts.chosenIdKey]: 'tv-1' });
+  });
+});
+
+describe('the target button switch', () => {
+  it.each([
+    [{ [TargetConfigEntries.buttonSwitch]: TargetConfigEntries.switchOn }, true],
+    [{ [TargetConfigEntries.buttonSwitch]: '0' }, false],
+    [{ [TargetConfigEntries.buttonSwitch]: 'on' }, false],
+    [{ [TargetConfigEntries.buttonSwitch]: 1 }, false],
+    [{}, false],
+  ])('%o shows the button: %s', (entries, isShown) => {
+    expect(targetButtonEnabled(entries)).toBe(isShown);
+  });
+});
+
+function setup(hasComponent = true) {
+  const host = installFakePlatformHost();
+  if (hasComponent) host.reply(TargetChannel.methods, (method) => (method === TargetMethods.create ? 5 : null));
+  else host.withoutChannel(TargetChannel.methods);
+  const toNamed = vi.fn(async () => undefined);
+  installAppNavigator({ toNamed } as unknown as RouteNavigator);
+  const endTargetMode = vi.fn();
+  const target = container.put(
+    new PlaybackTargetControllerFamilyA({ currentTitleParts: () => ({ title: '', episodeName: '' }), resolveCurrentAddress: async () => '', endTargetMode }, () => NativeTargetObject.create()),
+  );
+  return { host, target, toNamed, endTargetMode };
+}

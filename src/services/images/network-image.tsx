@@ -1,0 +1,79 @@
+import { memo, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
+import { lit } from '../../base/lit';
+import { constantHolder } from '../../base/constant-holder';
+import { su } from '../../platform/screen/screen-units';
+import { buildImageHeaders, ImageHeaderNames, parseImageUrl } from './image-headers';
+import { inlinePlaceholderSource } from './inline-placeholder';
+import loadingAsset from './assets/image-loading.svg';
+import failedAsset from './assets/image-failed.svg';
+import './network-image.css';
+
+/** The default placeholder of each load state; given as `placeholderAsset`, they are drawn in the theme's colours. */
+export const DefaultPlaceholders = constantHolder({
+  loading: () => loadingAsset,
+  failed: () => failedAsset,
+  testId: () => lit('network-image'),
+});
+
+export type ImageLoadState = 'loading' | 'loaded' | 'failed';
+
+export interface NetworkImageOptions {
+  /** A picture as base64 text, shown while loading and on failure; ignored when it is not a valid picture. */
+  inlinePlaceholder?: string;
+  /** Shown while loading and on failure when there is no inline placeholder; the state's default otherwise. */
+  placeholderAsset?: string;
+  /** Width units; 0 fills the parent's width. */
+  width?: number;
+  /** Width units; 0 fills the parent's height. */
+  height?: number;
+}
+
+function Placeholder({ state, inline, asset }: { state: 'loading' | 'failed'; inline: string | null; asset: string | undefined }): ReactElement {
+  if (inline) return <img className="app-net-image-placeholder" src={inline} alt="" data-placeholder="inline" />;
+  const fallback = state === 'loading' ? DefaultPlaceholders.loading : DefaultPlaceholders.failed;
+  const chosen = asset ?? fallback;
+  if (chosen === DefaultPlaceholders.loading || chosen === DefaultPlaceholders.failed) {
+    return <span className="app-net-image-placeholder app-net-image-default" style={{ '--placeholder-icon': `url("${chosen}")` } as CSSProperties} data-placeholder={`default-${state}`} />;
+  }
+  return <img className="app-net-image-placeholder" src={chosen} alt="" data-placeholder="asset" />;
+}
+
+interface NetworkImageProps extends NetworkImageOptions {
+  url: string;
+}
+
+/** A network picture with a placeholder while it loads and when it fails; loading and caching stay with the browser. */
+export const NetworkImage = memo(function NetworkImage({ url, inlinePlaceholder, placeholderAsset, width = 0, height = 0 }: NetworkImageProps) {
+  const headers = useMemo(() => buildImageHeaders(url), [url]);
+  const inline = useMemo(() => inlinePlaceholderSource(inlinePlaceholder), [inlinePlaceholder]);
+  const isParsed = parseImageUrl(url) !== null && url !== '';
+  const [loaded, setLoaded] = useState<{ url: string; state: ImageLoadState }>({ url, state: 'loading' });
+  // A new address starts loading again; the state of the old one does not carry over.
+  const state: ImageLoadState = !isParsed ? 'failed' : loaded.url === url ? loaded.state : 'loading';
+  const style: CSSProperties = { width: width > 0 ? su(width) : undefined, height: height > 0 ? su(height) : undefined };
+  return (
+    <div className="app-net-image" style={style} data-testid={DefaultPlaceholders.testId} data-state={state} data-image-origin={headers[ImageHeaderNames.origin]}>
+      {isParsed ? (
+        <img
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          style={state === 'loaded' ? undefined : { visibility: 'hidden' }}
+          onLoad={() => setLoaded({ url, state: 'loaded' })}
+          onError={() => setLoaded({ url, state: 'failed' })}
+        />
+      ) : null}
+      {state === 'loaded' ? null : <Placeholder state={state} inline={inline} asset={placeholderAsset} />}
+    </div>
+  );
+});
+
+/** The one way the app shows a poster, cover or avatar from the network. */
+export function buildHeaderedNetworkImage(url: string, options: NetworkImageOptions = {}): ReactElement {
+  return <NetworkImage url={url} {...options} />;
+}
+
+/** The same builder under its second name, used by the list, detail and player screens that call it so. */
+export const buildHeaderedNetworkImageAlias = buildHeaderedNetworkImage;
