@@ -3,6 +3,7 @@ import { DemoAdsFailureKeys, DemoAdsKeys, type DemoAdsMode } from '../src/host/a
 import { AdViewTypes } from '../src/contracts/ad-view-names';
 import { ConfigEntries, ConfigSections } from '../src/contracts/remote-config-contract';
 import { SCENARIO_COOKIE, StartupTestPaths } from '../server/routes/startup-scenarios';
+import { RouteNames } from '../src/contracts/route-names';
 import { openVideo } from './player-journey';
 
 // A free video on a direct line: no resolver is asked, so journeys that count resolver calls are not disturbed.
@@ -122,4 +123,18 @@ test('with demo advertisements off no advertisement view exists; on, the detail 
   const box = await slot.getByTestId('native-ad-view').boundingBox();
   expect(box!.height).toBeGreaterThan(50);
   await onContext.close();
+});
+
+test('the search page shows its slot’s demo card below the hot words, and hides it while results show', async ({ context, page }) => {
+  await startWithAds(context, page, 'ads-search', 'on');
+  await page.getByTestId('home-search').click();
+  const search = page.locator(`[data-route="${RouteNames.plain}"]`);
+  const slot = search.getByTestId('search-ad-native');
+  await expect(slot.getByTestId('demo-native-ad')).toBeVisible({ timeout: 15_000 });
+  await expect(slot).toContainText('demo-search');
+  await search.getByTestId('search-input').fill('彩条');
+  await search.getByTestId('search-submit').click();
+  await expect(slot).toHaveCount(0);
+  await search.getByTestId('search-back').click();
+  await expect(slot.getByTestId('demo-native-ad')).toBeVisible();
 });

@@ -38,7 +38,7 @@ beforeEach(async () => {
         name: '/search',
         transition: 'none',
         page: () => {
-          for (const controller of [new SearchInputController(), new SearchHistoryController(), new HotWordsController(async () => ({})), new BrowseRandomPickController(), new CategoryListsController()]) {
+          for (const controller of [new SearchInputController(), new SearchHistoryController(), new HotWordsController(async () => ({})), new BrowseRandomPickController(async () => ({})), new CategoryListsController()]) {
             container.put(controller);
           }
           return null;

@@ -1,4 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { ApiKeys } from '../../contracts/api-contract';
+import { openLinkTarget } from '../../detail/link-opener';
+import { AdEventCallbacks } from '../../services/ads/ad-event-callbacks';
+import { SDK_AD_KIND } from '../../services/ads/ad-slot-list';
+import { NativeAdView } from '../../services/ads/native-ad-view';
+import { buildHeaderedNetworkImage } from '../../services/images/network-image';
 import { showConfirmDialog, closeConfirmDialog } from '../../services/dialogs/confirm-dialog';
 import type { BrowseRandomPickController } from './browse-random-pick-controller';
 import type { HotWordsController } from './hot-words-controller';
@@ -64,8 +70,25 @@ export const HotWordsBlock = observer(function HotWordsBlock({ hotWords, input }
   );
 });
 
-/** Seam: the advertisement below the hot words; the advertisement issue draws its record. */
+const adText = (record: Record<string, unknown>, key: string) => (typeof record[key] === 'string' ? (record[key] as string) : '');
+
+// The native view's shown and failed events need no answer here.
+const searchAdCallbacks = new AdEventCallbacks({ fifth: () => {}, ninth: () => {} });
+
+/** The advertisement below the hot words: the SDK's native view, or the record's tappable picture. */
 export const SearchAdBlock = observer(function SearchAdBlock({ pick }: { pick: BrowseRandomPickController }) {
-  if (pick.isHidden || Object.keys(pick.pickedRecord).length === 0) return null;
-  return <div className="sr-ad" data-testid="search-ad" />;
+  const record = pick.pickedRecord;
+  if (pick.isHidden || Object.keys(record).length === 0) return null;
+  if (record[ApiKeys.kind] === SDK_AD_KIND) {
+    return (
+      <div className="sr-ad sr-ad-native" data-testid="search-ad-native">
+        <NativeAdView adId={adText(record, ApiKeys.adId)} width={345} callbacks={searchAdCallbacks} />
+      </div>
+    );
+  }
+  return (
+    <div className="sr-ad sr-ad-banner" role="button" data-testid="search-ad-banner" onClick={() => void openLinkTarget(record)}>
+      {buildHeaderedNetworkImage(adText(record, ApiKeys.image), { height: 130 })}
+    </div>
+  );
 });

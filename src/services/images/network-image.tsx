@@ -75,5 +75,3 @@ export function buildHeaderedNetworkImage(url: string, options: NetworkImageOpti
   return <NetworkImage url={url} {...options} />;
 }
 
-/** The same builder under its second name, used by the list, detail and player screens that call it so. */
-export const buildHeaderedNetworkImageAlias = buildHeaderedNetworkImage;
