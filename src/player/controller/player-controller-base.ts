@@ -44,7 +44,7 @@ export abstract class PlayerController extends ListenedController {
   durationUs = 0;
   /** No per-video skip settings were found. */
   hasNoSkipRecord = false;
-  /** 0: off; 2: skip the opening. */
+  /** 1: skip the opening and the ending; any other value: off. */
   skipMode = 0;
   startSkipSec = 0;
   endSkipSec = 0;
@@ -57,6 +57,10 @@ export abstract class PlayerController extends ListenedController {
   sleepGraceSeconds = 0;
   /** The sleep timer's grace countdown, while one runs. */
   sleepGraceTimer: CountdownTimer | null = null;
+  /** Seconds before the sleep timer (choices 2 to 4) runs out; 0 otherwise. */
+  sleepRemainingSec = 0;
+  /** The sleep timer's countdown, while one runs. */
+  sleepTimer: CountdownTimer | null = null;
   bulletFontSize = 16;
   bulletAreaFraction = 0.5;
   bulletOpacity = 1;
@@ -93,6 +97,7 @@ export abstract class PlayerController extends ListenedController {
       isAdWait: observable,
       sleepChoice: observable,
       sleepGraceSeconds: observable,
+      sleepRemainingSec: observable,
       bulletFontSize: observable,
       bulletAreaFraction: observable,
       bulletOpacity: observable,

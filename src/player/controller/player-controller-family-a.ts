@@ -3,7 +3,7 @@ import { lit } from '../../base/lit';
 import { container } from '../../platform/container/controller-container';
 import { EpisodeKeys, SourceLineKeys } from '../../contracts/api-contract';
 import { isBlankValue } from '../../services/request/blank-values';
-import { startTickTimer, stopCountdown } from '../../services/countdown-timer';
+import { CountdownTimer, startTickTimer, stopCountdown } from '../../services/countdown-timer';
 import { debugLog } from '../../base/debug-log';
 import { MethodChannel } from '../../platform/channels/method-channel';
 import type { AppLifecycleState } from '../../platform/lifecycle/app-lifecycle';
@@ -44,6 +44,8 @@ import type { BulletCommentItem } from '../bullets/bullet-comment-item';
 import { findBulletAt, type BulletTap } from '../bullets/bullet-hit-test';
 
 const US_PER_MS = 1000;
+/** Countdown length of the timed sleep-timer choices. */
+const SLEEP_TIMER_SECONDS: Readonly<Record<number, number>> = { 2: 1800, 3: 3600, 4: 5400 };
 const MAIN_COUNTDOWN_MS = 5000;
 /** Bullets of the portrait strip are this large, in font units; full screen uses the stored size. */
 const PORTRAIT_BULLET_FONT = 14;
@@ -456,6 +458,24 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     if (row) void this.deps.writeWatchRecord(row);
   }
 
+  /** Picks a sleep timer: 0 off, 1 end of episode, 2/3/4 count down 30, 60 or 90 minutes. */
+  setSleepTimer(choice: number): void {
+    if (this.sleepTimer) stopCountdown(this.sleepTimer);
+    this.sleepTimer = null;
+    const seconds = SLEEP_TIMER_SECONDS[choice] ?? 0;
+    runInAction(() => {
+      this.sleepChoice = choice;
+      this.sleepRemainingSec = seconds;
+    });
+    this.update();
+    if (seconds === 0) return;
+    const timer = new CountdownTimer(1000, seconds * 1000, (remainingMs) => {
+      runInAction(() => (this.sleepRemainingSec = Math.round(remainingMs / 1000)));
+    });
+    this.sleepTimer = timer;
+    startTickTimer(timer);
+  }
+
   /** Restarts the 5-second countdown that ends the mobile-data hint. */
   restartMainCountdown(): void {
     stopCountdown(this.mainCountdown);
@@ -473,6 +493,8 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     this.resetCount++;
     this.content()?.setPlayerHook(null);
     stopCountdown(this.mainCountdown);
+    if (this.sleepTimer) stopCountdown(this.sleepTimer);
+    this.sleepTimer = null;
     this.bulletComments.disposeBulletComments();
     try {
       stopOrientationUpdates();
