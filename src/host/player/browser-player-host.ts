@@ -170,6 +170,9 @@ export class BrowserPlayerHost {
         if (typeof value !== 'number') throw badArguments(method);
         session.setSpeed(value);
         return null;
+      case M.displayMode:
+        session.setDisplayMode(requireInt(method, value));
+        return null;
       case M.mediaInfo:
         return { [Keys.durationMs]: session.durationMs() };
       case M.togglePaused:

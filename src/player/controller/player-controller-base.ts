@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { ListenedController } from '../../base/listened-controller';
 import { CountdownTimer, stopCountdown } from '../../services/countdown-timer';
+import { DisplayModes } from '../../contracts/native-player-contract';
 import type { NativePlayerBridge } from '../native-player-bridge';
 import { emptyPlayableSource, type PlayableSourceFamilyA } from '../source/playable-source';
 import { SeekPreview } from '../gestures/seek-preview';
@@ -57,6 +58,8 @@ export abstract class PlayerController extends ListenedController {
   sleepGraceSeconds = 0;
   /** The sleep timer's grace countdown, while one runs. */
   sleepGraceTimer: CountdownTimer | null = null;
+  /** How the picture fills the view, one of `DisplayModes`. */
+  displayMode: number = DisplayModes.fit;
   /** Seconds before the sleep timer (choices 2 to 4) runs out; 0 otherwise. */
   sleepRemainingSec = 0;
   /** The sleep timer's countdown, while one runs. */
@@ -98,6 +101,7 @@ export abstract class PlayerController extends ListenedController {
       sleepChoice: observable,
       sleepGraceSeconds: observable,
       sleepRemainingSec: observable,
+      displayMode: observable,
       bulletFontSize: observable,
       bulletAreaFraction: observable,
       bulletOpacity: observable,
