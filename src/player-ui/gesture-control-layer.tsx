@@ -14,6 +14,9 @@ import type { PlayerBodyPlayer } from '../player/player-body-contract';
 import { GestureForms } from '../player/gestures/gesture-forms';
 import { GestureSurfaceController } from '../player/gestures/gesture-surface-controller';
 import { ControlBarsLayer } from './control-bars-layer';
+import { SheetOutlet } from '../platform/sheets/sheet-outlet';
+import { SheetStack } from '../platform/sheets/sheet-stack';
+import { FullscreenBottomBar, FullscreenTopBar, type FullScreenBarsProps } from './fullscreen/full-screen-bars';
 import { ControlLayerState } from './controls/control-layer-state';
 import { BulletSidePanel } from './controls/bullet-side-panel';
 import { browserGestureDeps } from './controls/browser-gesture-deps';
@@ -65,6 +68,8 @@ interface PlayerControlLayerProps {
 
 const PlayerControlLayer = observer(function PlayerControlLayer({ player, content }: PlayerControlLayerProps) {
   const [state] = useState(() => new ControlLayerState(player));
+  // The side panels and the bullet input of full screen.
+  const [sheets] = useState(() => new SheetStack());
   useLayerKey(controlLayerKeyFamilyA(), () => state.isLocked);
   const isFullScreen = player.isFullScreen;
   const form = isFullScreen ? GestureForms.fullScreenA : GestureForms.portraitA;
@@ -93,7 +98,8 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ player, conten
     if (isFullScreen) return;
     state.clearLock();
     setTappedBullet(null);
-  }, [isFullScreen, state]);
+    sheets.closeAll();
+  }, [isFullScreen, state, sheets]);
 
   const togglePlayPause = () => {
     state.showControlsAndRestartTimer();
@@ -158,6 +164,16 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ player, conten
   const isHidden = state.isHidden;
   const areBarsHidden = isHidden || (isFullScreen && state.isLocked);
   const record = content.observables;
+  const barsProps: FullScreenBarsProps = {
+    player,
+    content,
+    sheets,
+    isHidden: areBarsHidden,
+    onBack: toggleFullScreen,
+    onPlayPause: togglePlayPause,
+    onProgressDragStart: () => state.cancelHideTimer(),
+    onProgressDragEnd: () => state.startHideTimer(),
+  };
   return (
     <div
       ref={rootRef}
@@ -169,26 +185,32 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ player, conten
       style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none' }}
     >
       <GestureIndicators surface={surface} player={player} record={record} isFullScreen={isFullScreen} />
-      <ControlBarsLayer
-        player={player}
-        isFullScreen={isFullScreen}
-        isHidden={areBarsHidden}
-        onBack={() => (isFullScreen ? toggleFullScreen() : appNavigator().back())}
-        onPlayPause={togglePlayPause}
-        onToggleFullScreen={toggleFullScreen}
-        onProgressDragStart={() => state.cancelHideTimer()}
-        onProgressDragEnd={() => state.startHideTimer()}
-      />
       {isFullScreen ? (
         <>
+          <FullscreenTopBar {...barsProps} />
+          <FullscreenBottomBar {...barsProps} />
           <LockButtonLayer isLocked={state.isLocked} isHidden={isHidden} onToggleLock={() => state.toggleControlLock()} />
           <MobileDataHintBubbleFullScreen isMobileData={record.isMobileData} isControlsHidden={areBarsHidden} />
           <SleepEndCountdownBarFullScreen player={player} />
           {tappedBullet && <BulletSidePanel bullet={tappedBullet} onClose={() => setTappedBullet(null)} />}
         </>
       ) : (
-        <MobileDataHintBubble record={record} isControlsHidden={isHidden} />
+        <>
+          <ControlBarsLayer
+            player={player}
+            isHidden={areBarsHidden}
+            onBack={() => appNavigator().back()}
+            onPlayPause={togglePlayPause}
+            onToggleFullScreen={toggleFullScreen}
+            onProgressDragStart={() => state.cancelHideTimer()}
+            onProgressDragEnd={() => state.startHideTimer()}
+          />
+          <MobileDataHintBubble record={record} isControlsHidden={isHidden} />
+        </>
       )}
+      <div data-gesture-skip style={{ display: 'contents' }}>
+        <SheetOutlet stack={sheets} />
+      </div>
     </div>
   );
 });
