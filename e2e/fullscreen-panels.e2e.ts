@@ -34,7 +34,7 @@ async function closeSidePanel(page: Page): Promise<void> {
   await expect(page.getByTestId('sheet-layer')).toHaveCount(0);
 }
 
-test('in full screen the user picks 1.5X, switches skipping on and sends a bullet that flies over the picture', async ({ page }) => {
+test('in full screen the user picks 1.5X, switches skipping on and sends a bullet that flies over the picture; a refused one only shows why', async ({ page }) => {
   await openApp(page);
   await logIn(page);
   await page.request.post(PlayTestPaths.reset);
@@ -79,4 +79,15 @@ test('in full screen the user picks 1.5X, switches skipping on and sends a bulle
   const posted = (await (await page.request.get(PlayTestPaths.bullets)).json()) as { own: { text: string }[] };
   expect(posted.own.map((bullet) => bullet.text)).toEqual(['全屏发的弹幕']);
   await expect.poll(async () => (await playerState(page)).commentTexts, { timeout: 5_000 }).toContain('全屏发的弹幕');
+
+  // A refused bullet: its message, no own bullet, and no loading overlay left over the picture.
+  await page.request.post(PlayTestPaths.refuseBullets, { data: { refuses: true } });
+  await showBars(page);
+  await page.getByTestId('bullet-input-entry').click();
+  await input.fill('被拒绝的弹幕');
+  await input.press('Enter');
+  await expect(page.getByText('弹幕含有敏感词，发送失败')).toBeVisible();
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5_000 });
+  expect((await playerState(page)).liveTexts).not.toContain('被拒绝的弹幕');
+  expect(((await (await page.request.get(PlayTestPaths.bullets)).json()) as { own: unknown[] }).own).toHaveLength(1);
 });
