@@ -49,6 +49,18 @@ describe('sending a bullet comment', () => {
     expect(content.reloads).toBe(1);
   });
 
+  it('an answer that comes after the user moved to another episode adds no bullet there', async () => {
+    const { player, content, deps } = setup({});
+    const post = deps.postForm;
+    deps.postForm = async (path, params) => {
+      content.observables.episodeIndex = 0;
+      return post(path, params);
+    };
+    await sendBulletComment(player, content, '好看', deps);
+    vi.advanceTimersByTime(COMMENT_RELOAD_DELAY_MS);
+    expect([player.added, content.reloads]).toEqual([[], 0]);
+  });
+
   it('a refusal of the own service: its message, no own bullet, no reload', async () => {
     const { player, content, deps, seen } = setup({ formAnswer: { code: 2, msg: '弹幕含有敏感词' } });
     await sendBulletComment(player, content, '好看', deps);

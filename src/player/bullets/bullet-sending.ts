@@ -163,12 +163,15 @@ export async function sendBulletComment(
   const trimmed = text.trim();
   if (trimmed === '') return;
   const map = buildBulletMap(content, trimmed, player.bulletColourText, player.positionUs);
+  const { videoId, episodeIndex } = content.observables;
   const answer = await postBulletComment(map, deps);
   if (answer[ApiKeys.code] !== ResultCodes.ok) {
     const message = textOf(answer, ApiKeys.message);
     deps.toast(message === '' ? BulletSendTexts.sendFailed : message);
     return;
   }
+  // Sent from an episode the user has since left: it belongs to that episode's list, not over this picture.
+  if (content.observables.videoId !== videoId || content.observables.episodeIndex !== episodeIndex) return;
   player.bulletComments.addBulletComment(trimmed, parseColourTriplet(player.bulletColourText), undefined, true);
   setTimeout(() => content.loadEpisodeCommentsFamilyA(), COMMENT_RELOAD_DELAY_MS);
 }
