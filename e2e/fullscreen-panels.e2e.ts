@@ -37,7 +37,6 @@ async function closeSidePanel(page: Page): Promise<void> {
 test('in full screen the user picks 1.5X, switches skipping on and sends a bullet that flies over the picture; a refused one only shows why', async ({ page }) => {
   await openApp(page);
   await logIn(page);
-  await page.request.post(PlayTestPaths.reset);
   await openVideo(page, 101);
   await expect.poll(() => video(page, (v) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(1);
 
@@ -90,4 +89,8 @@ test('in full screen the user picks 1.5X, switches skipping on and sends a bulle
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5_000 });
   expect((await playerState(page)).liveTexts).not.toContain('被拒绝的弹幕');
   expect(((await (await page.request.get(PlayTestPaths.bullets)).json()) as { own: unknown[] }).own).toHaveLength(1);
+
+  // Back leaves full screen.
+  await page.goBack();
+  await expect(layer(page)).toHaveAttribute('data-full-screen', 'false');
 });
