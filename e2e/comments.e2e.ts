@@ -1,24 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CommentTestPaths } from '../server/routes/comment-routes';
-import { TestPaths } from '../server/routes/test-routes';
-import { openApp, openVideo, playerVideo } from './player-journey';
+import { logIn, openApp, openVideo, playerVideo } from './player-journey';
 
 const VIDEO = { seeded: 101 };
 const player = (page: Page) => page.locator('[data-route="/player"]');
 const commentCards = (page: Page) => player(page).getByTestId('comment-card');
-
-/** Logs in as user 1 the way a finished login leaves the app: token and user map stored, then a fresh start. */
-async function logIn(page: Page): Promise<void> {
-  const { token } = await (await page.request.post(TestPaths.session, { data: { userId: 1 } })).json();
-  await page.evaluate(async (t) => {
-    const store = await (window as any).__app.platform.openKeyValueStore();
-    await store.setString('session_token', t);
-    await store.setString('session_user_info', JSON.stringify({ user_id: 1, nickname: '追剧小能手' }));
-  }, token);
-  await page.reload();
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
-  expect(await page.evaluate(() => (window as any).__app.currentSession().loggedIn)).toBe(true);
-}
 
 async function openComments(page: Page): Promise<void> {
   await openVideo(page, VIDEO.seeded);

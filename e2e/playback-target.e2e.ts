@@ -85,3 +85,21 @@ test('with demo targets the episode goes to the chosen target, stays there throu
   const at = await playerVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime);
   await expect.poll(() => playerVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(at + 1);
 });
+
+test('the full-screen bar’s target button leaves full screen, pauses and opens the target page', async ({ page }) => {
+  await page.request.post(`${server.origin}${PlayTestPaths.reset}`);
+  await page.goto(`${server.origin}/`);
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
+  await openVideo(page, VIDEO);
+  await expect.poll(() => playerVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(1);
+  await page.touchscreen.tap(187, 105);
+  await playerPage(page).getByRole('button', { name: '全屏' }).click();
+  const layer = playerPage(page).getByTestId('player-control-layer');
+  await expect(layer).toHaveAttribute('data-full-screen', 'true');
+  if ((await layer.getAttribute('data-hidden')) === 'true') await page.touchscreen.tap(187, 406);
+  await page.getByTestId('full-screen-target').click();
+  await expect(layer).toHaveAttribute('data-full-screen', 'false');
+  await expect(targetPage(page)).toBeVisible();
+  expect(await playerVideo(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await expect(targetPage(page).getByTestId('target-row')).toHaveCount(2);
+});

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { PlayTestPaths } from '../server/routes/play-test-routes';
+import { TestPaths } from '../server/routes/test-routes';
 
 /** Opens the app on a fresh playback state of the backend and waits for the main page. */
 export async function openApp(page: Page): Promise<void> {
@@ -17,3 +18,16 @@ export function openVideo(page: Page, videoId: number): Promise<void> {
 
 /** The picture of the first player page. */
 export const playerVideo = (page: Page) => page.locator('[data-route="/player"] [data-testid="native-player-video"]');
+
+/** Logs in as user 1 the way a finished login leaves the app: token and user map stored, then a fresh start. */
+export async function logIn(page: Page): Promise<void> {
+  const { token } = await (await page.request.post(TestPaths.session, { data: { userId: 1 } })).json();
+  await page.evaluate(async (t) => {
+    const store = await (window as any).__app.platform.openKeyValueStore();
+    await store.setString('session_token', t);
+    await store.setString('session_user_info', JSON.stringify({ user_id: 1, nickname: '追剧小能手' }));
+  }, token);
+  await page.reload();
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
+  expect(await page.evaluate(() => (window as any).__app.currentSession().loggedIn)).toBe(true);
+}

@@ -15,6 +15,7 @@ import { startupRoutes } from './routes/startup-routes';
 import { registerPlayTestControlRoutes } from './routes/play-test-routes';
 import { registerCommentTestControlRoutes } from './routes/comment-routes';
 import { registerResolverRoutes } from './routes/resolver-routes';
+import { registerSecondServicePostRoute } from './routes/bullet-post-routes';
 import { mediaRoutes } from './media-routes';
 import { coverRoutes } from './routes/cover-routes';
 
@@ -109,6 +110,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     registerUpdateSeedControl(app, backend);
   }
   registerResolverRoutes(app, backend);
+  registerSecondServicePostRoute(app, backend);
   if (backend.testControls) registerPlayTestControlRoutes(app, backend);
   if (backend.testControls) registerCommentTestControlRoutes(app, backend);
   await app.register(mediaRoutes);

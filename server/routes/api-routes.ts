@@ -8,6 +8,7 @@ import { registerFavouriteListRoutes } from './favourite-list-routes';
 import { registerSearchRoutes } from './search-routes';
 import { registerStartupApiRoutes } from './startup-routes';
 import { registerPlayApiRoutes } from './play-routes';
+import { registerBulletPostRoute } from './bullet-post-routes';
 import { registerReportRoutes } from './report-routes';
 import { registerDetailActionRoutes } from './detail-action-routes';
 import { registerTestApiRoutes } from './test-routes';
@@ -38,6 +39,7 @@ export function apiRoutes(backend: Backend, options: ApiRouteOptions) {
     registerCommentRoutes(api, backend);
     registerStartupApiRoutes(api, backend);
     registerPlayApiRoutes(api, backend, options);
+    registerBulletPostRoute(api, backend);
     registerReportRoutes(api, backend);
     registerBrowseApiRoutes(api, backend);
     registerFavouriteListRoutes(api, backend);

@@ -98,7 +98,10 @@ export function registerPlayApiRoutes(api: FastifyInstance, backend: Backend, op
       const sign = requestParams(request)[K.commentSign];
       if (typeof sign !== 'string' || !/^[0-9a-f]{20}$/.test(sign)) return sendAnswer(reply, backend, error(PlayTexts.badSign));
       state.commentSigns.push(sign);
-      const list = state.catalogue.commentsBySign(sign, ownCommentSign) ?? [];
+      const posted = state.postedBullets
+        .filter((bullet) => bullet.sign === sign)
+        .map((bullet, index) => ({ [CommentKeys.id]: `posted-${index}`, [CommentKeys.text]: bullet.text, [CommentKeys.colour]: bullet.colour, [CommentKeys.time]: bullet.time }));
+      const list = [...(state.catalogue.commentsBySign(sign, ownCommentSign) ?? []), ...posted];
       return sendAnswer(reply, backend, { [ApiKeys.code]: ResultCodes.ok, [ApiKeys.message]: '', [CommentKeys.list]: list });
     },
   });

@@ -21,8 +21,23 @@ export interface PlayServerState {
   episodeRequests: { userId: number; videoId: string; title: string; group: string }[];
   /** Test control: favourite and request calls of these users answer a refusal. It outlives a reset, so journeys running side by side keep theirs. */
   refusingUsers: Set<number>;
+  /** Bullets posted to the own service, by the episode's comment sign; they join its comment list. */
+  postedBullets: PostedBullet[];
+  /** Bullets posted to the second service, as they came. */
+  secondServicePosts: Record<string, unknown>[];
+  /** Test control: bullet posts answer a refusal while set. */
+  refusesBullets: boolean;
   /** Playback reports by user, video and title. */
   reports: Map<string, PlaybackReport>;
+}
+
+export interface PostedBullet {
+  sign: string;
+  userId: number;
+  text: string;
+  colour: string;
+  /** Second and millisecond joined by the comment time separator. */
+  time: string;
 }
 
 export interface PlaybackReport {
@@ -37,7 +52,7 @@ const states = new WeakMap<Backend, PlayServerState>();
 export function playState(backend: Backend): PlayServerState {
   let state = states.get(backend);
   if (!state) {
-    state = { catalogue: new PlayCatalogue(), pings: new Map(), lastDetailParameter: null, lastDetailAtSec: null, commentSigns: [], resolverHits: [], reports: new Map(), favourites: new Map(), episodeRequests: [], refusingUsers: new Set() };
+    state = { catalogue: new PlayCatalogue(), pings: new Map(), lastDetailParameter: null, lastDetailAtSec: null, commentSigns: [], resolverHits: [], reports: new Map(), favourites: new Map(), episodeRequests: [], refusingUsers: new Set(), postedBullets: [], secondServicePosts: [], refusesBullets: false };
     states.set(backend, state);
   }
   return state;
@@ -54,4 +69,7 @@ export function resetPlayState(backend: Backend): void {
   state.reports.clear();
   state.favourites.clear();
   state.episodeRequests.length = 0;
+  state.postedBullets.length = 0;
+  state.secondServicePosts.length = 0;
+  state.refusesBullets = false;
 }

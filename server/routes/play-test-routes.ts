@@ -14,6 +14,10 @@ export const PlayTestPaths = {
   /** The playback reports received, in order. */
   reports: '/__test/play/reports',
   reset: '/__test/play/reset',
+  /** The bullets both services received, in order. */
+  bullets: '/__test/play/bullets',
+  /** Body `{ refuses }`: bullet posts of both services answer a refusal while set. */
+  refuseBullets: '/__test/play/refuse-bullets',
   /** Body `{ userId, refuses }`: that user's favourite and episode-request calls answer a refusal while set. */
   refuseActions: '/__test/play/refuse-actions',
   episodeRequests: '/__test/play/episode-requests',
@@ -36,6 +40,11 @@ export function registerPlayTestControlRoutes(app: FastifyInstance, backend: Bac
   });
   app.post<{ Body: { userId?: number; videoIds?: number[] } }>(PlayTestPaths.favourites, async (request) => {
     state.favourites.set(Number(request.body?.userId), new Set((request.body?.videoIds ?? []).map(Number)));
+    return { ok: true };
+  });
+  app.get(PlayTestPaths.bullets, async () => ({ own: state.postedBullets, second: state.secondServicePosts }));
+  app.post<{ Body: { refuses?: boolean } }>(PlayTestPaths.refuseBullets, async (request) => {
+    state.refusesBullets = request.body?.refuses === true;
     return { ok: true };
   });
   app.get(PlayTestPaths.episodeRequests, async () => ({ requests: state.episodeRequests }));

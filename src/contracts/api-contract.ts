@@ -77,6 +77,35 @@ export const PlayApiPaths = constantHolder({
   preResolve: () => lit('/vod/pre-resolve'),
   /** Videos related to one video: its id and category number in, a list of video maps out. */
   relatedVideos: () => lit('/vod/related'),
+  /** A bullet comment the user sends: the bullet map with its sign part. */
+  bulletPost: () => lit('/vod/bullet'),
+});
+
+/** Entries of the bullet map that is posted, and of the second service's post. */
+export const BulletPostKeys = constantHolder({
+  videoId: () => lit('vod_id'),
+  digest: () => lit('episode_md5'),
+  episodeIndex: () => lit('episode'),
+  text: () => lit('text'),
+  colour: () => lit('color'),
+  time: () => lit('time'),
+  /** Characters 12 to 31 of MD5(video id, sign separator, digest). */
+  sign: () => lit('sign'),
+  /** The own service also reads the text under this key. */
+  content: () => lit('content'),
+  /** The second service's episode key: the digest, or part of it with the query suffix. */
+  episodeKey: () => lit('episode_key'),
+  userId: () => lit('user_id'),
+  /** The second service answers success under this key. */
+  success: () => lit('success'),
+  kind: () => lit('kind'),
+  source: () => lit('source'),
+});
+
+/** Fixed values of the second service's post. */
+export const BulletPostTexts = constantHolder({
+  kind: () => lit('scroll'),
+  source: () => lit('app'),
 });
 
 /** Parameters of the playback requests and the entries of the detail answer's data. */
@@ -223,4 +252,6 @@ export const OutsideCommentParts = constantHolder({
   /** Follows the digest part in the short query form. */
   querySuffix: () => lit('-ep'),
   tail: () => lit('.json'),
+  /** Where the second service takes a posted bullet (JSON in and out). */
+  postPath: () => lit('/danmaku/post'),
 });

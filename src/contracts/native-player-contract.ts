@@ -50,6 +50,8 @@ export const NativePlayerMethods = constantHolder({
   optionMap: () => lit('setOption'),
   seek: () => lit('seekTo'),
   speed: () => lit('setSpeed'),
+  /** Integer: how the picture fills the view (`DisplayModes`). */
+  displayMode: () => lit('setDisplayMode'),
   /** Report of the control layer's play/pause toggle: the paused flag. */
   togglePaused: () => lit('reportPaused'),
   integerOption: () => lit('setIntOption'),
@@ -162,3 +164,13 @@ export const NETWORK_ERROR_CODES: readonly number[] = [
   NativePlayerErrorCodes.segmentLoadFailed,
   NativePlayerErrorCodes.segmentTimeout,
 ];
+
+/** Picture display modes of the display-mode call. */
+export const DisplayModes = {
+  /** Stretched to the view. */
+  fill: 0,
+  /** Whole picture, bars where the shapes differ. */
+  fit: 1,
+  /** The view filled, the picture cropped. */
+  crop: 2,
+} as const;

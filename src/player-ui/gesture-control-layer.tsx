@@ -15,6 +15,9 @@ import { GestureForms } from '../player/gestures/gesture-forms';
 import { GestureSurfaceController } from '../player/gestures/gesture-surface-controller';
 import { targetButtonEnabled } from '../player/target/target-button-switch';
 import { ControlBarsLayer } from './control-bars-layer';
+import { SheetOutlet } from '../platform/sheets/sheet-outlet';
+import { SheetStack } from '../platform/sheets/sheet-stack';
+import { FullscreenBottomBar, FullscreenTopBar, type FullScreenBarsProps } from './fullscreen/full-screen-bars';
 import { ControlLayerState } from './controls/control-layer-state';
 import { BulletSidePanel } from './controls/bullet-side-panel';
 import { browserGestureDeps } from './controls/browser-gesture-deps';
@@ -66,6 +69,8 @@ interface PlayerControlLayerProps {
 
 const PlayerControlLayer = observer(function PlayerControlLayer({ player, content }: PlayerControlLayerProps) {
   const [state] = useState(() => new ControlLayerState(player));
+  // The side panels and the bullet input of full screen.
+  const [sheets] = useState(() => new SheetStack());
   useLayerKey(controlLayerKeyFamilyA(), () => state.isLocked);
   const isFullScreen = player.isFullScreen;
   const form = isFullScreen ? GestureForms.fullScreenA : GestureForms.portraitA;
@@ -94,7 +99,8 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ player, conten
     if (isFullScreen) return;
     state.clearLock();
     setTappedBullet(null);
-  }, [isFullScreen, state]);
+    sheets.closeAll();
+  }, [isFullScreen, state, sheets]);
 
   const togglePlayPause = () => {
     state.showControlsAndRestartTimer();
@@ -159,6 +165,16 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ player, conten
   const isHidden = state.isHidden;
   const areBarsHidden = isHidden || (isFullScreen && state.isLocked);
   const record = content.observables;
+  const barsProps: FullScreenBarsProps = {
+    player,
+    content,
+    sheets,
+    isHidden: areBarsHidden,
+    onBack: toggleFullScreen,
+    onPlayPause: togglePlayPause,
+    onProgressDragStart: () => state.cancelHideTimer(),
+    onProgressDragEnd: () => state.startHideTimer(),
+  };
   return (
     <div
       ref={rootRef}
@@ -170,27 +186,33 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ player, conten
       style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none' }}
     >
       <GestureIndicators surface={surface} player={player} record={record} isFullScreen={isFullScreen} />
-      <ControlBarsLayer
-        player={player}
-        isFullScreen={isFullScreen}
-        isHidden={areBarsHidden}
-        onBack={() => (isFullScreen ? toggleFullScreen() : appNavigator().back())}
-        onPlayPause={togglePlayPause}
-        onToggleFullScreen={toggleFullScreen}
-        onProgressDragStart={() => state.cancelHideTimer()}
-        onProgressDragEnd={() => state.startHideTimer()}
-        onTarget={targetButtonEnabled() ? () => player.startTargetModeFamilyA() : undefined}
-      />
       {isFullScreen ? (
         <>
+          <FullscreenTopBar {...barsProps} />
+          <FullscreenBottomBar {...barsProps} />
           <LockButtonLayer isLocked={state.isLocked} isHidden={isHidden} onToggleLock={() => state.toggleControlLock()} />
           <MobileDataHintBubbleFullScreen isMobileData={record.isMobileData} isControlsHidden={areBarsHidden} />
           <SleepEndCountdownBarFullScreen player={player} />
           {tappedBullet && <BulletSidePanel bullet={tappedBullet} onClose={() => setTappedBullet(null)} />}
         </>
       ) : (
-        <MobileDataHintBubble record={record} isControlsHidden={isHidden} />
+        <>
+          <ControlBarsLayer
+            player={player}
+            isHidden={areBarsHidden}
+            onBack={() => appNavigator().back()}
+            onPlayPause={togglePlayPause}
+            onToggleFullScreen={toggleFullScreen}
+            onProgressDragStart={() => state.cancelHideTimer()}
+            onProgressDragEnd={() => state.startHideTimer()}
+            onTarget={targetButtonEnabled() ? () => player.startTargetModeFamilyA() : undefined}
+          />
+          <MobileDataHintBubble record={record} isControlsHidden={isHidden} />
+        </>
       )}
+      <div data-gesture-skip style={{ display: 'contents' }}>
+        <SheetOutlet stack={sheets} />
+      </div>
     </div>
   );
 });

@@ -256,6 +256,11 @@ export class NativePlayerBridge {
     return this.send(NativePlayerMethods.speed, speed);
   }
 
+  /** How the picture fills the view, one of `DisplayModes`. */
+  setDisplayModeNative(mode: number): Promise<unknown> {
+    return this.send(NativePlayerMethods.displayMode, Math.trunc(mode));
+  }
+
   reportPausedToggle(isPaused: boolean): Promise<unknown> {
     return this.send(NativePlayerMethods.togglePaused, isPaused);
   }

@@ -1,17 +1,20 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ListenedController } from '../base/listened-controller';
 import { lit } from '../base/lit';
+import { watchBattery } from '../platform/device/battery';
 
 /** Battery and clock of a player's full-screen status row. */
 abstract class DeviceStatus extends ListenedController {
   /** 0..100. */
   batteryLevel = 0;
   isCharging = false;
+  /** False where the device tells nothing of its battery: the indicator hides. */
+  hasBattery = false;
   clockText = '';
 
   constructor() {
     super();
-    makeObservable(this, { batteryLevel: observable, isCharging: observable, clockText: observable });
+    makeObservable(this, { batteryLevel: observable, isCharging: observable, hasBattery: observable, clockText: observable });
   }
 }
 
@@ -31,4 +34,16 @@ export function clockText(now: Date = new Date()): string {
 /** Brings the first player page's status row up to now. */
 export function refreshStatusRowA(info: StatusRowInfo, now: Date = new Date()): void {
   runInAction(() => (info.clockText = clockText(now)));
+}
+
+/** Keeps the row's battery fields current; the promise gives the stop function. */
+export async function followBattery(info: StatusRowInfo): Promise<() => void> {
+  const stop = await watchBattery((reading) =>
+    runInAction(() => {
+      info.hasBattery = true;
+      info.batteryLevel = reading.level;
+      info.isCharging = reading.isCharging;
+    }),
+  );
+  return stop ?? (() => undefined);
 }

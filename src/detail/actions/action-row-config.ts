@@ -31,3 +31,8 @@ export function actionRowConfig(entries: Readonly<Record<string, unknown>> = rem
 }
 
 export const isSwitchOn = (text: string): boolean => text === ActionRowConfigTexts.switchOn;
+
+/** The share template with every placeholder replaced by the share value. */
+export function shareTextOf(config: ActionRowConfig): string {
+  return config.shareTemplate.split(ActionRowConfigTexts.sharePlaceholder).join(config.shareValue);
+}

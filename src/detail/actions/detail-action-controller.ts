@@ -2,7 +2,6 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 import { debugLog } from '../../base/debug-log';
 import { ListenedController } from '../../base/listened-controller';
 import { ApiKeys, ResultCodes, SourceLineKeys, VideoKeys } from '../../contracts/api-contract';
-import { ActionRowConfigTexts } from '../../contracts/action-row-config-contract';
 import { RouteNames } from '../../contracts/route-names';
 import { container } from '../../platform/container/controller-container';
 import { writeClipboardText } from '../../platform/device/clipboard';
@@ -13,7 +12,7 @@ import type { RequestResult } from '../../services/request/request-result';
 import { currentSession } from '../../services/session/session-record';
 import { showToast } from '../../services/toast/toast';
 import { askToConfirm, type ConfirmRequest } from './action-confirm';
-import { actionRowConfig, isSwitchOn, type ActionRowConfig } from './action-row-config';
+import { actionRowConfig, isSwitchOn, shareTextOf, type ActionRowConfig } from './action-row-config';
 import { openSheetFamilyA } from '../episodes/episode-group-panel';
 import { postAddFavourite, postEpisodeRequest, postRemoveFavourite } from './detail-action-api';
 import { ActionTexts, REQUEST_NOTICE_MS, RewardSlots } from './detail-action-texts';
@@ -224,7 +223,7 @@ export class DetailActionController extends ListenedController {
 
   async copyShareText(): Promise<void> {
     const config = this.deps.config();
-    const text = config.shareTemplate.split(ActionRowConfigTexts.sharePlaceholder).join(config.shareValue);
+    const text = shareTextOf(config);
     try {
       await this.deps.copyText(text);
       this.deps.toast(ActionTexts.shareCopied);

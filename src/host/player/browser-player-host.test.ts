@@ -36,6 +36,20 @@ describe('browser player host', () => {
     expect(second.slots.info).not.toHaveBeenCalled();
   });
 
+  it('a release before the view is attached keeps the player: the view and the source that follow play', async () => {
+    const { platform, playerHost } = setup();
+    const bridge = new NativePlayerBridge();
+    await bridge.callNativeViewMethodTwo();
+    const { viewId, view } = platform.createView(NativePlayerChannels.viewType, {});
+    document.body.append(view.element);
+    await bridge.attachPlayerView(viewId);
+    await bridge.setNativeSourceValue('address', '/media/a.mp4');
+    await bridge.startNativePlayback();
+    const video = playerHost.session(bridge.playerId)?.video;
+    expect(video?.getAttribute('src')).toBe('/media/a.mp4');
+    expect(view.element.contains(video ?? null)).toBe(true);
+  });
+
   it('a closed player receives nothing of the next player on the same view type', async () => {
     const { openPlayer } = setup();
     const old = await openPlayer('/media/a.mp4');

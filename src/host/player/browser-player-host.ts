@@ -135,7 +135,9 @@ export class BrowserPlayerHost {
         return null;
       case M.release:
         session.release();
-        if (session.viewId === null || !this.views.has(session.viewId)) {
+        // Only a session whose view has gone is finished: one released before its view is attached (a restart
+        // while the page is still drawing) still gets its view, and dropping it left the player without a picture.
+        if (session.viewId !== null && !this.views.has(session.viewId)) {
           session.dispose();
           this.sessions.delete(playerId);
         }
@@ -169,6 +171,9 @@ export class BrowserPlayerHost {
       case M.speed:
         if (typeof value !== 'number') throw badArguments(method);
         session.setSpeed(value);
+        return null;
+      case M.displayMode:
+        session.setDisplayMode(requireInt(method, value));
         return null;
       case M.mediaInfo:
         return { [Keys.durationMs]: session.durationMs() };

@@ -40,6 +40,19 @@ afterEach(() => {
   engines.attaches.length = 0;
 });
 
+describe('the display mode', () => {
+  it.each([
+    [0, 'fill'],
+    [1, 'contain'],
+    [2, 'cover'],
+    [9, 'contain'],
+  ])('mode %i fits the picture as %s', (mode, fit) => {
+    const { session } = setup();
+    session.setDisplayMode(mode);
+    expect(session.video.style.objectFit).toBe(fit);
+  });
+});
+
 describe('a source that goes while the playlist engine loads', () => {
   it('leaves no engine loading into the element after a release', async () => {
     const { session, settle } = setup();

@@ -1,5 +1,6 @@
 import { lit } from '../../base/lit';
 import {
+  DisplayModes,
   NativePlayerErrorCodes as Codes,
   NativePlayerEventKeys as K,
   NativePlayerEvents as E,
@@ -166,6 +167,11 @@ export class BrowserPlayerSession {
     if (!(speed > 0) || !Number.isFinite(speed)) return;
     this.speed = speed;
     this.video.playbackRate = speed;
+  }
+
+  /** Fill stretches, crop covers; fit and any other value show the whole picture. */
+  setDisplayMode(mode: number): void {
+    this.video.style.objectFit = mode === DisplayModes.fill ? 'fill' : mode === DisplayModes.crop ? 'cover' : 'contain';
   }
 
   /** Playback stops; the source stays until release. */

@@ -1,13 +1,21 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 
-/** Where a sheet sits: over the page's lower area from a top offset, or at the bottom at its own height. */
-export type SheetPlacement = { kind: 'below'; topUnits: number } | { kind: 'bottom' };
+/**
+ * Where a sheet sits: over the page's lower area from a top offset, at the
+ * bottom at its own height, or at the right edge, `widthUnits` wide plus the
+ * side inset on both sides.
+ */
+export type SheetPlacement = { kind: 'below'; topUnits: number } | { kind: 'bottom' } | { kind: 'side'; widthUnits: number };
 
 export interface SheetOptions {
   placement: SheetPlacement;
   /** Dims the page behind the sheet; a tap on it closes the sheet either way. */
   hasBarrier: boolean;
+  /** The barrier's colour in place of the usual dim. */
+  barrierColour?: string;
+  /** The panel's own background in place of the page's. */
+  panelBackground?: string;
   /** Rounded top corners, in design units; 0 for square. */
   cornerUnits?: number;
   render: (close: () => void) => ReactNode;

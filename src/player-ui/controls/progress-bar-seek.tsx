@@ -25,6 +25,8 @@ export interface ProgressBarSeekProps {
   player: ProgressBarPlayer;
   onDragStart(): void;
   onDragEnd(): void;
+  /** The paints; the portrait bar's unless given. */
+  colours?: ProgressColours;
 }
 
 const COLOURS: ProgressColours = { played: '#1CBD44', buffered: 'rgba(255,255,255,0.5)', thumb: '#fff', track: 'rgba(255,255,255,0.2)' };
@@ -45,7 +47,7 @@ function valuesOf(player: ProgressBarPlayer): ProgressValues {
  * The progress bar in a 40-unit touch area: a tap seeks at once, a drag
  * previews and seeks on release. Painting runs outside React, at most once a frame.
  */
-export function ProgressBarSeek({ player, onDragStart, onDragEnd }: ProgressBarSeekProps) {
+export function ProgressBarSeek({ player, onDragStart, onDragEnd, colours = COLOURS }: ProgressBarSeekProps) {
   const areaRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const callbacks = useRef({ onDragStart, onDragEnd });
@@ -64,7 +66,7 @@ export function ProgressBarSeek({ player, onDragStart, onDragEnd }: ProgressBarS
       if (!context || widthPx === 0) return;
       const ratio = window.devicePixelRatio || 1;
       context.setTransform(ratio, 0, 0, ratio, 0, 0);
-      const thumbPx = paintProgressBar(context, widthPx, heightPx, suPx(1), valuesOf(player), COLOURS);
+      const thumbPx = paintProgressBar(context, widthPx, heightPx, suPx(1), valuesOf(player), colours);
       canvas.dataset.thumbWidth = thumbPx.toFixed(2);
     };
     const requestPaint = () => {
@@ -123,7 +125,7 @@ export function ProgressBarSeek({ player, onDragStart, onDragEnd }: ProgressBarS
       stopPreview();
       if (frame !== null) browserFrameClock.cancelFrame(frame);
     };
-  }, [player]);
+  }, [player, colours]);
 
   return (
     <div ref={areaRef} data-testid="progress-bar" data-gesture-skip style={{ position: 'relative', flex: 1, minWidth: 0, height: su(40), touchAction: 'none' }}>

@@ -48,14 +48,14 @@ export function useWholeSeconds(read: () => number): number {
 
 const TNUM = '"tnum"';
 
-export interface TabularTimeTextProps {
+export interface PositionDurationLabelProps {
   player: LabelPlayer;
   /** Full screen draws the preview larger. */
   isFullScreen: boolean;
 }
 
 /** The drag's target and the duration, centred over the picture while a seek drag runs. */
-export const TabularTimeText = observer(function TabularTimeText({ player, isFullScreen }: TabularTimeTextProps) {
+export const PositionDurationLabel = observer(function PositionDurationLabel({ player, isFullScreen }: PositionDurationLabelProps) {
   const previewRef = usePreviewText(player.seekPreview, formatPlayClock);
   const durationSec = useWholeSeconds(() => player.durationUs);
   const style = { color: '#fff', fontSize: su(isFullScreen ? 14 : 12), fontWeight: 500, fontFeatureSettings: TNUM, whiteSpace: 'pre' } as const;
@@ -73,7 +73,7 @@ export const TabularTimeText = observer(function TabularTimeText({ player, isFul
 });
 
 /** The loaded percentage while the player waits for data mid-play. */
-export const BufferingLabel = observer(function BufferingLabel({ player, isFullScreen }: TabularTimeTextProps) {
+export const BufferingLabel = observer(function BufferingLabel({ player, isFullScreen }: PositionDurationLabelProps) {
   if (!player.isBuffering || player.positionUs === 0 || player.bufferPercent >= 100) return null;
   const style = { color: '#fff', fontSize: su(14), fontWeight: 500 } as const;
   return (
@@ -88,8 +88,8 @@ export const BufferingLabel = observer(function BufferingLabel({ player, isFullS
 });
 
 /** The centre of the gesture area: the seek preview while dragging, else the buffering label. */
-export const CentreLabel = observer(function CentreLabel(props: TabularTimeTextProps) {
-  return props.player.seekPreview.isSeeking ? <TabularTimeText {...props} /> : <BufferingLabel {...props} />;
+export const CentreLabel = observer(function CentreLabel(props: PositionDurationLabelProps) {
+  return props.player.seekPreview.isSeeking ? <PositionDurationLabel {...props} /> : <BufferingLabel {...props} />;
 });
 
 /** The bottom bar's position text: the drag's target while one runs, the wall clock before the duration is known. */

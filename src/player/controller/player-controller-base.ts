@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { ListenedController } from '../../base/listened-controller';
 import { CountdownTimer, stopCountdown } from '../../services/countdown-timer';
+import { DisplayModes } from '../../contracts/native-player-contract';
 import type { NativePlayerBridge } from '../native-player-bridge';
 import { emptyPlayableSource, type PlayableSourceFamilyA } from '../source/playable-source';
 import { SeekPreview } from '../gestures/seek-preview';
@@ -44,7 +45,7 @@ export abstract class PlayerController extends ListenedController {
   durationUs = 0;
   /** No per-video skip settings were found. */
   hasNoSkipRecord = false;
-  /** 0: off; 2: skip the opening. */
+  /** 1: skip the opening and the ending; any other value: off. */
   skipMode = 0;
   startSkipSec = 0;
   endSkipSec = 0;
@@ -57,6 +58,12 @@ export abstract class PlayerController extends ListenedController {
   sleepGraceSeconds = 0;
   /** The sleep timer's grace countdown, while one runs. */
   sleepGraceTimer: CountdownTimer | null = null;
+  /** How the picture fills the view, one of `DisplayModes`. */
+  displayMode: number = DisplayModes.fit;
+  /** Seconds before the sleep timer (choices 2 to 4) runs out; 0 otherwise. */
+  sleepRemainingSec = 0;
+  /** The sleep timer's countdown, while one runs. */
+  sleepTimer: CountdownTimer | null = null;
   bulletFontSize = 16;
   bulletAreaFraction = 0.5;
   bulletOpacity = 1;
@@ -93,6 +100,8 @@ export abstract class PlayerController extends ListenedController {
       isAdWait: observable,
       sleepChoice: observable,
       sleepGraceSeconds: observable,
+      sleepRemainingSec: observable,
+      displayMode: observable,
       bulletFontSize: observable,
       bulletAreaFraction: observable,
       bulletOpacity: observable,

@@ -3,7 +3,7 @@ import { lit } from '../../base/lit';
 import { container } from '../../platform/container/controller-container';
 import { EpisodeKeys, SourceLineKeys } from '../../contracts/api-contract';
 import { isBlankValue } from '../../services/request/blank-values';
-import { startTickTimer, stopCountdown } from '../../services/countdown-timer';
+import { CountdownTimer, startTickTimer, stopCountdown } from '../../services/countdown-timer';
 import { debugLog } from '../../base/debug-log';
 import { MethodChannel } from '../../platform/channels/method-channel';
 import type { AppLifecycleState } from '../../platform/lifecycle/app-lifecycle';
@@ -46,9 +46,13 @@ import type { BulletCommentItem } from '../bullets/bullet-comment-item';
 import { findBulletAt, type BulletTap } from '../bullets/bullet-hit-test';
 
 const US_PER_MS = 1000;
+/** Countdown length of the timed sleep-timer choices. */
+const SLEEP_TIMER_SECONDS: Readonly<Record<number, number>> = { 2: 1800, 3: 3600, 4: 5400 };
 const MAIN_COUNTDOWN_MS = 5000;
 /** The target page opens this long after target mode starts. */
 const TARGET_PAGE_DELAY_MS = 200;
+/** The full-screen target button waits this long after leaving full screen. */
+const FULL_SCREEN_EXIT_SETTLE_MS = 300;
 /** Bullets of the portrait strip are this large, in font units; full screen uses the stored size. */
 const PORTRAIT_BULLET_FONT = 14;
 const PORTRAIT_BULLET_AREA_WIDTH = 375;
@@ -302,6 +306,14 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     }, TARGET_PAGE_DELAY_MS);
   }
 
+  /** The full-screen bar's target button: full screen ends first, and target mode starts once the page is upright. */
+  async startTargetModeFromFullScreenFamilyA(): Promise<void> {
+    await this.exitFullScreenFamilyA();
+    await new Promise((resolve) => setTimeout(resolve, FULL_SCREEN_EXIT_SETTLE_MS));
+    // A page closed meanwhile starts nothing.
+    if (container.isRegistered(PlayerControllerFamilyA) && container.find(PlayerControllerFamilyA) === this) this.startTargetModeFamilyA();
+  }
+
   /** Target mode off: the target controller goes with it, and the page plays again. */
   endTargetModeFamilyA(): void {
     const content = this.content();
@@ -503,6 +515,24 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     if (row) void this.deps.writeWatchRecord(row);
   }
 
+  /** Picks a sleep timer: 0 off, 1 end of episode, 2/3/4 count down 30, 60 or 90 minutes. */
+  setSleepTimer(choice: number): void {
+    if (this.sleepTimer) stopCountdown(this.sleepTimer);
+    this.sleepTimer = null;
+    const seconds = SLEEP_TIMER_SECONDS[choice] ?? 0;
+    runInAction(() => {
+      this.sleepChoice = choice;
+      this.sleepRemainingSec = seconds;
+    });
+    this.update();
+    if (seconds === 0) return;
+    const timer = new CountdownTimer(1000, seconds * 1000, (remainingMs) => {
+      runInAction(() => (this.sleepRemainingSec = Math.round(remainingMs / 1000)));
+    });
+    this.sleepTimer = timer;
+    startTickTimer(timer);
+  }
+
   /** Restarts the 5-second countdown that ends the mobile-data hint. */
   restartMainCountdown(): void {
     stopCountdown(this.mainCountdown);
@@ -521,6 +551,8 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     this.content()?.setPlayerHook(null);
     if (container.isRegistered(PlaybackTargetControllerFamilyA)) container.delete(PlaybackTargetControllerFamilyA);
     stopCountdown(this.mainCountdown);
+    if (this.sleepTimer) stopCountdown(this.sleepTimer);
+    this.sleepTimer = null;
     this.bulletComments.disposeBulletComments();
     try {
       stopOrientationUpdates();

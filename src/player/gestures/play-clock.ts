@@ -12,9 +12,22 @@ export function formatPlayClock(us: number): string {
   return hours < 1 ? tail : String(hours) + lit(':') + tail;
 }
 
-/** The bottom bar's clock: always "hh:mm:ss". */
+/** The bottom bar's clock: always "hh:mm:ss"; a negative duration gives "--:--:--". */
 export function formatHoursMinutesSeconds(us: number): string {
-  const totalSec = Math.max(0, Math.trunc(us / 1_000_000));
+  if (Math.trunc(us / 1000) < 0) return lit('--:--:--');
+  const totalSec = Math.trunc(us / 1_000_000);
   return two(Math.trunc(totalSec / 3600)) + lit(':') + two(Math.trunc(totalSec / 60) % 60) + lit(':') + two(totalSec % 60);
 }
 
+/** The sleep timer's row: "mm:ss" of the seconds left, minutes kept below 100; a negative count gives "--:--". */
+export function formatRemainingMinutes(seconds: number): string {
+  if (seconds < 0) return lit('--:--');
+  const whole = Math.trunc(seconds);
+  return two(Math.trunc(whole / 60) % 100) + lit(':') + two(whole % 60);
+}
+
+/** The position a sent bullet is pinned to: whole seconds, ".", the milliseconds past them. */
+export function bulletTimeText(us: number): string {
+  const seconds = Math.trunc(us / 1_000_000);
+  return String(seconds) + lit('.') + String(Math.trunc(us / 1000) - seconds * 1000);
+}

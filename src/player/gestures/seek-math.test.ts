@@ -101,7 +101,7 @@ describe('clocks', () => {
     [(59 * 60 + 59) * 1e6, '59:59', '00:59:59'],
     [3600 * 1e6, '1:00:00', '01:00:00'],
     [(3600 + 2 * 60 + 3) * 1e6 + 999_999, '1:02:03', '01:02:03'],
-    [-5_000_000, '--:--', '00:00:00'],
+    [-5_000_000, '--:--', '--:--:--'],
   ])('%i us reads %s in the preview and %s in the bar', (us, preview, bar) => {
     expect([formatPlayClock(us), formatHoursMinutesSeconds(us)]).toEqual([preview, bar]);
   });

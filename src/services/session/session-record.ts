@@ -1,5 +1,6 @@
 import { constantHolder } from '../../base/constant-holder';
 import { lit } from '../../base/lit';
+import { ApiKeys } from '../../contracts/api-contract';
 import { readSettingString } from '../settings-wrapper';
 
 /** Stored keys of the login, and the user-information text read when none is stored. */
@@ -17,6 +18,13 @@ export class SessionRecord {
 }
 
 let current = new SessionRecord();
+
+/** The logged-in user's id as text, never the login token; empty for a guest. */
+export function sessionUserId(session: SessionRecord = current): string {
+  if (!session.loggedIn) return '';
+  const id = session.userInfo[ApiKeys.id];
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+}
 
 export function currentSession(): SessionRecord {
   return current;

@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { lit } from '../../base/lit';
+import { su } from '../../platform/screen/screen-units';
+import { followBattery, type StatusRowInfo } from '../../player/status-row-info';
+
+/** Width of the level bar in units: a fifth of the percentage, 20 at a full battery. */
+export function batteryBarUnits(level: number): number {
+  return Math.min(100, Math.max(0, level)) / 5;
+}
+
+const CHARGING_GREEN = 'rgb(50, 215, 75)';
+
+/** The battery icon with its level bar, then the clock; hidden where the device tells no battery. */
+export const BatteryIndicator = observer(function BatteryIndicator({ info }: { info: StatusRowInfo }) {
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    let isGone = false;
+    void followBattery(info).then((found) => (isGone ? found() : (stop = found)));
+    return () => {
+      isGone = true;
+      stop?.();
+    };
+  }, [info]);
+  if (!info.hasBattery) return null;
+  return (
+    <div data-testid="battery-indicator" style={{ display: 'flex', alignItems: 'center', gap: su(4) }}>
+      <div
+        data-charging={info.isCharging}
+        style={{ position: 'relative', width: su(26.5), height: su(11.5), boxSizing: 'border-box', border: `${su(1)} solid rgba(255,255,255,0.9)`, borderRadius: su(3), padding: su(1) }}
+      >
+        <div data-testid="battery-bar" style={{ width: su(batteryBarUnits(info.batteryLevel)), height: su(7.5), borderRadius: su(1), background: info.isCharging ? CHARGING_GREEN : '#fff' }} />
+        {info.isCharging && (
+          <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: su(9), lineHeight: 1 }}>{lit('⚡')}</span>
+        )}
+      </div>
+      <span style={{ color: '#fff', fontSize: su(10), fontFeatureSettings: '"tnum"' }}>{info.clockText}</span>
+    </div>
+  );
+});

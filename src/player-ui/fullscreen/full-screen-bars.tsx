@@ -1,0 +1,160 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { constantHolder } from '../../base/constant-holder';
+import { debugLog } from '../../base/debug-log';
+import { lit } from '../../base/lit';
+import { SourceLineKeys, VideoKeys } from '../../contracts/api-contract';
+import { actionRowConfig, shareTextOf } from '../../detail/actions/action-row-config';
+import { toggleBulletComments } from '../../detail/comments/bullet-switch';
+import { writeClipboardText } from '../../platform/device/clipboard';
+import { su } from '../../platform/screen/screen-units';
+import type { SheetStack } from '../../platform/sheets/sheet-stack';
+import { textOf } from '../../player/map-values';
+import { PlayerRecordSettingKeys } from '../../player/player-observables';
+import type { PlayContentControllerFamilyA, PlayerControllerFamilyA } from '../../player/route-player-controllers';
+import { StatusRowInfo } from '../../player/status-row-info';
+import { container } from '../../platform/container/controller-container';
+import { remoteConfig } from '../../services/remote-config/remote-config-values';
+import { showToast } from '../../services/toast/toast';
+import { FADE_MS } from '../controls/control-layer-state';
+import { PlayerBackButton, SizedImageButton } from '../player-buttons';
+import playIcon from '../controls/assets/play.svg';
+import pauseIcon from '../controls/assets/pause.svg';
+import { BatteryIndicator } from './battery-indicator';
+import { BulletInputEntry } from './bullet-input-entry';
+import { FullScreenBuildSwitches } from './build-switches';
+import { EpisodeGroupSidePanel, EpisodeSidePanel } from './episode-panels';
+import { FullScreenTimeRow } from './full-screen-time-row';
+import { DisplayModePanel, SleepTimerPanel, SpeedOptionPanel } from './option-panels';
+import { BulletSettingsPanel, SkipSettingsPanel } from './settings-panels';
+import { showSideSheet } from './side-sheet';
+
+export const BarTexts = constantHolder({
+  back: () => lit('返回'),
+  titleSeparator: () => lit(' '),
+  sleepTimer: () => lit('定时'),
+  displayMode: () => lit('画面'),
+  target: () => lit('投屏'),
+  share: () => lit('分享'),
+  shareCopied: () => lit('分享内容已复制'),
+  play: () => lit('播放'),
+  pause: () => lit('暂停'),
+  nextEpisode: () => lit('下一集'),
+  bulletsOn: () => lit('弹幕开'),
+  bulletsOff: () => lit('弹幕关'),
+  bulletSettings: () => lit('弹幕设置'),
+  skip: () => lit('跳过'),
+  groups: () => lit('线路'),
+  speed: () => lit('倍速'),
+  episodes: () => lit('选集'),
+});
+
+export interface FullScreenBarsProps {
+  player: PlayerControllerFamilyA;
+  content: PlayContentControllerFamilyA;
+  sheets: SheetStack;
+  isHidden: boolean;
+  onBack(): void;
+  onPlayPause(): void;
+  onProgressDragStart(): void;
+  onProgressDragEnd(): void;
+}
+
+function Fade({ isHidden, children, style, testId }: { isHidden: boolean; children: ReactNode; style: React.CSSProperties; testId: string }) {
+  return (
+    <div
+      data-testid={testId}
+      data-gesture-skip
+      data-hidden={isHidden}
+      style={{ ...style, position: 'absolute', left: 0, right: 0, opacity: isHidden ? 0 : 1, transition: `opacity ${FADE_MS}ms`, pointerEvents: isHidden ? 'none' : 'auto' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function TextButton({ label, onTap, testId }: { label: string; onTap(): void; testId?: string }) {
+  return (
+    <button type="button" data-testid={testId} onClick={onTap} style={{ border: 0, background: 'transparent', color: '#fff', fontSize: su(14), padding: `0 ${su(10)}`, whiteSpace: 'nowrap', cursor: 'pointer' }}>
+      {label}
+    </button>
+  );
+}
+
+/** The larger cut-out padding minus 16 units, at least 16 units. */
+const BAR_INSET = `max(calc(max(env(safe-area-inset-left, 0px), env(safe-area-inset-right, 0px)) - ${su(16)}), ${su(16)})`;
+
+async function copyShareText(): Promise<void> {
+  try {
+    await writeClipboardText(shareTextOf(actionRowConfig()));
+    showToast(BarTexts.shareCopied);
+  } catch (error) {
+    debugLog(lit('full screen: share text not copied'), error);
+  }
+}
+
+/** Back and title at the left; sleep timer, display mode, target, share and the battery with the clock at the right. */
+export const FullscreenTopBar = observer(function FullscreenTopBar({ player, content, sheets, isHidden, onBack }: FullScreenBarsProps) {
+  const record = content.observables;
+  const title = textOf(record.videoMap, VideoKeys.title) + BarTexts.titleSeparator + record.episodeName;
+  const info = container.isRegistered(StatusRowInfo) ? container.find(StatusRowInfo) : null;
+  return (
+    <Fade testId="full-screen-top-bar" isHidden={isHidden} style={{ top: 0, height: su(56), background: 'linear-gradient(rgba(0,0,0,0.3), rgba(0,0,0,0))' }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: '100%', padding: `0 ${BAR_INSET}` }}>
+        <PlayerBackButton onTap={onBack} label={BarTexts.back} />
+        <span data-testid="full-screen-title" style={{ flex: 1, minWidth: 0, color: '#fff', fontSize: su(16), lineHeight: 1.2, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {title}
+        </span>
+        <TextButton label={BarTexts.sleepTimer} testId="open-sleep-timer" onTap={() => showSideSheet(sheets, () => <SleepTimerPanel player={player} />, 253)} />
+        <TextButton label={BarTexts.displayMode} testId="open-display-mode" onTap={() => showSideSheet(sheets, () => <DisplayModePanel player={player} />, 253)} />
+        {FullScreenBuildSwitches.isTargetButtonOn() && <TextButton label={BarTexts.target} testId="full-screen-target" onTap={() => void player.startTargetModeFromFullScreenFamilyA()} />}
+        {FullScreenBuildSwitches.isShareButtonOn() && <TextButton label={BarTexts.share} onTap={() => void copyShareText()} />}
+        {info && <BatteryIndicator info={info} />}
+      </div>
+    </Fade>
+  );
+});
+
+/** The time row, then play, next episode, the bullet switch and entry, and the panel buttons. */
+export const FullscreenBottomBar = observer(function FullscreenBottomBar(props: FullScreenBarsProps) {
+  const { player, content, sheets, isHidden } = props;
+  const record = content.observables;
+  const hasNext = record.episodeIndex + 1 < record.episodes.length;
+  const isBulletOn = record.isBulletSwitchOn;
+  return (
+    <Fade
+      testId="full-screen-bottom-bar"
+      isHidden={isHidden}
+      style={{ bottom: 0, padding: `${su(30)} ${BAR_INSET} ${su(10)}`, background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.5))' }}
+    >
+      <FullScreenTimeRow player={player} onDragStart={props.onProgressDragStart} onDragEnd={props.onProgressDragEnd} />
+      <div style={{ display: 'flex', alignItems: 'center', height: su(40), marginTop: su(6) }}>
+        <SizedImageButton
+          src={player.isPaused ? playIcon : pauseIcon}
+          width={20}
+          height={20}
+          padding={{ right: 10 }}
+          onTap={props.onPlayPause}
+          label={player.isPaused ? BarTexts.play : BarTexts.pause}
+        />
+        {hasNext && <TextButton label={BarTexts.nextEpisode} testId="next-episode" onTap={() => void content.selectEpisodeFamilyA(record.episodeIndex + 1)} />}
+        <TextButton
+          label={isBulletOn ? BarTexts.bulletsOn : BarTexts.bulletsOff}
+          testId="full-screen-bullet-switch"
+          onTap={() => toggleBulletComments(record, PlayerRecordSettingKeys.bulletSwitchFamilyA)}
+        />
+        {isBulletOn && (
+          <>
+            <TextButton label={BarTexts.bulletSettings} testId="open-bullet-settings" onTap={() => showSideSheet(sheets, () => <BulletSettingsPanel player={player} />, 278)} />
+            <BulletInputEntry player={player} content={content} sheets={sheets} />
+          </>
+        )}
+        <div style={{ flex: 1 }} />
+        <TextButton label={BarTexts.skip} testId="open-skip-settings" onTap={() => showSideSheet(sheets, () => <SkipSettingsPanel player={player} content={content} />, 366)} />
+        {record.lines.length > 1 && <TextButton label={textOf(record.lines[record.lineIndex], SourceLineKeys.name) || BarTexts.groups} testId="open-episode-groups" onTap={() => showSideSheet(sheets, (close) => <EpisodeGroupSidePanel close={close} />, 253)} />}
+        <TextButton label={remoteConfig().speedPanelTitle || BarTexts.speed} testId="open-speed" onTap={() => showSideSheet(sheets, () => <SpeedOptionPanel player={player} content={content} />, 253)} />
+        <TextButton label={BarTexts.episodes} testId="open-episodes" onTap={() => showSideSheet(sheets, () => <EpisodeSidePanel content={content} />, 278)} />
+      </div>
+    </Fade>
+  );
+});
