@@ -23,7 +23,7 @@ export class Route24PageController extends ListenedController {
   }
 
   applyPick(result: PickResult): void {
-    this.currentValue = result.item[PickerKeys.id] ?? '';
-    this.input = result.item[PickerKeys.name] ?? '';
+    this.currentValue = result.item?.[PickerKeys.id] ?? '';
+    this.input = result.item?.[PickerKeys.name] ?? '';
   }
 }
