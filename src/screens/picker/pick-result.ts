@@ -11,16 +11,11 @@ export interface PickResult {
 }
 
 export const PickerKeys = constantHolder({
-  name: () => lit('name'),
   id: () => lit('id'),
+  address: () => lit('url'),
   /** Argument of the avatar picker: the address shown so far. */
   current: () => lit('current'),
 });
-
-/** The picker's first option, standing for "all": name and id both empty. */
-export function allOption(): PickOption {
-  return { [PickerKeys.name]: '', [PickerKeys.id]: '' };
-}
 
 export function pickResultOf(item?: PickOption): PickResult {
   return item === undefined ? { ok: true } : { ok: true, item: { ...item } };
