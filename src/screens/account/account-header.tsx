@@ -6,6 +6,7 @@ import { su } from '../../platform/screen/screen-units';
 import type { SessionController } from '../../services/session/session-controller';
 import { AvatarImage } from './avatar-image';
 import { AccountTexts } from './account-texts';
+import { textOf } from '../../player/map-values';
 
 /** Full header height and the collapsed title bar's height (status bar excluded), in units. */
 export const HEADER_FULL_UNITS = 160;
@@ -20,13 +21,9 @@ export function accountHeaderOpacities(ratio: number): { title: number; block: n
   return { title: clamp01(ratio), block: 1 - clamp01(ratio) };
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
 /** The display name, or the account when the name is empty. */
 export function displayNameOf(userInfo: Record<string, unknown>): string {
-  return textOf(userInfo[AccountKeys.nickname]) || textOf(userInfo[AccountKeys.account]);
+  return textOf(userInfo, AccountKeys.nickname) || textOf(userInfo, AccountKeys.account);
 }
 
 const open = (name: string) => void appNavigator().toNamed(name);
@@ -69,7 +66,7 @@ const UserBlock = observer(function UserBlock({ session }: { session: SessionCon
     <div className="ac-block ac-block-user" data-testid="account-user">
       <div className="ac-block-row">
         <button type="button" className="ac-plain" onClick={openProfile}>
-          <AvatarImage address={textOf(session.userInfo[AccountKeys.avatar])} size={60} />
+          <AvatarImage address={textOf(session.userInfo, AccountKeys.avatar)} size={60} />
         </button>
         <button type="button" className="ac-plain ac-user-texts" onClick={openProfile}>
           <span className="ac-name-line">

@@ -8,27 +8,23 @@ import type { TypedRemoteListController } from '../../services/sync/typed-remote
 import { openVideoPage } from '../common/open-video-page';
 import { formatPlayDuration } from '../common/play-duration';
 import { AccountTexts } from './account-texts';
-
-type AnyMap = Record<string, unknown>;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
-const integer = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : Number.parseInt(text(value), 10) || 0);
+import { intOf, textOf, type AnyMap } from '../../player/map-values';
 
 /** Opens the record's video with its kind. */
 export function openPlayRecord(record: AnyMap): void {
-  void openVideoPage(integer(record[K.videoId]), record[K.category]);
+  void openVideoPage(intOf(record, K.videoId), record[K.category]);
 }
 
 function PlayRecordTile({ record }: { record: AnyMap }) {
   return (
     <button type="button" className="ac-record-tile ac-plain" onClick={() => openPlayRecord(record)} data-testid="account-record">
       <div className="ac-record-cover">
-        {buildHeaderedNetworkImage(text(record[K.cover]), { width: 92, height: 52 })}
+        {buildHeaderedNetworkImage(textOf(record, K.cover), { width: 92, height: 52 })}
         <div className="ac-record-shade">
-          <span>{formatPlayDuration(integer(record[K.positionMs]))}</span>
+          <span>{formatPlayDuration(intOf(record, K.positionMs))}</span>
         </div>
       </div>
-      <span className="ac-record-title">{`${text(record[K.title])}${AccountTexts.recordSeparator}${text(record[K.episodeName])}`}</span>
+      <span className="ac-record-title">{`${textOf(record, K.title)}${AccountTexts.recordSeparator}${textOf(record, K.episodeName)}`}</span>
     </button>
   );
 }
@@ -49,7 +45,7 @@ export const PlayRecordsCard = observer(function PlayRecordsCard({ records }: { 
       </button>
       <div className="ac-record-row">
         {records.items.map((record, index) => (
-          <PlayRecordTile key={`${index}:${text(record[K.videoId])}`} record={record} />
+          <PlayRecordTile key={`${index}:${textOf(record, K.videoId)}`} record={record} />
         ))}
       </div>
     </section>

@@ -12,10 +12,9 @@ import { refreshUserInfo } from '../../services/session/refresh-user-info';
 import { currentSession } from '../../services/session/session-record';
 import { showLoadingOverlay, showToast } from '../../services/toast/toast';
 import { PickerKeys, isPickResult } from '../picker/pick-result';
+import { textOf } from '../../player/map-values';
 
 export const SAVED_TEXT = (): string => lit('保存成功');
-
-const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
 /** What the profile page reaches outside itself. */
 export interface ProfileDeps {
@@ -55,8 +54,8 @@ export class Route24PageController extends ListenedController {
 
   startProfilePage(): void {
     const info = currentSession().userInfo;
-    this.avatarAddress = text(info[AccountKeys.avatar]);
-    this.name = text(info[AccountKeys.nickname]).slice(0, MAX_NICKNAME_LENGTH);
+    this.avatarAddress = textOf(info, AccountKeys.avatar);
+    this.name = textOf(info, AccountKeys.nickname).slice(0, MAX_NICKNAME_LENGTH);
   }
 
   setName(name: string): void {
@@ -84,7 +83,7 @@ export class Route24PageController extends ListenedController {
       this.deps.showToast(SAVED_TEXT());
       this.deps.back();
     } else if (!isBlankValue(answer[ApiKeys.message])) {
-      this.deps.showToast(text(answer[ApiKeys.message]));
+      this.deps.showToast(textOf(answer, ApiKeys.message));
     }
   }
 }

@@ -5,6 +5,7 @@ import { ListenedController } from '../../base/listened-controller';
 import { ApiKeys, ResultCodes } from '../../contracts/api-contract';
 import { AccountKeys } from '../../contracts/account-contract';
 import type { RequestResult } from '../../services/request/request-result';
+import { textOf } from '../../player/map-values';
 import { isPickResult, pickResultOf, type PickResult } from '../picker/pick-result';
 import { LoginTexts } from './login-texts';
 import { readLoginAnswer, type LoginSession } from './store-login-answer';
@@ -29,8 +30,7 @@ export interface LoginSheetDeps {
 
 /** The failure's message as text, for the toast after a refused request. */
 export function answerMessage(failure: RequestResult): string {
-  const message = failure[ApiKeys.message];
-  return message === undefined || message === null ? '' : String(message);
+  return textOf(failure, ApiKeys.message);
 }
 
 /** The login sheet's inputs and agreement box; a fresh one for every opening. */

@@ -6,10 +6,7 @@ import { USER_AVATAR_KEY } from '../../services/session/session-answers';
 import { SessionController } from '../../services/session/session-controller';
 import { publishSessionRecord, SessionKeys, SessionRecord } from '../../services/session/session-record';
 import { writeSettingString } from '../../services/settings-wrapper';
-
-type AnyMap = Record<string, unknown>;
-
-const isMap = (value: unknown): value is AnyMap => typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isAnyMap, type AnyMap } from '../../player/map-values';
 
 /** What a login answer signs in with. */
 export interface LoginSession {
@@ -24,10 +21,10 @@ export interface LoginSession {
  */
 export function readLoginAnswer(answer: RequestResult): LoginSession | null {
   const data = answer[ApiKeys.data];
-  const token = isMap(data) ? data[ApiKeys.token] : undefined;
+  const token = isAnyMap(data) ? data[ApiKeys.token] : undefined;
   if (typeof token !== 'string' || token === '') return null;
   const user = answer[AccountKeys.user];
-  const userInfo: AnyMap = isMap(user) ? { ...user } : {};
+  const userInfo: AnyMap = isAnyMap(user) ? { ...user } : {};
   if (typeof userInfo[USER_AVATAR_KEY()] !== 'string') userInfo[USER_AVATAR_KEY()] = '';
   return { token, userInfo };
 }

@@ -8,11 +8,7 @@ import type { RequestResult } from '../../services/request/request-result';
 import { postToFixedPath } from '../../services/request/request-wrappers';
 import { currentSession } from '../../services/session/session-record';
 import { PickerKeys, pickResultOf, type PickOption, type PickResult } from './pick-result';
-
-type AnyMap = Record<string, unknown>;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
-const isMap = (value: unknown): value is AnyMap => typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isAnyMap, textOf, type AnyMap } from '../../player/map-values';
 
 /** The grid's first entry: the default avatar, address and id both empty. */
 export function defaultAvatarEntry(): PickOption {
@@ -45,8 +41,8 @@ export class SimpleListPageController extends ListenedController {
 
   onInit(): void {
     this.selection = {
-      [PickerKeys.address]: text(this.deps.routeArguments()[PickerKeys.current]),
-      [PickerKeys.id]: text(currentSession().userInfo[AccountKeys.avatarId]),
+      [PickerKeys.address]: textOf(this.deps.routeArguments(), PickerKeys.current),
+      [PickerKeys.id]: textOf(currentSession().userInfo, AccountKeys.avatarId),
     };
     // A failing list leaves the grid as it was.
     this.deps.fetchPictures().then((answer) => this.applyAvatarList(answer), () => undefined);
@@ -57,8 +53,8 @@ export class SimpleListPageController extends ListenedController {
     this.pictures = [...this.pictures, defaultAvatarEntry()];
     const list = answer[ApiKeys.data];
     if (!Array.isArray(list) || isNullOrEmptyList(list)) return;
-    const kept = list.filter((item): item is AnyMap => isMap(item) && isNotBlankValue(item[AccountKeys.pictureUrl]));
-    this.pictures = [...this.pictures, ...kept.map((item) => ({ [PickerKeys.address]: text(item[AccountKeys.pictureUrl]), [PickerKeys.id]: text(item[AccountKeys.pictureId]) }))];
+    const kept = list.filter((item): item is AnyMap => isAnyMap(item) && isNotBlankValue(item[AccountKeys.pictureUrl]));
+    this.pictures = [...this.pictures, ...kept.map((item) => ({ [PickerKeys.address]: textOf(item, AccountKeys.pictureUrl), [PickerKeys.id]: textOf(item, AccountKeys.pictureId) }))];
     this.update();
   }
 

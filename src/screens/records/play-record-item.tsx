@@ -3,15 +3,11 @@ import { HistoryKeys as H } from '../../contracts/api-contract';
 import { buildHeaderedNetworkImage } from '../../services/images/network-image';
 import { formatPlayDuration } from '../common/play-duration';
 import { PlayRecordsTexts } from './play-records-texts';
-
-type AnyMap = Record<string, unknown>;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
-const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(text(value)) || 0);
+import { intOf, textOf, type AnyMap } from '../../player/map-values';
 
 /** The progress line: the fixed text once nothing is left, else what remains. */
 export function progressLineOf(record: AnyMap): string {
-  const remainingMs = number(record[H.durationMs]) - number(record[H.positionMs]);
+  const remainingMs = intOf(record, H.durationMs) - intOf(record, H.positionMs);
   return remainingMs <= 0 ? PlayRecordsTexts.finished : PlayRecordsTexts.remainingPrefix + formatPlayDuration(remainingMs);
 }
 
@@ -20,13 +16,13 @@ export const PlayRecordItem = memo(function PlayRecordItem({ record }: { record:
   return (
     <div className="pr-row" data-testid="play-record-row">
       <div className="pr-cover">
-        {buildHeaderedNetworkImage(text(record[H.cover]), { width: 120, height: 67.5 })}
+        {buildHeaderedNetworkImage(textOf(record, H.cover), { width: 120, height: 67.5 })}
         <div className="pr-shade">
-          <span>{formatPlayDuration(number(record[H.durationMs]))}</span>
+          <span>{formatPlayDuration(intOf(record, H.durationMs))}</span>
         </div>
       </div>
       <div className="pr-texts">
-        <span className="pr-title">{`${text(record[H.title])}${PlayRecordsTexts.separator}${text(record[H.episodeName])}`}</span>
+        <span className="pr-title">{`${textOf(record, H.title)}${PlayRecordsTexts.separator}${textOf(record, H.episodeName)}`}</span>
         <span className="pr-progress">{progressLineOf(record)}</span>
       </div>
     </div>
