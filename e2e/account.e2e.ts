@@ -39,7 +39,7 @@ test.describe('account', () => {
     await expect(accountPage(page).getByTestId('account-name')).toHaveText('追剧小能手');
   });
 
-  test('a wrong password keeps the sheet open, and dismissing it closes route 29 without a sign-in', async ({ page }) => {
+  test('a wrong password keeps the sheet open, and a tap outside it closes route 29 without a sign-in', async ({ page }) => {
     await openApp(page);
     const result = page.evaluate(() => (window as any).__app.navigator.toNamed('/login'));
     const sheet = page.getByTestId('login-sheet');
@@ -49,7 +49,10 @@ test.describe('account', () => {
     await sheet.getByTestId('login-submit').click();
     await expect(page.getByText('账号或密码错误').first()).toBeVisible();
     await expect(sheet).toBeVisible();
-    await sheet.getByTestId('sheet-close').click();
+    // The toast layer takes taps while its message shows.
+    await expect(page.getByText('账号或密码错误')).toHaveCount(0, { timeout: 5_000 });
+    await page.mouse.click(180, 100);
+    await expect(sheet).toBeHidden();
     expect(await result).toBeUndefined();
     await expect.poll(() => currentRoute(page)).toBe(RouteNames.main);
   });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { remoteConfig } from '../../services/remote-config/remote-config-values';
-import { AgreementRow, PasswordInputField, RoundedInputField, SheetHeader } from './sheet-parts';
+import { AgreementRow, PasswordInputField, RoundedInputField, SheetFrame, SheetHeader } from './sheet-parts';
 import type { RegisterFormController } from './register-form-controller';
 import { RegisterTexts, RegistrationModes } from './login-texts';
 import './login.css';
@@ -20,23 +20,25 @@ export function currentRegisterFormKind(): 'account' | 'phone' {
 export const RegisterSheet = observer(function RegisterSheet({ form, onClose }: { form: RegisterFormController; onClose: () => void }) {
   const { kind } = form;
   return (
-    <div className="lg-sheet" data-testid="register-sheet" data-form={kind.isPhone ? 'phone' : 'account'}>
-      <SheetHeader entryCaption={RegisterTexts.backToLogin} onEntry={onClose} title={RegisterTexts.title} onClose={onClose} />
-      <div className="lg-form">
-        <RoundedInputField
-          hint={kind.isPhone ? RegisterTexts.phoneHint : RegisterTexts.accountHint}
-          value={form.first}
-          onChange={(text) => form.setFirst(text)}
-          maxLength={kind.maxFirstLength}
-          inputMode={kind.isPhone ? 'tel' : 'text'}
-          testId="register-first"
-        />
-        <PasswordInputField hint={RegisterTexts.passwordHint} value={form.password} onChange={(text) => form.setPassword(text)} testId="register-password" />
-        <AgreementRow form={form} />
-        <button type="button" className="lg-button" onClick={() => void form.submit()} data-testid="register-submit">
-          {RegisterTexts.registerButton}
-        </button>
+    <SheetFrame>
+      <div className="lg-sheet" data-testid="register-sheet" data-form={kind.isPhone ? 'phone' : 'account'}>
+        <SheetHeader entryCaption={RegisterTexts.backToLogin} onEntry={onClose} title={RegisterTexts.title} onClose={onClose} />
+        <div className="lg-form">
+          <RoundedInputField
+            hint={kind.isPhone ? RegisterTexts.phoneHint : RegisterTexts.accountHint}
+            value={form.first}
+            onChange={(text) => form.setFirst(text)}
+            maxLength={kind.maxFirstLength}
+            inputMode={kind.isPhone ? 'tel' : 'text'}
+            testId="register-first"
+          />
+          <PasswordInputField hint={RegisterTexts.passwordHint} value={form.password} onChange={(text) => form.setPassword(text)} testId="register-password" />
+          <AgreementRow form={form} />
+          <button type="button" className="lg-button" onClick={() => void form.submit()} data-testid="register-submit">
+            {RegisterTexts.registerButton}
+          </button>
+        </div>
       </div>
-    </div>
+    </SheetFrame>
   );
 });

@@ -106,3 +106,21 @@ export const AgreementRow = observer(function AgreementRow({ form }: { form: { a
     </div>
   );
 });
+
+/**
+ * Holds a sheet at the bottom of the full-height sheet body. The body covers the
+ * barrier, so a tap on the space above stands for a barrier tap.
+ */
+export function SheetFrame({ onBarrierTap, children }: { onBarrierTap?: () => void; children: ReactNode }) {
+  return (
+    <div
+      className="lg-frame"
+      data-testid="sheet-barrier"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onBarrierTap?.();
+      }}
+    >
+      {children}
+    </div>
+  );
+}
