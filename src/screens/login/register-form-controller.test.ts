@@ -3,6 +3,7 @@ import { AccountKeys } from '../../contracts/account-contract';
 import { LoginTexts, RegisterTexts } from './login-texts';
 import { AccountRegisterController, PhoneRegisterController, type RegisterFormDeps } from './register-form-controller';
 import { registerFormKindOf } from './register-sheet';
+import { showsExtraLink } from './login-sheet';
 
 describe('register sheet', () => {
   it.each([
@@ -12,6 +13,15 @@ describe('register sheet', () => {
     ['9', 'account'],
   ])('mode "%s" shows the %s form', (mode, form) => {
     expect(registerFormKindOf(mode)).toBe(form);
+  });
+
+  it.each([
+    ['2', true],
+    ['3', true],
+    ['1', false],
+    ['', false],
+  ])('the login sheet shows its extra link for mode "%s": %s', (mode, isShown) => {
+    expect(showsExtraLink(mode)).toBe(isShown);
   });
 
   it.each([
