@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { RouteNames } from '../../contracts/route-names';
 import { appNavigator } from '../../platform/navigator/app-navigator';
 import { su } from '../../platform/screen/screen-units';
+import { useKeyboardInset } from '../../platform/screen/use-keyboard-inset';
 import { LoginTexts } from './login-texts';
 
 function CloseIcon() {
@@ -112,9 +113,12 @@ export const AgreementRow = observer(function AgreementRow({ form }: { form: { a
  * barrier, so a tap on the space above stands for a barrier tap.
  */
 export function SheetFrame({ onBarrierTap, children }: { onBarrierTap?: () => void; children: ReactNode }) {
+  // The sheet rides above the keyboard.
+  const keyboardPx = useKeyboardInset();
   return (
     <div
       className="lg-frame"
+      style={{ paddingBottom: keyboardPx }}
       data-testid="sheet-barrier"
       onClick={(event) => {
         if (event.target === event.currentTarget) onBarrierTap?.();
