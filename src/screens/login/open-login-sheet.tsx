@@ -35,11 +35,19 @@ export function openRegisterSheet(): Promise<PickResult | undefined> {
   );
 }
 
-/** Slides the login sheet up; completes with `PickResult` (ok true) after a sign-in, else with nothing. */
-export async function openLoginSheet(): Promise<PickResult | undefined> {
+/**
+ * Slides the login sheet up; completes with `PickResult` (ok true) after a sign-in,
+ * else with nothing. An abort of `signal` closes it without a result.
+ */
+export async function openLoginSheet(signal?: AbortSignal): Promise<PickResult | undefined> {
   let controller: LoginSheetController | null = null;
   const result = await openBottomSheet<PickResult>(
     (close) => {
+      if (controller === null && signal) {
+        // Closing while the sheet renders would update it mid-render; the next task is soon enough.
+        if (signal.aborted) setTimeout(() => close(), 0);
+        else signal.addEventListener('abort', () => close(), { once: true });
+      }
       controller ??= freshController(
         new LoginSheetController({
             postLogin,

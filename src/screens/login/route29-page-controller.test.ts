@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loginThenClose } from './route29-page-controller';
+import { loginThenClose, Route29PageController } from './route29-page-controller';
 
 describe('loginThenClose', () => {
   it.each([
@@ -11,5 +11,25 @@ describe('loginThenClose', () => {
     await loginThenClose({ openLoginSheet: async () => sheetResult, back });
     expect(back).toHaveBeenCalledOnce();
     expect(back.mock.calls[0]).toEqual(backArgs);
+  });
+});
+
+describe('Route29PageController', () => {
+  it('a route closed from outside takes its sheet along and is not closed again', async () => {
+    const back = vi.fn();
+    let signal: AbortSignal | undefined;
+    const controller = new Route29PageController({
+      openLoginSheet: (given) => {
+        signal = given;
+        return new Promise((resolve) => given?.addEventListener('abort', () => resolve(undefined)));
+      },
+      back,
+    });
+    controller.onReady();
+    expect(signal?.aborted).toBe(false);
+    controller.onClose();
+    expect(signal?.aborted).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(back).not.toHaveBeenCalled();
   });
 });
