@@ -195,7 +195,7 @@ test.describe('theme on a dark system', () => {
   test('without stored flags it is dark, with dimmed white text', async ({ page }) => {
     await openMainPage(page);
     expect(await pageBackground(page)).toBe(DARK_BACKGROUND);
-    const caption = page.getByTestId('main-page').locator('.app-seam-caption').first();
+    const caption = page.getByTestId('main-page').getByTestId('account-sign-in');
     expect(await caption.evaluate((element) => getComputedStyle(element).color)).toBe('rgba(255, 255, 255, 0.88)');
   });
 

@@ -7,6 +7,7 @@ import { ApiPaths } from '../src/contracts/api-contract';
 import type { Backend, BackendKeys } from './backend';
 import { openBackendDatabase } from './db/database';
 import { SessionStore } from './db/sessions';
+import { AccountStore } from './db/accounts';
 import { AddressDirectory } from './routes/address-directory';
 import { apiRoutes } from './routes/api-routes';
 import { registerTestControlRoutes } from './routes/test-routes';
@@ -87,6 +88,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const backend: Backend = {
     db,
     sessions: new SessionStore(db),
+    accounts: new AccountStore(db),
     directory: new AddressDirectory({
       publicPem: keys.publicPem,
       paths: { builtIn: directoryOptions?.builtInPath ?? '', fallback: directoryOptions?.fallbackPath ?? '' },

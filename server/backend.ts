@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import type { BackendDatabase } from './db/database';
 import type { SessionStore } from './db/sessions';
+import type { AccountStore } from './db/accounts';
 import type { AddressDirectory } from './routes/address-directory';
 import { encodeAnswer, type AnswerForm } from './wire/answer-encoding';
 
@@ -20,6 +21,7 @@ export interface UpdateSeed {
 export interface Backend {
   db: BackendDatabase;
   sessions: SessionStore;
+  accounts: AccountStore;
   directory: AddressDirectory;
   keys: BackendKeys;
   /** Test-only routes and controls are registered. */

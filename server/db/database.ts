@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import type { AdItem } from './rows';
+import { AccountStore, loginDigestOf } from './accounts';
 
 export type BackendDatabase = Database.Database;
 
@@ -12,6 +13,12 @@ CREATE TABLE IF NOT EXISTS users (
   id INTEGER PRIMARY KEY,
   nickname TEXT NOT NULL,
   avatar TEXT NOT NULL DEFAULT ''
+);
+CREATE TABLE IF NOT EXISTS accounts (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id),
+  account TEXT NOT NULL UNIQUE,
+  salt BLOB NOT NULL,
+  hash BLOB NOT NULL
 );
 CREATE TABLE IF NOT EXISTS sessions (
   token TEXT PRIMARY KEY,
@@ -48,6 +55,9 @@ interface UserFixture {
   id: number;
   nickname: string;
   avatar: string;
+  account: string;
+  /** The seeded user's known password; only its salted hash is stored. */
+  password: string;
 }
 
 interface AdItemFixture extends AdItem {
@@ -56,9 +66,9 @@ interface AdItemFixture extends AdItem {
 }
 
 function seed(db: BackendDatabase): void {
-  const insertUser = db.prepare('INSERT INTO users (id, nickname, avatar) VALUES (@id, @nickname, @avatar)');
+  const insertUser = db.prepare('INSERT INTO users (id, nickname, avatar) VALUES (?, ?, ?)');
   db.transaction(() => {
-    for (const user of readFixture<UserFixture[]>('users.json')) insertUser.run(user);
+    for (const user of readFixture<UserFixture[]>('users.json')) insertUser.run(user.id, user.nickname, user.avatar);
   })();
 }
 
@@ -73,6 +83,19 @@ function seedAdItems(db: BackendDatabase): void {
   })();
 }
 
+// A kept database from before accounts existed gets the seeded users' accounts and the avatar id column.
+function seedAccounts(db: BackendDatabase): void {
+  const columns = db.prepare('PRAGMA table_info(users)').all() as { name: string }[];
+  if (!columns.some((column) => column.name === 'avatar_id')) db.exec("ALTER TABLE users ADD COLUMN avatar_id TEXT NOT NULL DEFAULT ''");
+  const accounts = new AccountStore(db);
+  const hasUser = db.prepare('SELECT 1 FROM users WHERE id = ?');
+  db.transaction(() => {
+    for (const user of readFixture<UserFixture[]>('users.json')) {
+      if (hasUser.get(user.id)) accounts.add(user.id, user.account, loginDigestOf(user.password));
+    }
+  })();
+}
+
 /** Opens (or creates) the backend's database and seeds it from the fixtures when it is empty. */
 export function openBackendDatabase(path: string): BackendDatabase {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
@@ -82,6 +105,7 @@ export function openBackendDatabase(path: string): BackendDatabase {
   db.exec(SCHEMA);
   const { count } = db.prepare('SELECT COUNT(*) AS count FROM users').get() as { count: number };
   if (count === 0) seed(db);
+  seedAccounts(db);
   seedAdItems(db);
   return db;
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { remoteRecordsPage } from './account-routes';
 import { ApiKeys, ApiMethods, ResultCodes, VideoKeys as V } from '../../src/contracts/api-contract';
 import { BrowseKeys as B, BrowsePaths } from '../../src/contracts/browse-contract';
 import { sendAnswer, type Backend } from '../backend';
@@ -122,9 +123,14 @@ export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend):
       const userId = request.wireCaller?.userId ?? null;
       const params = requestParams(request);
       const kind = Number(params[B.recordKind]);
-      const isFirstPage = positiveInt(params[B.page], 1) === 1;
-      // Kind 1 (the last watched) and kind 6 (playback records) are both the user's history, on one page.
-      const list = userId !== null && isFirstPage && (kind === 1 || kind === 6) ? playState(backend).catalogue.historyOf(userId) : [];
+      const page = positiveInt(params[B.page], 1);
+      // Kind 6 is the playback records the sync uploaded, page by page.
+      if (kind === 6) {
+        const { list, more } = userId === null ? { list: [], more: false } : remoteRecordsPage(backend, userId, page);
+        return sendAnswer(reply, backend, ok({ [ApiKeys.list]: list, [B.more]: more }));
+      }
+      // Kind 1 (the last watched) is the seeded history, on one page.
+      const list = userId !== null && page === 1 && kind === 1 ? playState(backend).catalogue.historyOf(userId) : [];
       return sendAnswer(reply, backend, ok({ [ApiKeys.list]: list, [B.more]: false }));
     },
   });

@@ -22,13 +22,14 @@ export function coverSvg(id: number, width: number, height: number, caption: str
 </svg>`;
 }
 
-/** Covers (`/covers/1001.svg`) and banner pictures (`/covers/banner-1001.svg`) of the browse catalogue. */
+/** Covers (`/covers/1001.svg`), banner pictures (`/covers/banner-1001.svg`) and avatars (`/covers/avatar-1.svg`). */
 export async function coverRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { name: string } }>('/covers/:name', async (request, reply) => {
-    const match = /^(banner-)?(\d{1,6})\.svg$/.exec(request.params.name);
+    const match = /^(banner-|avatar-)?(\d{1,6})\.svg$/.exec(request.params.name);
     if (!match) return reply.code(404).send();
     const id = Number(match[2]);
-    const svg = match[1] ? coverSvg(id, 750, 370, `精选 ${id}`) : coverSvg(id, 210, 290, String(id));
+    const svg =
+      match[1] === 'banner-' ? coverSvg(id, 750, 370, `精选 ${id}`) : match[1] === 'avatar-' ? coverSvg(id, 160, 160, String(id)) : coverSvg(id, 210, 290, String(id));
     return reply.header('cache-control', 'public, max-age=86400').type('image/svg+xml').send(svg);
   });
 }

@@ -83,4 +83,9 @@ export const ConfigEntries = constantHolder({
   reportConfirmMessage: () => lit('report_confirm'),
   registrationMode: () => lit('registration_mode'),
   feedbackPromptSwitch: () => lit('feedback_prompt'),
+  downloadsTileSwitch: () => lit('downloads_tile'),
+  shareTileSwitch: () => lit('share_tile'),
+  feedbackTileSwitch: () => lit('feedback_tile'),
+  shareTextTemplate: () => lit('share_template'),
+  shareTextValue: () => lit('share_value'),
 });

@@ -7,12 +7,6 @@ import { LocalRecordsController } from '../../downloads/local-records-controller
 
 export { refreshTwoLists } from '../../screens/main/category-load';
 
-/** Sends the unsent local records and reloads the typed list; loaded on demand, never fails. */
-export async function syncUserDataAndReloadList(): Promise<void> {
-  const { syncUserDataAndReloadList: sync } = await import('../../services/sync/user-data-sync');
-  await sync();
-}
-
 /** Asks for the version information and offers an update when it is newer, then the notice; loaded on demand. */
 export async function checkAppUpdateThen(controller: LaunchTasksController): Promise<void> {
   const { checkAppUpdateThen: check } = await import('../../services/update/update-check');

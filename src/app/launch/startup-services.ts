@@ -11,7 +11,7 @@ import { applyRemoteConfig } from '../../services/remote-config/apply-remote-con
 import { postCountedRequest } from '../../services/request/ad-slot-api';
 import type { RequestResult } from '../../services/request/request-result';
 import { warmPrivateFileSystem } from '../../platform/paths/storage-paths';
-import { syncUserDataAndReloadList } from './startup-neighbours';
+import { syncUserDataOnDemand } from '../../services/sync/sync-on-demand';
 import { registerUserDataSync } from '../../services/request/clear-login';
 
 /** The slot number of the launch answer. */
@@ -53,7 +53,7 @@ export function warmStartupSteps(): void {
 
 export function defaultStartupServices(): StartupServices {
   // A login that ends (log-out, expired token) sends and reloads the user's records too.
-  registerUserDataSync(syncUserDataAndReloadList);
+  registerUserDataSync(syncUserDataOnDemand);
   return {
     loadPackageInfo,
     startTaskMachinery: () => taskMachineryCode().then((tasks) => tasks.startTaskMachinery()),
@@ -66,6 +66,6 @@ export function defaultStartupServices(): StartupServices {
     applyRemoteConfig: () => applyRemoteConfig(),
     initAdSdk,
     requestLaunchAnswer: () => postCountedRequest(LAUNCH_SLOT),
-    syncUserDataAndReloadList,
+    syncUserDataAndReloadList: syncUserDataOnDemand,
   };
 }

@@ -12,12 +12,13 @@ import { SessionController } from '../../services/session/session-controller';
 import { currentSession } from '../../services/session/session-record';
 import { whenIdleAfterFrame } from '../../platform/scheduling/when-idle';
 import { preloadPlayerCode } from './player-preload';
-import { checkAppUpdateThen, syncDownloadRecordsFromTasks, syncUserDataAndReloadList } from '../launch/startup-neighbours';
+import { checkAppUpdateThen, syncDownloadRecordsFromTasks } from '../launch/startup-neighbours';
+import { syncUserDataOnDemand } from '../../services/sync/sync-on-demand';
 import { reloadStartupData } from '../launch/startup-reloads';
 
 const neighbours: MainPageNeighbours = {
   checkAppUpdateThen: () => checkAppUpdateThen(container.find(LaunchTasksController)),
-  syncUserDataAndReloadList: () => syncUserDataAndReloadList(),
+  syncUserDataAndReloadList: () => syncUserDataOnDemand(),
   syncDownloadRecordsFromTasks: () => syncDownloadRecordsFromTasks(),
   reloadStartupData: () => reloadStartupData(),
 };

@@ -45,14 +45,14 @@ describe('initial state of the controllers the bindings create', () => {
     { type: ConfigWebPageController, route: 'configWeb', expected: { isLoading: true, webView: null, args: { url: '/x' } } },
     { type: Route6PageController, route: 'settings', expected: { cacheSizeText: '0.00B' } },
     { type: Route7PageController, route: 'accountForm', expected: { firstInput: '', secondInput: '', thirdInput: '', isObscured: true } },
-    { type: SimpleListPageController, route: 'picker', expected: { options: [], currentPick: {} } },
+    { type: SimpleListPageController, route: 'picker', expected: { pictures: [], selection: { [PickerKeys.address]: '', [PickerKeys.id]: '' } } },
     { type: Route13PageController, route: 'rewardForm', expected: { input: '' } },
     { type: CollectPageController, route: 'favourites', expected: { tabs: [{ name: '全部', id: 0 }], tabIndex: 0, pageView: null } },
     { type: TargetPickerControllerFamilyA, route: 'targetPickerA', expected: { targets: [], chosenId: '', isSearching: true } },
     { type: DownloadedEpisodesController, route: 'downloadedEpisodes', expected: { downloadManager: expect.any(DownloadManagerController), downloadLists: expect.any(DownloadListsController), localRecords: expect.any(LocalRecordsController), isEditing: false, selectedIndexes: [], entries: [] } },
     { type: DownloadsOverviewController, route: 'downloadsOverview', expected: { downloadManager: expect.any(DownloadManagerController), isEditing: false, videoId: null, title: null, selectedIndexes: [], entries: [] } },
     { type: PagedListControllerB, route: 'pagedListB', expected: { listId: 0, showBackToTop: false } },
-    { type: Route24PageController, route: 'profileEdit', expected: { currentValue: '', input: '' } },
+    { type: Route24PageController, route: 'profileEdit', expected: { avatarAddress: '', avatarId: null, name: '' } },
     { type: FixedWebPageControllerOne, route: 'fixedWebOne', expected: { isLoading: true, webView: null } },
     { type: Route28PageController, route: 'twoFlags', expected: { firstFlag: false, secondFlag: false } },
     { type: PlayerControllerFamilyA, route: 'playerA', expected: { isClosing: false, isNativeReady: false, viewCounter: 1, isFullScreen: false, bulletFontSize: 16, bulletAreaFraction: 0.5, bulletOpacity: 1, messageText: '', source: { address: '', index: -1 } } },
@@ -159,34 +159,37 @@ describe('launch countdown (route 1)', () => {
 });
 
 describe('profile edit picks through route 8', () => {
-  it('a pick copies its id and name; a plain back changes nothing', async () => {
+  const A = { [PickerKeys.address]: 'http://x/a1.svg', [PickerKeys.id]: '1' };
+  const B = { [PickerKeys.address]: 'http://x/a2.svg', [PickerKeys.id]: '2' };
+
+  it('a pick copies its address and id; a plain back changes nothing', async () => {
     const { nav } = setup({ loggedIn: true });
     void nav.toNamed(RouteNames.profileEdit);
     const profile = container.find(Route24PageController);
-    const picking = profile.pickValue();
+    const picking = profile.openPickerAndApply();
     expect(nav.currentRoute).toBe(RouteNames.picker);
     expect(nav.arguments).toEqual({ [PickerKeys.current]: '' });
-    container.find(SimpleListPageController).choose({ [PickerKeys.name]: '北京', [PickerKeys.id]: '11' });
+    container.find(SimpleListPageController).pickAvatar(A);
     await picking;
-    expect(profile).toMatchObject({ currentValue: '11', input: '北京' });
+    expect(profile).toMatchObject({ avatarAddress: A[PickerKeys.address], avatarId: '1' });
 
-    const again = profile.pickValue();
-    expect(nav.arguments).toEqual({ [PickerKeys.current]: '11' });
+    const again = profile.openPickerAndApply();
+    expect(nav.arguments).toEqual({ [PickerKeys.current]: A[PickerKeys.address] });
     nav.back();
     await again;
-    expect(profile).toMatchObject({ currentValue: '11', input: '北京' });
+    expect(profile).toMatchObject({ avatarAddress: A[PickerKeys.address], avatarId: '1' });
   });
 
   it('a second choice on the leaving picker does not close the profile page too', async () => {
     const { nav } = setup({ loggedIn: true });
     void nav.toNamed(RouteNames.profileEdit);
-    const picking = container.find(Route24PageController).pickValue();
+    const picking = container.find(Route24PageController).openPickerAndApply();
     const picker = container.find(SimpleListPageController);
-    picker.choose({ [PickerKeys.name]: '北京', [PickerKeys.id]: '11' });
-    picker.choose({ [PickerKeys.name]: '上海', [PickerKeys.id]: '31' });
+    picker.pickAvatar(A);
+    picker.pickAvatar(B);
     await picking;
     expect(nav.currentRoute).toBe(RouteNames.profileEdit);
-    expect(container.find(Route24PageController)).toMatchObject({ currentValue: '11', input: '北京' });
+    expect(container.find(Route24PageController)).toMatchObject({ avatarAddress: A[PickerKeys.address], avatarId: '1' });
   });
 });
 

@@ -43,7 +43,7 @@ const EXPECTED: Row[] = [
   ['fixedWebOne', 'slide', false, ['FixedWebPageControllerOne']],
   ['mainTabList', 'slide', false, ['MainTabController']],
   ['twoFlags', 'slide', false, ['Route28PageController']],
-  ['login', 'none', false, ['LoginPageController']],
+  ['login', 'none', false, ['Route29PageController']],
 ];
 
 const PLAYER_A_TYPES = ['PlayerControllerFamilyA', 'PlayContentControllerFamilyA', 'PlayerAdControllerFamilyA', 'PlayerAuxControllerFamilyA', 'StatusRowInfo', 'CommentController'];

@@ -17,6 +17,11 @@ export function usesLocalPlayRecords(): boolean {
   return remoteConfig().recordSwitch === PlayRemoteTexts.localHistory;
 }
 
+/** Playback records come from and go to the backend: signed in, and the configuration does not keep them local. */
+export function usesRemotePlayRecords(): boolean {
+  return currentSession().loggedIn && !usesLocalPlayRecords();
+}
+
 // Local rows carry column names; readers of the list expect the history keys the backend sends.
 const COLUMN_TO_KEY = (): [string, string][] => [
   [C.videoId, H.videoId],
@@ -45,7 +50,7 @@ async function localRecords(): Promise<AnyMap[]> {
  * a more flag; a failed local read is logged and gives no list.
  */
 export async function fetchTypedRecords(kind: number, pageKey = 1): Promise<AnyMap> {
-  if (currentSession().loggedIn && !usesLocalPlayRecords()) {
+  if (usesRemotePlayRecords()) {
     const answer = await postForm(BrowsePaths.typedRecords, { [BrowseKeys.recordKind]: kind, [BrowseKeys.recordFlag]: 1, [BrowseKeys.page]: pageKey });
     const data = answer[ApiKeys.data];
     return answer[ApiKeys.code] === ResultCodes.ok && typeof data === 'object' && data !== null ? (data as AnyMap) : {};

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { lit } from '../../base/lit';
 import { seamPage } from '../../platform/views/seam-page';
+import { container } from '../../platform/container/controller-container';
+import { PlayRecordsPage } from '../records/play-records-page';
 import { PagedListControllerB, PagedListControllerC, PagedListControllerD, PagedListControllerE } from './paged-list-controllers';
 
 export function buildPagedListE(): ReactNode {
@@ -16,7 +18,7 @@ export function buildGuardedPlainPage(): ReactNode {
 }
 
 export function buildPagedListD(): ReactNode {
-  return seamPage(lit('观看记录'), lit('分页列表'), new PagedListControllerD());
+  return <PlayRecordsPage controller={container.put(new PagedListControllerD())} />;
 }
 
 export function buildPagedListB(): ReactNode {

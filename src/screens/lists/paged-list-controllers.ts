@@ -13,6 +13,8 @@ import { writeSettingStringList } from '../../services/settings-wrapper';
 import { fetchTypedRecordsOnDemand } from '../common/typed-records-on-demand';
 import { NoticeKeys, resetUnreadCount } from '../main/unread-count-controller';
 import { loadPagedList } from './paged-list-loader';
+import { debugLog } from '../../base/debug-log';
+import { syncUserDataOnDemand } from '../../services/sync/sync-on-demand';
 
 type AnyMap = Record<string, unknown>;
 
@@ -96,8 +98,17 @@ export function keepFlaggedRecords(item: AnyMap): boolean {
 
 /** Route 17: playback records, remote or local; at most four pages. */
 export class PagedListControllerD extends PagedListController {
-  constructor(private readonly fetchRecords: (kind: number, pageKey: number) => Promise<AnyMap> = fetchTypedRecordsOnDemand) {
+  constructor(
+    private readonly fetchRecords: (kind: number, pageKey: number) => Promise<AnyMap> = fetchTypedRecordsOnDemand,
+    private readonly syncOnLeave: () => Promise<void> = syncUserDataOnDemand,
+  ) {
     super();
+  }
+
+  /** Leaving the page uploads what was watched meanwhile and reloads the account's list; nothing waits for it. */
+  onClose(): void {
+    this.syncOnLeave().catch((error: unknown) => debugLog(lit('records: sync on leave failed'), error));
+    super.onClose();
   }
 
   loadPage(pageKey: number): Promise<void> {

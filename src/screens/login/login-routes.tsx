@@ -1,8 +1,15 @@
 import type { ReactNode } from 'react';
-import { lit } from '../../base/lit';
-import { seamPage } from '../../platform/views/seam-page';
-import { LoginPageController } from './login-page-controller';
+import { container } from '../../platform/container/controller-container';
+import { appNavigator } from '../../platform/navigator/app-navigator';
+import { openLoginSheet } from './open-login-sheet';
+import { Route29PageController } from './route29-page-controller';
+
+/** A fully transparent, empty page: the login sheet shows over the screen that opened the route. */
+function Route29Page() {
+  return <div data-testid="route29-page" style={{ position: 'absolute', inset: 0, background: 'transparent' }} />;
+}
 
 export function buildLoginPage(): ReactNode {
-  return seamPage(lit('登录'), lit('登录页'), new LoginPageController());
+  container.put(new Route29PageController({ openLoginSheet, back: (result) => appNavigator().back(result) }));
+  return <Route29Page />;
 }

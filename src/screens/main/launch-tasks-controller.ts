@@ -13,6 +13,7 @@ import { SessionController } from '../../services/session/session-controller';
 import { currentSession } from '../../services/session/session-record';
 import { showToast } from '../../services/toast/toast';
 import { CategoryTabsController } from './category-tabs-controller';
+import { AccountAdController } from './account-ad-controller';
 import { AccountTabPage, HomeTabPage, SecondaryTabPage, WebTabPage } from './main-tab-pages';
 import { loadUnreadCount } from './unread-count-controller';
 import { MainPageTexts } from './main-page-texts';
@@ -42,6 +43,11 @@ export const MainTabCaptions = constantHolder({
 export const EXIT_PRESS_WINDOW_MS = 2000;
 /** The record sync runs at once and then every 5 s. */
 export const DOWNLOAD_SYNC_STEP_MS = 5000;
+
+// The advertisement calls load with the first slot list the account tab asks for.
+function loadAdListOnDemand(slot: number): void {
+  void import('../../services/ads/ad-slot-list').then((module) => module.loadAdListThen(slot));
+}
 
 function guarded(step: () => unknown): void {
   try {
@@ -104,9 +110,13 @@ export class LaunchTasksController extends ListenedController {
     const tab = this.tabs[index];
     if (!tab) return;
     this.currentTabIndex = index;
+    const accountAd = container.isRegistered(AccountAdController) ? container.find(AccountAdController) : null;
     if (tab.id === MainTabIds.account) {
       guarded(loadUnreadCount);
       guarded(() => this.neighbours.syncUserDataAndReloadList());
+      guarded(() => accountAd?.enterTab(loadAdListOnDemand));
+    } else {
+      accountAd?.leaveTab();
     }
     this.update();
     loadRemoteConfigAsync();

@@ -1,20 +1,19 @@
-import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
 import { lit } from '../../base/lit';
-import { container } from '../../platform/container/controller-container';
-import { UnreadCountController } from './unread-count-controller';
 
 export { HomeTabPage } from '../home/home-tab-page';
 
-/** The account tab of the main page; for now it names its role and shows the unread notices. */
-export const AccountTabPage = observer(function AccountTabPage() {
-  const unread = container.put(new UnreadCountController());
+// The account page's code loads when the tab is first shown, not with the main page.
+const LazyAccountTabPage = lazy(() => import('../account/account-tab-page').then((module) => ({ default: module.AccountTabPage })));
+
+/** The account tab of the main page. */
+export function AccountTabPage() {
   return (
-    <div>
-      <p className="app-text-7 app-seam-caption">{lit('我的：账号、记录与设置')}</p>
-      {unread.count > 0 ? <p className="app-text-7 app-seam-caption" data-testid="unread-count">{`${lit('未读通知')} ${unread.count}`}</p> : null}
-    </div>
+    <Suspense fallback={null}>
+      <LazyAccountTabPage />
+    </Suspense>
   );
-});
+}
 
 /** The web tab (route 27's page); for now it names its role. */
 export function WebTabPage() {

@@ -1,25 +1,60 @@
-import { Grid } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { observer } from 'mobx-react-lite';
 import { lit } from '../../base/lit';
-import { SeamPage } from '../../platform/views/seam-page';
-import { PickerKeys, allOption } from './pick-result';
+import { useNavigator } from '../../platform/navigator/route-context';
+import { su } from '../../platform/screen/screen-units';
+import { AvatarImage } from '../account/avatar-image';
+import { PickerKeys } from './pick-result';
 import type { SimpleListPageController } from './simple-list-page-controller';
 
-/** Route 8: a grid of options, the "all" entry first; a tap closes the page with the pick. */
-export const PickerPage = observer(function PickerPage({ controller }: { controller: SimpleListPageController }) {
-  const options = [allOption(), ...controller.options];
+const CELL_UNITS = 70;
+const GAP_UNITS = 20;
+
+function CheckMark() {
   return (
-    <SeamPage title={lit('选择')} caption={lit('选择一项后返回上一页')}>
-      <Grid columns={3} gap={8} className="app-picker-grid">
-        {/* Ids come from the backend and may repeat; the position keeps keys apart. */}
-        {options.map((option, index) => (
-          <Grid.Item key={`${index}:${option[PickerKeys.id]}`}>
-            <button type="button" className="app-text-7 app-picker-option" onClick={() => controller.choose(option)}>
-              {option[PickerKeys.name] || lit('全部')}
-            </button>
-          </Grid.Item>
+    <span style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: 'rgba(17, 17, 17, 0.65)', display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="avatar-mark">
+      <svg viewBox="0 0 30 22" style={{ width: su(30), height: su(22) }} aria-hidden="true">
+        <path d="M3 11l8 8L27 3" fill="none" stroke="#fff" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </span>
+  );
+}
+
+/** Route 8: the avatar grid; the entries with the selected address are marked, a tap picks one. */
+export const PickerPage = observer(function PickerPage({ controller }: { controller: SimpleListPageController }) {
+  const navigator = useNavigator();
+  const marked = controller.selection[PickerKeys.address];
+  return (
+    <div className="app-page" data-testid="avatar-picker" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <NavBar className="app-title-bar" onBack={() => navigator.back()}>
+        <span className="app-text-3">{lit('选择头像')}</span>
+      </NavBar>
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: `${su(20)} ${su(15)}`,
+          display: 'grid',
+          gridTemplateColumns: `repeat(auto-fill, minmax(${su(CELL_UNITS)}, 1fr))`,
+          gap: su(GAP_UNITS),
+          justifyItems: 'center',
+          alignContent: 'start',
+        }}
+      >
+        {/* Addresses may repeat; the position keeps keys apart. */}
+        {controller.pictures.map((entry, index) => (
+          <button
+            key={`${index}:${entry[PickerKeys.id]}`}
+            type="button"
+            onClick={() => controller.pickAvatar(entry)}
+            style={{ position: 'relative', border: 'none', background: 'none', padding: 0 }}
+            data-testid="avatar-cell"
+          >
+            <AvatarImage address={entry[PickerKeys.address] ?? ''} size={CELL_UNITS} />
+            {marked === entry[PickerKeys.address] ? <CheckMark /> : null}
+          </button>
         ))}
-      </Grid>
-    </SeamPage>
+      </div>
+    </div>
   );
 });

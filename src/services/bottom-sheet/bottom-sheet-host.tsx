@@ -34,8 +34,10 @@ function Sheet<T>({ builder, options, onClosing, onGone, bindClose }: SheetProps
       onClose={() => close()}
       afterClose={onGone}
       destroyOnClose
-      maskStyle={{ background: options.barrierColor ?? DEFAULT_BARRIER }}
+      // A closing sheet lets taps through to the page, so a tap right after it closed is not lost.
+      maskStyle={{ background: options.barrierColor ?? DEFAULT_BARRIER, pointerEvents: isVisible ? undefined : 'none' }}
       bodyStyle={{
+        pointerEvents: isVisible ? undefined : 'none',
         background: options.backgroundColor ?? 'var(--app-color-surface, #ffffff)',
         maxHeight: isScrollControlled ? '100%' : '50%',
         height: isScrollControlled ? '100%' : undefined,

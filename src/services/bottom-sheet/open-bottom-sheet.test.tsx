@@ -46,4 +46,17 @@ describe('openBottomSheet', () => {
     act(() => expect(page.mayPop()).toBe(false));
     await waitFor(() => expect(settled).toBe(isClosed));
   });
+
+  it('a back action closes only the sheet opened last, which may refuse it', async () => {
+    const page = pageBelow();
+    const closed: string[] = [];
+    void openBottomSheet(() => <span>under</span>).then(() => closed.push('under'));
+    await screen.findByText('under');
+    void openBottomSheet(() => <span>over</span>, { refusesBack: true }).then(() => closed.push('over'));
+    await screen.findByText('over');
+    act(() => expect(page.mayPop()).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(closed).toEqual([]);
+  });
 });
+

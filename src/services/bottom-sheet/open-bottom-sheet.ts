@@ -5,17 +5,29 @@ import type { BottomSheetBuilder, BottomSheetOptions } from './bottom-sheet-opti
 
 export type { BottomSheetBuilder, BottomSheetOptions } from './bottom-sheet-options';
 
-// Refuses the back action of the page below while the sheet is open; the sheet decides what back does.
+// Back handlers of the open sheets, the last opened last: only the top sheet answers a back action.
+const openSheets: (() => void)[] = [];
+
+// Refuses the back action of the page below while the sheet is open; the top sheet decides what back does.
 function holdBack(onBack: () => void): () => void {
+  openSheets.push(onBack);
+  const forget = () => {
+    const at = openSheets.indexOf(onBack);
+    if (at >= 0) openSheets.splice(at, 1);
+  };
   try {
     const entry = appNavigator().currentEntry;
-    return entry?.addWillPop(() => {
-      onBack();
+    const release = entry?.addWillPop(() => {
+      openSheets[openSheets.length - 1]?.();
       return false;
-    }) ?? (() => {});
+    });
+    return () => {
+      forget();
+      release?.();
+    };
   } catch {
     // No navigator (a test or a lab page): nothing to hold.
-    return () => {};
+    return forget;
   }
 }
 

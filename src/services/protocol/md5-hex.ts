@@ -6,3 +6,8 @@ import { encodeUtf8 } from './text-bytes';
 export function md5Hex(text: string): string {
   return bytesToHex(md5(encodeUtf8(text)));
 }
+
+/** MD5 of raw bytes as 32 lower-case hexadecimal characters. */
+export function md5HexOfBytes(bytes: Uint8Array): string {
+  return bytesToHex(md5(bytes));
+}

@@ -155,7 +155,15 @@ const valueSections: (() => ValueSection)[] = [
   ),
   mapSection(
     () => S.account,
-    (r) => ({ registrationMode: r.text(E.registrationMode), feedbackPromptSwitch: r.text(E.feedbackPromptSwitch) }),
+    (r) => ({
+      registrationMode: r.text(E.registrationMode),
+      feedbackPromptSwitch: r.text(E.feedbackPromptSwitch),
+      downloadsTileSwitch: r.text(E.downloadsTileSwitch),
+      shareTileSwitch: r.text(E.shareTileSwitch),
+      feedbackTileSwitch: r.text(E.feedbackTileSwitch),
+      shareTextTemplate: r.text(E.shareTextTemplate),
+      shareTextValue: r.text(E.shareTextValue),
+    }),
   ),
 ];
 

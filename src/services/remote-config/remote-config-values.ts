@@ -15,6 +15,9 @@ export const ConfigDefaults = constantHolder({
   lockHintText: () => lit('屏幕已锁定'),
   /** Until the configuration has been applied. */
   registrationMode: () => lit('1'),
+  /** The account page's share and feedback tiles show until the configuration says otherwise. */
+  shareTileSwitch: () => lit('1'),
+  feedbackTileSwitch: () => lit('1'),
   /** Section 5's two cut texts keep what stands before their own separator. */
   adAppIdSeparator: () => lit('|'),
   rewardAdIdSeparator: () => lit('#'),
@@ -83,6 +86,11 @@ export class RemoteConfigValues {
   // 12
   registrationMode = ConfigDefaults.registrationMode;
   feedbackPromptSwitch = '';
+  downloadsTileSwitch = '';
+  shareTileSwitch = ConfigDefaults.shareTileSwitch;
+  feedbackTileSwitch = ConfigDefaults.feedbackTileSwitch;
+  shareTextTemplate = '';
+  shareTextValue = '';
 }
 
 let current = new RemoteConfigValues();

@@ -1,7 +1,8 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { lit } from '../../base/lit';
 import { debugLog } from '../../base/debug-log';
-import { redactBody, redactText, redactValue, secretsOf } from './log-redaction';
+import { REDACTED, redactBody, redactText, redactValue, secretsOf } from './log-redaction';
+import { AccountPaths } from '../../contracts/account-contract';
 import { RequestConstants } from '../../contracts/request-constants';
 
 // Long encrypted answers would flood the log without telling more.
@@ -19,6 +20,11 @@ function clip(text: string): string {
   return text.length <= MAX_LOGGED_BODY ? text : `${text.slice(0, MAX_LOGGED_BODY)}… (${text.length} chars)`;
 }
 
+// The account requests carry the password (or its digest); none of their parameters reach the log.
+function hidesParams(url: string | undefined): boolean {
+  return [AccountPaths.login, AccountPaths.registerPhone, AccountPaths.registerAccount].some((path) => (url ?? '').split('?')[0].endsWith(path));
+}
+
 function logged(value: unknown): string {
   if (value === undefined) return '';
   return clip(typeof value === 'string' ? value : JSON.stringify(value));
@@ -33,8 +39,9 @@ export function installRequestLogger(client: AxiosInstance): void {
     const secrets = requestSecrets(config);
     debugLog(lit('--> request'), redactText(`${(config.method ?? '').toUpperCase()} ${config.url ?? ''}`, secrets));
     debugLog(lit('headers:'), logged(redactValue({ ...config.headers }, secrets)));
-    debugLog(lit('query:'), logged(redactValue(config.params, secrets)));
-    debugLog(lit('body:'), logged(redactValue(config.data, secrets)));
+    const isHidden = hidesParams(config.url);
+    debugLog(lit('query:'), isHidden ? REDACTED : logged(redactValue(config.params, secrets)));
+    debugLog(lit('body:'), isHidden ? REDACTED : logged(redactValue(config.data, secrets)));
     return config;
   });
   client.interceptors.response.use(

@@ -1,0 +1,152 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiKeys, ApiMethods, HistoryKeys as H, ResultCodes } from '../../src/contracts/api-contract';
+import { AccountKeys as A, AccountPaths, MAX_NICKNAME_LENGTH, MAX_REGISTER_ACCOUNT_LENGTH, PHONE_LENGTH } from '../../src/contracts/account-contract';
+import { SyncedRecordKeys as S } from '../../src/contracts/sync-contract';
+import { sendAnswer, type Backend } from '../backend';
+import type { UserProfile } from '../db/accounts';
+import { requestParams } from '../wire/request-check';
+import { requestOrigin } from './request-origin';
+
+/** How many avatars the picture list offers. */
+const AVATAR_COUNT = 8;
+/** Rows of one page of the remote playback records. */
+export const RECORDS_PAGE_SIZE = 20;
+const HEX_DIGEST = /^[0-9a-f]{32}$/;
+
+const ok = (data: unknown, message = '') => ({ [ApiKeys.code]: ResultCodes.ok, [ApiKeys.message]: message, [ApiKeys.data]: data });
+const refused = (message: string) => ({ [ApiKeys.code]: ResultCodes.serverMessage, [ApiKeys.message]: message });
+const signedOut = () => ({ [ApiKeys.code]: 2, [ApiKeys.message]: '请先登录' });
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+
+function userMapOf(profile: UserProfile): Record<string, unknown> {
+  return { [A.userId]: profile.id, [A.nickname]: profile.nickname, [A.account]: profile.account, [A.avatar]: profile.avatar, [A.avatarId]: profile.avatarId };
+}
+
+function avatarList(origin: string): { id: string; url: string }[] {
+  return Array.from({ length: AVATAR_COUNT }, (_, index) => ({ id: String(index + 1), url: `${origin}/covers/avatar-${index + 1}.svg` }));
+}
+
+/** A synchronised record in the form the playback-records page reads. */
+function historyRowOf(row: Record<string, unknown>): Record<string, unknown> {
+  return {
+    [A.recordId]: row[S.videoId],
+    [H.videoId]: row[S.videoId],
+    [H.title]: row[S.title],
+    [H.category]: row[S.category],
+    [H.writtenAtSec]: row[S.updatedAt],
+    [H.positionMs]: row[S.positionMs],
+    [H.durationMs]: row[S.durationMs],
+    [H.cover]: row[S.cover],
+    [H.episodeName]: row[S.episodeName],
+    [H.episodeIndex]: row[S.episodeIndex],
+    [H.lineName]: row[S.lineName],
+  };
+}
+
+/** One page of the caller's synchronised records, newest first, and whether more follow. */
+export function remoteRecordsPage(backend: Backend, userId: number, page: number): { list: Record<string, unknown>[]; more: boolean } {
+  const rows = backend.db
+    .prepare('SELECT row FROM synced_records WHERE user_id = ? ORDER BY updated_at DESC, video_id LIMIT ? OFFSET ?')
+    .all(userId, RECORDS_PAGE_SIZE + 1, (page - 1) * RECORDS_PAGE_SIZE) as { row: string }[];
+  const list = rows.slice(0, RECORDS_PAGE_SIZE).map((r) => historyRowOf(JSON.parse(r.row) as Record<string, unknown>));
+  return { list, more: rows.length > RECORDS_PAGE_SIZE };
+}
+
+/** Login, registration, user information, avatars, profile and the remote playback records. */
+export function registerAccountRoutes(api: FastifyInstance, backend: Backend): void {
+  const userOf = (request: FastifyRequest) => request.wireCaller?.userId ?? null;
+
+  api.route({
+    method: ApiMethods.form,
+    url: AccountPaths.login,
+    handler: async (request, reply) => {
+      const params = requestParams(request);
+      const account = text(params[A.account]);
+      const digest = text(params[A.password]);
+      const userId = HEX_DIGEST.test(digest) ? backend.accounts.check(account, digest) : null;
+      const profile = userId === null ? null : backend.accounts.profile(userId);
+      if (profile === null) return sendAnswer(reply, backend, refused('账号或密码错误'));
+      return sendAnswer(reply, backend, { ...ok({ [ApiKeys.token]: backend.sessions.issue(profile.id) }, '登录成功'), [A.user]: userMapOf(profile) });
+    },
+  });
+
+  const register = (url: string, firstKey: string, isValid: (first: string) => boolean, invalidMessage: string) =>
+    api.route({
+      method: ApiMethods.form,
+      url,
+      handler: async (request, reply) => {
+        const params = requestParams(request);
+        const first = text(params[firstKey]);
+        const password = text(params[A.password]);
+        if (!isValid(first)) return sendAnswer(reply, backend, refused(invalidMessage));
+        if (password === '' || password.length > 64) return sendAnswer(reply, backend, refused('密码格式不正确'));
+        const userId = backend.accounts.register(first, password);
+        if (userId === null) return sendAnswer(reply, backend, refused('该账号已被注册'));
+        return sendAnswer(reply, backend, ok({ [A.userId]: userId }, '注册成功'));
+      },
+    });
+  register(AccountPaths.registerPhone, A.phone, (phone) => new RegExp(`^\\d{${PHONE_LENGTH}}$`).test(phone), '手机号格式不正确');
+  register(AccountPaths.registerAccount, A.account, (account) => account.length > 0 && account.length <= MAX_REGISTER_ACCOUNT_LENGTH, '账号格式不正确');
+
+  api.route({
+    method: ApiMethods.fixed,
+    url: AccountPaths.userInfo,
+    handler: async (request, reply) => {
+      const userId = userOf(request);
+      const profile = userId === null ? null : backend.accounts.profile(userId);
+      return sendAnswer(reply, backend, profile === null ? signedOut() : ok(userMapOf(profile)));
+    },
+  });
+
+  api.route({
+    method: ApiMethods.fixed,
+    url: AccountPaths.avatars,
+    handler: async (request, reply) => sendAnswer(reply, backend, ok(avatarList(requestOrigin(request)))),
+  });
+
+  api.route({
+    method: ApiMethods.form,
+    url: AccountPaths.profile,
+    handler: async (request, reply) => {
+      const userId = userOf(request);
+      if (userId === null) return sendAnswer(reply, backend, signedOut());
+      const params = requestParams(request);
+      const nickname = text(params[A.nickname]).trim();
+      if (nickname === '' || nickname.length > MAX_NICKNAME_LENGTH) return sendAnswer(reply, backend, refused('昵称需为1到10个字符'));
+      let avatar: { id: string; address: string } | null = null;
+      if (A.avatarId in params) {
+        const id = text(params[A.avatarId]);
+        const picked = avatarList(requestOrigin(request)).find((entry) => entry.id === id);
+        if (id !== '' && !picked) return sendAnswer(reply, backend, refused('头像不存在'));
+        avatar = { id, address: picked?.url ?? '' };
+      }
+      backend.accounts.saveProfile(userId, nickname, avatar);
+      return sendAnswer(reply, backend, ok({}, '保存成功'));
+    },
+  });
+
+  api.route({
+    method: ApiMethods.form,
+    url: AccountPaths.recordDelete,
+    handler: async (request, reply) => {
+      const userId = userOf(request);
+      if (userId === null) return sendAnswer(reply, backend, signedOut());
+      const id = Number(requestParams(request)[A.recordId]);
+      if (!Number.isInteger(id)) return sendAnswer(reply, backend, refused('记录不存在'));
+      backend.db.prepare('DELETE FROM synced_records WHERE user_id = ? AND video_id = ?').run(userId, id);
+      return sendAnswer(reply, backend, ok({}));
+    },
+  });
+
+  api.route({
+    method: ApiMethods.form,
+    url: AccountPaths.recordsClear,
+    handler: async (request, reply) => {
+      const userId = userOf(request);
+      if (userId === null) return sendAnswer(reply, backend, signedOut());
+      backend.db.prepare('DELETE FROM synced_records WHERE user_id = ?').run(userId);
+      return sendAnswer(reply, backend, ok({}));
+    },
+  });
+}
