@@ -65,7 +65,8 @@ test('after one online visit and a download, the app starts without network and 
     .poll(() => page.evaluate(() => (window as any).__app.tasks.downloadRecords().map((row: any) => [row.video_id, row.episode_name, row.status])))
     .toEqual([[VIDEO, '第1集', 3]]);
 
-  // The account tab that links the downloads is not drawn yet: the downloaded videos' page is opened by name.
+  // Without network the home tab (and its downloads button) is covered by the error placeholder, and the account
+  // tab's downloads tile waits for the configuration's switch: the downloaded videos' page is opened by name.
   await page.evaluate((route) => void (window as any).__app.navigator.toNamed(route), RouteNames.downloadedEpisodes);
   const card = page.locator(`[data-route="${RouteNames.downloadedEpisodes}"]`).getByTestId('download-item').first();
   await expect(card).toContainText('已下载 1 集', { timeout: 15_000 });
