@@ -5,6 +5,7 @@ import { registerAdSlotRoutes } from './ad-slot-routes';
 import { registerCommentRoutes } from './comment-routes';
 import { registerBrowseApiRoutes } from './browse-routes';
 import { registerFavouriteListRoutes } from './favourite-list-routes';
+import { registerFeedbackRoutes } from './feedback-routes';
 import { registerSearchRoutes } from './search-routes';
 import { registerStartupApiRoutes } from './startup-routes';
 import { registerPlayApiRoutes } from './play-routes';
@@ -41,6 +42,7 @@ export function apiRoutes(backend: Backend, options: ApiRouteOptions) {
     registerReportRoutes(api, backend);
     registerBrowseApiRoutes(api, backend);
     registerFavouriteListRoutes(api, backend);
+    registerFeedbackRoutes(api, backend);
     registerSearchRoutes(api, backend);
     registerDetailActionRoutes(api, backend);
     registerTypedListRoutes(api, backend);

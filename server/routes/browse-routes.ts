@@ -3,6 +3,7 @@ import { ApiKeys, ApiMethods, ResultCodes, VideoKeys as V } from '../../src/cont
 import { BrowseKeys as B, BrowsePaths } from '../../src/contracts/browse-contract';
 import { sendAnswer, type Backend } from '../backend';
 import { requestParams } from '../wire/request-check';
+import { SEEDED_NOTICES } from '../fixtures/notices';
 import { BROWSE_CATEGORIES, generateBrowseVideos, type BrowseVideo } from '../fixtures/browse-catalogue';
 import { filterRecordOf, queryCategory } from './category-query';
 import { playState } from './play-state';
@@ -14,11 +15,6 @@ const SECTION_SIZE = 6;
 /** Seeded videos shown first in their category's home section: the two-line series of 31 and 12 episodes, the banner video. */
 const FEATURED_SERIES_IDS = [202, 106];
 
-const NOTICES = [
-  { id: 1, title: '欢迎使用', text: '新片每周更新，记得常来看看。' },
-  { id: 2, title: '服务升级', text: '播放线路已升级，切换更流畅。' },
-  { id: 3, title: '节日活动', text: '假期片单已上线。' },
-];
 
 type AnyMap = Record<string, unknown>;
 
@@ -131,14 +127,8 @@ export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend):
 
   api.route({
     method: ApiMethods.fixed,
-    url: BrowsePaths.feedbackList,
-    handler: async (_request, reply) => sendAnswer(reply, backend, ok({ [ApiKeys.list]: [], [B.count]: BROWSE_PAGE_SIZE })),
-  });
-
-  api.route({
-    method: ApiMethods.fixed,
     url: BrowsePaths.notices,
     handler: async (_request, reply) =>
-      sendAnswer(reply, backend, ok({ [ApiKeys.list]: NOTICES.map((n) => ({ [ApiKeys.id]: n.id, [ApiKeys.title]: n.title, [B.name]: n.text })) })),
+      sendAnswer(reply, backend, ok({ [ApiKeys.list]: SEEDED_NOTICES.map((notice) => ({ ...notice })) })),
   });
 }

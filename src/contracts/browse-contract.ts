@@ -9,6 +9,28 @@ export const BrowsePaths = constantHolder({
   typedRecords: () => lit('/browse/records'),
   notices: () => lit('/browse/notices'),
   feedbackList: () => lit('/browse/feedback'),
+  feedbackDelete: () => lit('/browse/feedback/delete'),
+  feedbackClear: () => lit('/browse/feedback/clear'),
+});
+
+/** Entries of one notice besides its id and title. */
+export const NoticeEntryKeys = constantHolder({
+  time: () => lit('time'),
+  /** 1 shows the label before the title. */
+  labelFlag: () => lit('is_top'),
+  content: () => lit('content'),
+  /** 1: the notice has no detail page. */
+  noDetail: () => lit('no_detail'),
+});
+
+/** Entries of one feedback entry and the delete request's id key. */
+export const FeedbackEntryKeys = constantHolder({
+  id: () => lit('id'),
+  content: () => lit('content'),
+  /** Seconds since the epoch. */
+  time: () => lit('time'),
+  replyCount: () => lit('reply_count'),
+  answer: () => lit('reply'),
 });
 
 /** Parameters and answer entries of the browse endpoints. */
