@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { lit } from '../../base/lit';
+import { container } from '../../platform/container/controller-container';
 import { seamPage } from '../../platform/views/seam-page';
+import { NoticeListPage } from './notice-list-page';
 import { PagedListControllerB, PagedListControllerC, PagedListControllerD, PagedListControllerE } from './paged-list-controllers';
 
 export function buildPagedListE(): ReactNode {
-  return seamPage(lit('通知'), lit('分页列表'), new PagedListControllerE());
+  return <NoticeListPage controller={container.put(new PagedListControllerE())} />;
 }
 
 export function buildPagedListC(): ReactNode {

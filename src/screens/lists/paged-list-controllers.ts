@@ -45,6 +45,9 @@ export abstract class PagedListController extends ListenedController {
   }
 }
 
+/** What a list page's view needs of its controller. */
+export type PagedListSource = Pick<PagedListController, 'paging' | 'loadPage'>;
+
 const countRule = () => ({ kind: 'count', key: B.count }) as const;
 
 /** Route 23: the list of one kind, read from the route's arguments when the page starts. */
