@@ -8,6 +8,7 @@ import { BROWSE_CATEGORIES, generateBrowseVideos, type BrowseVideo } from '../fi
 import { filterRecordOf, queryCategory } from './category-query';
 import { playState } from './play-state';
 import { requestOrigin } from './request-origin';
+import { videoRowOf } from './video-rows';
 
 /** Items of one category page; a shorter page is the last. */
 export const BROWSE_PAGE_SIZE = 21;
@@ -108,6 +109,21 @@ export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend):
       const items = list.slice((page - 1) * BROWSE_PAGE_SIZE, page * BROWSE_PAGE_SIZE).map((video) => cardOf(video, origin));
       const isRestricted = BROWSE_CATEGORIES.some((category) => category.id === categoryId && category.isRestricted === true);
       return sendAnswer(reply, backend, ok({ [ApiKeys.list]: items, [B.count]: BROWSE_PAGE_SIZE, [B.markFlag]: isRestricted }));
+    },
+  });
+
+  api.route({
+    method: ApiMethods.fixed,
+    url: BrowsePaths.titledList,
+    handler: async (request, reply) => {
+      const params = requestParams(request);
+      const page = positiveInt(params[B.page], 1);
+      const listId = Number(params[B.listId]);
+      // List 0, asked for by an entry without its own list, is the whole catalogue.
+      const list = listId === 0 ? catalogue.listedVideos() : catalogue.listedVideos().filter((video) => (video.category ?? 0) === listId);
+      const origin = requestOrigin(request);
+      const items = list.slice((page - 1) * BROWSE_PAGE_SIZE, page * BROWSE_PAGE_SIZE).map((video) => videoRowOf(video, origin));
+      return sendAnswer(reply, backend, ok({ [ApiKeys.list]: items, [B.count]: BROWSE_PAGE_SIZE }));
     },
   });
 

@@ -8,6 +8,8 @@ export const BrowsePaths = constantHolder({
   categoryPage: () => lit('/browse/category'),
   typedRecords: () => lit('/browse/records'),
   notices: () => lit('/browse/notices'),
+  /** The titled video list that a home section's "more" opens. */
+  titledList: () => lit('/browse/list'),
   feedbackList: () => lit('/browse/feedback'),
   feedbackDelete: () => lit('/browse/feedback/delete'),
   feedbackClear: () => lit('/browse/feedback/clear'),

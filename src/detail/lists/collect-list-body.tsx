@@ -12,7 +12,7 @@ import type { RequestResult } from '../../services/request/request-result';
 import { postForm } from '../../services/request/request-wrappers';
 import { showLoadingOverlay } from '../../services/toast/toast';
 import { ListBodyTexts } from './list-body-texts';
-import { ROW_CARD_ROW_UNITS } from './search-result-list-body';
+import { ROW_CARD_ROW_UNITS } from './video-row-list-body';
 import './video-row-card.css';
 
 /** What a favourites tab's body needs of its list controller. */

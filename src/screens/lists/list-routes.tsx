@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { lit } from '../../base/lit';
 import { container } from '../../platform/container/controller-container';
 import { seamPage } from '../../platform/views/seam-page';
+import { currentRouteArguments } from '../../platform/navigator/app-navigator';
 import { NoticeListPage } from './notice-list-page';
+import { TitledVideoListPage } from './titled-video-list-page';
 import { PagedListControllerB, PagedListControllerC, PagedListControllerD, PagedListControllerE } from './paged-list-controllers';
 
 export function buildPagedListE(): ReactNode {
@@ -22,5 +24,5 @@ export function buildPagedListD(): ReactNode {
 }
 
 export function buildPagedListB(): ReactNode {
-  return seamPage(lit('列表'), lit('按类型的分页列表'), new PagedListControllerB());
+  return <TitledVideoListPage controller={container.put(new PagedListControllerB())} args={currentRouteArguments()} />;
 }

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { ListenedController } from '../../base/listened-controller';
 import { constantHolder } from '../../base/constant-holder';
 import { lit } from '../../base/lit';
@@ -57,7 +57,12 @@ export class PagedListControllerB extends PagedListController {
 
   constructor() {
     super();
-    makeObservable(this, { showBackToTop: observable });
+    makeObservable(this, { showBackToTop: observable, setBackToTopShown: action });
+  }
+
+  /** Changes only when the flag really changes. */
+  setBackToTopShown(isShown: boolean): void {
+    if (isShown !== this.showBackToTop) this.showBackToTop = isShown;
   }
 
   onInit(): void {
@@ -70,7 +75,7 @@ export class PagedListControllerB extends PagedListController {
     return loadPagedList({
       paging: this.paging,
       pageKey,
-      fetch: () => postToFixedPath(BrowsePaths.categoryPage, { [B.page]: pageKey, [B.categoryId]: this.listId ?? 0 }),
+      fetch: () => postToFixedPath(BrowsePaths.titledList, { [B.page]: pageKey, [B.listId]: this.listId ?? 0 }),
       listKey: ApiKeys.list,
       endRule: countRule(),
       failureMessage: PagedListTexts.failure,
