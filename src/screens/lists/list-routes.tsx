@@ -3,6 +3,8 @@ import { lit } from '../../base/lit';
 import { container } from '../../platform/container/controller-container';
 import { seamPage } from '../../platform/views/seam-page';
 import { currentRouteArguments } from '../../platform/navigator/app-navigator';
+import { FeedbackDetailPage } from './feedback-detail-page';
+import { FeedbackListPage } from './feedback-list-page';
 import { NoticeListPage } from './notice-list-page';
 import { TitledVideoListPage } from './titled-video-list-page';
 import { PagedListControllerB, PagedListControllerC, PagedListControllerD, PagedListControllerE } from './paged-list-controllers';
@@ -12,11 +14,11 @@ export function buildPagedListE(): ReactNode {
 }
 
 export function buildPagedListC(): ReactNode {
-  return seamPage(lit('列表'), lit('登录后可见的分页列表'), new PagedListControllerC());
+  return <FeedbackListPage controller={container.put(new PagedListControllerC())} />;
 }
 
 export function buildGuardedPlainPage(): ReactNode {
-  return seamPage(lit('页面'), lit('登录后可见、没有控制器的页面'));
+  return <FeedbackDetailPage entry={currentRouteArguments()} />;
 }
 
 export function buildPagedListD(): ReactNode {
