@@ -88,10 +88,12 @@ export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend):
         [B.moreFlag]: true,
         [B.moreLabel]: '更多',
         [B.moreStyle]: index % 2 === 0 ? '' : 'arrow',
-        [B.jumpKind]: index === BROWSE_CATEGORIES.length - 1 ? 2 : 1,
+        // The series section and the last two open their full lists; the others move the pager to their category.
+        [B.jumpKind]: index === 1 || index >= BROWSE_CATEGORIES.length - 2 ? 2 : 1,
         [B.categoryId]: category.id,
         [B.listTitle]: `${category.name}片单`,
-        [B.listId]: category.id,
+        // The second last section has no list of its own: its "more" opens list 0.
+        ...(index === BROWSE_CATEGORIES.length - 2 ? {} : { [B.listId]: category.id }),
       }));
       return sendAnswer(reply, backend, ok({ [B.banners]: banners, [B.sections]: sections }));
     },
@@ -119,8 +121,12 @@ export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend):
       const params = requestParams(request);
       const page = positiveInt(params[B.page], 1);
       const listId = Number(params[B.listId]);
-      // List 0, asked for by an entry without its own list, is the whole catalogue.
-      const list = listId === 0 ? catalogue.listedVideos() : catalogue.listedVideos().filter((video) => (video.category ?? 0) === listId);
+      const listed = catalogue.listedVideos();
+      // List 0, asked for by an entry without its own list: the first three of every category.
+      const list =
+        listId === 0
+          ? BROWSE_CATEGORIES.flatMap((category) => listed.filter((video) => (video.category ?? 0) === category.id).slice(0, 3))
+          : listed.filter((video) => (video.category ?? 0) === listId);
       const origin = requestOrigin(request);
       const items = list.slice((page - 1) * BROWSE_PAGE_SIZE, page * BROWSE_PAGE_SIZE).map((video) => videoRowOf(video, origin));
       return sendAnswer(reply, backend, ok({ [ApiKeys.list]: items, [B.count]: BROWSE_PAGE_SIZE }));

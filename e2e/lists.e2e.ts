@@ -1,0 +1,96 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { PlayTestPaths } from '../server/routes/play-test-routes';
+import { TestPaths } from '../server/routes/test-routes';
+import { BrowsePaths } from '../src/contracts/browse-contract';
+import { RouteNames } from '../src/contracts/route-names';
+import { openApp } from './player-journey';
+
+const routePage = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const currentRoute = (page: Page) => page.evaluate(() => window.__app.navigator.currentRoute);
+const accountTab = (page: Page) => page.getByRole('tab', { name: '我的' });
+
+async function signIn(page: Page, userId: number): Promise<void> {
+  const { token } = await (await page.request.post(TestPaths.session, { data: { userId } })).json();
+  await page.evaluate(([t, id]) => Object.assign((window as any).__app.currentSession(), { token: t, loggedIn: true, userInfo: { id } }), [token, userId] as const);
+}
+
+/** Scrolls the list down in finger-sized steps until it stops growing at its end. */
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate(async (element) => {
+    const deadline = performance.now() + 20_000;
+    while (performance.now() < deadline) {
+      element.scrollTop += 120;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const atEnd = element.scrollHeight - element.clientHeight - element.scrollTop <= 1;
+      if (atEnd && !element.querySelector('[data-testid="list-loading-more"]')) {
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        if (element.scrollHeight - element.clientHeight - element.scrollTop <= 1) return;
+      }
+    }
+  });
+}
+
+test.afterEach(async ({ page }) => {
+  await page.request.post(PlayTestPaths.refuseActions, { data: { userId: 1, refuses: false } });
+});
+
+test('a signed-in user reads the notices, the badge clears, then browses a section’s full list to its end', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, 1);
+
+  await accountTab(page).click();
+  await expect(page.getByTestId('unread-count')).toContainText('3');
+
+  // The account tab's notices tile is not drawn on this branch; the route opens by name as that tile does.
+  await page.evaluate((name) => void window.__app.navigator.toNamed(name), RouteNames.pagedListE);
+  const notices = routePage(page, RouteNames.pagedListE);
+  await expect(notices.getByTestId('notice-row')).toHaveCount(3, { timeout: 15_000 });
+
+  // The long title keeps one line; the notice without a detail page has no footer and opens nothing.
+  const longTitle = notices.getByTestId('notice-title').nth(2);
+  const { height, lineHeight } = await longTitle.evaluate((element) => ({ height: element.getBoundingClientRect().height, lineHeight: parseFloat(getComputedStyle(element).lineHeight) }));
+  expect(height).toBeLessThan(lineHeight * 1.5);
+  const noDetail = notices.getByTestId('notice-row').nth(1);
+  await expect(noDetail.getByTestId('notice-footer')).toHaveCount(0);
+  await noDetail.click();
+  await page.waitForTimeout(300);
+  expect(await currentRoute(page)).toBe(RouteNames.pagedListE);
+
+  await page.evaluate(() => window.__app.navigator.back());
+  await expect.poll(() => currentRoute(page)).toBe(RouteNames.main);
+  await accountTab(page).click();
+  await expect(page.getByTestId('unread-count')).toHaveCount(0);
+
+  // The series section's "more" opens its titled list, three pages long.
+  await page.getByRole('tab', { name: '首页' }).click();
+  const more = page.getByTestId('home-section').nth(1).getByTestId('section-more');
+  await more.scrollIntoViewIfNeeded();
+  await more.click();
+  const titled = routePage(page, RouteNames.pagedListB);
+  await expect(titled.getByText('电视剧片单')).toBeVisible({ timeout: 15_000 });
+  const list = titled.getByTestId('titled-video-list').locator('.pl-scroll');
+  await expect(titled.getByTestId('video-row-card').first()).toBeVisible();
+  await expect(titled.getByTestId('back-to-top')).toHaveCount(0);
+  const thirdPage = page.waitForRequest((request) => request.url().includes(BrowsePaths.titledList) && new URL(request.url()).searchParams.get('page') === '3');
+  await scrollToEnd(list);
+  await thirdPage;
+  await expect(titled.getByRole('button', { name: '长安往事60' })).toBeVisible();
+
+  // Past one screen height the back-to-top button shows; it brings the list back up in about 300 ms.
+  await expect(titled.getByTestId('back-to-top')).toBeVisible();
+  await titled.getByTestId('back-to-top').click();
+  await expect.poll(() => list.evaluate((element) => element.scrollTop), { timeout: 1_000 }).toBe(0);
+  await expect(titled.getByTestId('back-to-top')).toHaveCount(0);
+});
+
+test('a section without a list of its own asks for list 0', async ({ page }) => {
+  await openApp(page);
+  const firstPage = page.waitForRequest((request) => request.url().includes(BrowsePaths.titledList));
+  const more = page.getByTestId('home-section').nth(-2).getByTestId('section-more');
+  await more.scrollIntoViewIfNeeded();
+  await more.click();
+  const url = new URL((await firstPage).url());
+  expect(url.searchParams.get('list_id')).toBe('0');
+  expect(url.searchParams.get('page')).toBe('1');
+  await expect(routePage(page, RouteNames.pagedListB).getByTestId('video-row-card').first()).toBeVisible({ timeout: 15_000 });
+});
