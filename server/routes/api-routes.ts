@@ -7,6 +7,7 @@ import { registerBrowseApiRoutes } from './browse-routes';
 import { registerFavouriteListRoutes } from './favourite-list-routes';
 import { registerFeedbackRoutes } from './feedback-routes';
 import { registerSearchRoutes } from './search-routes';
+import { registerSecondaryRoutes } from './secondary-routes';
 import { registerStartupApiRoutes } from './startup-routes';
 import { registerPlayApiRoutes } from './play-routes';
 import { registerReportRoutes } from './report-routes';
@@ -44,6 +45,7 @@ export function apiRoutes(backend: Backend, options: ApiRouteOptions) {
     registerFavouriteListRoutes(api, backend);
     registerFeedbackRoutes(api, backend);
     registerSearchRoutes(api, backend);
+    registerSecondaryRoutes(api, backend);
     registerDetailActionRoutes(api, backend);
     registerTypedListRoutes(api, backend);
     registerUpdateRoutes(api, backend);

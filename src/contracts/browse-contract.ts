@@ -12,6 +12,9 @@ export const BrowsePaths = constantHolder({
   titledList: () => lit('/browse/list'),
   feedbackList: () => lit('/browse/feedback'),
   feedbackDelete: () => lit('/browse/feedback/delete'),
+  /** The secondary tab's categories, and the paged video list of one of them. */
+  secondaryCategories: () => lit('/browse/secondary'),
+  secondaryList: () => lit('/browse/secondary/list'),
   feedbackClear: () => lit('/browse/feedback/clear'),
 });
 
@@ -72,4 +75,6 @@ export const BrowseKeys = constantHolder({
   listId: () => lit('list_id'),
   /** Line under a card's title. */
   remark: () => lit('vod_remarks'),
+  /** A secondary card's description text. */
+  description: () => lit('vod_blurb'),
 });

@@ -13,13 +13,14 @@ import { currentSession } from '../../services/session/session-record';
 import { whenIdleAfterFrame } from '../../platform/scheduling/when-idle';
 import { preloadPlayerCode } from './player-preload';
 import { checkAppUpdateThen, syncDownloadRecordsFromTasks, syncUserDataAndReloadList } from '../launch/startup-neighbours';
-import { reloadStartupData } from '../launch/startup-reloads';
+import { continueStartupLoads, reloadStartupData } from '../launch/startup-reloads';
 
 const neighbours: MainPageNeighbours = {
   checkAppUpdateThen: () => checkAppUpdateThen(container.find(LaunchTasksController)),
   syncUserDataAndReloadList: () => syncUserDataAndReloadList(),
   syncDownloadRecordsFromTasks: () => syncDownloadRecordsFromTasks(),
   reloadStartupData: () => reloadStartupData(),
+  continueStartupLoads: (reloadList) => continueStartupLoads(reloadList),
 };
 
 /**

@@ -137,3 +137,31 @@ export class PagedListControllerE extends PagedListController {
     if (this.paging.state.error !== null) resetUnreadCount();
   }
 }
+
+/** The tag of one secondary tab's list: a fixed prefix and the category's id as text. */
+export function tabListTag(category: AnyMap): string {
+  return lit('secondary_video_list_') + String(category[ApiKeys.id]);
+}
+
+/** One category tab of the secondary tab; the list id is the integer id of the tab's map. */
+export class PagedListControllerF extends PagedListController {
+  readonly listId: number;
+
+  constructor(tab: AnyMap) {
+    super();
+    const id = Number(tab[ApiKeys.id]);
+    this.listId = Number.isInteger(id) ? id : 0;
+  }
+
+  // Sends the page key: without it every page would repeat the first one.
+  loadPage(pageKey: number): Promise<void> {
+    return loadPagedList({
+      paging: this.paging,
+      pageKey,
+      fetch: () => postToFixedPath(BrowsePaths.secondaryList, { [B.page]: pageKey, [B.listId]: this.listId }),
+      listKey: ApiKeys.list,
+      endRule: countRule(),
+      failureMessage: PagedListTexts.failure,
+    });
+  }
+}
