@@ -1,6 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { PlayTestPaths } from '../server/routes/play-test-routes';
+import { SCENARIO_COOKIE, StartupTestPaths } from '../server/routes/startup-scenarios';
 import { TestPaths } from '../server/routes/test-routes';
+import { ConfigEntries, ConfigSections } from '../src/contracts/remote-config-contract';
 import { BrowsePaths } from '../src/contracts/browse-contract';
 import { RouteNames } from '../src/contracts/route-names';
 import { openApp } from './player-journey';
@@ -93,4 +95,56 @@ test('a section without a list of its own asks for list 0', async ({ page }) => 
   expect(url.searchParams.get('list_id')).toBe('0');
   expect(url.searchParams.get('page')).toBe('1');
   await expect(routePage(page, RouteNames.pagedListB).getByTestId('video-row-card').first()).toBeVisible({ timeout: 15_000 });
+});
+
+/** This context's own start-up: the configuration switches the secondary tab on. */
+async function startWithSecondaryTab(context: BrowserContext, page: Page): Promise<void> {
+  const scenario = { launchCase: 'empty', sectionEntries: { [ConfigSections.ads]: { [ConfigEntries.secondaryTabSwitch]: 'on' } } };
+  expect((await page.request.post(StartupTestPaths.scenario, { data: { name: 'secondary-tab', scenario } })).ok()).toBe(true);
+  await context.addCookies([{ name: SCENARIO_COOKIE, value: 'secondary-tab', url: test.info().project.use.baseURL! }]);
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
+}
+
+const shiftOf = (page: Page) => page.getByTestId('secondary-tab-bar').evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m41);
+
+test('the secondary tab loads its categories on first show, shifts its first tab, jumps on taps and pages each list', async ({ context, page }) => {
+  await startWithSecondaryTab(context, page);
+  const secondary = page.getByTestId('secondary-tab');
+  await expect(page.getByRole('tab', { name: '片库' })).toBeVisible();
+  // Before its first selection only the error layer covers it.
+  await expect(secondary.getByTestId('secondary-content')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: '片库' }).click();
+  await expect(secondary.getByTestId('secondary-error')).toHaveCount(0);
+  const tabs = secondary.getByTestId('secondary-tabs');
+  await expect(tabs.getByRole('tab', { name: '热播电影' })).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+  const unitPx = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--su')) || 1);
+  expect(await shiftOf(page)).toBeCloseTo(10 * unitPx, 0);
+  expect(await page.getByTestId('secondary-tab-bar').evaluate((element) => getComputedStyle(element).transitionDuration)).toBe('0.1s');
+
+  // Swiping to the second category drops the shift; coming back restores it.
+  const pager = secondary.getByTestId('secondary-pager');
+  await pager.evaluate((element) => element.scrollTo({ left: element.clientWidth, behavior: 'smooth' }));
+  await expect(tabs.getByRole('tab', { name: '追剧' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => shiftOf(page)).toBe(0);
+  await pager.evaluate((element) => element.scrollTo({ left: 0, behavior: 'smooth' }));
+  await expect(tabs.getByRole('tab', { name: '热播电影' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => shiftOf(page)).toBeCloseTo(10 * unitPx, 0);
+
+  // A tab tap jumps the pager at once, without sliding through the pages between.
+  const documentaryPages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(BrowsePaths.secondaryList) && url.searchParams.get('list_id') === '14') documentaryPages.push(url.searchParams.get('page') ?? '');
+  });
+  await tabs.getByRole('tab', { name: '纪录' }).click();
+  expect(await pager.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth))).toBe(3);
+
+  // Scrolling a list to its end asks for page 2, not page 1 again.
+  const list = secondary.getByTestId('secondary-list-3').locator('.pl-scroll');
+  await expect(secondary.getByTestId('secondary-list-3').getByTestId('secondary-card').first()).toBeVisible({ timeout: 15_000 });
+  await scrollToEnd(list);
+  await expect.poll(() => documentaryPages).toEqual(['1', '2', '3']);
+  await expect(secondary.getByTestId('secondary-list-3').getByRole('button', { name: /24$/ })).toBeVisible();
 });
