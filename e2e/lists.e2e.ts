@@ -148,3 +148,52 @@ test('the secondary tab loads its categories on first show, shifts its first tab
   await expect.poll(() => documentaryPages).toEqual(['1', '2', '3']);
   await expect(secondary.getByTestId('secondary-list-3').getByRole('button', { name: /24$/ })).toBeVisible();
 });
+
+test('the feedback list shows dates, deletes a swiped entry, opens an entry in full and keeps its rows when a clear is refused', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, 1);
+  // The feedback page that opens this list is not built on this branch; the route opens by name.
+  await page.evaluate((name) => void window.__app.navigator.toNamed(name), RouteNames.pagedListC);
+  const feedback = routePage(page, RouteNames.pagedListC);
+  const rows = feedback.getByTestId('feedback-row');
+  await expect(rows.first()).toBeVisible({ timeout: 15_000 });
+  await expect(rows.first()).toContainText('2024-03-15 21:30');
+  const timeTop = (index: number) => rows.nth(index).evaluate((row) => row.querySelector('.ls-time')!.getBoundingClientRect().top - row.getBoundingClientRect().top);
+  expect((await timeTop(0)) - (await timeTop(1))).toBeCloseTo(20 * (await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--su')))), 0);
+
+  // A swipe to the left uncovers the delete; a tap on it removes the entry.
+  const swipeOpen = async (index: number) => {
+    const box = (await rows.nth(index).locator('.ls-feedback-card').boundingBox())!;
+    // The swipe row follows touches only.
+    const touch = await page.context().newCDPSession(page);
+    const at = (x: number) => [{ x, y: box.y + box.height / 2 }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) });
+    for (let step = 1; step <= 8; step++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - step * 15) });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.detach();
+  };
+  await swipeOpen(0);
+  await rows.first().getByRole('button', { name: '删除' }).click();
+  await expect(rows.first()).not.toContainText('第12条反馈');
+  await expect(rows.first()).toContainText('第11条反馈');
+
+  // An answered entry opens with its answer box; one without a reply has none.
+  await rows.nth(1).locator('.ls-feedback-content').click();
+  const detail = routePage(page, RouteNames.guardedPlain);
+  await expect(detail.getByText('第10条反馈', { exact: false })).toBeVisible();
+  await expect(detail.getByTestId('feedback-answer')).toHaveCount(0);
+  await page.evaluate(() => window.__app.navigator.back());
+  await expect.poll(() => currentRoute(page)).toBe(RouteNames.pagedListC);
+  await rows.nth(2).locator('.ls-feedback-content').click();
+  await expect(detail.getByTestId('feedback-answer')).toContainText('已收到');
+  await page.evaluate(() => window.__app.navigator.back());
+  await expect.poll(() => currentRoute(page)).toBe(RouteNames.pagedListC);
+
+  // The backend refuses the clear: the failure shows, the rows stay and the dialog stays open.
+  await page.request.post(PlayTestPaths.refuseActions, { data: { userId: 1, refuses: true } });
+  await feedback.getByTestId('feedback-clear').click();
+  await page.getByRole('button', { name: '清空', exact: true }).click();
+  await expect(page.getByText('清空失败，请稍后再试')).toBeVisible();
+  await expect(page.getByRole('button', { name: '清空', exact: true })).toBeVisible();
+  await expect(rows.first()).toContainText('第11条反馈');
+});

@@ -95,6 +95,16 @@ describe('feedback list page', () => {
     expect(within(rows[1]).queryByTestId('feedback-reply')).toBeNull();
   });
 
+  it('builds its swipe rows afresh, so closed, whenever the list is rebuilt', () => {
+    const items = [entry(1), entry(2)];
+    const { source, rows } = setup(items);
+    const swipeBefore = rows[0].querySelector('.adm-swipe-action');
+    act(() => source.paging.setFirstPage([...items], null));
+    const swipeAfter = screen.getAllByTestId('feedback-row')[0].querySelector('.adm-swipe-action');
+    expect(swipeAfter).not.toBeNull();
+    expect(swipeAfter).not.toBe(swipeBefore);
+  });
+
   it('opens route 12 with the tapped entry’s map', () => {
     const items = [entry(1), entry(2)];
     const { rows, navigator } = setup(items);
