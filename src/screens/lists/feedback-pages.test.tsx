@@ -1,26 +1,22 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugLogSink } from '../../base/debug-log';
 import { BrowsePaths, FeedbackEntryKeys as F } from '../../contracts/browse-contract';
 import { RouteNames } from '../../contracts/route-names';
-import { installAppNavigator } from '../../platform/navigator/app-navigator';
 import { PagingController } from '../../platform/paging/paging-controller';
 import { clearFeedbackList, deleteFeedbackEntry } from './feedback-actions';
 import { FeedbackDetailPage } from './feedback-detail-page';
 import { FeedbackListPage } from './feedback-list-page';
-import { fakeListSource, giveElementsASize, renderListPage } from './list-pages.test-kit';
+import { fakeListSource, renderListPage, setUpListPageTests } from './list-pages.test-kit';
 
-let undoSize = () => {};
+setUpListPageTests();
+
 beforeEach(() => {
-  undoSize = giveElementsASize();
   setDebugLogSink(() => {});
 });
 
 afterEach(() => {
-  undoSize();
-  cleanup();
-  installAppNavigator(null);
   setDebugLogSink(null);
 });
 

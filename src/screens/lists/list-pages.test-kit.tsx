@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { vi } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { installAppNavigator } from '../../platform/navigator/app-navigator';
 import { NavigatorContext } from '../../platform/navigator/route-context';
 import type { RouteNavigator } from '../../platform/navigator/route-navigator';
@@ -36,4 +37,17 @@ export function giveElementsASize(heightPx = 800, widthPx = 375): () => void {
       else delete (proto as unknown as Record<string, unknown>)[name];
     }
   };
+}
+
+/** Every test of the file gets sized elements, and leaves with its view unmounted and no navigator installed. */
+export function setUpListPageTests(): void {
+  let undoSize = () => {};
+  beforeEach(() => {
+    undoSize = giveElementsASize();
+  });
+  afterEach(() => {
+    undoSize();
+    cleanup();
+    installAppNavigator(null);
+  });
 }

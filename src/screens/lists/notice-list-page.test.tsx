@@ -1,23 +1,13 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { ApiKeys } from '../../contracts/api-contract';
 import { NoticeEntryKeys as N } from '../../contracts/browse-contract';
 import { RouteNames } from '../../contracts/route-names';
-import { installAppNavigator } from '../../platform/navigator/app-navigator';
-import { fakeListSource, giveElementsASize, renderListPage } from './list-pages.test-kit';
+import { fakeListSource, renderListPage, setUpListPageTests } from './list-pages.test-kit';
 import { NoticeListPage } from './notice-list-page';
 
-let undoSize = () => {};
-beforeEach(() => {
-  undoSize = giveElementsASize();
-});
-
-afterEach(() => {
-  undoSize();
-  cleanup();
-  installAppNavigator(null);
-});
+setUpListPageTests();
 
 const notice = (id: number, extra: Record<string, unknown> = {}) => ({
   [ApiKeys.id]: id,

@@ -1,23 +1,13 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { ApiKeys, VideoKeys } from '../../contracts/api-contract';
-import { installAppNavigator } from '../../platform/navigator/app-navigator';
 import { screenFrame } from '../../platform/screen/screen-units';
-import { fakeListSource, giveElementsASize, renderListPage } from './list-pages.test-kit';
+import { fakeListSource, renderListPage, setUpListPageTests } from './list-pages.test-kit';
 import { PagedListControllerB } from './paged-list-controllers';
 import { TitledVideoListPage } from './titled-video-list-page';
 
-let undoSize = () => {};
-beforeEach(() => {
-  undoSize = giveElementsASize();
-});
-
-afterEach(() => {
-  undoSize();
-  cleanup();
-  installAppNavigator(null);
-});
+setUpListPageTests();
 
 describe('titled video list page', () => {
   it('shows the title from its arguments and the rows, each opening its video', () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { constantHolder } from '../../base/constant-holder';
 import { lit } from '../../base/lit';
 import { BrowseKeys as B } from '../../contracts/browse-contract';
@@ -7,6 +7,7 @@ import { container } from '../../platform/container/controller-container';
 import { GreenSpinner } from '../../platform/lists/green-spinner';
 import { su } from '../../platform/screen/screen-units';
 import { ScrollableTabBar } from '../common/scrollable-tab-bar';
+import { useSnappingPager } from '../common/use-snapping-pager';
 import type { MainTabPageProps } from '../main/main-page-neighbours';
 import {
   loadSecondaryTabs,
@@ -25,9 +26,6 @@ export const SecondaryTabTexts = constantHolder({
   error: () => lit('加载失败，点击重试'),
 });
 
-/** After the last scroll event, this long without one means the pager has settled. */
-const SETTLE_MS = 120;
-
 const nameOf = (category: Record<string, unknown>) => (typeof category[B.name] === 'string' ? (category[B.name] as string) : '');
 
 /** One list per category, swiped sideways; a page mounts the first time the pager comes near it. */
@@ -35,40 +33,15 @@ const SecondaryPager = observer(function SecondaryPager({ controller }: { contro
   const scrollerRef = useRef<HTMLDivElement>(null);
   const [nearPages, setNearPages] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
 
-  useEffect(() => {
-    const scroller = scrollerRef.current;
-    if (!scroller) return;
-    let widthPx = scroller.clientWidth;
-    let settleTimer: ReturnType<typeof setTimeout> | null = null;
-    const settle = () => {
-      if (settleTimer !== null) clearTimeout(settleTimer);
-      settleTimer = null;
-      const index = Math.round(scroller.scrollLeft / Math.max(1, widthPx));
-      setNearPages((pages) => (pages.has(index - 1) && pages.has(index + 1) ? pages : new Set([...pages, index - 1, index, index + 1])));
+  useSnappingPager(
+    scrollerRef,
+    controller,
+    () => controller.tabController?.index ?? 0,
+    (index) => {
+      setNearPages((pages) => (pages.has(index - 1) && pages.has(index) && pages.has(index + 1) ? pages : new Set([...pages, index - 1, index, index + 1])));
       if (controller.tabController?.index !== index) onSecondaryPageChanged(controller, index);
-    };
-    const onScroll = () => {
-      controller.pagerProgress.set(scroller.scrollLeft / Math.max(1, widthPx));
-      if (settleTimer !== null) clearTimeout(settleTimer);
-      settleTimer = setTimeout(settle, SETTLE_MS);
-    };
-    const resize = new ResizeObserver(() => {
-      widthPx = scroller.clientWidth;
-      scroller.scrollLeft = (controller.tabController?.index ?? 0) * widthPx;
-    });
-    resize.observe(scroller);
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    controller.jumpToPage = (index) => {
-      setNearPages((pages) => (pages.has(index) ? pages : new Set([...pages, index - 1, index, index + 1])));
-      scroller.scrollTo({ left: index * widthPx, behavior: 'instant' });
-    };
-    return () => {
-      if (settleTimer !== null) clearTimeout(settleTimer);
-      resize.disconnect();
-      scroller.removeEventListener('scroll', onScroll);
-      controller.jumpToPage = null;
-    };
-  }, [controller]);
+    },
+  );
 
   return (
     <div className="sd-pager" ref={scrollerRef} data-testid="secondary-pager">
