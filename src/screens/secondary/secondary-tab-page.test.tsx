@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDebugLogSink } from '../../base/debug-log';
 import { ApiKeys } from '../../contracts/api-contract';
 import { BrowseKeys as B } from '../../contracts/browse-contract';
 import { container } from '../../platform/container/controller-container';
@@ -14,7 +15,11 @@ const categories = [
   { [ApiKeys.id]: 12, [B.name]: '追剧' },
 ];
 
+// No backend answers here; the lists' failed requests would only fill the log.
+beforeEach(() => setDebugLogSink(() => {}));
+
 afterEach(() => {
+  setDebugLogSink(null);
   cleanup();
   for (const type of [SecondaryTabsController, SecondaryLoadingController, SecondaryErrorController]) container.delete(type);
   for (const category of categories) container.delete(PagedListControllerF, tabListTag(category));
@@ -43,11 +48,22 @@ describe('secondary tab page', () => {
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['热播', '追剧']);
   });
 
-  it('retries through the start-up loads, then loads the categories again', async () => {
-    const continueStartupLoads = vi.fn(async () => {});
+  it('retries through the start-up loads, then loads the categories again under the loading layer', async () => {
+    let reload: (() => Promise<void>) | null = null;
+    const continueStartupLoads = vi.fn(async (reloadList: () => Promise<void>) => {
+      reload = reloadList;
+    });
     setup({ ...NO_NEIGHBOURS, continueStartupLoads });
     fireEvent.click(screen.getByTestId('secondary-error'));
     expect(continueStartupLoads).toHaveBeenCalledTimes(1);
+    let loaded: Promise<void> = Promise.resolve();
+    act(() => {
+      loaded = reload!();
+    });
+    expect(layers()).toEqual({ content: false, loading: true, error: false });
+    // No backend answers here: the load fails and the error layer is back, with its retry.
+    await act(() => loaded);
+    expect(layers()).toEqual({ content: false, loading: false, error: true });
   });
 
   it('registers one list per category under its tag', () => {
