@@ -1,20 +1,16 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { PlayTestPaths } from '../server/routes/play-test-routes';
 import { SCENARIO_COOKIE, StartupTestPaths } from '../server/routes/startup-scenarios';
-import { TestPaths } from '../server/routes/test-routes';
 import { ConfigEntries, ConfigSections } from '../src/contracts/remote-config-contract';
 import { BrowsePaths } from '../src/contracts/browse-contract';
 import { RouteNames } from '../src/contracts/route-names';
+import { signIn } from './sign-in';
+import { swipeLeft } from './touch-swipe';
 import { openApp } from './player-journey';
 
 const routePage = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const currentRoute = (page: Page) => page.evaluate(() => window.__app.navigator.currentRoute);
 const accountTab = (page: Page) => page.getByRole('tab', { name: '我的' });
-
-async function signIn(page: Page, userId: number): Promise<void> {
-  const { token } = await (await page.request.post(TestPaths.session, { data: { userId } })).json();
-  await page.evaluate(([t, id]) => Object.assign((window as any).__app.currentSession(), { token: t, loggedIn: true, userInfo: { id } }), [token, userId] as const);
-}
 
 /** Scrolls the list down in finger-sized steps until it stops growing at its end. */
 async function scrollToEnd(list: Locator): Promise<void> {
@@ -162,17 +158,7 @@ test('the feedback list shows dates, deletes a swiped entry, opens an entry in f
   expect((await timeTop(0)) - (await timeTop(1))).toBeCloseTo(20 * (await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--su')))), 0);
 
   // A swipe to the left uncovers the delete; a tap on it removes the entry.
-  const swipeOpen = async (index: number) => {
-    const box = (await rows.nth(index).locator('.ls-feedback-card').boundingBox())!;
-    // The swipe row follows touches only.
-    const touch = await page.context().newCDPSession(page);
-    const at = (x: number) => [{ x, y: box.y + box.height / 2 }];
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) });
-    for (let step = 1; step <= 8; step++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - step * 15) });
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await touch.detach();
-  };
-  await swipeOpen(0);
+  await swipeLeft(page, (await rows.first().locator('.ls-feedback-card').boundingBox())!);
   await rows.first().getByRole('button', { name: '删除' }).click();
   await expect(rows.first()).not.toContainText('第12条反馈');
   await expect(rows.first()).toContainText('第11条反馈');
