@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PlayTestPaths } from '../server/routes/play-test-routes';
-import { TestPaths } from '../server/routes/test-routes';
 import { RouteNames } from '../src/contracts/route-names';
+import { signIn } from './sign-in';
+import { swipeLeft } from './touch-swipe';
 import { openApp, openVideo, playerVideo } from './player-journey';
 
 const searchPage = (page: Page) => page.locator(`[data-route="${RouteNames.plain}"]`);
@@ -9,11 +10,6 @@ const favouritesPage = (page: Page) => page.locator(`[data-route="${RouteNames.f
 const playerPage = (page: Page) => page.locator(`[data-route="${RouteNames.playerA}"]`);
 const currentRoute = (page: Page) => page.evaluate(() => (window as any).__app.navigator.currentRoute as string);
 const historyWords = (page: Page) => searchPage(page).getByTestId('search-history-word').allTextContents();
-
-async function signIn(page: Page, userId: number): Promise<void> {
-  const { token } = await (await page.request.post(TestPaths.session, { data: { userId } })).json();
-  await page.evaluate(([t, id]) => Object.assign((window as any).__app.currentSession(), { token: t, loggedIn: true, userInfo: { id } }), [token, userId] as const);
-}
 
 async function openSearch(page: Page): Promise<void> {
   await page.getByTestId('home-search').click();
@@ -144,15 +140,7 @@ test.describe('favourites', () => {
   /** Slides a row open and taps its delete action. */
   async function slideToRemove(page: Page, tabIndex: number, title: string): Promise<void> {
     const row = rows(page, tabIndex).filter({ has: page.getByText(title, { exact: true }) });
-    const box = (await row.boundingBox())!;
-    // The swipe row follows touches only.
-    const touch = await page.context().newCDPSession(page);
-    const y = box.y + box.height / 2;
-    const at = (x: number) => [{ x, y }];
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) });
-    for (let step = 1; step <= 8; step++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - step * 15) });
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await touch.detach();
+    await swipeLeft(page, (await row.boundingBox())!);
     await favouritesPage(page).getByTestId(`favourites-tabs-page-${tabIndex}`).getByRole('button', { name: '删除' }).first().click();
   }
 

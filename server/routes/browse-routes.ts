@@ -4,10 +4,12 @@ import { ApiKeys, ApiMethods, ResultCodes, VideoKeys as V } from '../../src/cont
 import { BrowseKeys as B, BrowsePaths } from '../../src/contracts/browse-contract';
 import { sendAnswer, type Backend } from '../backend';
 import { requestParams } from '../wire/request-check';
+import { SEEDED_NOTICES } from '../fixtures/notices';
 import { BROWSE_CATEGORIES, generateBrowseVideos, type BrowseVideo } from '../fixtures/browse-catalogue';
 import { filterRecordOf, queryCategory } from './category-query';
 import { playState } from './play-state';
 import { requestOrigin } from './request-origin';
+import { videoRowOf } from './video-rows';
 
 /** Items of one category page; a shorter page is the last. */
 export const BROWSE_PAGE_SIZE = 21;
@@ -15,11 +17,6 @@ const SECTION_SIZE = 6;
 /** Seeded videos shown first in their category's home section: the two-line series of 31 and 12 episodes, the banner video. */
 const FEATURED_SERIES_IDS = [202, 106];
 
-const NOTICES = [
-  { id: 1, title: '欢迎使用', text: '新片每周更新，记得常来看看。' },
-  { id: 2, title: '服务升级', text: '播放线路已升级，切换更流畅。' },
-  { id: 3, title: '节日活动', text: '假期片单已上线。' },
-];
 
 type AnyMap = Record<string, unknown>;
 
@@ -92,10 +89,12 @@ export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend):
         [B.moreFlag]: true,
         [B.moreLabel]: '更多',
         [B.moreStyle]: index % 2 === 0 ? '' : 'arrow',
-        [B.jumpKind]: index === BROWSE_CATEGORIES.length - 1 ? 2 : 1,
+        // The series section and the last two open their full lists; the others move the pager to their category.
+        [B.jumpKind]: index === 1 || index >= BROWSE_CATEGORIES.length - 2 ? 2 : 1,
         [B.categoryId]: category.id,
         [B.listTitle]: `${category.name}片单`,
-        [B.listId]: category.id,
+        // The second last section has no list of its own: its "more" opens list 0.
+        ...(index === BROWSE_CATEGORIES.length - 2 ? {} : { [B.listId]: category.id }),
       }));
       return sendAnswer(reply, backend, ok({ [B.banners]: banners, [B.sections]: sections }));
     },
@@ -113,6 +112,25 @@ export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend):
       const items = list.slice((page - 1) * BROWSE_PAGE_SIZE, page * BROWSE_PAGE_SIZE).map((video) => cardOf(video, origin));
       const isRestricted = BROWSE_CATEGORIES.some((category) => category.id === categoryId && category.isRestricted === true);
       return sendAnswer(reply, backend, ok({ [ApiKeys.list]: items, [B.count]: BROWSE_PAGE_SIZE, [B.markFlag]: isRestricted }));
+    },
+  });
+
+  api.route({
+    method: ApiMethods.fixed,
+    url: BrowsePaths.titledList,
+    handler: async (request, reply) => {
+      const params = requestParams(request);
+      const page = positiveInt(params[B.page], 1);
+      const listId = Number(params[B.listId]);
+      const listed = catalogue.listedVideos();
+      // List 0, asked for by an entry without its own list: the first three of every category.
+      const list =
+        listId === 0
+          ? BROWSE_CATEGORIES.flatMap((category) => listed.filter((video) => (video.category ?? 0) === category.id).slice(0, 3))
+          : listed.filter((video) => (video.category ?? 0) === listId);
+      const origin = requestOrigin(request);
+      const items = list.slice((page - 1) * BROWSE_PAGE_SIZE, page * BROWSE_PAGE_SIZE).map((video) => videoRowOf(video, origin));
+      return sendAnswer(reply, backend, ok({ [ApiKeys.list]: items, [B.count]: BROWSE_PAGE_SIZE }));
     },
   });
 
@@ -137,14 +155,8 @@ export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend):
 
   api.route({
     method: ApiMethods.fixed,
-    url: BrowsePaths.feedbackList,
-    handler: async (_request, reply) => sendAnswer(reply, backend, ok({ [ApiKeys.list]: [], [B.count]: BROWSE_PAGE_SIZE })),
-  });
-
-  api.route({
-    method: ApiMethods.fixed,
     url: BrowsePaths.notices,
     handler: async (_request, reply) =>
-      sendAnswer(reply, backend, ok({ [ApiKeys.list]: NOTICES.map((n) => ({ [ApiKeys.id]: n.id, [ApiKeys.title]: n.title, [B.name]: n.text })) })),
+      sendAnswer(reply, backend, ok({ [ApiKeys.list]: SEEDED_NOTICES.map((notice) => ({ ...notice })) })),
   });
 }

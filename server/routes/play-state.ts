@@ -18,6 +18,8 @@ export interface PlayServerState {
   resolverHits: ResolverHit[];
   /** Video ids each user added to their favourites. */
   favourites: Map<number, Set<number>>;
+  /** Each user's feedback entries, newest first; seeded on the user's first call. */
+  feedback: Map<number, Record<string, unknown>[]>;
   episodeRequests: { userId: number; videoId: string; title: string; group: string }[];
   /** Test control: favourite and request calls of these users answer a refusal. It outlives a reset, so journeys running side by side keep theirs. */
   refusingUsers: Set<number>;
@@ -52,7 +54,7 @@ const states = new WeakMap<Backend, PlayServerState>();
 export function playState(backend: Backend): PlayServerState {
   let state = states.get(backend);
   if (!state) {
-    state = { catalogue: new PlayCatalogue(), pings: new Map(), lastDetailParameter: null, lastDetailAtSec: null, commentSigns: [], resolverHits: [], reports: new Map(), favourites: new Map(), episodeRequests: [], refusingUsers: new Set(), postedBullets: [], secondServicePosts: [], refusesBullets: false };
+    state = { catalogue: new PlayCatalogue(), pings: new Map(), lastDetailParameter: null, lastDetailAtSec: null, commentSigns: [], resolverHits: [], reports: new Map(), favourites: new Map(), feedback: new Map(), episodeRequests: [], refusingUsers: new Set(), postedBullets: [], secondServicePosts: [], refusesBullets: false };
     states.set(backend, state);
   }
   return state;
@@ -68,6 +70,7 @@ export function resetPlayState(backend: Backend): void {
   state.resolverHits.length = 0;
   state.reports.clear();
   state.favourites.clear();
+  state.feedback.clear();
   state.episodeRequests.length = 0;
   state.postedBullets.length = 0;
   state.secondServicePosts.length = 0;

@@ -8,7 +8,34 @@ export const BrowsePaths = constantHolder({
   categoryPage: () => lit('/browse/category'),
   typedRecords: () => lit('/browse/records'),
   notices: () => lit('/browse/notices'),
+  /** The titled video list that a home section's "more" opens. */
+  titledList: () => lit('/browse/list'),
   feedbackList: () => lit('/browse/feedback'),
+  feedbackDelete: () => lit('/browse/feedback/delete'),
+  /** The secondary tab's categories, and the paged video list of one of them. */
+  secondaryCategories: () => lit('/browse/secondary'),
+  secondaryList: () => lit('/browse/secondary/list'),
+  feedbackClear: () => lit('/browse/feedback/clear'),
+});
+
+/** Entries of one notice besides its id and title. */
+export const NoticeEntryKeys = constantHolder({
+  time: () => lit('time'),
+  /** 1 shows the label before the title. */
+  labelFlag: () => lit('is_top'),
+  content: () => lit('content'),
+  /** 1: the notice has no detail page. */
+  noDetail: () => lit('no_detail'),
+});
+
+/** Entries of one feedback entry and the delete request's id key. */
+export const FeedbackEntryKeys = constantHolder({
+  id: () => lit('id'),
+  content: () => lit('content'),
+  /** Seconds since the epoch. */
+  time: () => lit('time'),
+  replyCount: () => lit('reply_count'),
+  answer: () => lit('reply'),
 });
 
 /** Parameters and answer entries of the browse endpoints. */
@@ -48,4 +75,6 @@ export const BrowseKeys = constantHolder({
   listId: () => lit('list_id'),
   /** Line under a card's title. */
   remark: () => lit('vod_remarks'),
+  /** A secondary card's description text. */
+  description: () => lit('vod_blurb'),
 });

@@ -14,13 +14,14 @@ import { whenIdleAfterFrame } from '../../platform/scheduling/when-idle';
 import { preloadPlayerCode } from './player-preload';
 import { checkAppUpdateThen, syncDownloadRecordsFromTasks } from '../launch/startup-neighbours';
 import { syncUserDataOnDemand } from '../../services/sync/sync-on-demand';
-import { reloadStartupData } from '../launch/startup-reloads';
+import { continueStartupLoads, reloadStartupData } from '../launch/startup-reloads';
 
 const neighbours: MainPageNeighbours = {
   checkAppUpdateThen: () => checkAppUpdateThen(container.find(LaunchTasksController)),
   syncUserDataAndReloadList: () => syncUserDataOnDemand(),
   syncDownloadRecordsFromTasks: () => syncDownloadRecordsFromTasks(),
   reloadStartupData: () => reloadStartupData(),
+  continueStartupLoads: (reloadList) => continueStartupLoads(reloadList),
 };
 
 /**

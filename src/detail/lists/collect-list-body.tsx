@@ -11,8 +11,9 @@ import { intOf, type AnyMap } from '../../player/map-values';
 import type { RequestResult } from '../../services/request/request-result';
 import { postForm } from '../../services/request/request-wrappers';
 import { showLoadingOverlay } from '../../services/toast/toast';
+import { DeleteIcon } from './delete-icon';
 import { ListBodyTexts } from './list-body-texts';
-import { ROW_CARD_ROW_UNITS } from './search-result-list-body';
+import { ROW_CARD_ROW_UNITS } from './video-row-list-body';
 import './video-row-card.css';
 
 /** What a favourites tab's body needs of its list controller. */
@@ -39,14 +40,6 @@ export async function deleteFavouriteRow(source: CollectListSource, item: AnyMap
     debugLog(lit('favourite removal failed'), error);
   }
   source.reloadAfterRemoval(item);
-}
-
-function DeleteIcon() {
-  return (
-    <svg viewBox="0 0 24 24" style={{ width: su(24), height: su(24), display: 'block', color: 'var(--app-text-color)' }} aria-label={ListBodyTexts.delete}>
-      <path d="M5 7h14M10 7V5h4v2M7 7l1 12h8l1-12" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
 }
 
 export interface CollectListBodyProps {

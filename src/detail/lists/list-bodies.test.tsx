@@ -9,7 +9,8 @@ import type { AnyMap } from '../../player/map-values';
 import { setOverlayLayer } from '../../services/toast/toast';
 import { RecordingOverlayLayer } from '../../services/toast/recording-overlay-layer.test-kit';
 import { CollectListBody, deleteFavouriteRow, removeFromFavourites, type CollectListSource } from './collect-list-body';
-import { isPastOneScreen, SearchResultListBody, type SearchResultListSource } from './search-result-list-body';
+import { SearchResultListBody, type SearchResultListSource } from './search-result-list-body';
+import { isPastOneScreen } from './video-row-list-body';
 import { VideoRowKeys } from './video-row-item';
 
 afterEach(() => {

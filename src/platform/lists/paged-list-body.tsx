@@ -14,6 +14,8 @@ export interface PagedListBodyProps {
   columns?: number;
   /** Every row is this high (px); rows are virtualised, so only the visible ones are in the DOM. */
   rowHeightPx: number;
+  /** Rows of differing heights: each shown row is measured, `rowHeightPx` is only the first guess. */
+  measuresRows?: boolean;
   /** Pull-to-refresh: usually the loader with page 1, awaited. */
   onRefresh: () => Promise<void>;
   emptyText: string;
@@ -90,7 +92,9 @@ export const PagedListBody = observer(function PagedListBody(props: PagedListBod
           {rows.map((row) => (
             <div
               key={row.key}
-              style={{ position: 'absolute', left: 0, right: 0, top: 0, height: row.size, transform: `translateY(${row.start - headerPx}px)`, ...props.rowStyle }}
+              data-index={row.index}
+              ref={props.measuresRows ? virtualizer.measureElement : undefined}
+              style={{ position: 'absolute', left: 0, right: 0, top: 0, height: props.measuresRows ? undefined : row.size, transform: `translateY(${row.start - headerPx}px)`, ...props.rowStyle }}
             >
               {items.slice(row.index * columns, row.index * columns + columns).map((item, column) => props.renderItem(item, row.index * columns + column))}
             </div>

@@ -1,20 +1,23 @@
 import type { ReactNode } from 'react';
-import { lit } from '../../base/lit';
-import { seamPage } from '../../platform/views/seam-page';
 import { container } from '../../platform/container/controller-container';
 import { PlayRecordsPage } from '../records/play-records-page';
+import { currentRouteArguments } from '../../platform/navigator/app-navigator';
+import { FeedbackDetailPage } from './feedback-detail-page';
+import { FeedbackListPage } from './feedback-list-page';
+import { NoticeListPage } from './notice-list-page';
+import { TitledVideoListPage } from './titled-video-list-page';
 import { PagedListControllerB, PagedListControllerC, PagedListControllerD, PagedListControllerE } from './paged-list-controllers';
 
 export function buildPagedListE(): ReactNode {
-  return seamPage(lit('通知'), lit('分页列表'), new PagedListControllerE());
+  return <NoticeListPage controller={container.put(new PagedListControllerE())} />;
 }
 
 export function buildPagedListC(): ReactNode {
-  return seamPage(lit('列表'), lit('登录后可见的分页列表'), new PagedListControllerC());
+  return <FeedbackListPage controller={container.put(new PagedListControllerC())} />;
 }
 
 export function buildGuardedPlainPage(): ReactNode {
-  return seamPage(lit('页面'), lit('登录后可见、没有控制器的页面'));
+  return <FeedbackDetailPage entry={currentRouteArguments()} />;
 }
 
 export function buildPagedListD(): ReactNode {
@@ -22,5 +25,5 @@ export function buildPagedListD(): ReactNode {
 }
 
 export function buildPagedListB(): ReactNode {
-  return seamPage(lit('列表'), lit('按类型的分页列表'), new PagedListControllerB());
+  return <TitledVideoListPage controller={container.put(new PagedListControllerB())} args={currentRouteArguments()} />;
 }

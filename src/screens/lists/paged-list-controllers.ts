@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { ListenedController } from '../../base/listened-controller';
 import { constantHolder } from '../../base/constant-holder';
 import { lit } from '../../base/lit';
@@ -47,6 +47,9 @@ export abstract class PagedListController extends ListenedController {
   }
 }
 
+/** What a list page's view needs of its controller. */
+export type PagedListSource = Pick<PagedListController, 'paging' | 'loadPage'>;
+
 const countRule = () => ({ kind: 'count', key: B.count }) as const;
 
 /** Route 23: the list of one kind, read from the route's arguments when the page starts. */
@@ -56,7 +59,12 @@ export class PagedListControllerB extends PagedListController {
 
   constructor() {
     super();
-    makeObservable(this, { showBackToTop: observable });
+    makeObservable(this, { showBackToTop: observable, setBackToTopShown: action });
+  }
+
+  /** Changes only when the flag really changes. */
+  setBackToTopShown(isShown: boolean): void {
+    if (isShown !== this.showBackToTop) this.showBackToTop = isShown;
   }
 
   onInit(): void {
@@ -69,7 +77,7 @@ export class PagedListControllerB extends PagedListController {
     return loadPagedList({
       paging: this.paging,
       pageKey,
-      fetch: () => postToFixedPath(BrowsePaths.categoryPage, { [B.page]: pageKey, [B.categoryId]: this.listId ?? 0 }),
+      fetch: () => postToFixedPath(BrowsePaths.titledList, { [B.page]: pageKey, [B.listId]: this.listId ?? 0 }),
       listKey: ApiKeys.list,
       endRule: countRule(),
       failureMessage: PagedListTexts.failure,
@@ -138,5 +146,33 @@ export class PagedListControllerE extends PagedListController {
       inspect: (_data, items) => void writeSettingStringList(NoticeKeys.seenNoticeIds, items.map((item) => String(item[ApiKeys.id]))),
     });
     if (this.paging.state.error !== null) resetUnreadCount();
+  }
+}
+
+/** The tag of one secondary tab's list: a fixed prefix and the category's id as text. */
+export function tabListTag(category: AnyMap): string {
+  return lit('secondary_video_list_') + String(category[ApiKeys.id]);
+}
+
+/** One category tab of the secondary tab; the list id is the integer id of the tab's map. */
+export class PagedListControllerF extends PagedListController {
+  readonly listId: number;
+
+  constructor(tab: AnyMap) {
+    super();
+    const id = Number(tab[ApiKeys.id]);
+    this.listId = Number.isInteger(id) ? id : 0;
+  }
+
+  // Sends the page key: without it every page would repeat the first one.
+  loadPage(pageKey: number): Promise<void> {
+    return loadPagedList({
+      paging: this.paging,
+      pageKey,
+      fetch: () => postToFixedPath(BrowsePaths.secondaryList, { [B.page]: pageKey, [B.listId]: this.listId }),
+      listKey: ApiKeys.list,
+      endRule: countRule(),
+      failureMessage: PagedListTexts.failure,
+    });
   }
 }

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ListenedController } from '../../base/listened-controller';
 
 /** One observable flag that tells its listeners when it is set. */
-abstract class FlagController extends ListenedController {
+export abstract class FlagController extends ListenedController {
   isSet: boolean;
 
   constructor(initial: boolean) {

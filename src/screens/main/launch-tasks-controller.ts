@@ -16,6 +16,7 @@ import { CategoryTabsController } from './category-tabs-controller';
 import { AccountAdController } from './account-ad-controller';
 import { AccountTabPage, HomeTabPage, SecondaryTabPage, WebTabPage } from './main-tab-pages';
 import { loadUnreadCount } from './unread-count-controller';
+import { loadSecondaryTabsOnce, SecondaryErrorController, SecondaryLoadingController, SecondaryTabsController } from './secondary-tabs-controller';
 import { MainPageTexts } from './main-page-texts';
 import { NO_NEIGHBOURS, type MainPageNeighbours, type MainTabPageProps } from './main-page-neighbours';
 
@@ -92,6 +93,8 @@ export class LaunchTasksController extends ListenedController {
     if (config.webTabSwitch === MainPageTexts.switchOn) tabs.splice(1, 0, { id: MainTabIds.web, caption: config.webTabLabel, page: WebTabPage });
     if (config.secondaryTabSwitch === MainPageTexts.switchOn) {
       tabs.splice(1, 0, { id: MainTabIds.secondary, caption: MainTabCaptions.secondary, page: SecondaryTabPage });
+      container.put(new SecondaryLoadingController());
+      container.put(new SecondaryErrorController());
     }
     this.tabs = tabs;
   }
@@ -110,6 +113,7 @@ export class LaunchTasksController extends ListenedController {
     const tab = this.tabs[index];
     if (!tab) return;
     this.currentTabIndex = index;
+    if (tab.id === MainTabIds.secondary) guarded(() => loadSecondaryTabsOnce(container.put(new SecondaryTabsController())));
     const accountAd = container.isRegistered(AccountAdController) ? container.find(AccountAdController) : null;
     if (tab.id === MainTabIds.account) {
       guarded(loadUnreadCount);

@@ -7,6 +7,8 @@ export interface MainPageNeighbours {
   syncDownloadRecordsFromTasks(): Promise<void>;
   /** The home tab's retry: start-up data again, then the categories. */
   reloadStartupData(): Promise<void>;
+  /** Another tab's retry: start-up data again, then the tab reloads its own list. */
+  continueStartupLoads(reloadList: () => Promise<void>): Promise<void>;
 }
 
 export const NO_NEIGHBOURS: MainPageNeighbours = {
@@ -14,6 +16,7 @@ export const NO_NEIGHBOURS: MainPageNeighbours = {
   syncUserDataAndReloadList: async () => undefined,
   syncDownloadRecordsFromTasks: async () => undefined,
   reloadStartupData: async () => undefined,
+  continueStartupLoads: async (reloadList) => reloadList(),
 };
 
 /** Props of every tab page of the main page. */

@@ -1,5 +1,7 @@
 import { lazy, Suspense } from 'react';
+import { FirstPageSpinner } from '../../platform/lists/list-state-views';
 import { lit } from '../../base/lit';
+import type { MainTabPageProps } from './main-page-neighbours';
 
 export { HomeTabPage } from '../home/home-tab-page';
 
@@ -20,7 +22,14 @@ export function WebTabPage() {
   return <p className="app-text-7 app-seam-caption">{lit('发现：网页内容')}</p>;
 }
 
-/** The secondary tab; for now it names its role. */
-export function SecondaryTabPage() {
-  return <p className="app-text-7 app-seam-caption">{lit('片库：分类与视频卡片')}</p>;
+// The secondary tab's page, its lists and cards load only when the configuration turns the tab on.
+const SecondaryTabPageLazy = lazy(() => import('../secondary/secondary-tab-page').then((module) => ({ default: module.SecondaryTabPage })));
+
+/** The secondary tab, loaded on demand. */
+export function SecondaryTabPage(props: MainTabPageProps) {
+  return (
+    <Suspense fallback={<FirstPageSpinner />}>
+      <SecondaryTabPageLazy {...props} />
+    </Suspense>
+  );
 }

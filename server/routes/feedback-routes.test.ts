@@ -1,0 +1,66 @@
+import axios from 'axios';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ApiKeys } from '../../src/contracts/api-contract';
+import { BrowseKeys as B, BrowsePaths, FeedbackEntryKeys as F } from '../../src/contracts/browse-contract';
+import { startTestBackend, type TestBackend } from '../../src/services/request/backend-harness.test-kit';
+import { setRequestPackageInfo } from '../../src/services/request/request-context';
+import { postForm, postToFixedPath } from '../../src/services/request/request-wrappers';
+import { publishSessionRecord, SessionRecord } from '../../src/services/session/session-record';
+import { FEEDBACK_PAGE_SIZE } from './feedback-routes';
+import { PlayTestPaths } from './play-test-routes';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend({ quietRequestLog: true });
+  setRequestPackageInfo({ appName: 'app', packageName: 'app.video', version: '2.3.4', buildNumber: '17' });
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+afterEach(async () => {
+  publishSessionRecord(new SessionRecord());
+  await axios.post(backend.origin + PlayTestPaths.refuseActions, { userId: 1, refuses: false });
+  await axios.post(backend.origin + PlayTestPaths.reset);
+});
+
+function signIn(userId: number): void {
+  publishSessionRecord(Object.assign(new SessionRecord(), { token: backend.server.backend.sessions.issue(userId), loggedIn: true }));
+}
+
+const idsOf = (answer: Record<string, unknown>) => ((answer[ApiKeys.data] as Record<string, unknown>)[ApiKeys.list] as Record<string, unknown>[]).map((entry) => entry[F.id]);
+const page = (n: number) => postToFixedPath(BrowsePaths.feedbackList, { [B.page]: n });
+
+describe('the feedback endpoints', () => {
+  it('page a user’s entries newest first, some answered, and end with a short page', async () => {
+    signIn(1);
+    const first = await page(1);
+    expect(idsOf(first)).toHaveLength(FEEDBACK_PAGE_SIZE);
+    expect((first[ApiKeys.data] as Record<string, unknown>)[B.count]).toBe(FEEDBACK_PAGE_SIZE);
+    const entries = (first[ApiKeys.data] as Record<string, unknown>)[ApiKeys.list] as Record<string, unknown>[];
+    expect(entries[0][F.replyCount]).toBe(1);
+    expect(entries[1][F.replyCount]).toBe(0);
+    expect(idsOf(await page(2))).toEqual([2, 1]);
+  });
+
+  it('delete one entry and clear the rest, only for that user', async () => {
+    signIn(1);
+    expect((await postForm(BrowsePaths.feedbackDelete, { [F.id]: 12 }))[ApiKeys.code]).toBe(1);
+    expect(idsOf(await page(1))[0]).toBe(11);
+    expect((await postForm(BrowsePaths.feedbackClear))[ApiKeys.code]).toBe(1);
+    expect(idsOf(await page(1))).toEqual([]);
+    signIn(2);
+    expect(idsOf(await page(1))).toHaveLength(FEEDBACK_PAGE_SIZE);
+  });
+
+  it('refuse guests, unknown ids and users the test controls refuse, keeping the entries', async () => {
+    expect((await page(1))[ApiKeys.code]).not.toBe(1);
+    signIn(1);
+    expect((await postForm(BrowsePaths.feedbackDelete, { [F.id]: 99 }))[ApiKeys.code]).not.toBe(1);
+    await axios.post(backend.origin + PlayTestPaths.refuseActions, { userId: 1, refuses: true });
+    expect((await postForm(BrowsePaths.feedbackClear))[ApiKeys.code]).not.toBe(1);
+    expect(idsOf(await page(1))).toHaveLength(FEEDBACK_PAGE_SIZE);
+  });
+});

@@ -1,0 +1,53 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import type { PagerProgress } from './pager-progress';
+
+/** After the last scroll event, this long without one means the pager has settled. */
+const SETTLE_MS = 120;
+
+/** What a sideways pager's owner keeps: where the pager is, and its jump while it is mounted. */
+export interface SnappingPagerOwner {
+  readonly pagerProgress: PagerProgress;
+  jumpToPage: ((index: number) => void) | null;
+}
+
+/**
+ * Follows a sideways pager with snapping: its position goes to the owner's progress
+ * on every scroll, without rendering; `onSettled` hears the page it comes to rest on.
+ * While mounted the owner's jump moves it without animation; a resize keeps the
+ * page that `shownIndex` names.
+ */
+export function useSnappingPager(scrollerRef: RefObject<HTMLDivElement>, owner: SnappingPagerOwner, shownIndex: () => number, onSettled: (index: number) => void): void {
+  const latest = useRef({ shownIndex, onSettled });
+  latest.current = { shownIndex, onSettled };
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller) return;
+    let widthPx = scroller.clientWidth;
+    let settleTimer: ReturnType<typeof setTimeout> | null = null;
+    const settle = () => {
+      if (settleTimer !== null) clearTimeout(settleTimer);
+      settleTimer = null;
+      latest.current.onSettled(Math.round(scroller.scrollLeft / Math.max(1, widthPx)));
+    };
+    const onScroll = () => {
+      owner.pagerProgress.set(scroller.scrollLeft / Math.max(1, widthPx));
+      if (settleTimer !== null) clearTimeout(settleTimer);
+      settleTimer = setTimeout(settle, SETTLE_MS);
+    };
+    const resize = new ResizeObserver(() => {
+      widthPx = scroller.clientWidth;
+      scroller.scrollLeft = latest.current.shownIndex() * widthPx;
+    });
+    resize.observe(scroller);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    scroller.addEventListener('scrollend', settle, { passive: true });
+    owner.jumpToPage = (index) => scroller.scrollTo({ left: index * widthPx, behavior: 'instant' });
+    return () => {
+      if (settleTimer !== null) clearTimeout(settleTimer);
+      resize.disconnect();
+      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('scrollend', settle);
+      owner.jumpToPage = null;
+    };
+  }, [scrollerRef, owner]);
+}
