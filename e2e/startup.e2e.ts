@@ -146,16 +146,24 @@ test('leaving route 1 for the advertised page before 0 does not open the main pa
 test('a first start offline waits behind the network dialog; a later offline start does not', async ({ context, page }) => {
   await useScenario(context, page, 'offline', { launchCase: 'empty' });
   // The app database's module is needed right before the network check, and is the only chunk of its name: the
-  // browser goes offline there, once the chunks fetched beside it have arrived.
+  // browser goes offline there, once the chunks fetched beside it have arrived. The app's files, once fetched, are
+  // answered again from what was kept, as an installed app's are.
   const inFlight = new Set<Request>();
   page.on('request', (request) => inFlight.add(request));
   page.on('requestfinished', (request) => inFlight.delete(request));
   page.on('requestfailed', (request) => inFlight.delete(request));
-  await page.route('**/assets/app-database-*.js', async (route) => {
-    const response = await route.fetch();
-    await expect.poll(() => [...inFlight].filter((request) => request !== route.request()).length).toBe(0);
-    await context.setOffline(true);
-    await route.fulfill({ response });
+  const kept = new Map<string, { status: number; headers: Record<string, string>; body: Buffer }>();
+  await page.route('**/assets/**', async (route) => {
+    const url = route.request().url();
+    if (!kept.has(url)) {
+      const response = await route.fetch();
+      kept.set(url, { status: response.status(), headers: response.headers(), body: await response.body() });
+    }
+    if (/\/assets\/app-database-[^/]*\.js$/.test(url)) {
+      await expect.poll(() => [...inFlight].filter((request) => request !== route.request()).length).toBe(0);
+      await context.setOffline(true);
+    }
+    await route.fulfill(kept.get(url)!);
   });
   await context.addInitScript((message) => {
     const seen = () => document.body?.textContent?.includes(message) === true;
