@@ -19,4 +19,6 @@ export const NO_NEIGHBOURS: MainPageNeighbours = {
 /** Props of every tab page of the main page. */
 export interface MainTabPageProps {
   neighbours: MainPageNeighbours;
+  /** True while the bottom bar shows this tab. */
+  isSelected: boolean;
 }

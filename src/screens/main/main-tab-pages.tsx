@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
+import type { MainTabPageProps } from './main-page-neighbours';
 import { lit } from '../../base/lit';
 import { container } from '../../platform/container/controller-container';
 import { UnreadCountController } from './unread-count-controller';
@@ -16,9 +18,16 @@ export const AccountTabPage = observer(function AccountTabPage() {
   );
 });
 
-/** The web tab (route 27's page); for now it names its role. */
-export function WebTabPage() {
-  return <p className="app-text-7 app-seam-caption">{lit('发现：网页内容')}</p>;
+// The web view and its page load only when the configuration adds the web tab.
+const LazyRoute27Page = lazy(() => import('../web/web-tab-page').then((module) => ({ default: module.Route27Page })));
+
+/** The web tab: route 27's page, shown once the tab is first selected. */
+export function WebTabPage({ isSelected }: MainTabPageProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyRoute27Page isSelected={isSelected} />
+    </Suspense>
+  );
 }
 
 /** The secondary tab; for now it names its role. */

@@ -1,48 +1,217 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
+import { debugLog } from '../../base/debug-log';
+import { lit } from '../../base/lit';
+import { isNotBlankValue } from '../../services/request/blank-values';
+import { WebViewNames, type WebResourceError } from '../../contracts/web-view-channel';
+import { WebLinkKeys, WebPagePaths } from '../../contracts/web-page-contract';
 import { ListenedController } from '../../base/listened-controller';
 import type { RouteArguments } from '../../platform/navigator/route-types';
+import { WebViewController, type NavigationDecision, type WebViewDelegate } from '../../platform/web/web-view-controller';
+import { remoteConfig } from '../../services/remote-config/remote-config-values';
+import { parseHeaderLines } from './header-lines';
+import { apiPathRoot, backendPageAddress, webPagePrefix } from './web-addresses';
+import { decideLinkNavigation, decidePrefixNavigation, defaultNavigationDeps, type NavigationDeps } from './web-navigation';
 
-/** The handle of a page's embedded web view, once the view has been created. */
-export type WebViewHandle = unknown;
+/** The theme colour behind a page while it draws; the loading cover uses the same. */
+export const WEB_BACKGROUND = 'var(--adm-color-background)';
 
-/** A page around one embedded web view: loading until the first page has loaded. */
+/** The two ways a page learns that it has loaded. */
+type FinishSignal = 'pageFinished' | 'fullProgress';
+
+/**
+ * A page around one embedded web view: the start step creates the view's
+ * controller, hands it the page's navigation rules and loads the page's address.
+ */
 abstract class WebPageController extends ListenedController {
   isLoading = true;
-  webView: WebViewHandle | null = null;
+  webController: WebViewController | null = null;
 
-  constructor() {
+  constructor(protected readonly navigation: NavigationDeps) {
     super();
-    makeObservable(this, { isLoading: observable });
+    makeObservable(this, { isLoading: observable, clearLoading: action });
+  }
+
+  protected abstract address(): string;
+  protected abstract decide(url: string): NavigationDecision;
+  protected abstract readonly finishSignal: FinishSignal;
+  protected abstract readonly setsBackground: boolean;
+
+  protected headers(): Record<string, string> {
+    return {};
+  }
+
+  onInit(): void {
+    const web = new WebViewController();
+    this.webController = web;
+    web.setNavigationDelegate(this.delegate());
+    this.loadStart(web);
+    if (this.setsBackground) web.setBackgroundColor(WEB_BACKGROUND);
+  }
+
+  // The first address obeys the same rules as a followed link: an app link or an outside
+  // address never loads here, and the cover goes so the page does not spin for ever.
+  private loadStart(web: WebViewController): void {
+    let address = '';
+    try {
+      address = this.address();
+    } catch (error) {
+      debugLog(lit('web page: no address'), error);
+    }
+    if (address !== '' && this.decide(address) === 'allow') web.loadRequest(address, this.headers());
+    else this.clearLoading();
+  }
+
+  private delegate(): WebViewDelegate {
+    return {
+      onNavigationRequest: (url) => this.decide(url),
+      onPageFinished: () => {
+        if (this.finishSignal === 'pageFinished') this.clearLoading();
+      },
+      onProgress: (progress) => {
+        if (this.finishSignal === 'fullProgress') this.clearLoadingAtFullProgress(progress);
+      },
+      onWebResourceError: (error) => this.reloadOnWebProcessGone(error),
+    };
+  }
+
+  clearLoading(): void {
+    this.isLoading = false;
+    this.update();
+  }
+
+  clearLoadingAtFullProgress(progress: number): void {
+    if (progress === 100 && this.isLoading) this.clearLoading();
+  }
+
+  reloadOnWebProcessGone(error: WebResourceError): void {
+    if (error.type === WebViewNames.processTerminated) this.webController?.reload();
   }
 }
 
-/** Route 4: title and address come from the route's arguments. */
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Route 4: a link record's backend page (types 4 and 5) or its own address, with the record's headers. */
 export class ConfigWebPageController extends WebPageController {
-  constructor(readonly args: RouteArguments) {
-    super();
+  protected readonly finishSignal = 'pageFinished';
+  protected readonly setsBackground = true;
+
+  constructor(
+    readonly routeArguments: RouteArguments,
+    navigation: NavigationDeps = defaultNavigationDeps,
+  ) {
+    super(navigation);
+  }
+
+  get title(): string {
+    return text(this.routeArguments[WebLinkKeys.title]);
+  }
+
+  protected address(): string {
+    const args = this.routeArguments;
+    if (Number(args[WebLinkKeys.firstType]) === 4 || Number(args[WebLinkKeys.secondType]) === 5) {
+      return backendPageAddress(WebPagePaths.linkPage, args[WebLinkKeys.id]);
+    }
+    return text(args[WebLinkKeys.address]);
+  }
+
+  protected override headers(): Record<string, string> {
+    if (!isNotBlankValue(this.routeArguments[WebLinkKeys.headerSwitch])) return {};
+    return parseHeaderLines(text(this.routeArguments[WebLinkKeys.headerText]));
+  }
+
+  protected decide(url: string): NavigationDecision {
+    return decideLinkNavigation(url, webPagePrefix(), this.navigation);
   }
 }
 
-/** Route 10: the configured base, a fixed path and the id of the route's arguments. */
+/** Route 10: the detail page of one notice. */
 export class IdWebPageController extends WebPageController {
-  constructor(readonly args: RouteArguments) {
-    super();
+  protected readonly finishSignal = 'pageFinished';
+  protected readonly setsBackground = true;
+
+  constructor(
+    readonly routeArguments: RouteArguments,
+    navigation: NavigationDeps = defaultNavigationDeps,
+  ) {
+    super(navigation);
+  }
+
+  get title(): string {
+    return text(this.routeArguments[WebLinkKeys.title]);
+  }
+
+  protected address(): string {
+    return backendPageAddress(WebPagePaths.noticePage, this.routeArguments[WebLinkKeys.id]);
+  }
+
+  protected decide(url: string): NavigationDecision {
+    return decideLinkNavigation(url, webPagePrefix(), this.navigation);
   }
 }
 
-/** Route 26: the configured base and the first fixed path. */
-export class FixedWebPageControllerOne extends WebPageController {}
+/** Routes 25 and 26: a fixed document; only its own prefix loads inside. */
+abstract class FixedWebPageController extends WebPageController {
+  protected readonly finishSignal = 'fullProgress';
+  protected readonly setsBackground = false;
+  protected abstract readonly path: string;
 
-/** Route 25: the configured base and the second fixed path. */
-export class FixedWebPageControllerTwo extends WebPageController {}
+  constructor(navigation: NavigationDeps = defaultNavigationDeps) {
+    super(navigation);
+  }
 
-/** Route 27, also the main page's web tab. */
-export class MainTabController extends ListenedController {
+  protected address(): string {
+    return apiPathRoot() + this.path;
+  }
+
+  protected decide(url: string): NavigationDecision {
+    return decidePrefixNavigation(url, apiPathRoot() + this.path, this.navigation);
+  }
+}
+
+/** Route 26: the first document. */
+export class FixedWebPageControllerOne extends FixedWebPageController {
+  protected get path(): string {
+    return WebPagePaths.documentOne;
+  }
+}
+
+/** Route 25: the second document. */
+export class FixedWebPageControllerTwo extends FixedWebPageController {
+  protected get path(): string {
+    return WebPagePaths.documentTwo;
+  }
+}
+
+/** Route 27, also the main page's web tab: the configured page, reloaded from the title bar. */
+export class MainTabController extends WebPageController {
+  protected readonly finishSignal = 'pageFinished';
+  protected readonly setsBackground = true;
   isShown = false;
-  webView: WebViewHandle | null = null;
+  /** Counts reloads; each new value turns the reload icon once. */
+  spinTurn = 0;
 
-  constructor() {
-    super();
-    makeObservable(this, { isShown: observable });
+  constructor(navigation: NavigationDeps = defaultNavigationDeps) {
+    super(navigation);
+    makeObservable(this, { isShown: observable, spinTurn: observable, markWebTabShown: action, reloadWebTab: action });
+  }
+
+  protected address(): string {
+    return remoteConfig().webTabAddress;
+  }
+
+  protected decide(url: string): NavigationDecision {
+    return decideLinkNavigation(url, webPagePrefix(), this.navigation);
+  }
+
+  markWebTabShown(): void {
+    this.isShown = true;
+  }
+
+  reloadWebTab(): void {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.spinTurn += 1;
+    this.update();
+    this.webController?.reload();
   }
 }
