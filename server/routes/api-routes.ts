@@ -14,6 +14,7 @@ import { registerTestApiRoutes } from './test-routes';
 import { registerTypedListRoutes } from './typed-list-routes';
 import { registerUpdateRoutes } from './update-routes';
 import { registerSyncRoutes } from './sync-routes';
+import { registerAccountRoutes } from './account-routes';
 
 export interface ApiRouteOptions {
   timestampWindowMs: number;
@@ -46,6 +47,7 @@ export function apiRoutes(backend: Backend, options: ApiRouteOptions) {
     registerTypedListRoutes(api, backend);
     registerUpdateRoutes(api, backend);
     registerSyncRoutes(api, backend);
+    registerAccountRoutes(api, backend);
     if (backend.testControls) registerTestApiRoutes(api, backend);
   };
 }

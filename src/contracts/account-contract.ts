@@ -10,3 +10,8 @@ export const AccountApi = constantHolder({
   feedbackPath: () => lit('/user/feedback'),
   feedbackContent: () => lit('content'),
 });
+
+/** Entries of the user info map that the account screens show. */
+export const UserInfoKeys = constantHolder({
+  nickname: () => lit('nickname'),
+});
