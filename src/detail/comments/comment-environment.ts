@@ -1,4 +1,5 @@
 import { constantHolder } from '../../base/constant-holder';
+import { dismissKeyboard } from '../../platform/device/dismiss-keyboard';
 import { lit } from '../../base/lit';
 import { UserInfoKeys } from '../../contracts/comment-contract';
 import { remoteConfig } from '../../services/remote-config/remote-config-values';
@@ -35,12 +36,6 @@ export const CommentTexts = constantHolder({
   replyListError: () => lit('回复加载失败，下拉重试'),
 });
 
-function blurFocusedInput(): void {
-  if (typeof document === 'undefined') return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
-}
-
 export const defaultCommentEnvironment: CommentEnvironment = {
   requests: commentRequests,
   showToast: (text) => showToast(text),
@@ -56,7 +51,7 @@ export const defaultCommentEnvironment: CommentEnvironment = {
       reportMessage: config.reportConfirmMessage,
     };
   },
-  dismissKeyboard: blurFocusedInput,
+  dismissKeyboard,
 };
 
 const textValue = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');

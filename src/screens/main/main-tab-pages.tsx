@@ -19,7 +19,7 @@ export const AccountTabPage = observer(function AccountTabPage() {
 });
 
 // The web view and its page load only when the configuration adds the web tab.
-const LazyRoute27Page = lazy(() => import('../web/web-tab-page').then((module) => ({ default: module.Route27Page })));
+const LazyRoute27Page = lazy(() => import('../web/web-tab-page').then((module) => ({ default: module.MainWebTab })));
 
 /** The web tab: route 27's page, shown once the tab is first selected. */
 export function WebTabPage({ isSelected }: MainTabPageProps) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { container } from '../../platform/container/controller-container';
 import { currentRouteArguments } from '../../platform/navigator/app-navigator';
-import { ConfigWebPageController, FixedWebPageControllerOne, FixedWebPageControllerTwo, IdWebPageController } from './web-page-controllers';
+import { ConfigWebPageController, FixedWebPageControllerOne, FixedWebPageControllerTwo, IdWebPageController, MainTabController } from './web-page-controllers';
 import { WebPage } from './web-page';
 import { Route27Page } from './web-tab-page';
 import { WebTexts } from './web-texts';
@@ -25,5 +25,5 @@ export function buildFixedWebOne(): ReactNode {
 }
 
 export function buildMainTabListPage(): ReactNode {
-  return <Route27Page />;
+  return <Route27Page controller={container.put(new MainTabController())} />;
 }

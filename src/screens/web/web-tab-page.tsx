@@ -21,8 +21,7 @@ const ReloadIcon = observer(function ReloadIcon({ controller }: { controller: Ma
 });
 
 /** Route 27 and the main page's web tab; its body stays empty until the tab is first selected. */
-export const Route27Page = observer(function Route27Page({ isSelected = true }: { isSelected?: boolean }) {
-  const [controller] = useState(() => container.put(new MainTabController()));
+export const Route27Page = observer(function Route27Page({ controller, isSelected = true }: { controller: MainTabController; isSelected?: boolean }) {
   useEffect(() => {
     if (isSelected) controller.markWebTabShown();
   }, [controller, isSelected]);
@@ -33,3 +32,9 @@ export const Route27Page = observer(function Route27Page({ isSelected = true }: 
     </div>
   );
 });
+
+/** The main page's web tab: route 27's page with its controller, registered when the tab is first drawn. */
+export function MainWebTab({ isSelected }: { isSelected: boolean }) {
+  const [controller] = useState(() => container.put(new MainTabController()));
+  return <Route27Page controller={controller} isSelected={isSelected} />;
+}
