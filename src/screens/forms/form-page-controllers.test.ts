@@ -107,7 +107,7 @@ describe('the feedback page', () => {
   });
 });
 
-function formDeps(post = vi.fn(async () => ({ [ApiKeys.code]: 1 }))) {
+function formDeps(post = vi.fn(async (): Promise<Record<string, unknown>> => ({ [ApiKeys.code]: 1 }))) {
   return { post, showLoading: vi.fn(), toast: vi.fn(), dismissKeyboard: vi.fn(), closePage: vi.fn() };
 }
 
