@@ -1,0 +1,128 @@
+import { expect, test, type Page } from '@playwright/test';
+import { TestPaths } from '../server/routes/test-routes';
+import { UPDATE_SEED_PATH } from '../server/routes/update-routes';
+import { UpdateApi } from '../src/contracts/update-contract';
+import './app-hook';
+
+const isDark = (page: Page) => page.evaluate(() => document.documentElement.dataset.prefersColorScheme === 'dark');
+
+async function openMain(page: Page): Promise<void> {
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
+}
+
+// Signs in as the seeded first user the way a login leaves it: the stored token and user info, read at start.
+async function signIn(page: Page): Promise<void> {
+  const { token } = await (await page.request.post(TestPaths.session, { data: { userId: 1 } })).json();
+  await page.evaluate(async (t) => {
+    const store = await window.__app.platform.openKeyValueStore();
+    const typed = store as unknown as { setString(key: string, value: string): Promise<boolean> };
+    await typed.setString('session_token', t);
+    await typed.setString('session_user_info', JSON.stringify({ id: 1, nickname: '追剧小能手' }));
+  }, token);
+  await page.reload();
+  await openMain(page);
+}
+
+// The account tab that links the settings page is not drawn on this branch; the page opens by its route name.
+const openByName = (page: Page, name: string) => page.evaluate((route) => void window.__app.navigator.toNamed(route), name);
+
+test.afterEach(async ({ page }) => {
+  await page.request.post(UPDATE_SEED_PATH, { data: {} });
+});
+
+test('a signed-in user opens settings, turns dark mode on and keeps it after a reload, sends feedback, and reads a banner page', async ({ page, context }) => {
+  await page.goto('/');
+  await openMain(page);
+  await signIn(page);
+
+  await openByName(page, '/settings');
+  const settings = page.getByTestId('settings-page');
+  await expect(settings.getByTestId('settings-account-name')).toHaveText('追剧小能手');
+  await expect(settings.getByTestId('settings-logout')).toBeVisible();
+
+  await settings.getByTestId('settings-row-appearance').click();
+  const appearance = page.getByTestId('appearance-page');
+  await expect(appearance.getByTestId('appearance-dark')).toHaveAttribute('aria-checked', 'false');
+  await expect(appearance.getByTestId('appearance-follow-system')).toHaveAttribute('aria-checked', 'true');
+  await appearance.getByTestId('appearance-dark').click();
+  await expect(appearance.getByTestId('appearance-follow-system')).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(() => isDark(page)).toBe(true);
+
+  await page.reload();
+  await openMain(page);
+  expect(await isDark(page)).toBe(true);
+  await openByName(page, '/flags');
+  await expect(page.getByTestId('appearance-dark')).toHaveAttribute('aria-checked', 'true');
+  await page.goBack();
+  await openMain(page);
+
+  // Feedback: the configured switch asks first; advertisements are off, so the text goes at once.
+  await openByName(page, '/reward-form');
+  const feedback = page.getByTestId('feedback-page');
+  await feedback.getByTestId('feedback-input').fill('希望增加更多纪录片');
+  await feedback.getByTestId('feedback-submit').click();
+  await page.locator('.app-confirm-dialog').getByText('提交', { exact: true }).click();
+  await expect(page.getByText('提交成功，感谢您的反馈')).toBeVisible();
+  await expect(feedback.getByTestId('feedback-input')).toHaveValue('');
+  await page.goBack();
+  await openMain(page);
+
+  // The banner that links a web page: its page arrives with the header the record asks for.
+  const banner = page.getByTestId('banner-item').filter({ hasText: '本周推荐' });
+  await expect(banner).toBeInViewport({ timeout: 40_000 });
+  await banner.click();
+  const web = page.getByTestId('web-page');
+  await expect(web.getByTestId('web-loading-cover')).toHaveCount(0, { timeout: 10_000 });
+  const frame = web.frameLocator('iframe');
+  await expect(frame.getByTestId('web-link-id')).toHaveText('7');
+  await expect(frame.getByTestId('web-link-header')).toHaveText('from-banner');
+
+  // A script link does nothing; a foreign link asks first and, refused, opens nothing.
+  const popups: string[] = [];
+  context.on('page', (opened) => popups.push(opened.url()));
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => void dialog.dismiss().then(() => alerts.push(dialog.message())));
+  await frame.getByTestId('web-script-link').click();
+  await frame.getByTestId('web-outside-link').click();
+  const ask = page.locator('.app-confirm-dialog');
+  await expect(ask).toContainText('https://example.com/outside');
+  await ask.getByText('取消').click();
+  await page.waitForTimeout(500);
+  expect(popups).toEqual([]);
+  expect(alerts).toEqual([]);
+  await expect(frame.getByTestId('web-link-id')).toHaveText('7');
+
+  // An app link opens its video instead of loading.
+  await frame.getByTestId('web-video-link').click();
+  await expect.poll(() => page.evaluate(() => window.__app.navigator.currentRoute)).toBe('/player');
+});
+
+test('settings: clearing shows 0.00B at once, a newer version opens the update prompt, and logging out removes the account rows', async ({ page }) => {
+  await page.request.post(UPDATE_SEED_PATH, {
+    data: { update: { [UpdateApi.check]: '1', [UpdateApi.version]: '99.0.0', [UpdateApi.title]: '发现新版本', [UpdateApi.message]: '修复了已知问题', [UpdateApi.link]: '' } },
+  });
+  await page.goto('/');
+  await openMain(page);
+  // The launch check offers it first; close that one.
+  await page.locator('.app-themed-dialog').getByText('以后再说').click();
+  await signIn(page);
+  await page.locator('.app-themed-dialog').getByText('以后再说').click();
+
+  await openByName(page, '/settings');
+  const settings = page.getByTestId('settings-page');
+  await settings.getByTestId('settings-row-cache').click();
+  await page.locator('.app-confirm-dialog').getByText('清除', { exact: true }).click();
+  await expect(settings.getByTestId('settings-cache-size')).toHaveText('0.00B');
+  await expect(page.getByText('缓存已清除')).toBeVisible();
+
+  await settings.getByTestId('settings-row-version').click();
+  await expect(page.locator('.app-themed-dialog')).toContainText('发现新版本');
+  await page.locator('.app-themed-dialog').getByText('以后再说').click();
+
+  await settings.getByTestId('settings-logout').click();
+  await page.locator('.app-confirm-dialog').getByText('退出', { exact: true }).click();
+  await expect(settings.getByTestId('settings-logout')).toHaveCount(0);
+  await expect(settings.getByTestId('settings-row-account')).toHaveCount(0);
+  await expect(settings.getByTestId('settings-row-password')).toHaveCount(0);
+  await expect(settings.getByTestId('settings-row-appearance')).toBeVisible();
+});
