@@ -68,9 +68,17 @@ test('a signed-in user opens settings, turns dark mode on and keeps it after a r
   await openMain(page);
 
   // The banner that links a web page: its page arrives with the header the record asks for.
-  const banner = page.getByTestId('banner-item').filter({ hasText: '本周推荐' });
-  await expect(banner).toBeInViewport({ timeout: 40_000 });
-  await banner.click();
+  // The looping banner turns every 5 s and keeps copies at its ends: tap the copy that is on screen.
+  const banners = page.getByTestId('banner-item').filter({ hasText: '本周推荐' });
+  const shownAt = () =>
+    banners.evaluateAll((items) =>
+      items.findIndex((item) => {
+        const box = item.getBoundingClientRect();
+        return box.width > 0 && box.left >= -1 && box.right <= window.innerWidth + 1;
+      }),
+    );
+  await expect.poll(shownAt, { timeout: 40_000, intervals: [250] }).toBeGreaterThanOrEqual(0);
+  await banners.nth(await shownAt()).click();
   const web = page.getByTestId('web-page');
   await expect(web.getByTestId('web-loading-cover')).toHaveCount(0, { timeout: 10_000 });
   const frame = web.frameLocator('iframe');

@@ -90,8 +90,8 @@ abstract class WebPageController extends ListenedController {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** Route 4: a link record's backend page (types 4 and 5) or its own address, with the record's headers. */
-export class ConfigWebPageController extends WebPageController {
+/** Routes 4 and 10: a page for the record of the route's arguments, whose title it shows. */
+abstract class RecordWebPageController extends WebPageController {
   protected readonly finishSignal = 'pageFinished';
   protected readonly setsBackground = true;
 
@@ -106,6 +106,13 @@ export class ConfigWebPageController extends WebPageController {
     return text(this.routeArguments[WebLinkKeys.title]);
   }
 
+  protected decide(url: string): NavigationDecision {
+    return decideLinkNavigation(url, webPagePrefix(), this.navigation);
+  }
+}
+
+/** Route 4: a link record's backend page (types 4 and 5) or its own address, with the record's headers. */
+export class ConfigWebPageController extends RecordWebPageController {
   protected address(): string {
     const args = this.routeArguments;
     if (Number(args[WebLinkKeys.firstType]) === 4 || Number(args[WebLinkKeys.secondType]) === 5) {
@@ -118,34 +125,12 @@ export class ConfigWebPageController extends WebPageController {
     if (!isNotBlankValue(this.routeArguments[WebLinkKeys.headerSwitch])) return {};
     return parseHeaderLines(text(this.routeArguments[WebLinkKeys.headerText]));
   }
-
-  protected decide(url: string): NavigationDecision {
-    return decideLinkNavigation(url, webPagePrefix(), this.navigation);
-  }
 }
 
 /** Route 10: the detail page of one notice. */
-export class IdWebPageController extends WebPageController {
-  protected readonly finishSignal = 'pageFinished';
-  protected readonly setsBackground = true;
-
-  constructor(
-    readonly routeArguments: RouteArguments,
-    navigation: NavigationDeps = defaultNavigationDeps,
-  ) {
-    super(navigation);
-  }
-
-  get title(): string {
-    return text(this.routeArguments[WebLinkKeys.title]);
-  }
-
+export class IdWebPageController extends RecordWebPageController {
   protected address(): string {
     return backendPageAddress(WebPagePaths.noticePage, this.routeArguments[WebLinkKeys.id]);
-  }
-
-  protected decide(url: string): NavigationDecision {
-    return decideLinkNavigation(url, webPagePrefix(), this.navigation);
   }
 }
 
