@@ -9,12 +9,11 @@ export const WebViewNames = constantHolder({
   load: () => lit('loadRequest'),
   reload: () => lit('reload'),
   goBack: () => lit('goBack'),
-  /** Answers a bool. */
-  canGoBack: () => lit('canGoBack'),
   /** `{color}`: a CSS colour shown while nothing is drawn. */
   background: () => lit('setBackgroundColor'),
   /** Native to app: `{url}`; the app answers `allow` or `block`. */
   navigationRequest: () => lit('onNavigationRequest'),
+  /** `{url, canGoBack}`. */
   pageFinished: () => lit('onPageFinished'),
   /** `{progress}`: an integer 0..100. */
   progress: () => lit('onProgress'),

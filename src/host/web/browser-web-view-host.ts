@@ -66,8 +66,6 @@ class BrowserWebView {
         if (this.history.length < 2) return null;
         this.history.pop();
         return this.open(this.history.at(-1)!, false);
-      case WebViewNames.canGoBack:
-        return this.history.length > 1;
       case WebViewNames.background:
         this.element.style.background = String(args.color ?? '');
         return null;
@@ -121,7 +119,7 @@ class BrowserWebView {
     this.expectsLoad = false;
     const url = this.history.at(-1)?.url ?? '';
     void this.report(WebViewNames.progress, { progress: 100 });
-    void this.report(WebViewNames.pageFinished, { url });
+    void this.report(WebViewNames.pageFinished, { url, canGoBack: this.history.length > 1 });
   };
 
   private readonly onMessage = (event: MessageEvent) => {

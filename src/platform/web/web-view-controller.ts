@@ -26,6 +26,8 @@ export class WebViewController {
   private channel: MethodChannel | null = null;
   private pending: Call[] = [];
   private delegate: WebViewDelegate = {};
+  /** What the last finished page said of its history: a back step is possible. */
+  canGoBackNow = false;
 
   setNavigationDelegate(delegate: WebViewDelegate): void {
     this.delegate = delegate;
@@ -45,11 +47,6 @@ export class WebViewController {
 
   setBackgroundColor(color: string): void {
     this.send(WebViewNames.background, { color });
-  }
-
-  async canGoBack(): Promise<boolean> {
-    if (!this.channel) return false;
-    return (await this.channel.invokeMethod<boolean>(WebViewNames.canGoBack)) === true;
   }
 
   /** Binds the controller to the created view `viewId` and sends what waited. */
@@ -82,6 +79,7 @@ export class WebViewController {
       case WebViewNames.navigationRequest:
         return this.delegate.onNavigationRequest?.(url) === 'block' ? WebViewNames.block : WebViewNames.allow;
       case WebViewNames.pageFinished:
+        this.canGoBackNow = args.canGoBack === true;
         this.delegate.onPageFinished?.(url);
         return null;
       case WebViewNames.progress:

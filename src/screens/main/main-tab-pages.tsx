@@ -22,10 +22,10 @@ export const AccountTabPage = observer(function AccountTabPage() {
 const LazyRoute27Page = lazy(() => import('../web/web-tab-page').then((module) => ({ default: module.MainWebTab })));
 
 /** The web tab: route 27's page, shown once the tab is first selected. */
-export function WebTabPage({ isSelected }: MainTabPageProps) {
+export function WebTabPage({ isSelected, setBackStep }: MainTabPageProps) {
   return (
     <Suspense fallback={null}>
-      <LazyRoute27Page isSelected={isSelected} />
+      <LazyRoute27Page isSelected={isSelected} setBackStep={setBackStep} />
     </Suspense>
   );
 }

@@ -192,6 +192,13 @@ export class MainTabController extends WebPageController {
     this.isShown = true;
   }
 
+  /** The main page's back action: a step back in the page's own history when it has one. */
+  goBackInPage(): boolean {
+    if (!this.webController?.canGoBackNow) return false;
+    this.webController.goBack();
+    return true;
+  }
+
   reloadWebTab(): void {
     if (this.isLoading) return;
     this.isLoading = true;

@@ -154,6 +154,19 @@ describe('web page controllers', () => {
     expect(controller.isLoading).toBe(true);
   });
 
+  it('route 27 steps back only when its last page said it can', async () => {
+    resetRemoteConfig().webTabAddress = `${ROOT}/pages/discover`;
+    const controller = new MainTabController(setupNavigation().deps);
+    controller.onInit();
+    controller.webController!.attach(0);
+    const channel = webViewChannelName(0);
+    await host.callApp(channel, WebViewNames.pageFinished, { url: '', canGoBack: false });
+    expect(controller.goBackInPage()).toBe(false);
+    await host.callApp(channel, WebViewNames.pageFinished, { url: '', canGoBack: true });
+    expect(controller.goBackInPage()).toBe(true);
+    expect(host.callsOn(channel).filter((call) => call.method === WebViewNames.goBack)).toHaveLength(1);
+  });
+
   it('route 27: reload does nothing while loading, then reloads and turns the icon once', async () => {
     resetRemoteConfig().webTabAddress = `${ROOT}/pages/discover`;
     const controller = new MainTabController(setupNavigation().deps);

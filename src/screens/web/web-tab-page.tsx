@@ -34,7 +34,11 @@ export const Route27Page = observer(function Route27Page({ controller, isSelecte
 });
 
 /** The main page's web tab: route 27's page with its controller, registered when the tab is first drawn. */
-export function MainWebTab({ isSelected }: { isSelected: boolean }) {
+export function MainWebTab({ isSelected, setBackStep }: { isSelected: boolean; setBackStep(step: (() => boolean) | null): void }) {
   const [controller] = useState(() => container.put(new MainTabController()));
+  useEffect(() => {
+    setBackStep(() => controller.goBackInPage());
+    return () => setBackStep(null);
+  }, [controller, setBackStep]);
   return <Route27Page controller={controller} isSelected={isSelected} />;
 }
