@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { TestPaths } from '../server/routes/test-routes';
 import { UPDATE_SEED_PATH } from '../server/routes/update-routes';
 import { UpdateApi } from '../src/contracts/update-contract';
+import { RouteNames } from '../src/contracts/route-names';
+import { openVideo, playerVideo } from './player-journey';
 import './app-hook';
 
 const isDark = (page: Page) => page.evaluate(() => document.documentElement.dataset.prefersColorScheme === 'dark');
@@ -133,4 +135,78 @@ test('settings: clearing shows 0.00B at once, a newer version opens the update p
   await expect(settings.getByTestId('settings-row-account')).toHaveCount(0);
   await expect(settings.getByTestId('settings-row-password')).toHaveCount(0);
   await expect(settings.getByTestId('settings-row-appearance')).toBeVisible();
+});
+
+/** Writes a file at a path of the private file system, making its folders. */
+function writePrivateFile(page: Page, path: string): Promise<void> {
+  return page.evaluate(async (target) => {
+    const parts = target.split('/').filter(Boolean);
+    const name = parts.pop()!;
+    let directory = await navigator.storage.getDirectory();
+    for (const part of parts) directory = await directory.getDirectoryHandle(part, { create: true });
+    const writable = await (await directory.getFileHandle(name, { create: true })).createWritable();
+    await writable.write(new Uint8Array(4096));
+    await writable.close();
+  }, path);
+}
+
+/** The names in a folder of the private file system; null when the folder is missing. */
+function privateNames(page: Page, path: string): Promise<string[] | null> {
+  return page.evaluate(async (target) => {
+    let directory = await navigator.storage.getDirectory();
+    try {
+      for (const part of target.split('/').filter(Boolean)) directory = await directory.getDirectoryHandle(part);
+    } catch {
+      return null;
+    }
+    const names: string[] = [];
+    for await (const name of (directory as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    return names.sort();
+  }, path);
+}
+
+test('clearing the cache empties the cache folders but a finished download still plays offline', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  await openMain(page);
+  await signIn(page);
+
+  await openVideo(page, 101);
+  const player = page.locator(`[data-route="${RouteNames.playerA}"]`);
+  await expect(player.getByTestId('detail-action-row')).toBeVisible({ timeout: 15_000 });
+  await expect(player.getByTestId('detail-area')).not.toContainText('加载中', { timeout: 15_000 });
+  await player.getByTestId('action-download').click();
+  await player.getByTestId('download-picker').getByTestId('picker-cell').first().click();
+  const finished = () => page.evaluate(async () => ((await (window as unknown as { __app: { tasks: { downloadRecords(): Promise<{ status: number }[]> } } }).__app.tasks.downloadRecords()) ?? []).filter((row) => row.status === 3).length);
+  await expect.poll(finished, { timeout: 60_000 }).toBe(1);
+  await page.goBack();
+  await openMain(page);
+
+  await writePrivateFile(page, '/documents/cache/thumbs/a.bin');
+  await writePrivateFile(page, '/temporary/upload.bin');
+  const downloadsBefore = await privateNames(page, '/documents/kestrova');
+  expect(downloadsBefore?.length).toBeGreaterThan(0);
+
+  await openByName(page, '/settings');
+  const settings = page.getByTestId('settings-page');
+  await expect(settings.getByTestId('settings-cache-size')).toHaveText('8.00KB');
+  await settings.getByTestId('settings-row-cache').click();
+  await page.locator('.app-confirm-dialog').getByText('清除', { exact: true }).click();
+  await expect(settings.getByTestId('settings-cache-size')).toHaveText('0.00B');
+  await expect.poll(() => privateNames(page, '/documents/cache')).toEqual([]);
+  await expect.poll(() => privateNames(page, '/temporary')).toEqual([]);
+  expect(await privateNames(page, '/documents/kestrova')).toEqual(downloadsBefore);
+  await page.goBack();
+  await openMain(page);
+
+  // The download pages' code arrives first; without the offline worker here, only the episode plays offline.
+  await openByName(page, RouteNames.downloadedEpisodes);
+  await page.locator(`[data-route="${RouteNames.downloadedEpisodes}"]`).getByTestId('download-item').first().click();
+  const episode = page.locator(`[data-route="${RouteNames.downloadsOverview}"]`).getByTestId('download-item').first();
+  await expect(episode).toBeVisible();
+  await context.setOffline(true);
+  await episode.click();
+  await expect.poll(() => playerVideo(page).last().evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 20_000 }).toBeGreaterThan(0.5);
+  expect(await playerVideo(page).last().evaluate((element: HTMLVideoElement) => element.currentSrc)).toMatch(/^blob:/);
+  await context.setOffline(false);
 });
