@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import { container } from '../../platform/container/controller-container';
-import { Route28Page } from '../appearance/appearance-page';
-import { Route28PageController } from '../appearance/route28-page-controller';
 import { Route13Page } from './feedback-page';
 import { Route13PageController, Route7PageController } from './form-page-controllers';
 import { Route7Page } from './password-page';
@@ -18,8 +16,4 @@ export function buildRewardFormPage(): ReactNode {
 
 export function buildProfileEditPage(): ReactNode {
   return <ProfileEditPage controller={container.put(new Route24PageController())} />;
-}
-
-export function buildTwoFlagsPage(): ReactNode {
-  return <Route28Page controller={container.put(new Route28PageController())} />;
 }
