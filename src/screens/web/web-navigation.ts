@@ -15,6 +15,8 @@ export interface NavigationDeps {
   openAppLink(url: string): void;
   /** Another web address: opened outside only once the user agrees. */
   askToOpenOutside(url: string): void;
+  /** Opens a web address outside after the user's own tap. */
+  openOutside(url: string): void;
 }
 
 export const defaultNavigationDeps: NavigationDeps = {
@@ -28,6 +30,7 @@ export const defaultNavigationDeps: NavigationDeps = {
       },
       { message: WebTexts.outsideMessage + url, confirmLabel: WebTexts.outsideConfirm },
     ),
+  openOutside: (url) => void openOutsideApp(url),
 };
 
 /**

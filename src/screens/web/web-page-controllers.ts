@@ -3,7 +3,8 @@ import { debugLog } from '../../base/debug-log';
 import { lit } from '../../base/lit';
 import { isNotBlankValue } from '../../services/request/blank-values';
 import { WebViewNames, type WebResourceError } from '../../contracts/web-view-channel';
-import { WebLinkKeys, WebPagePaths } from '../../contracts/web-page-contract';
+import { AppLinks, WebLinkKeys, WebPagePaths } from '../../contracts/web-page-contract';
+import { isSameOriginWebAddress, isWebAddress } from '../../base/web-address';
 import { ListenedController } from '../../base/listened-controller';
 import type { RouteArguments } from '../../platform/navigator/route-types';
 import { WebViewController, type NavigationDecision, type WebViewDelegate } from '../../platform/web/web-view-controller';
@@ -25,14 +26,19 @@ type FinishSignal = 'pageFinished' | 'fullProgress';
 abstract class WebPageController extends ListenedController {
   isLoading = true;
   webController: WebViewController | null = null;
+  /** A start address of another site: it opens outside only from the page's own button. */
+  outsideAddress: string | null = null;
 
   constructor(protected readonly navigation: NavigationDeps) {
     super();
-    makeObservable(this, { isLoading: observable, clearLoading: action });
+    makeObservable(this, { isLoading: observable, outsideAddress: observable, clearLoading: action, offerOutside: action });
   }
 
   protected abstract address(): string;
-  protected abstract decide(url: string): NavigationDecision;
+  /** Pages on the app's origin below this load inside. */
+  protected abstract allowedPrefix(): string;
+  /** Routes 4, 10 and 27 open app links in the app; the documents do not. */
+  protected abstract readonly opensAppLinks: boolean;
   protected abstract readonly finishSignal: FinishSignal;
   protected abstract readonly setsBackground: boolean;
 
@@ -48,17 +54,39 @@ abstract class WebPageController extends ListenedController {
     if (this.setsBackground) web.setBackgroundColor(WEB_BACKGROUND);
   }
 
-  // The first address obeys the same rules as a followed link: an app link or an outside
-  // address never loads here, and the cover goes so the page does not spin for ever.
+  // The first address never loads unless it is one of ours: an app link opens its place, another
+  // site waits for the user's tap on the page, anything else is dropped; the cover goes either way.
   private loadStart(web: WebViewController): void {
     let address = '';
+    let prefix: string | null = null;
     try {
       address = this.address();
+      prefix = this.allowedPrefix();
     } catch (error) {
       debugLog(lit('web page: no address'), error);
     }
-    if (address !== '' && this.decide(address) === 'allow') web.loadRequest(address, this.headers());
-    else this.clearLoading();
+    if (prefix !== null && address.startsWith(prefix) && isSameOriginWebAddress(address, this.navigation.origin())) {
+      web.loadRequest(address, this.headers());
+      return;
+    }
+    if (this.opensAppLinks && address.startsWith(AppLinks.prefix)) this.navigation.openAppLink(address);
+    else if (isWebAddress(address)) this.offerOutside(address);
+    else if (address !== '') debugLog(lit('web page: address dropped'), address);
+    this.clearLoading();
+  }
+
+  offerOutside(address: string): void {
+    this.outsideAddress = address;
+  }
+
+  /** The page's button for a start address of another site. */
+  openOutside(): void {
+    if (this.outsideAddress !== null) this.navigation.openOutside(this.outsideAddress);
+  }
+
+  protected decide(url: string): NavigationDecision {
+    const prefix = this.allowedPrefix();
+    return this.opensAppLinks ? decideLinkNavigation(url, prefix, this.navigation) : decidePrefixNavigation(url, prefix, this.navigation);
   }
 
   private delegate(): WebViewDelegate {
@@ -102,12 +130,14 @@ abstract class RecordWebPageController extends WebPageController {
     super(navigation);
   }
 
+  protected readonly opensAppLinks = true;
+
   get title(): string {
     return text(this.routeArguments[WebLinkKeys.title]);
   }
 
-  protected decide(url: string): NavigationDecision {
-    return decideLinkNavigation(url, webPagePrefix(), this.navigation);
+  protected allowedPrefix(): string {
+    return webPagePrefix();
   }
 }
 
@@ -148,8 +178,10 @@ abstract class FixedWebPageController extends WebPageController {
     return apiPathRoot() + this.path;
   }
 
-  protected decide(url: string): NavigationDecision {
-    return decidePrefixNavigation(url, apiPathRoot() + this.path, this.navigation);
+  protected readonly opensAppLinks = false;
+
+  protected allowedPrefix(): string {
+    return apiPathRoot() + this.path;
   }
 }
 
@@ -184,8 +216,10 @@ export class MainTabController extends WebPageController {
     return remoteConfig().webTabAddress;
   }
 
-  protected decide(url: string): NavigationDecision {
-    return decideLinkNavigation(url, webPagePrefix(), this.navigation);
+  protected readonly opensAppLinks = true;
+
+  protected allowedPrefix(): string {
+    return webPagePrefix();
   }
 
   markWebTabShown(): void {

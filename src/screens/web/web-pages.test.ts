@@ -98,14 +98,20 @@ describe('web page controllers', () => {
     expect(loads()).toEqual([{ url: `${ROOT}/pages/link/1`, headers: { 'x-a': 'v' } }]);
   });
 
-  it('route 4 with a foreign own address never loads it, asks, and drops its cover', () => {
+  it.each([
+    ['a foreign own address waits for the button', 'https://example.com/', [], 'https://example.com/'],
+    ['an app link opens its place', 'app://video/101', [['app', 'app://video/101']], null],
+    ['a script address is dropped', 'javascript:alert(1)', [], null],
+  ])('route 4 start: %s, never loads, and drops its cover', (_case, address, effects, outside) => {
     const { deps, opened } = setupNavigation();
-    const controller = new ConfigWebPageController({ [WebLinkKeys.firstType]: 2, [WebLinkKeys.address]: 'https://example.com/' }, deps);
+    const controller = new ConfigWebPageController({ [WebLinkKeys.firstType]: 2, [WebLinkKeys.address]: address }, deps);
     controller.onInit();
     controller.webController!.attach(0);
     expect(loads()).toEqual([]);
-    expect(opened).toEqual([['outside', 'https://example.com/']]);
-    expect(controller.isLoading).toBe(false);
+    expect(opened).toEqual(effects);
+    expect([controller.isLoading, controller.outsideAddress]).toEqual([false, outside]);
+    controller.openOutside();
+    expect(opened).toEqual(outside === null ? effects : [['open', outside]]);
   });
 
   it('an app link reported by the view is blocked and opened inside', async () => {
@@ -188,6 +194,7 @@ function setupNavigation() {
     origin: () => ORIGIN,
     openAppLink: (url) => opened.push(['app', url]),
     askToOpenOutside: (url) => opened.push(['outside', url]),
+    openOutside: (url) => opened.push(['open', url]),
   };
   return { deps, opened };
 }

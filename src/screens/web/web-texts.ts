@@ -7,4 +7,6 @@ export const WebTexts = constantHolder({
   outsideMessage: () => lit('即将离开应用，在浏览器中打开：'),
   outsideConfirm: () => lit('打开'),
   reload: () => lit('刷新'),
+  outsideNotice: () => lit('该页面需要在浏览器中打开'),
+  outsideButton: () => lit('在浏览器中打开'),
 });
