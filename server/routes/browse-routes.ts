@@ -9,18 +9,14 @@ import { playState } from './play-state';
 import { requestOrigin } from './request-origin';
 import { WebLinkKeys } from '../../src/contracts/web-page-contract';
 import { DEMO_PAGE_HEADER } from './web-page-routes';
+import { NOTICES } from '../fixtures/notices';
 
 /** Items of one category page; a shorter page is the last. */
 export const BROWSE_PAGE_SIZE = 21;
 const SECTION_SIZE = 6;
+
 /** Seeded videos shown first in their category's home section: the two-line series of 31 and 12 episodes, the banner video. */
 const FEATURED_SERIES_IDS = [202, 106];
-
-const NOTICES = [
-  { id: 1, title: '欢迎使用', text: '新片每周更新，记得常来看看。' },
-  { id: 2, title: '服务升级', text: '播放线路已升级，切换更流畅。' },
-  { id: 3, title: '节日活动', text: '假期片单已上线。' },
-];
 
 type AnyMap = Record<string, unknown>;
 

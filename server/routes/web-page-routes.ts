@@ -1,17 +1,12 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { AppLinks, WebPagePaths } from '../../src/contracts/web-page-contract';
+import { NOTICES } from '../fixtures/notices';
 
 /** The header a link record may ask for; its page shows what arrived. */
 export const DEMO_PAGE_HEADER = 'x-page-demo';
 
 /** The video the link page's app link opens. */
 export const LINK_PAGE_VIDEO_ID = 101;
-
-const NOTICE_TEXTS: Record<string, { title: string; body: string }> = {
-  '1': { title: '欢迎使用', body: '新片每周更新，记得常来看看。收藏喜欢的剧集，更新时第一时间观看。' },
-  '2': { title: '服务升级', body: '播放线路已升级，切换更流畅。如遇播放问题，请在意见反馈中告诉我们。' },
-  '3': { title: '节日活动', body: '假期片单已上线，欢迎观看。' },
-};
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -46,7 +41,7 @@ export function webPageRoutes() {
       return sendPage(reply, page('本周推荐', body));
     });
     pages.get<{ Params: { id: string } }>(`${WebPagePaths.noticePage}:id`, async (request, reply) => {
-      const notice = NOTICE_TEXTS[request.params.id];
+      const notice = NOTICES.find((n) => String(n.id) === request.params.id);
       if (!notice) return sendPage(reply, page('公告不存在', '<p>该公告已下线。</p>'), 404);
       return sendPage(reply, page(notice.title, `<p>${escapeHtml(notice.body)}</p>`));
     });
