@@ -18,6 +18,7 @@ import { registerCommentTestControlRoutes } from './routes/comment-routes';
 import { registerResolverRoutes } from './routes/resolver-routes';
 import { registerSecondServicePostRoute } from './routes/bullet-post-routes';
 import { mediaRoutes } from './media-routes';
+import { webPageRoutes } from './routes/web-page-routes';
 import { coverRoutes } from './routes/cover-routes';
 
 export interface DirectoryOptions {
@@ -105,7 +106,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const api = apiRoutes(backend, { timestampWindowMs: options.timestampWindowMs ?? DEFAULT_TIMESTAMP_WINDOW_MS });
   const mounts = directoryOptions ? ['', directoryOptions.builtInPath, directoryOptions.fallbackPath] : [''];
   // A directory's own address may end up as the API base, so the API answers behind it too.
-  for (const mount of new Set(mounts)) await app.register(api, { prefix: mount + ApiPaths.prefix });
+  for (const mount of new Set(mounts)) {
+    await app.register(api, { prefix: mount + ApiPaths.prefix });
+    await app.register(webPageRoutes(), { prefix: mount + ApiPaths.prefix });
+  }
   backend.directory.register(app);
   if (backend.testControls) {
     registerTestControlRoutes(app, backend);

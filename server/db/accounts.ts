@@ -45,6 +45,15 @@ export class AccountStore {
     return timingSafeEqual(hashDigest(loginDigest, row.salt), row.hash) ? row.userId : null;
   }
 
+  /** Replaces the user's password when `current` is the one in use; false otherwise (also for a user without an account). */
+  changePassword(userId: number, current: string, next: string): boolean {
+    const row = this.db.prepare('SELECT salt, hash FROM accounts WHERE user_id = ?').get(userId) as { salt: Buffer; hash: Buffer } | undefined;
+    if (!row || !timingSafeEqual(hashDigest(loginDigestOf(current), row.salt), row.hash)) return false;
+    const salt = randomBytes(16);
+    this.db.prepare('UPDATE accounts SET salt = ?, hash = ? WHERE user_id = ?').run(salt, hashDigest(loginDigestOf(next), salt), userId);
+    return true;
+  }
+
   /** A new user named after the account, with that account; null when the account is taken. */
   register(account: string, password: string): number | null {
     return this.db.transaction(() => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiKeys, ApiMethods, HistoryKeys as H, ResultCodes } from '../../src/contracts/api-contract';
-import { AccountKeys as A, AccountPaths, MAX_NICKNAME_LENGTH, MAX_REGISTER_ACCOUNT_LENGTH, PHONE_LENGTH } from '../../src/contracts/account-contract';
+import { AccountApi, AccountKeys as A, AccountPaths, MAX_NICKNAME_LENGTH, MAX_REGISTER_ACCOUNT_LENGTH, PHONE_LENGTH } from '../../src/contracts/account-contract';
 import { SyncedRecordKeys as S } from '../../src/contracts/sync-contract';
 import { sendAnswer, type Backend } from '../backend';
 import type { UserProfile } from '../db/accounts';
@@ -12,10 +12,13 @@ const AVATAR_COUNT = 8;
 /** Rows of one page of the remote playback records. */
 export const RECORDS_PAGE_SIZE = 20;
 const HEX_DIGEST = /^[0-9a-f]{32}$/;
+const MAX_FEEDBACK_CHARS = 2000;
+const MAX_PASSWORD_CHARS = 64;
 
 const ok = (data: unknown, message = '') => ({ [ApiKeys.code]: ResultCodes.ok, [ApiKeys.message]: message, [ApiKeys.data]: data });
 const refused = (message: string) => ({ [ApiKeys.code]: ResultCodes.serverMessage, [ApiKeys.message]: message });
 const signedOut = () => ({ [ApiKeys.code]: 2, [ApiKeys.message]: '请先登录' });
+const declined = (message: string) => ({ [ApiKeys.code]: 2, [ApiKeys.message]: message });
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
@@ -53,7 +56,7 @@ export function remoteRecordsPage(backend: Backend, userId: number, page: number
   return { list, more: rows.length > RECORDS_PAGE_SIZE };
 }
 
-/** Login, registration, user information, avatars, profile and the remote playback records. */
+/** Login, registration, user information, avatars, profile, the remote playback records, logout, password change and feedback. */
 export function registerAccountRoutes(api: FastifyInstance, backend: Backend): void {
   const userOf = (request: FastifyRequest) => request.wireCaller?.userId ?? null;
 
@@ -147,6 +150,48 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
       if (userId === null) return sendAnswer(reply, backend, signedOut());
       backend.db.prepare('DELETE FROM synced_records WHERE user_id = ?').run(userId);
       return sendAnswer(reply, backend, ok({}));
+    },
+  });
+
+  api.route({
+    method: ApiMethods.form,
+    url: AccountApi.logoutPath,
+    handler: async (request, reply) => {
+      const token = request.wireCaller?.token ?? '';
+      if (token !== '') backend.sessions.revoke(token);
+      return sendAnswer(reply, backend, ok({}));
+    },
+  });
+
+  api.route({
+    method: ApiMethods.form,
+    url: AccountApi.passwordPath,
+    handler: async (request, reply) => {
+      const userId = userOf(request);
+      if (userId === null) return sendAnswer(reply, backend, signedOut());
+      const params = requestParams(request);
+      const current = params[AccountApi.currentPassword];
+      const next = params[AccountApi.newPassword];
+      if (typeof current !== 'string' || typeof next !== 'string' || next.length === 0 || next.length > MAX_PASSWORD_CHARS) {
+        return sendAnswer(reply, backend, declined('新密码格式不正确'));
+      }
+      if (!backend.accounts.changePassword(userId, current, next)) return sendAnswer(reply, backend, declined('原密码不正确'));
+      return sendAnswer(reply, backend, ok({}, '密码已修改'));
+    },
+  });
+
+  api.route({
+    method: ApiMethods.form,
+    url: AccountApi.feedbackPath,
+    handler: async (request, reply) => {
+      const userId = userOf(request);
+      if (userId === null) return sendAnswer(reply, backend, signedOut());
+      const content = requestParams(request)[AccountApi.feedbackContent];
+      if (typeof content !== 'string' || content.trim() === '' || content.length > MAX_FEEDBACK_CHARS) {
+        return sendAnswer(reply, backend, declined('反馈内容不能为空或过长'));
+      }
+      backend.db.prepare('INSERT INTO feedback_posts (user_id, content, created_ms) VALUES (?, ?, ?)').run(userId, content, Date.now());
+      return sendAnswer(reply, backend, ok({}, '感谢反馈'));
     },
   });
 }

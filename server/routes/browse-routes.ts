@@ -10,10 +10,13 @@ import { filterRecordOf, queryCategory } from './category-query';
 import { playState } from './play-state';
 import { requestOrigin } from './request-origin';
 import { videoRowOf } from './video-rows';
+import { WebLinkKeys } from '../../src/contracts/web-page-contract';
+import { DEMO_PAGE_HEADER } from './web-page-routes';
 
 /** Items of one category page; a shorter page is the last. */
 export const BROWSE_PAGE_SIZE = 21;
 const SECTION_SIZE = 6;
+
 /** Seeded videos shown first in their category's home section: the two-line series of 31 and 12 episodes, the banner video. */
 const FEATURED_SERIES_IDS = [202, 106];
 
@@ -79,6 +82,16 @@ export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend):
           [ApiKeys.title]: `${category.name} · ${video.title}`,
           [ApiKeys.image]: `${origin}/covers/banner-${video.id}.svg`,
         };
+      });
+      // The last banner opens the backend's link page, asking for one request header.
+      banners.push({
+        [ApiKeys.kind]: 4,
+        [B.jumpKind]: 1,
+        [ApiKeys.id]: 7,
+        [ApiKeys.title]: '本周推荐',
+        [ApiKeys.image]: `${origin}/covers/banner-7.svg`,
+        [WebLinkKeys.headerSwitch]: '1',
+        [WebLinkKeys.headerText]: `${DEMO_PAGE_HEADER}: from-banner \n: skipped\nno-separator`,
       });
       const sections = BROWSE_CATEGORIES.map((category, index) => ({
         [ApiKeys.title]: `热门${category.name}`,

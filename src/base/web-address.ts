@@ -8,3 +8,8 @@ export function isWebAddress(value: unknown): value is string {
     return false;
   }
 }
+
+/** True when `value` is an http(s) address on `origin`: the only pages the app's web view frames. */
+export function isSameOriginWebAddress(value: string, origin: string): boolean {
+  return isWebAddress(value) && new URL(value).origin === origin;
+}

@@ -51,3 +51,13 @@ export function passwordDigestInput(password: string): Uint8Array {
   for (let i = 0; i < password.length; i++) bytes[i] = password.charCodeAt(i) & 0xff;
   return bytes;
 }
+
+/** Account requests of the settings, password and feedback pages (after the request prefix). */
+export const AccountApi = constantHolder({
+  logoutPath: () => lit('/user/logout'),
+  passwordPath: () => lit('/user/password'),
+  currentPassword: () => lit('old_password'),
+  newPassword: () => lit('new_password'),
+  feedbackPath: () => lit('/user/feedback'),
+  feedbackContent: () => lit('content'),
+});

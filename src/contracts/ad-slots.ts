@@ -7,6 +7,8 @@ export const AdSlots = {
   account: 8,
   main: 9,
   search: 10,
+  /** The reward advertisement shown while feedback is sent. */
+  feedbackReward: 11,
   /** The advertisement block below the player. */
   detail: 12,
   /** Asked when a content's advertisement slot is cleared. */

@@ -2,7 +2,7 @@ import { constantHolder } from '../base/constant-holder';
 import { lit } from '../base/lit';
 import { EpisodeColumns as C } from '../services/database/download-record-columns';
 import { isPresentDownloadStatus } from '../contracts/download-status';
-import { formatTotalSize } from './byte-size';
+import { formatTotalSize } from '../platform/byte-size';
 import type { TaskRecord } from './kestrova/task-record';
 
 export { hasStatusThree, isPresentDownloadStatus } from '../contracts/download-status';

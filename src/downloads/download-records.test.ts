@@ -13,7 +13,7 @@ import {
   upsertDownloadVideoRecord,
   readDownloadVideoRows,
 } from '../services/database/download-records';
-import { formatByteSize, formatTotalSize } from './byte-size';
+import { formatByteSize, formatTotalSize } from '../platform/byte-size';
 import { deleteEpisodeDownload } from './episode-download-delete';
 import { DownloadListsController } from './download-lists-controller';
 import { DownloadManagerController } from './download-manager-controller';

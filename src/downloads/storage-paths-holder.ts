@@ -1,13 +1,9 @@
 import { lit } from '../base/lit';
 import { debugLog } from '../base/debug-log';
-import { constantHolder } from '../base/constant-holder';
-import { documentsDirectory, openStorageDirectory } from '../platform/paths/storage-paths';
+import { documentsDirectory, openStorageDirectory, StorageFolders } from '../platform/paths/storage-paths';
 import { filesFolderStore, type FilesFolderStore } from '../services/remote-config/files-folder-store';
 import { RemoteFileTexts } from '../services/remote-config/remote-file-texts';
 
-// The downloads' folder below the base. The transport's directory and the file path kept for an
-// episode use the same part, so the recorded path always names the file that was written.
-const FolderParts = constantHolder({ downloads: () => lit('/kestrova/') });
 
 /** Where the app keeps its files; filled once by `initStoragePaths`. */
 export class StoragePaths {
@@ -17,9 +13,11 @@ export class StoragePaths {
   remoteCachePartOne = RemoteFileTexts.subFolder;
   remoteCachePartTwo = RemoteFileTexts.fixedFileName;
   /** The app folder below the base; a task's file name follows it in an episode's file path. */
-  appFolderPart = FolderParts.downloads;
+  // The transport's directory and the file path kept for an episode use the same part,
+  // so the recorded path always names the file that was written.
+  appFolderPart = StorageFolders.downloads;
   /** The folder below the base that new tasks are handed as their directory. */
-  downloadFolderPart = FolderParts.downloads;
+  downloadFolderPart = StorageFolders.downloads;
   /** True when a cached launch picture from an earlier launch exists. */
   hasRemoteCache = false;
 }

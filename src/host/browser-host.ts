@@ -6,6 +6,7 @@ import { installBrowserPlayerHost } from './player/browser-player-host';
 import { installBrowserTargetHost } from './target/browser-target-host';
 import { installBrowserDeviceSettingsHost } from './device-settings/browser-device-settings-host';
 import { loadPlaylistEngine } from './player/stream-attachment';
+import { installBrowserWebViewHost } from './web/browser-web-view-host';
 import { BrowserWindowHost } from './window/browser-window-host';
 import { exposeDevHook } from '../base/dev-hook';
 import { lit } from '../base/lit';
@@ -19,6 +20,7 @@ export function installBrowserHost(): PlatformHost {
   installBrowserTargetHost(host);
   exposeDevHook(lit('windowHost'), new BrowserWindowHost(host).install());
   installBrowserDeviceSettingsHost(host);
+  installBrowserWebViewHost(host);
   provideWarmUp(WarmUpNames.playlistEngine, loadPlaylistEngine);
   return host;
 }

@@ -16,11 +16,13 @@ import { DeviceStatusController, StatusRowInfo } from '../player/status-row-info
 import { TargetPickerControllerFamilyA, TargetPickerControllerFamilyB } from '../player/target/target-picker-controller';
 import { chosenIdOf, PlaybackTargetControllerFamilyA, PlaybackTargetControllerFamilyB } from '../player/target/playback-target-controller';
 import { PlayPageFamilyA } from './play-page-family-a';
+import { openPlayerSupportPrompt } from './support-reward-tile';
+import { defaultPlayerDepsFamilyA } from '../player/controller/default-player-deps';
 import { PlaybackTargetPage } from './target/playback-target-page';
 
 /** Route 15: the first player page and its six controllers. */
 export function buildPlayerPageFamilyA(): ReactNode {
-  const player = container.put(new PlayerControllerFamilyA());
+  const player = container.put(new PlayerControllerFamilyA(defaultPlayerDepsFamilyA(openPlayerSupportPrompt)));
   const content = container.put(new PlayContentControllerFamilyA(currentRouteArguments()));
   container.put(new PlayerAdControllerFamilyA());
   container.put(new PlayerAuxControllerFamilyA());

@@ -2,7 +2,7 @@ import type { MethodChannel } from '../../platform/channels/method-channel';
 import { analyticsChannel } from '../../services/native/analytics-channel';
 import { loadDeviceInfo, type DeviceInfo } from '../../platform/device/device-info';
 import { writeSettingBool } from '../../services/settings-wrapper';
-import { readStoredFlag } from '../settings/read-stored-flag';
+import { readStoredFlag } from '../../services/read-stored-flag';
 import { AnalyticsChannel } from '../../contracts/analytics-channel';
 import { AnalyticsKeys, AnalyticsSettings } from './analytics-settings';
 

@@ -3,7 +3,7 @@ import { AdEventCallbacks } from '../../services/ads/ad-event-callbacks';
 import { debugLog } from '../../base/debug-log';
 import { setFilesFolder } from '../../services/remote-config/remote-files';
 import { writeSettingBool } from '../../services/settings-wrapper';
-import { readStoredFlag } from '../settings/read-stored-flag';
+import { readStoredFlag } from '../../services/read-stored-flag';
 import { applyLaunchConfig } from './launch-config-record';
 import type { LaunchController } from './launch-controller';
 import { requestLaunchAnswer, startLaunchTimer } from './launch-decision';

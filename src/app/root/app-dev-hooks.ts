@@ -7,7 +7,7 @@ import { StatusRowInfo } from '../../player/status-row-info';
 import { CommentController } from '../../detail/comments/comment-controller';
 import { exposeDevHook } from '../../base/dev-hook';
 import { currentSession } from '../../services/session/session-record';
-import { themeModeState } from '../theme/theme-mode-state';
+import { themeModeState } from '../../services/theme/theme-mode-state';
 
 /** What end-to-end journeys reach on `window.__app` in non-production builds. */
 export function exposeAppDevHooks(navigator: RouteNavigator): void {

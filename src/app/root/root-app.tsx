@@ -6,7 +6,7 @@ import { NavigatorView } from '../../platform/navigator/navigator-view';
 import type { RouteNavigator } from '../../platform/navigator/route-navigator';
 import { installScreenUnits } from '../../platform/screen/screen-units';
 import { applyTheme } from '../theme/apply-theme';
-import { themeModeState } from '../theme/theme-mode-state';
+import { themeModeState } from '../../services/theme/theme-mode-state';
 import { useThemeBrightness } from '../theme/use-theme-brightness';
 import { AppBuilder } from './app-builder';
 import { AppTexts } from './app-texts';

@@ -4,6 +4,7 @@ import { lazyModule, type LazyModule } from '../../platform/navigator/lazy-modul
 export const downloads = lazyModule(() => import('../../downloads/download-routes'));
 export const player = lazyModule(() => import('../../player-ui/player-routes'));
 export const favourites = lazyModule(() => import('../../screens/favourites/favourites-routes'));
+export const appearance = lazyModule(() => import('../../screens/appearance/appearance-routes'));
 export const forms = lazyModule(() => import('../../screens/forms/form-routes'));
 export const lists = lazyModule(() => import('../../screens/lists/list-routes'));
 export const login = lazyModule(() => import('../../screens/login/login-routes'));
@@ -12,7 +13,7 @@ export const search = lazyModule(() => import('../../screens/search/search-route
 export const settings = lazyModule(() => import('../../screens/settings/settings-routes'));
 export const web = lazyModule(() => import('../../screens/web/web-routes'));
 
-const LAZY_MODULES: readonly LazyModule<unknown>[] = [downloads, player, favourites, forms, lists, login, picker, search, settings, web];
+const LAZY_MODULES: readonly LazyModule<unknown>[] = [downloads, player, favourites, appearance, forms, lists, login, picker, search, settings, web];
 
 /** Loads every on-demand page module, for runs that open pages synchronously (tests). */
 export function loadEveryRouteModule(): Promise<unknown> {

@@ -8,7 +8,8 @@ import { DownloadManagerController } from '../../downloads/download-manager-cont
 import { LocalRecordsController } from '../../downloads/local-records-controller';
 import { DownloadsOverviewController, DownloadedEpisodesController } from '../../downloads/download-page-controllers';
 import { CollectPageController } from '../../screens/favourites/collect-page-controller';
-import { Route7PageController, Route13PageController, Route28PageController } from '../../screens/forms/form-page-controllers';
+import { Route7PageController, Route13PageController } from '../../screens/forms/form-page-controllers';
+import { Route28PageController } from '../../screens/appearance/route28-page-controller';
 import { Route24PageController } from '../../screens/forms/route24-page-controller';
 import { PagedListControllerB } from '../../screens/lists/paged-list-controllers';
 import { CategoryTabsController } from '../../screens/main/category-tabs-controller';
@@ -42,19 +43,19 @@ describe('initial state of the controllers the bindings create', () => {
   it.each<{ type: ControllerType<object>; route: keyof typeof RouteNames; expected: Record<string, unknown> }>([
     { type: LaunchCountdownController, route: 'launchCountdown', expected: { countdown: null, countdownText: '' } },
     { type: LaunchWaitController, route: 'launchWait', expected: { countdown: null, isDone: false } },
-    { type: ConfigWebPageController, route: 'configWeb', expected: { isLoading: true, webView: null, args: { url: '/x' } } },
+    { type: ConfigWebPageController, route: 'configWeb', expected: { isLoading: false, routeArguments: { url: '/x' } } },
     { type: Route6PageController, route: 'settings', expected: { cacheSizeText: '0.00B' } },
-    { type: Route7PageController, route: 'accountForm', expected: { firstInput: '', secondInput: '', thirdInput: '', isObscured: true } },
+    { type: Route7PageController, route: 'accountForm', expected: { currentField: '', newField: '', repeatField: '', isHidden: true } },
     { type: SimpleListPageController, route: 'picker', expected: { pictures: [], selection: { [PickerKeys.address]: '', [PickerKeys.id]: '' } } },
-    { type: Route13PageController, route: 'rewardForm', expected: { input: '' } },
+    { type: Route13PageController, route: 'rewardForm', expected: { contentField: '' } },
     { type: CollectPageController, route: 'favourites', expected: { tabs: [{ name: '全部', id: 0 }], tabIndex: 0, pageView: null } },
     { type: TargetPickerControllerFamilyA, route: 'targetPickerA', expected: { targets: [], chosenId: '', isSearching: true } },
     { type: DownloadedEpisodesController, route: 'downloadedEpisodes', expected: { downloadManager: expect.any(DownloadManagerController), downloadLists: expect.any(DownloadListsController), localRecords: expect.any(LocalRecordsController), isEditing: false, selectedIndexes: [], entries: [] } },
     { type: DownloadsOverviewController, route: 'downloadsOverview', expected: { downloadManager: expect.any(DownloadManagerController), isEditing: false, videoId: null, title: null, selectedIndexes: [], entries: [] } },
     { type: PagedListControllerB, route: 'pagedListB', expected: { listId: 0, showBackToTop: false } },
     { type: Route24PageController, route: 'profileEdit', expected: { avatarAddress: '', avatarId: null, name: '' } },
-    { type: FixedWebPageControllerOne, route: 'fixedWebOne', expected: { isLoading: true, webView: null } },
-    { type: Route28PageController, route: 'twoFlags', expected: { firstFlag: false, secondFlag: false } },
+    { type: FixedWebPageControllerOne, route: 'fixedWebOne', expected: { isLoading: false } },
+    { type: Route28PageController, route: 'twoFlags', expected: { darkFlag: false, followSystemFlag: true } },
     { type: PlayerControllerFamilyA, route: 'playerA', expected: { isClosing: false, isNativeReady: false, viewCounter: 1, isFullScreen: false, bulletFontSize: 16, bulletAreaFraction: 0.5, bulletOpacity: 1, messageText: '', source: { address: '', index: -1 } } },
     { type: PlayerAdControllerFamilyA, route: 'playerA', expected: { secondsLeft: -1, skipDelaySec: -1, isTypeSix: false, countdown: null } },
     { type: PlayerAuxControllerFamilyB, route: 'playerB', expected: { pauseAdEntry: null, isNativeView: false } },

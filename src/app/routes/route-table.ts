@@ -6,7 +6,7 @@ import { currentRouteArguments } from '../../platform/navigator/app-navigator';
 import { sendPlayDetailEarly } from '../../player/content/early-play-detail';
 import { readPlayRouteArguments } from '../../player/content/play-route-arguments';
 import * as launch from '../launch/launch-routes';
-import { downloads, favourites, forms, lists, login, picker, player, search, settings, web } from './lazy-route-modules';
+import { appearance, downloads, favourites, forms, lists, login, picker, player, search, settings, web } from './lazy-route-modules';
 import { loginGuard } from './login-guard';
 import { buildMainPage } from './main-binding';
 
@@ -58,7 +58,7 @@ const ROWS: readonly RouteRow[] = [
   { name: 'fixedWebTwo', page: lazyPage(web, (m) => m.buildFixedWebTwo()), transition: 'slide' },
   { name: 'fixedWebOne', page: lazyPage(web, (m) => m.buildFixedWebOne()), transition: 'slide' },
   { name: 'mainTabList', page: lazyPage(web, (m) => m.buildMainTabListPage()), transition: 'slide' },
-  { name: 'twoFlags', page: lazyPage(forms, (m) => m.buildTwoFlagsPage()), transition: 'slide' },
+  { name: 'twoFlags', page: lazyPage(appearance, (m) => m.buildTwoFlagsPage()), transition: 'slide' },
   { name: 'login', page: lazyPage(login, (m) => m.buildLoginPage()), transition: 'none', options: { optionA: true, optionB: false } },
 ];
 

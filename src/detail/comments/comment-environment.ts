@@ -1,11 +1,11 @@
 import { constantHolder } from '../../base/constant-holder';
+import { dismissKeyboard } from '../../platform/device/dismiss-keyboard';
 import { lit } from '../../base/lit';
 import { UserInfoKeys } from '../../contracts/comment-contract';
 import { remoteConfig } from '../../services/remote-config/remote-config-values';
 import { currentSession } from '../../services/session/session-record';
 import { showToast } from '../../services/toast/toast';
 import { commentRequests, type CommentRequests } from './comment-api';
-import { dismissKeyboard } from '../../platform/views/dismiss-keyboard';
 
 type AnyMap = Record<string, unknown>;
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { constantHolder } from '../../base/constant-holder';
 import { lit } from '../../base/lit';
 import { EpisodeColumns as E } from '../../services/database/download-record-columns';
-import { formatByteSize } from '../byte-size';
+import { formatByteSize } from '../../platform/byte-size';
 import type { DownloadsOverviewController } from '../download-page-controllers';
 import { recordInt, recordText } from '../download-record-queries';
 import { DownloadCover, DownloadPageFrame } from './download-page-frame';

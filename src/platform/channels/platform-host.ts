@@ -40,6 +40,11 @@ export class PlatformHost {
     this.methods.set(channel, implementation);
   }
 
+  /** Drops a channel's implementation, as a disposed native view does. */
+  unregisterMethods(channel: string): void {
+    this.methods.delete(channel);
+  }
+
   registerEvents(channel: string, implementation: EventImplementation): void {
     this.events.set(channel, implementation);
   }

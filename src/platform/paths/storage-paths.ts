@@ -11,6 +11,14 @@ const RootPaths = constantHolder<Record<StorageRoot, string>>({
   downloads: () => lit('/downloads'),
 });
 
+/** Folders below the documents root. */
+export const StorageFolders = constantHolder({
+  /** The app's own cache; the settings page may empty it. */
+  cache: () => lit('/cache'),
+  /** Downloaded episodes; never cleared with the cache. */
+  downloads: () => lit('/kestrova/'),
+});
+
 /**
  * The folder names of a path text such as "/downloads/a/b". Only absolute
  * paths of plain names pass: ".", "..", empty names and separators inside a

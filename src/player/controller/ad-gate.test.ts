@@ -12,7 +12,6 @@ import { PlayerObservables } from '../player-observables';
 import { CLEARED_SLOT_AD_LIST, isSourceFlagSet, playerAdGateFamilyA } from './ad-gate';
 
 vi.mock('../../services/ads/ad-slot-list', () => ({ loadAdListThen: vi.fn() }));
-vi.mock('../../services/ads/support-reward-prompt', () => ({ openSupportRewardPrompt: vi.fn(async () => {}) }));
 
 beforeEach(async () => {
   setSettingsStore(await openKeyValueStore({ storage: new MemoryStorage() }));
@@ -79,6 +78,6 @@ describe('the reward offer of the gate', () => {
 function setup(adSwitch: number) {
   const record = new PlayerObservables();
   record.accessSettings = { [VideoKeys.adSwitch]: adSwitch };
-  const gate = playerAdGateFamilyA({ dailyLimits: () => ({ dailyLimit: 5, intervalMinutes: 0 }), now: () => new Date(2026, 5, 1) });
+  const gate = playerAdGateFamilyA({ dailyLimits: () => ({ dailyLimit: 5, intervalMinutes: 0 }), now: () => new Date(2026, 5, 1), openSupportPrompt: vi.fn(async () => {}) });
   return { gate, record };
 }

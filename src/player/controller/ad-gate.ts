@@ -33,13 +33,16 @@ export interface AdGateFamilyA {
 export interface AdGateEnvironment {
   dailyLimits(): DailyLimitSettings;
   now(): Date;
+  /** Opens the support prompt with the body the player page hands in. */
+  openSupportPrompt(): Promise<void>;
 }
 
 /** The gate with the configured daily limits and the real clock. */
-export function defaultAdGateFamilyA(): AdGateFamilyA {
+export function defaultAdGateFamilyA(openSupportPrompt: () => Promise<void>): AdGateFamilyA {
   return playerAdGateFamilyA({
     dailyLimits: () => ({ dailyLimit: remoteConfig().dailyAdLimit, intervalMinutes: remoteConfig().adIntervalMinutes }),
     now: () => new Date(),
+    openSupportPrompt,
   });
 }
 
@@ -89,7 +92,7 @@ export function playerAdGateFamilyA(environment: AdGateEnvironment): AdGateFamil
     shouldOfferRewardAd: async (record) => {
       let state = offers.get(record);
       if (!state) offers.set(record, (state = { isRewardOffered: false }));
-      return shouldOfferRewardAd(state, () => import('../../services/ads/support-reward-prompt').then((prompt) => prompt.openSupportRewardPrompt()));
+      return shouldOfferRewardAd(state, () => environment.openSupportPrompt());
     },
     isPreRollAdOn: (record) => guarded('pre-roll', () => isSourceFlagSet(record), false),
     areAdsEnabled: () => adSdkState.splashAdReady,

@@ -12,8 +12,11 @@ import { appNavigator } from '../../platform/navigator/app-navigator';
 import { RouteNames } from '../../contracts/route-names';
 import type { PlayerDepsFamilyA } from './player-deps';
 
-/** The real network, connectivity and app database. */
-export function defaultPlayerDepsFamilyA(): PlayerDepsFamilyA {
+// A player built without a page (tests of its flows) has no prompt body to show.
+const noSupportPrompt = async (): Promise<void> => {};
+
+/** The real network, connectivity and app database; the player page hands in how the support prompt opens. */
+export function defaultPlayerDepsFamilyA(openSupportPrompt: () => Promise<void> = noSupportPrompt): PlayerDepsFamilyA {
   return {
     resolverClient: networkResolverClient,
     checkConnectivity: () => checkConnectivity(),
@@ -29,7 +32,7 @@ export function defaultPlayerDepsFamilyA(): PlayerDepsFamilyA {
       const db = appDatabase();
       if (db) await writeWatchRecordRow(db, row);
     },
-    adGate: defaultAdGateFamilyA(),
+    adGate: defaultAdGateFamilyA(openSupportPrompt),
     bulletComments: new BulletCommentController(),
     registerBackHandler: (handler) => {
       const stack = appNavigator().stack;

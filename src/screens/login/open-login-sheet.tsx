@@ -1,6 +1,6 @@
 import type { Controller, ControllerType } from '../../base/controller';
 import { container } from '../../platform/container/controller-container';
-import { dismissKeyboard } from '../../platform/views/dismiss-keyboard';
+import { dismissKeyboard } from '../../platform/device/dismiss-keyboard';
 import { openBottomSheet } from '../../services/bottom-sheet/open-bottom-sheet';
 import { postAccountRegistration, postLogin, postPhoneRegistration } from './login-api';
 import { showToast } from '../../services/toast/toast';

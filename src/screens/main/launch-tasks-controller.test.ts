@@ -31,6 +31,32 @@ describe('the two-press exit', () => {
   });
 });
 
+describe('back on the web tab', () => {
+  it.each([
+    { step: true, toasts: 0 },
+    { step: false, toasts: 1 },
+  ])('a page that steps back: $step', ({ step, toasts }) => {
+    resetRemoteConfig().webTabSwitch = 'on';
+    const { controller, overlay } = setup();
+    controller.onInit();
+    controller.onMainTabSelected(controller.tabs.findIndex((tab) => tab.id === MainTabIds.web));
+    controller.webTabBack = () => step;
+    expect(controller.handleMainBackPress(1_000_000)).toBe(false);
+    expect(overlay.toasts).toHaveLength(toasts);
+  });
+
+  it('another tab ignores the web page history', () => {
+    resetRemoteConfig().webTabSwitch = 'on';
+    const { controller, overlay } = setup();
+    controller.onInit();
+    const step = vi.fn(() => true);
+    controller.webTabBack = step;
+    controller.handleMainBackPress(1_000_000);
+    expect(step).not.toHaveBeenCalled();
+    expect(overlay.toasts).toHaveLength(1);
+  });
+});
+
 describe('the configured tabs', () => {
   it.each([
     { web: 'off', secondary: 'off', ids: ['home', 'account'] },

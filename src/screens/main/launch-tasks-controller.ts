@@ -127,8 +127,13 @@ export class LaunchTasksController extends ListenedController {
     if (container.isRegistered(SessionController)) container.find(SessionController).applySessionRecord(currentSession());
   }
 
+  /** Set by the web tab while it is drawn: steps its page back and answers true, or answers false. */
+  webTabBack: (() => boolean) | null = null;
+
   /** True lets the main page close (the app leaves); false keeps it and shows the exit hint. */
   handleMainBackPress(nowMs: number = Date.now()): boolean {
+    // The web tab's page steps back in its own history first.
+    if (this.tabs[this.currentTabIndex]?.id === MainTabIds.web && this.webTabBack?.() === true) return false;
     if (nowMs - this.lastBackPressMs <= EXIT_PRESS_WINDOW_MS) {
       this.lastBackPressMs = 0;
       return true;

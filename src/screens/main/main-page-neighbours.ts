@@ -22,4 +22,8 @@ export const NO_NEIGHBOURS: MainPageNeighbours = {
 /** Props of every tab page of the main page. */
 export interface MainTabPageProps {
   neighbours: MainPageNeighbours;
+  /** True while the bottom bar shows this tab. */
+  isSelected: boolean;
+  /** A tab that keeps a history of its own hands in its back step (null removes it). */
+  setBackStep(step: (() => boolean) | null): void;
 }

@@ -34,7 +34,7 @@ export const MainPage = observer(function MainPage({ controller }: { controller:
       <div className="mp-body">
         {controller.tabs.map((tab, index) => (
           <div key={tab.id} className="mp-tab-page" hidden={index !== controller.currentTabIndex} data-testid={`main-tab-${tab.id}`}>
-            <tab.page neighbours={controller.neighbours} />
+            <tab.page neighbours={controller.neighbours} isSelected={index === controller.currentTabIndex} setBackStep={(step) => (controller.webTabBack = step)} />
           </div>
         ))}
       </div>

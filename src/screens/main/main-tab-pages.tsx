@@ -1,6 +1,5 @@
 import { lazy, Suspense } from 'react';
 import { FirstPageSpinner } from '../../platform/lists/list-state-views';
-import { lit } from '../../base/lit';
 import type { MainTabPageProps } from './main-page-neighbours';
 
 export { HomeTabPage } from '../home/home-tab-page';
@@ -17,9 +16,16 @@ export function AccountTabPage() {
   );
 }
 
-/** The web tab (route 27's page); for now it names its role. */
-export function WebTabPage() {
-  return <p className="app-text-7 app-seam-caption">{lit('发现：网页内容')}</p>;
+// The web view and its page load only when the configuration adds the web tab.
+const LazyRoute27Page = lazy(() => import('../web/web-tab-page').then((module) => ({ default: module.MainWebTab })));
+
+/** The web tab: route 27's page, shown once the tab is first selected. */
+export function WebTabPage({ isSelected, setBackStep }: MainTabPageProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyRoute27Page isSelected={isSelected} setBackStep={setBackStep} />
+    </Suspense>
+  );
 }
 
 // The secondary tab's page, its lists and cards load only when the configuration turns the tab on.

@@ -1,14 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { dismissKeyboard } from '../../platform/device/dismiss-keyboard';
 import { useNavigator } from '../../platform/navigator/route-context';
 import { BackIcon, ClearIcon, SearchIcon } from './search-icons';
 import type { SearchInputController } from './search-input-controller';
 import { SearchTexts } from './search-texts';
-
-/** Takes the keyboard away: the focused field loses its focus. */
-export function dismissKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 /** Back, the rounded input box with its clear button, and the search caption. */
 export const SearchBar = observer(function SearchBar({ input }: { input: SearchInputController }) {

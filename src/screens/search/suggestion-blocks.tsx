@@ -8,7 +8,7 @@ import { buildHeaderedNetworkImage } from '../../services/images/network-image';
 import { showConfirmDialog, closeConfirmDialog } from '../../services/dialogs/confirm-dialog';
 import type { BrowseRandomPickController } from './browse-random-pick-controller';
 import type { HotWordsController } from './hot-words-controller';
-import { dismissKeyboard } from './search-bar';
+import { dismissKeyboard } from '../../platform/device/dismiss-keyboard';
 import type { SearchHistoryController } from './search-history-controller';
 import { DeleteIcon } from './search-icons';
 import type { SearchInputController } from './search-input-controller';

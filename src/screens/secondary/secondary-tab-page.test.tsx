@@ -76,6 +76,6 @@ describe('secondary tab page', () => {
 
 function setup(neighbours = NO_NEIGHBOURS) {
   const controller = container.put(new SecondaryTabsController());
-  render(<SecondaryTabPage neighbours={neighbours} />);
+  render(<SecondaryTabPage neighbours={neighbours} isSelected setBackStep={() => {}} />);
   return { controller };
 }

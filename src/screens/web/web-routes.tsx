@@ -1,31 +1,29 @@
 import type { ReactNode } from 'react';
-import { lit } from '../../base/lit';
+import { container } from '../../platform/container/controller-container';
 import { currentRouteArguments } from '../../platform/navigator/app-navigator';
-import { seamPage } from '../../platform/views/seam-page';
-import {
-  ConfigWebPageController,
-  FixedWebPageControllerOne,
-  FixedWebPageControllerTwo,
-  IdWebPageController,
-  MainTabController,
-} from './web-page-controllers';
+import { ConfigWebPageController, FixedWebPageControllerOne, FixedWebPageControllerTwo, IdWebPageController, MainTabController } from './web-page-controllers';
+import { WebPage } from './web-page';
+import { Route27Page } from './web-tab-page';
+import { WebTexts } from './web-texts';
 
 export function buildConfigWebPage(): ReactNode {
-  return seamPage(lit('网页'), lit('打开参数中给出的标题与地址'), new ConfigWebPageController(currentRouteArguments()));
+  const controller = container.put(new ConfigWebPageController(currentRouteArguments()));
+  return <WebPage source={controller} bar={{ title: controller.title }} />;
 }
 
 export function buildIdWebPage(): ReactNode {
-  return seamPage(lit('网页'), lit('配置地址、固定路径与参数中的编号拼成的网页'), new IdWebPageController(currentRouteArguments()));
+  const controller = container.put(new IdWebPageController(currentRouteArguments()));
+  return <WebPage source={controller} bar={{ title: controller.title }} />;
 }
 
 export function buildFixedWebTwo(): ReactNode {
-  return seamPage(lit('网页'), lit('配置地址与第二固定路径'), new FixedWebPageControllerTwo());
+  return <WebPage source={container.put(new FixedWebPageControllerTwo())} bar={{ title: WebTexts.documentTwoTitle }} />;
 }
 
 export function buildFixedWebOne(): ReactNode {
-  return seamPage(lit('网页'), lit('配置地址与第一固定路径'), new FixedWebPageControllerOne());
+  return <WebPage source={container.put(new FixedWebPageControllerOne())} bar={{ title: WebTexts.documentOneTitle }} />;
 }
 
 export function buildMainTabListPage(): ReactNode {
-  return seamPage(lit('频道'), lit('主页标签样式的列表页'), new MainTabController());
+  return <Route27Page controller={container.put(new MainTabController())} />;
 }

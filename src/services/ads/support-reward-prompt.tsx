@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { constantHolder } from '../../base/constant-holder';
 import { lit } from '../../base/lit';
 import { debugLog } from '../../base/debug-log';
@@ -13,10 +14,17 @@ function isDarkTheme(): boolean {
   return typeof document !== 'undefined' && document.documentElement.dataset.prefersColorScheme === 'dark';
 }
 
-/** The support prompt in a bottom sheet: close, or watch the advertisement. */
-export async function openSupportRewardPrompt(): Promise<void> {
+/** What the prompt's body is given: the two texts and the two actions. */
+export interface SupportRewardTileProps {
+  title: string;
+  message: string;
+  onSecondary: () => void;
+  onMain: () => void;
+}
+
+/** The support prompt in a bottom sheet, with the body its caller hands in: close, or watch the advertisement. */
+export async function openSupportRewardPrompt(SupportRewardTile: ComponentType<SupportRewardTileProps>): Promise<void> {
   const config = remoteConfig();
-  const { SupportRewardTile } = await import('./support-reward-tile');
   await openBottomSheet<void>(
     (close) => (
       <SupportRewardTile

@@ -46,7 +46,7 @@ export function fetchNotice(): Promise<RequestResult> {
   return postToFixedPath(UpdateApi.noticePath);
 }
 
-const defaultDeps: UpdateCheckDeps = {
+export const defaultUpdateCheckDeps: UpdateCheckDeps = {
   hasScreen: () => {
     try {
       return appNavigator().currentRoute !== '';
@@ -62,7 +62,7 @@ const defaultDeps: UpdateCheckDeps = {
   openRoute: (name, args) => void appNavigator().toNamed(name, args),
 };
 
-function dataOf(answer: RequestResult): Record<string, unknown> | null {
+export function dataOf(answer: RequestResult): Record<string, unknown> | null {
   const data = answer[ApiKeys.data];
   return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
 }
@@ -84,7 +84,7 @@ async function offeredIsNewer(data: Record<string, unknown> | null, deps: Update
 }
 
 /** Asks for a notice and shows it when no other dialog is open. */
-export async function showNoticeStep(flag: UpdatePromptFlag, deps: UpdateCheckDeps = defaultDeps): Promise<void> {
+export async function showNoticeStep(flag: UpdatePromptFlag, deps: UpdateCheckDeps = defaultUpdateCheckDeps): Promise<void> {
   const data = dataOf(await deps.fetchNotice());
   if (!data || data[UpdateApi.notice] === undefined || data[UpdateApi.notice] === null) return;
   if (flag.isUpdatePromptOpen) return;
@@ -114,7 +114,7 @@ export async function showNoticeStep(flag: UpdatePromptFlag, deps: UpdateCheckDe
  * Offers a newer version in a dialog, then (on close, or when there is none) the notice.
  * Only one of the two dialogs is open at a time.
  */
-export async function checkAppUpdateThen(flag: UpdatePromptFlag, deps: UpdateCheckDeps = defaultDeps): Promise<void> {
+export async function checkAppUpdateThen(flag: UpdatePromptFlag, deps: UpdateCheckDeps = defaultUpdateCheckDeps): Promise<void> {
   if (!deps.hasScreen()) return;
   const data = dataOf(await deps.fetchUpdateInfo());
   if (!(await offeredIsNewer(data, deps)) || !data) {
@@ -123,8 +123,17 @@ export async function checkAppUpdateThen(flag: UpdatePromptFlag, deps: UpdateChe
   }
   if (flag.isUpdatePromptOpen) return;
   setFlag(flag, true);
+  const handle = showUpdatePrompt(data, deps, () => {
+    handle.close();
+    setFlag(flag, false);
+    void showNoticeStep(flag, deps).catch((error: unknown) => debugLog(lit('notice step failed'), error));
+  });
+}
+
+/** Offers the version of the answer's data record; its action opens the download address outside, and leaves the prompt open. */
+export function showUpdatePrompt(data: Record<string, unknown>, deps: Pick<UpdateCheckDeps, 'showDialog' | 'openLink'>, onClose: () => void): ThemedDialogHandle {
   const link = text(data[UpdateApi.link]);
-  const handle = deps.showDialog({
+  return deps.showDialog({
     title: text(data[UpdateApi.title]),
     message: text(data[UpdateApi.message]),
     actionLabel: UpdateTexts.updateAction,
@@ -137,10 +146,6 @@ export async function checkAppUpdateThen(flag: UpdatePromptFlag, deps: UpdateChe
     onAction: () => {
       if (link !== '') deps.openLink(link);
     },
-    onClose: () => {
-      handle.close();
-      setFlag(flag, false);
-      void showNoticeStep(flag, deps).catch((error: unknown) => debugLog(lit('notice step failed'), error));
-    },
+    onClose,
   });
 }

@@ -1,4 +1,4 @@
-import { readSettingBool } from '../../services/settings-wrapper';
+import { readSettingBool } from './settings-wrapper';
 
 /**
  * A stored bool that never throws: a value of another type under the key (an

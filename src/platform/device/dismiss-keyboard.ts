@@ -1,4 +1,4 @@
-/** Takes the focus from a focused text input, which closes the on-screen keyboard. */
+/** Takes the keyboard away: the focused input loses its focus. */
 export function dismissKeyboard(): void {
   if (typeof document === 'undefined') return;
   const focused = document.activeElement;
