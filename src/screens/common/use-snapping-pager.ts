@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { PagerProgress } from './pager-progress';
 
 /** After the last scroll event, this long without one means the pager has settled. */
@@ -14,11 +14,17 @@ export interface SnappingPagerOwner {
  * Follows a sideways pager with snapping: its position goes to the owner's progress
  * on every scroll, without rendering; `onSettled` hears the page it comes to rest on.
  * While mounted the owner's jump moves it without animation; a resize keeps the
- * page that `shownIndex` names.
+ * page that `shownIndex` names. Answers the pages the pager has come near so far
+ * (each page it rested on and its two neighbours), which are the ones worth mounting.
  */
-export function useSnappingPager(scrollerRef: RefObject<HTMLDivElement>, owner: SnappingPagerOwner, shownIndex: () => number, onSettled: (index: number) => void): void {
-  const latest = useRef({ shownIndex, onSettled });
-  latest.current = { shownIndex, onSettled };
+export function useSnappingPager(scrollerRef: RefObject<HTMLDivElement>, owner: SnappingPagerOwner, shownIndex: () => number, onSettled: (index: number) => void): ReadonlySet<number> {
+  const [nearPages, setNearPages] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
+  const settled = (index: number) => {
+    setNearPages((pages) => (pages.has(index - 1) && pages.has(index) && pages.has(index + 1) ? pages : new Set([...pages, index - 1, index, index + 1])));
+    onSettled(index);
+  };
+  const latest = useRef({ shownIndex, onSettled: settled });
+  latest.current = { shownIndex, onSettled: settled };
   useEffect(() => {
     const scroller = scrollerRef.current;
     if (!scroller) return;
@@ -50,4 +56,5 @@ export function useSnappingPager(scrollerRef: RefObject<HTMLDivElement>, owner: 
       owner.jumpToPage = null;
     };
   }, [scrollerRef, owner]);
+  return nearPages;
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useRef, useState } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import { ApiKeys } from '../../contracts/api-contract';
 import { FirstPageSpinner } from '../../platform/lists/list-state-views';
 import { useSnappingPager } from '../common/use-snapping-pager';
@@ -18,15 +18,13 @@ const CategoryGridTab = lazy(() => import('../category/category-grid-tab').then(
  */
 export const CategoryPager = observer(function CategoryPager({ controller }: { controller: CategoryTabsController }) {
   const scrollerRef = useRef<HTMLDivElement>(null);
-  const [nearPages, setNearPages] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
   const categories = controller.categories;
 
-  useSnappingPager(
+  const nearPages = useSnappingPager(
     scrollerRef,
     controller,
     () => controller.tabController?.index ?? 0,
     (index) => {
-      setNearPages((pages) => (pages.has(index - 1) && pages.has(index) && pages.has(index + 1) ? pages : new Set([...pages, index - 1, index, index + 1])));
       if (controller.tabController?.index !== index) onCategoryPageChanged(controller, index);
     },
   );

@@ -31,14 +31,12 @@ const nameOf = (category: Record<string, unknown>) => (typeof category[B.name] =
 /** One list per category, swiped sideways; a page mounts the first time the pager comes near it. */
 const SecondaryPager = observer(function SecondaryPager({ controller }: { controller: SecondaryTabsController }) {
   const scrollerRef = useRef<HTMLDivElement>(null);
-  const [nearPages, setNearPages] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
 
-  useSnappingPager(
+  const nearPages = useSnappingPager(
     scrollerRef,
     controller,
     () => controller.tabController?.index ?? 0,
     (index) => {
-      setNearPages((pages) => (pages.has(index - 1) && pages.has(index) && pages.has(index + 1) ? pages : new Set([...pages, index - 1, index, index + 1])));
       if (controller.tabController?.index !== index) onSecondaryPageChanged(controller, index);
     },
   );
