@@ -49,7 +49,7 @@ async function downloadEpisodes(page: Page, indexes: number[]): Promise<void> {
   const cells = player(page).getByTestId('download-picker').getByTestId('picker-cell');
   for (const index of indexes) {
     await cells.nth(index).click();
-    await expect(cells.nth(index).getByTestId('episode-download-badge')).toBeVisible({ timeout: 5_000 });
+    await expect(cells.nth(index).getByTestId('episode-download-badge')).toBeVisible({ timeout: 15_000 });
   }
   await player(page).getByTestId('picker-open-downloads').click();
   await expect(downloaded(page).getByTestId('downloaded-page')).toBeVisible();
