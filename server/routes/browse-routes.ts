@@ -10,6 +10,7 @@ import { filterRecordOf, queryCategory } from './category-query';
 import { playState } from './play-state';
 import { requestOrigin } from './request-origin';
 import { videoRowOf } from './video-rows';
+import { coverOf } from './play-catalogue';
 import { WebLinkKeys } from '../../src/contracts/web-page-contract';
 import { DEMO_PAGE_HEADER } from './web-page-routes';
 
@@ -30,7 +31,7 @@ function cardOf(video: BrowseVideo, origin: string): AnyMap {
     [V.id]: video.id,
     [V.title]: video.title,
     [B.videoKind]: video.category,
-    [V.cover]: video.cover?.replaceAll('{origin}', origin) ?? '',
+    [V.cover]: coverOf(video, origin),
     [B.remark]: video.remark,
   };
 }
@@ -51,7 +52,7 @@ export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend):
         [V.id]: video!.id,
         [V.title]: video!.title,
         [B.videoKind]: category,
-        [V.cover]: `${origin}/covers/${video!.id}.svg`,
+        [V.cover]: coverOf({ id: video!.id }, origin),
         [B.remark]: video!.remarks ?? '',
       }));
   const byCategory = new Map<number, BrowseVideo[]>();

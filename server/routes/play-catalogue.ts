@@ -127,6 +127,11 @@ function withBrowseVideos(fixture: CatalogueFixture): CatalogueFixture {
   return { ...fixture, videos: [...fixture.videos, ...generateBrowseVideos()] };
 }
 
+/** A video's cover address on this server: its own with `{origin}` filled in, else the generated cover. */
+export function coverOf(video: Pick<VideoFixture, 'id' | 'cover'>, origin: string): string {
+  return video.cover ? video.cover.replaceAll('{origin}', origin) : `${origin}/covers/${video.id}.svg`;
+}
+
 /** The seeded catalogue: videos, watch history, and the comments of both services. */
 export class PlayCatalogue {
   private readonly fixture: CatalogueFixture;
@@ -136,11 +141,11 @@ export class PlayCatalogue {
   }
 
   /** Up to `limit` playable videos of the same category as `videoId`, the video itself left out. */
-  relatedTo(videoId: number, category: number, limit = 12): Record<string, unknown>[] {
+  relatedTo(videoId: number, category: number, origin: string, limit = 12): Record<string, unknown>[] {
     return this.fixture.videos
       .filter((video) => video.id !== videoId && (video.category ?? 0) === category && !video.gone && !video.serverMessage)
       .slice(0, limit)
-      .map((video) => ({ [V.id]: video.id, [V.title]: video.title, [V.category]: video.category ?? 0, [V.cover]: video.cover ?? '' }));
+      .map((video) => ({ [V.id]: video.id, [V.title]: video.title, [V.category]: video.category ?? 0, [V.cover]: coverOf(video, origin) }));
   }
 
   /** Every video that opens and plays, in catalogue order. */

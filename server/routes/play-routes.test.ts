@@ -205,6 +205,8 @@ describe('the related-videos endpoint and the series videos', () => {
     expect(videos.map((video) => video[V.id]).slice(0, 2)).toEqual([103, 203]);
     expect(videos).toHaveLength(12);
     expect(videos.map((video) => video[V.id])).not.toContain(102);
+    // Covers are addresses on this server, never the catalogue's placeholder.
+    for (const video of videos) expect(String(video[V.cover])).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/covers\//);
   });
 
   it('refuses a request without a whole category number', async () => {

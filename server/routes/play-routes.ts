@@ -114,7 +114,7 @@ export function registerPlayApiRoutes(api: FastifyInstance, backend: Backend, op
       const videoId = Number(params[K.videoId]);
       const category = Number(params[K.category]);
       if (!Number.isInteger(videoId) || !Number.isInteger(category)) return sendAnswer(reply, backend, error(PlayTexts.badParameter));
-      return sendAnswer(reply, backend, { [ApiKeys.code]: ResultCodes.ok, [ApiKeys.message]: '', [ApiKeys.data]: state.catalogue.relatedTo(videoId, category) });
+      return sendAnswer(reply, backend, { [ApiKeys.code]: ResultCodes.ok, [ApiKeys.message]: '', [ApiKeys.data]: state.catalogue.relatedTo(videoId, category, requestOrigin(request)) });
     },
   });
 

@@ -1,6 +1,6 @@
 import { VideoKeys as V } from '../../src/contracts/api-contract';
 import { BROWSE_CATEGORIES, type BrowseVideo } from '../fixtures/browse-catalogue';
-import type { VideoFixture } from './play-catalogue';
+import { coverOf, type VideoFixture } from './play-catalogue';
 
 /** Fields of a video row (the search results and the favourites), by the keys the row card reads. */
 export const VideoRowFields = {
@@ -17,13 +17,12 @@ const categoryNames = new Map(BROWSE_CATEGORIES.map((category) => [category.id, 
 /** The row map of a catalogue video; generated browse videos carry their filter values as info and tags. */
 export function videoRowOf(video: VideoFixture, origin: string): Record<string, unknown> {
   const facets = (video as Partial<BrowseVideo>).facets ?? {};
-  const cover = video.cover ? video.cover.replaceAll('{origin}', origin) : `${origin}/covers/${video.id}.svg`;
   const remark = video.remarks ?? (video as Partial<BrowseVideo>).remark ?? '';
   return {
     [V.id]: video.id,
     [V.title]: video.title,
     [V.category]: video.category ?? 0,
-    [V.cover]: cover,
+    [V.cover]: coverOf(video, origin),
     [VideoRowFields.year]: facets.year ?? '',
     [VideoRowFields.area]: facets.area ?? '',
     [VideoRowFields.kind]: categoryNames.get(video.category ?? 0) ?? '',
