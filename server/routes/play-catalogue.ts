@@ -193,7 +193,7 @@ export class PlayCatalogue {
       [V.id]: video.id,
       [V.title]: video.title,
       [V.category]: video.category ?? 0,
-      [V.cover]: withOrigin(video.cover ?? ''),
+      [V.cover]: coverOf(video, origin),
       [V.remarks]: video.remarks ?? '',
       ...intro,
       [V.lines]: lines,
