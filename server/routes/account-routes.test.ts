@@ -20,12 +20,7 @@ afterAll(async () => {
 
 afterEach(() => publishSessionRecord(new SessionRecord()));
 
-function signIn(userId: number | null): string {
-  const record = new SessionRecord();
-  if (userId !== null) Object.assign(record, { token: backend.server.backend.sessions.issue(userId), loggedIn: true });
-  publishSessionRecord(record);
-  return record.token;
-}
+const signIn = (userId: number | null) => backend.signIn(userId);
 
 const codeOf = (request: Promise<Record<string, unknown>>) => request.then((answer) => answer[ApiKeys.code], (error: Record<string, unknown>) => error[ApiKeys.code]);
 const changePassword = (current: string, next: string) => codeOf(postForm(AccountApi.passwordPath, { [AccountApi.currentPassword]: current, [AccountApi.newPassword]: next }));

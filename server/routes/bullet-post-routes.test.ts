@@ -25,9 +25,7 @@ afterEach(async () => {
   await axios.post(backend.origin + PlayTestPaths.reset);
 });
 
-function signIn(userId: number): void {
-  publishSessionRecord(Object.assign(new SessionRecord(), { token: backend.server.backend.sessions.issue(userId), loggedIn: true, userInfo: { id: userId } }));
-}
+const signIn = (userId: number) => void backend.signIn(userId, { id: userId });
 
 const content = { observables: { videoId: 101, episodes: [{ name: '第1集' }], episodeIndex: 0 }, loadEpisodeCommentsFamilyA: () => {} };
 const bulletMap = (text = '好看') => buildBulletMap(content, text, '255,0,0', 3_250_000);

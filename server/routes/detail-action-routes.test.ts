@@ -25,9 +25,7 @@ afterEach(async () => {
   await axios.post(backend.origin + PlayTestPaths.reset);
 });
 
-function signIn(userId: number): void {
-  publishSessionRecord(Object.assign(new SessionRecord(), { token: backend.server.backend.sessions.issue(userId), loggedIn: true }));
-}
+const signIn = (userId: number) => void backend.signIn(userId);
 
 const codeOf = (answer: Record<string, unknown>) => answer[ApiKeys.code];
 const favouriteOf = async (videoId: number) => ((await requestPlayDetail(videoId))[ApiKeys.data] as Record<string, unknown>).favourite;

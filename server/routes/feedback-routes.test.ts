@@ -26,9 +26,7 @@ afterEach(async () => {
   await axios.post(backend.origin + PlayTestPaths.reset);
 });
 
-function signIn(userId: number): void {
-  publishSessionRecord(Object.assign(new SessionRecord(), { token: backend.server.backend.sessions.issue(userId), loggedIn: true }));
-}
+const signIn = (userId: number) => void backend.signIn(userId);
 
 const idsOf = (answer: Record<string, unknown>) => ((answer[ApiKeys.data] as Record<string, unknown>)[ApiKeys.list] as Record<string, unknown>[]).map((entry) => entry[F.id]);
 const page = (n: number) => postToFixedPath(BrowsePaths.feedbackList, { [B.page]: n });

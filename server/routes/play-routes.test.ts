@@ -39,9 +39,7 @@ afterEach(async () => {
   await axios.post(backend.origin + PlayTestPaths.reset);
 });
 
-function signIn(userId: number): void {
-  publishSessionRecord(Object.assign(new SessionRecord(), { token: backend.server.backend.sessions.issue(userId), loggedIn: true }));
-}
+const signIn = (userId: number) => void backend.signIn(userId);
 
 type AnyMap = Record<string, unknown>;
 const data = (answer: AnyMap) => answer[ApiKeys.data] as AnyMap;

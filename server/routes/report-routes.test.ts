@@ -27,9 +27,7 @@ afterEach(async () => {
   await axios.post(backend.origin + PlayTestPaths.reset);
 });
 
-function signIn(userId: number): void {
-  publishSessionRecord(Object.assign(new SessionRecord(), { token: backend.server.backend.sessions.issue(userId), loggedIn: true }));
-}
+const signIn = (userId: number) => void backend.signIn(userId);
 
 const reports = async () => (await axios.get(backend.origin + PlayTestPaths.reports)).data.reports;
 

@@ -21,11 +21,7 @@ afterEach(() => {
   backend.server.backend.db.prepare('DELETE FROM synced_records').run();
 });
 
-function signIn(userId: number | null): void {
-  const record = new SessionRecord();
-  if (userId !== null) Object.assign(record, { token: backend.server.backend.sessions.issue(userId), loggedIn: true });
-  publishSessionRecord(record);
-}
+const signIn = (userId: number | null) => void backend.signIn(userId);
 
 const row = (videoId: number, updatedAt: number, episodeName = '第1集') => ({
   [K.videoId]: videoId,

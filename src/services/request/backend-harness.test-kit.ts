@@ -11,6 +11,7 @@ import { ApiBaseHolder, publishApiBaseHolder } from '../api-address/api-base-hol
 import { setDebugLogSink } from '../../base/debug-log';
 import { RecordingOverlayLayer } from '../toast/recording-overlay-layer.test-kit';
 import { setOverlayLayer } from '../toast/toast';
+import { publishSessionRecord, SessionRecord } from '../session/session-record';
 
 /** The reference backend on a loopback port, with the app's request layer pointed at it. Tests only. */
 export interface TestBackend {
@@ -22,6 +23,8 @@ export interface TestBackend {
   logLines: string[];
   /** URLs of the requests the server received. */
   received: string[];
+  /** Publishes a session signed in as `userId` with a token this server issued (null: a guest); answers the token. */
+  signIn(userId: number | null, userInfo?: Record<string, unknown>): string;
   close(): Promise<void>;
 }
 
@@ -73,6 +76,12 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     overlay,
     logLines,
     received,
+    signIn(userId, userInfo) {
+      const record = new SessionRecord();
+      if (userId !== null) Object.assign(record, { token: server.backend.sessions.issue(userId), loggedIn: true }, userInfo ? { userInfo } : {});
+      publishSessionRecord(record);
+      return record.token;
+    },
     async close() {
       setDebugLogSink(null);
       setOverlayLayer(null);
