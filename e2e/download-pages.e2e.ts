@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { THROTTLE_COOKIE } from '../server/media-routes';
-import { TestPaths } from '../server/routes/test-routes';
 import { RouteNames } from '../src/contracts/route-names';
 import { openApp, openVideo } from './player-journey';
+import { signIn } from './sign-in';
 
 const VIDEO = 101;
 const MEDIA = join(import.meta.dirname, '../server/media');
@@ -34,10 +34,6 @@ async function limitMedia(context: BrowserContext, bytesPerSec: number): Promise
   await context.addCookies([{ name: THROTTLE_COOKIE, value: String(bytesPerSec), url: test.info().project.use.baseURL! }]);
 }
 
-async function signIn(page: Page, userId: number): Promise<void> {
-  const { token } = await (await page.request.post(TestPaths.session, { data: { userId } })).json();
-  await page.evaluate(([t, id]) => Object.assign((window as any).__app.currentSession(), { token: t, loggedIn: true, userInfo: { id } }), [token, userId] as const);
-}
 
 /** Opens the video, picks the episodes in the download picker and taps its downloads button. */
 async function downloadEpisodes(page: Page, indexes: number[]): Promise<void> {

@@ -1,11 +1,11 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { PlayTestPaths } from '../server/routes/play-test-routes';
 import { SCENARIO_COOKIE, StartupTestPaths } from '../server/routes/startup-scenarios';
-import { TestPaths } from '../server/routes/test-routes';
 import { ActionRowConfigEntries as E } from '../src/contracts/action-row-config-contract';
 import { ConfigSections as S } from '../src/contracts/remote-config-contract';
 import { RouteNames } from '../src/contracts/route-names';
 import { openApp, openVideo, playerVideo } from './player-journey';
+import { signIn } from './sign-in';
 
 const VIDEO = { free: 101, members: 102, entitled: 103 };
 
@@ -15,10 +15,6 @@ const picker = (page: Page) => page15(page).getByTestId('download-picker');
 const cells = (page: Page) => picker(page).getByTestId('picker-cell');
 const currentRoute = (page: Page) => page.evaluate(() => (window as any).__app.navigator.currentRoute as string);
 
-async function signIn(page: Page, userId: number): Promise<void> {
-  const { token } = await (await page.request.post(TestPaths.session, { data: { userId } })).json();
-  await page.evaluate(([t, id]) => Object.assign((window as any).__app.currentSession(), { token: t, loggedIn: true, userInfo: { id } }), [token, userId] as const);
-}
 
 /** This browser context gets the action row's switches of its own. */
 async function useSwitches(context: BrowserContext, page: Page, name: string, entries: Record<string, string>): Promise<void> {

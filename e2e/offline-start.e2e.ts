@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { TestPaths } from '../server/routes/test-routes';
 import { RouteNames } from '../src/contracts/route-names';
 import { openApp, openVideo, playerVideo } from './player-journey';
+import { signIn } from './sign-in';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -12,10 +12,6 @@ const picker = (page: Page) => page15(page).getByTestId('download-picker');
 const currentRoute = (page: Page) => page.evaluate(() => (window as any).__app.navigator.currentRoute as string);
 const currentTime = (page: Page) => playerVideo(page).evaluate((video: HTMLVideoElement) => video.currentTime);
 
-async function signIn(page: Page, userId: number): Promise<void> {
-  const { token } = await (await page.request.post(TestPaths.session, { data: { userId } })).json();
-  await page.evaluate(([t, id]) => Object.assign((window as any).__app.currentSession(), { token: t, loggedIn: true, userInfo: { id } }), [token, userId] as const);
-}
 
 /** Downloads the video's first episode through the action row's picker and waits until it is stored. */
 async function downloadFirstEpisode(page: Page, videoId: number): Promise<void> {
