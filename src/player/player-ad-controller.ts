@@ -2,16 +2,18 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ListenedController } from '../base/listened-controller';
 import { CountdownTimer, startTickTimer, stopCountdown } from '../services/countdown-timer';
 import { NATIVE_VIEW_AD_TYPE, PreRollAdKeys } from './events/pre-roll-pick';
-import { intOf, type AnyMap } from './map-values';
+import { intOf, textOf, type AnyMap } from './map-values';
 
 /** The pre-roll advertisement of a player page: its entry, countdown and skip delay. */
-abstract class PlayerAdController extends ListenedController {
+export abstract class PlayerAdController extends ListenedController {
   /** Seconds left of the shown advertisement; -1 while none shows. */
   secondsLeft = -1;
   /** Seconds before the advertisement may be skipped; -1 while none shows. */
   skipDelaySec = -1;
   /** The entry is drawn as a native advertisement view (type 6). */
   isTypeSix = false;
+  /** The slot is served by a rewarded advertisement: the reward prompt shows instead of the countdown. */
+  isRewardAd = false;
   countdown: CountdownTimer | null = null;
   adEntry: Record<string, unknown> = {};
 
@@ -21,6 +23,7 @@ abstract class PlayerAdController extends ListenedController {
       secondsLeft: observable,
       skipDelaySec: observable,
       isTypeSix: observable,
+      isRewardAd: observable,
       adEntry: observableRef,
     });
   }
@@ -33,6 +36,7 @@ abstract class PlayerAdController extends ListenedController {
     runInAction(() => {
       this.adEntry = adMap;
       this.isTypeSix = intOf(adMap, PreRollAdKeys.type, 0) === NATIVE_VIEW_AD_TYPE;
+      this.isRewardAd = textOf(adMap, PreRollAdKeys.adId).trim() !== '';
     });
     if (this.isTypeSix) {
       this.update();
@@ -62,6 +66,15 @@ abstract class PlayerAdController extends ListenedController {
       this.update();
     };
     startTickTimer(countdown);
+  }
+
+  /**
+   * The countdown stops with a skip: left running, its end would resume the
+   * player again, even after the user had paused it meanwhile.
+   */
+  stopAdCountdown(): void {
+    if (this.countdown) stopCountdown(this.countdown);
+    this.countdown = null;
   }
 
   onClose(): void {

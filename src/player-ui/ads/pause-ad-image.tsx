@@ -1,0 +1,32 @@
+import { observer } from 'mobx-react-lite';
+import { su } from '../../platform/screen/screen-units';
+import { PreRollAdKeys } from '../../player/events/pre-roll-pick';
+import { textOf } from '../../player/map-values';
+import { buildHeaderedNetworkImage } from '../../services/images/network-image';
+import closeIcon from '../assets/ad-close.svg';
+import { SquareImageButton } from '../player-buttons';
+import { closePauseAd, openPauseAdLink, type AdLayerFamily } from './ad-layer-actions';
+import type { AdLayerForm } from './ad-layer-forms';
+import { AdLayerTexts } from './ad-layer-texts';
+
+/** The pause picture centred over the paused video, with a close image at its top right; around it the picture stays tappable. */
+export const PauseAdImage = observer(function PauseAdImage({ family, form }: { family: AdLayerFamily; form: AdLayerForm }) {
+  const box = form.pauseBox;
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div
+        data-testid="pause-ad-image"
+        data-form={form.name}
+        data-gesture-skip
+        style={{ position: 'relative', width: su(box.width), height: su(box.height), marginBottom: su(box.bottomMargin), pointerEvents: 'auto' }}
+      >
+        <div data-testid="pause-ad-picture" role="button" onClick={() => openPauseAdLink(family, form)} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
+          {buildHeaderedNetworkImage(textOf(family.pauseAds.pauseAdEntry, PreRollAdKeys.picture))}
+        </div>
+        <div style={{ position: 'absolute', top: 0, right: 0, display: 'flex' }}>
+          <SquareImageButton src={closeIcon} size={form.closeSize} onTap={() => closePauseAd(family)} label={AdLayerTexts.close} />
+        </div>
+      </div>
+    </div>
+  );
+});
