@@ -5,7 +5,7 @@ import { AdEventCallbacks } from '../services/ads/ad-event-callbacks';
 import { showAdWithCallbacks } from '../services/ads/ad-show';
 import { pickRandomMap } from '../services/ads/pick-random-map';
 import { isSourceFlagSet } from './controller/ad-gate';
-import { PreRollAdKeys } from './events/pre-roll-pick';
+import { PlayerAdKeys } from '../contracts/api-contract';
 import { textOf } from './map-values';
 import type { PlayerAuxController } from './player-aux-controller';
 import { currentPlayerScreen } from './player-layout';
@@ -46,7 +46,7 @@ export function maybeShowPauseAd(record: PlayerObservablesRecord, pauseAds: Play
   const close = () => runInAction(() => (record.isPauseAdVisible = false));
   const callbacks = new AdEventCallbacks({ sixth: close, ninth: close });
   const count = isFullScreen ? Math.trunc(deps.shortSideUnits()) : 0;
-  deps.showAd(callbacks, textOf(pauseAds.pauseAdEntry, PreRollAdKeys.adId), count, isFullScreen).catch((error: unknown) => {
+  deps.showAd(callbacks, textOf(pauseAds.pauseAdEntry, PlayerAdKeys.adId), count, isFullScreen).catch((error: unknown) => {
     debugLog(lit('ads: pause advertisement not shown'), error);
     close();
   });

@@ -1,7 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ListenedController } from '../base/listened-controller';
 import { CountdownTimer, startTickTimer, stopCountdown } from '../services/countdown-timer';
-import { NATIVE_VIEW_AD_TYPE, PreRollAdKeys } from './events/pre-roll-pick';
+import { PlayerAdKeys } from '../contracts/api-contract';
+import { NATIVE_VIEW_AD_TYPE } from './events/pre-roll-pick';
 import { intOf, textOf, type AnyMap } from './map-values';
 
 /** The pre-roll advertisement of a player page: its entry, countdown and skip delay. */
@@ -35,21 +36,21 @@ export abstract class PlayerAdController extends ListenedController {
   showPreRollAdFamilyA(adMap: AnyMap, onEnd: () => void): void {
     runInAction(() => {
       this.adEntry = adMap;
-      this.isTypeSix = intOf(adMap, PreRollAdKeys.type, 0) === NATIVE_VIEW_AD_TYPE;
-      this.isRewardAd = textOf(adMap, PreRollAdKeys.adId).trim() !== '';
+      this.isTypeSix = intOf(adMap, PlayerAdKeys.type, 0) === NATIVE_VIEW_AD_TYPE;
+      this.isRewardAd = textOf(adMap, PlayerAdKeys.adId).trim() !== '';
     });
     if (this.isTypeSix) {
       this.update();
       return;
     }
     if (this.countdown) stopCountdown(this.countdown);
-    const seconds = intOf(adMap, PreRollAdKeys.seconds, 0);
+    const seconds = intOf(adMap, PlayerAdKeys.seconds, 0);
     // A countdown of no time never ticks, and the player would wait for it for ever.
     if (seconds <= 0) {
       onEnd();
       return;
     }
-    runInAction(() => (this.skipDelaySec = intOf(adMap, PreRollAdKeys.skipSeconds, 0)));
+    runInAction(() => (this.skipDelaySec = intOf(adMap, PlayerAdKeys.skipSeconds, 0)));
     const countdown = new CountdownTimer(1000, seconds * 1000);
     this.countdown = countdown;
     this.update();

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ListenedController } from '../base/listened-controller';
-import { NATIVE_VIEW_AD_TYPE, PreRollAdKeys } from './events/pre-roll-pick';
+import { PlayerAdKeys } from '../contracts/api-contract';
+import { NATIVE_VIEW_AD_TYPE } from './events/pre-roll-pick';
 import { intOf, type AnyMap } from './map-values';
 
 /** The pause advertisement about to show on a player page (the pause-advertisement controller of the layers). */
@@ -18,7 +19,7 @@ export abstract class PlayerAuxController extends ListenedController {
   setPauseAdvertisementEntry(entry: AnyMap): void {
     runInAction(() => {
       this.pauseAdEntry = entry;
-      this.isNativeView = intOf(entry, PreRollAdKeys.type, 0) === NATIVE_VIEW_AD_TYPE;
+      this.isNativeView = intOf(entry, PlayerAdKeys.type, 0) === NATIVE_VIEW_AD_TYPE;
     });
     this.update();
   }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { su } from '../../platform/screen/screen-units';
-import { PreRollAdKeys } from '../../player/events/pre-roll-pick';
+import { PlayerAdKeys } from '../../contracts/api-contract';
 import { textOf } from '../../player/map-values';
 import { buildHeaderedNetworkImage } from '../../services/images/network-image';
 import backIcon from '../assets/player-back.svg';
@@ -76,7 +76,7 @@ export const AdCountdownOverlay = observer(function AdCountdownOverlay({ family,
   return (
     <div data-testid="ad-countdown-overlay" data-form={form.name} data-gesture-skip style={{ position: 'absolute', inset: 0, background: '#000', pointerEvents: 'auto' }}>
       <div data-testid="ad-countdown-picture" role="button" onClick={() => void openCountdownAdLink(family, form)} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
-        {buildHeaderedNetworkImage(textOf(family.ads.adEntry, PreRollAdKeys.picture))}
+        {buildHeaderedNetworkImage(textOf(family.ads.adEntry, PlayerAdKeys.picture))}
       </div>
       <div style={strips.back}>
         {form.name === 'fullScreen' ? (

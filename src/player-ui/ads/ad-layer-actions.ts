@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { debugLog } from '../../base/debug-log';
 import { lit } from '../../base/lit';
 import { openLinkTarget } from '../../detail/link-opener';
-import { PreRollAdKeys } from '../../player/events/pre-roll-pick';
+import { PlayerAdKeys } from '../../contracts/api-contract';
 import { countRewardAdWatch } from '../../player/events/daily-limit';
 import { textOf } from '../../player/map-values';
 import type { PlayerAdController } from '../../player/player-ad-controller';
@@ -93,7 +93,7 @@ export async function playRewardAd(family: AdLayerFamily, deps: AdActionDeps = d
   const playOn = () => family.player.resumePlayerFamilyA();
   const callbacks = new AdEventCallbacks({ fifth: () => deps.countRewardAdWatch(), sixth: playOn, seventh: playOn, ninth: playOn });
   try {
-    await deps.showRewardAd(deps.rewardUserId(), callbacks, textOf(family.ads.adEntry, PreRollAdKeys.adId));
+    await deps.showRewardAd(deps.rewardUserId(), callbacks, textOf(family.ads.adEntry, PlayerAdKeys.adId));
   } catch (error) {
     debugLog(lit('ads: reward advertisement not shown'), error);
     playOn();

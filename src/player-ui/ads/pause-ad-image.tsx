@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { su } from '../../platform/screen/screen-units';
-import { PreRollAdKeys } from '../../player/events/pre-roll-pick';
+import { PlayerAdKeys } from '../../contracts/api-contract';
 import { textOf } from '../../player/map-values';
 import { buildHeaderedNetworkImage } from '../../services/images/network-image';
 import closeIcon from '../assets/ad-close.svg';
@@ -21,7 +21,7 @@ export const PauseAdImage = observer(function PauseAdImage({ family, form }: { f
         style={{ position: 'relative', width: su(box.width), height: su(box.height), marginBottom: su(box.bottomMargin), pointerEvents: 'auto' }}
       >
         <div data-testid="pause-ad-picture" role="button" onClick={() => openPauseAdLink(family, form)} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
-          {buildHeaderedNetworkImage(textOf(family.pauseAds.pauseAdEntry, PreRollAdKeys.picture))}
+          {buildHeaderedNetworkImage(textOf(family.pauseAds.pauseAdEntry, PlayerAdKeys.picture))}
         </div>
         <div style={{ position: 'absolute', top: 0, right: 0, display: 'flex' }}>
           <SquareImageButton src={closeIcon} size={form.closeSize} onTap={() => closePauseAd(family)} label={AdLayerTexts.close} />
