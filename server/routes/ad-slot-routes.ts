@@ -36,7 +36,9 @@ function playerAdEntry(item: Record<string, unknown>, origin: string): Record<st
 /** The pre-roll and pause lists of a detail answer whose video has its advertisements on. */
 export function playerAdLists(backend: Backend, origin: string): Record<string, unknown> {
   const entries = (slot: number) => adSlotItems(backend, slot).map((item) => playerAdEntry(item, origin));
-  return { [PlayDetailKeys.adSecond]: entries(PlayerAdSlots.preRoll), [PlayDetailKeys.adFourth]: entries(PlayerAdSlots.pause) };
+  const preRolls = entries(PlayerAdSlots.preRoll);
+  // The same pre-roll within the daily limit (first list) and past it (second), so it shows either way.
+  return { [PlayDetailKeys.adFirst]: preRolls, [PlayDetailKeys.adSecond]: preRolls, [PlayDetailKeys.adFourth]: entries(PlayerAdSlots.pause) };
 }
 
 /** An item as an answer map. */

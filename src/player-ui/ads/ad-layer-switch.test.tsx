@@ -117,9 +117,13 @@ describe('the countdown advertisement', () => {
 });
 
 describe('the pause picture', () => {
-  it('closes with its close image; a picture tap opens its link without waiting, leaving full screen first', () => {
+  it('closes with its close image; a tap begun on the picture opens its link without waiting, leaving full screen first', () => {
     const { family, player, record } = setup({ isPauseAdVisible: true, isFullScreen: true });
     render(<AdLayerSwitch family={family} />);
+    // The click that ends the pausing double tap began elsewhere.
+    fireEvent.click(screen.getByTestId('pause-ad-picture'));
+    expect(openLinkTarget).not.toHaveBeenCalled();
+    fireEvent.pointerDown(screen.getByTestId('pause-ad-picture'));
     fireEvent.click(screen.getByTestId('pause-ad-picture'));
     expect(player.exitFullScreenFamilyA).toHaveBeenCalledOnce();
     expect(openLinkTarget).toHaveBeenCalledWith(PAUSE);
