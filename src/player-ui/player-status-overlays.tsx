@@ -60,18 +60,36 @@ interface StatusFrameProps {
 function StatusFrame({ form, testId, actions, isError = false, children }: StatusFrameProps) {
   if (form === 'portrait') {
     return (
-      <div className="pu-status pu-status-portrait" data-testid={testId} data-form={form}>
-        <div className="pu-status-strip">
-          <SmallImageButton src={backIcon} padding={{ left: 16, top: 12, right: 12, bottom: 12 }} onTap={() => actions.back()} label={StatusOverlayTexts.back} />
-        </div>
-        <div className="pu-status-centre">{children}</div>
-      </div>
+      <PortraitOverlayFrame testId={testId} actions={actions}>
+        {children}
+      </PortraitOverlayFrame>
     );
   }
   return (
     <FullScreenOverlayFrame testId={testId} actions={actions} isSafe={isError} hasLabelBar={isError}>
       {children}
     </FullScreenOverlayFrame>
+  );
+}
+
+export interface PortraitOverlayFrameProps {
+  testId: string;
+  actions: Pick<StatusOverlayActions, 'back'>;
+  /** At the right end of the top strip. */
+  trailing?: ReactNode;
+  children: ReactNode;
+}
+
+/** The black 210-unit strip of the portrait layers: back at the top left, the message centred. */
+export function PortraitOverlayFrame({ testId, actions, trailing, children }: PortraitOverlayFrameProps) {
+  return (
+    <div className="pu-status pu-status-portrait" data-testid={testId} data-form="portrait">
+      <div className="pu-status-strip">
+        <SmallImageButton src={backIcon} padding={{ left: 16, top: 12, right: 12, bottom: 12 }} onTap={() => actions.back()} label={StatusOverlayTexts.back} />
+        {trailing}
+      </div>
+      <div className="pu-status-centre">{children}</div>
+    </div>
   );
 }
 

@@ -4,16 +4,13 @@ import { lit } from '../base/lit';
 import { openSheetFamilyA } from '../detail/episodes/episode-group-panel';
 import { SheetOutlet } from '../platform/sheets/sheet-outlet';
 import { SheetStack } from '../platform/sheets/sheet-stack';
-import backIcon from './assets/player-back.svg';
 import retryIcon from './assets/retry.svg';
 import switchLineIcon from './assets/switch-line.svg';
 import { openSidePanel253 } from './fullscreen/episode-panels';
-import { SmallImageButton } from './player-buttons';
-import { FullScreenOverlayFrame, type OverlayForm, type OverlayFrameActions } from './player-status-overlays';
+import { FullScreenOverlayFrame, PortraitOverlayFrame, type OverlayForm, type OverlayFrameActions } from './player-status-overlays';
 import './state-layers.css';
 
 export const StateLayerTexts = constantHolder({
-  back: () => lit('返回'),
   noEpisodes: () => lit('暂无可播放的剧集'),
   failed: () => lit('播放失败，请切换线路或重试'),
   report: () => lit('反馈'),
@@ -41,21 +38,14 @@ interface StateFrameProps {
 
 function StateFrame({ layerForm, testId, hasLabelBar, trailing, children }: StateFrameProps) {
   const { actions } = layerForm;
-  if (layerForm.form === 'fullScreen') {
-    return (
-      <FullScreenOverlayFrame testId={testId} actions={actions} hasLabelBar={hasLabelBar} trailing={trailing}>
-        {children}
-      </FullScreenOverlayFrame>
-    );
-  }
-  return (
-    <div className="pu-portrait-layer" data-testid={testId} data-form="portrait">
-      <div className="pu-portrait-top">
-        <SmallImageButton src={backIcon} padding={{ left: 16, top: 12, right: 12, bottom: 12 }} onTap={() => actions.back()} label={StateLayerTexts.back} />
-        {trailing}
-      </div>
-      <div className="pu-portrait-centre">{children}</div>
-    </div>
+  return layerForm.form === 'fullScreen' ? (
+    <FullScreenOverlayFrame testId={testId} actions={actions} hasLabelBar={hasLabelBar} trailing={trailing}>
+      {children}
+    </FullScreenOverlayFrame>
+  ) : (
+    <PortraitOverlayFrame testId={testId} actions={actions} trailing={trailing}>
+      {children}
+    </PortraitOverlayFrame>
   );
 }
 
@@ -97,7 +87,7 @@ export function LoadingLayerSwitch({ isLoading, isFullScreen, actions }: Loading
 function NoEpisodesLayerOfForm({ layerForm }: LayerProps) {
   return (
     <StateFrame layerForm={layerForm} testId="no-episodes-layer" hasLabelBar>
-      <div className="pu-portrait-message">{StateLayerTexts.noEpisodes}</div>
+      <div className="pu-status-message">{StateLayerTexts.noEpisodes}</div>
     </StateFrame>
   );
 }
@@ -136,13 +126,13 @@ function FailedLayerOfForm({ layerForm, failed, onSwitchLine }: FailedLayerProps
         </button>
       }
     >
-      <div className="pu-portrait-message">{StateLayerTexts.failed}</div>
-      <div className="pu-failed-buttons">
-        <button type="button" className="pu-failed-button" onClick={onSwitchLine}>
+      <div className="pu-status-message">{StateLayerTexts.failed}</div>
+      <div className="pu-status-buttons">
+        <button type="button" className="pu-status-button pu-status-button-small" onClick={onSwitchLine}>
           <img src={switchLineIcon} alt="" />
           {StateLayerTexts.switchLine}
         </button>
-        <button type="button" className="pu-failed-button" onClick={() => failed.retry()}>
+        <button type="button" className="pu-status-button pu-status-button-small" onClick={() => failed.retry()}>
           <img src={retryIcon} alt="" />
           {StateLayerTexts.retry}
         </button>
