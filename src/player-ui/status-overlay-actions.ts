@@ -83,6 +83,11 @@ export function failedLayerActionsFamilyA(
   };
   return {
     report: () => void reportPlaybackFailure(content.observables, { ...defaultPlaybackReportDeps, openLogin, ...reportDeps }),
-    retry: () => player.restartPlayerFamilyA(),
+    retry: () => retryFromFailedLayerFamilyA(player),
   };
+}
+
+/** Starts the current line again from a clean player. */
+export function retryFromFailedLayerFamilyA(player: PlayerBodyPlayer): void {
+  player.restartPlayerFamilyA();
 }
