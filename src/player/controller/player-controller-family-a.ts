@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { lit } from '../../base/lit';
 import { container } from '../../platform/container/controller-container';
 import { EpisodeKeys, SourceLineKeys } from '../../contracts/api-contract';
@@ -92,7 +92,6 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
 
   constructor(private readonly deps: PlayerDepsFamilyA = defaultPlayerDepsFamilyA()) {
     super();
-    makeObservable(this, { bulletColourText: observable, selectBulletColour: action });
   }
 
   /** The colour of the next bullets: taken at once and stored for the next page. */
