@@ -96,3 +96,27 @@ test('below the player the user types a bullet, picks its colour in place of the
   await expect(swatches(page).nth(5)).toHaveAttribute('aria-checked', 'true');
   expect((await playerBullets(page)).colour).toBe(chosen);
 });
+
+test('turned to full screen, the bullet sheet opens its palette 200 units high and sends in the colour picked there', async ({ page }) => {
+  await openApp(page);
+  await logIn(page);
+  await openVideo(page, 101);
+  await expect.poll(() => playerVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(1);
+  await page.setViewportSize({ width: 812, height: 375 });
+  const layer = page.locator('[data-route="/player"] [data-testid="player-control-layer"]');
+  await expect(layer).toHaveAttribute('data-full-screen', 'true');
+  if ((await layer.getAttribute('data-hidden')) === 'true') await page.touchscreen.tap(406, 187);
+  await page.getByTestId('bullet-input-entry').click();
+
+  const sheet = page.getByTestId('bullet-input-sheet');
+  await sheet.getByRole('textbox').fill('全屏啊');
+  await expect(sheet.getByTestId('bullet-input-remaining')).toHaveText('12');
+  await sheet.getByTestId('bullet-input-switch').click();
+  await expect(sheet).toHaveAttribute('data-palette-open', 'true');
+  expect((await sheet.getByTestId('bullet-input-palette').boundingBox())!.height).toBeCloseTo(200, 0);
+  await sheet.getByRole('radio').nth(2).click();
+  const chosen = (await sheet.getByRole('radio').nth(2).getAttribute('data-colour'))!;
+  await sheet.getByTestId('bullet-input-send').click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(async () => (await postedBullets(page)).map((bullet) => [bullet.text, bullet.colour])).toEqual([['全屏啊', chosen]]);
+});
