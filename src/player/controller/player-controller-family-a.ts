@@ -7,7 +7,7 @@ import { startTickTimer, stopCountdown } from '../../services/countdown-timer';
 import { debugLog } from '../../base/debug-log';
 import { MethodChannel } from '../../platform/channels/method-channel';
 import type { AppLifecycleState } from '../../platform/lifecycle/app-lifecycle';
-import { readSettingDouble, readSettingString } from '../../services/settings-wrapper';
+import { readSettingDouble, readSettingString, writeSettingString } from '../../services/settings-wrapper';
 import { initScreenOrientation, orientationHolder, setOrientationController, stopOrientationUpdates } from '../../services/orientation/orientation-holder';
 import { NativePlayerChannels, NativePlayerMethods } from '../../contracts/native-player-contract';
 import { adSdkState } from '../../services/ads/ad-sdk-state';
@@ -38,6 +38,7 @@ import type { BulletCommentController } from '../bullets/bullet-comment-controll
 import { WHITE } from '../bullets/bullet-colour';
 import { SpeedDivisors } from '../bullets/bullet-engine-settings';
 import { feedBulletSecond } from '../bullets/bullet-feed';
+import { KeptBulletText } from '../bullets/kept-bullet-text';
 import { currentPlayerScreen, PORTRAIT_PLAYER_HEIGHT } from '../player-layout';
 import { controlLayerKeyFamilyA } from '../control-layer-key';
 import { enterFullScreen, exitFullScreen, FullScreenForms, orientationStep } from './full-screen-family-a';
@@ -77,6 +78,8 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
   /** Shown by the option sheet; while set, the back action does not leave full screen. */
   isSheetOptionOn = false;
   bulletColourText: string = PlayerSettingDefaults.bulletColour;
+  /** What a refused bullet said, for the next opening of the input. */
+  readonly keptBulletText = new KeptBulletText();
   /** Leaves full screen when the back action comes; registered only while in full screen. */
   backHandler: (() => boolean) | null = null;
   /** Removes the back handler from the page it is registered with. */
@@ -89,6 +92,12 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
 
   constructor(private readonly deps: PlayerDepsFamilyA = defaultPlayerDepsFamilyA()) {
     super();
+  }
+
+  /** The colour of the next bullets: taken at once and stored for the next page. */
+  selectBulletColour(colourText: string): void {
+    this.bulletColourText = colourText;
+    void writeSettingString(PlayerSettingKeysFamilyA.bulletColour, colourText);
   }
 
   onInit(): void {
