@@ -23,7 +23,8 @@ import { BulletSidePanel } from './controls/bullet-side-panel';
 import { browserGestureDeps } from './controls/browser-gesture-deps';
 import { GestureIndicators } from './controls/gesture-indicators';
 import { MobileDataHintBubble } from './controls/notice-bubbles';
-import { MobileDataHintBubbleFullScreen, SleepEndCountdownBarFullScreen } from './full-screen-hint-bars';
+import { MobileDataHintBubbleFullScreen } from './full-screen-hint-bars';
+import { SleepEndCountdownBar, SleepEndCountdownBarFullScreen } from './sleep-end-countdown-bar';
 import { useLayerKey } from './layer-key';
 import { LockButtonLayer } from './lock-button-layer';
 
@@ -208,6 +209,7 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ player, conten
             onTarget={targetButtonEnabled() ? () => player.startTargetModeFamilyA() : undefined}
           />
           <MobileDataHintBubble record={record} isControlsHidden={isHidden} />
+          <SleepEndCountdownBar player={player} />
         </>
       )}
       <div data-gesture-skip style={{ display: 'contents' }}>

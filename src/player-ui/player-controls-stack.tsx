@@ -5,15 +5,18 @@ import { adLayerFamilyA } from './ads/ad-layer-family-a';
 import { BulletCommentLayer } from './bullet-comment-layer';
 import { GestureControlLayer } from './gesture-control-layer';
 import { PlaybackTargetLayer } from './playback-target-layer';
-import { PortraitLoadingLayer } from './portrait-state-layers';
+import type { OverlayFrameActions } from './player-status-overlays';
+import { LoadingLayerSwitch } from './state-layers';
 import type { PlayerBodyPlayer } from '../player/player-body-contract';
 import type { BoxSize } from '../player/player-layout';
 
 export interface PlayerControlsStackProps {
   player: PlayerBodyPlayer;
   isFullScreen: boolean;
-  /** The player prepares: the portrait loading layer shows (full screen has its own). */
+  /** The player prepares: the loading layer of the form shows. */
   isLoading: boolean;
+  /** The back of the loading layer. */
+  frameActions: OverlayFrameActions;
   isTargetMode: boolean;
   /** Playback goes over mobile data. */
   isMobileData: boolean;
@@ -21,7 +24,7 @@ export interface PlayerControlsStackProps {
 }
 
 /** The normal controls over the picture, bottom layer first. */
-export function PlayerControlsStack({ player, isFullScreen, isLoading, isTargetMode, isMobileData, size }: PlayerControlsStackProps) {
+export function PlayerControlsStack({ player, isFullScreen, isLoading, frameActions, isTargetMode, isMobileData, size }: PlayerControlsStackProps) {
   // Builds in target mode make sure the target controller is there; it is made once per target mode.
   useEffect(() => {
     if (isTargetMode) player.registerPlaybackTargetController();
@@ -34,7 +37,7 @@ export function PlayerControlsStack({ player, isFullScreen, isLoading, isTargetM
       <BulletCommentLayer isFullScreen={isFullScreen} bulletComments={player.bulletComments} />
       {/* The control layer draws the bars, the lock and the full-screen hints. */}
       <GestureControlLayer player={player} isFullScreen={isFullScreen} isMobileData={isMobileData} />
-      {isLoading && !isFullScreen && <PortraitLoadingLayer />}
+      <LoadingLayerSwitch isLoading={isLoading} isFullScreen={isFullScreen} actions={frameActions} />
       <AdLayerSwitch family={adLayerFamilyA()} />
       {isTargetMode && <PlaybackTargetLayer />}
     </div>

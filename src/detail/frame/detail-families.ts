@@ -38,6 +38,7 @@ import type { DetailContentPort } from './detail-content-port';
 import { PlayerRecordSettingKeys } from '../../player/player-observables';
 import { openLoginRoute } from '../../services/request/login-route';
 import { CommentController, PanelControllerB, type CommentListController } from '../comments/comment-controller';
+import { bulletInputOfFamilyA } from '../bullet-input/bullet-input-family-a';
 import { ReplyCountController, ReplyCountControllerFamilyB, type ReplyCountControllerBase } from '../comments/reply-list-controller';
 
 /** Where a download badge sits on its chip or cell. */
@@ -120,6 +121,10 @@ function familyAPort(): DetailContentPort | null {
       if (player && !player.isPaused) player.pausePlayerFamilyA(true);
     },
     switchVideo: (videoId) => content.switchVideoFamilyA(videoId),
+    bulletInput: () => {
+      const player = findOrNull(PlayerControllerFamilyA);
+      return player ? bulletInputOfFamilyA(player, content) : null;
+    },
   };
 }
 
@@ -159,6 +164,8 @@ function familyBPort(): DetailContentPort | null {
     bulletSwitchKey: PlayerRecordSettingKeys.bulletSwitchFamilyB,
     pauseForLink: () => debugLog(lit('detail B: pausing comes with the second player page')),
     switchVideo: () => debugLog(lit('detail B: video switch comes with the second player page')),
+    // The second page's bullet colour and sending come with its player.
+    bulletInput: () => null,
   };
 }
 

@@ -4,7 +4,7 @@ import { PlayerAdControllerFamilyA } from '../../player/player-ad-controller';
 import { PlayerAuxControllerFamilyA } from '../../player/player-aux-controller';
 import { PlayContentControllerFamilyA, PlayerControllerFamilyA } from '../../player/route-player-controllers';
 import { playerSystemUi } from '../player-system-ui';
-import { leaveFullScreenFamilyA } from '../status-overlay-actions';
+import { leaveFullScreenFamilyA } from '../leave-full-screen';
 import type { AdLayerFamily } from './ad-layer-actions';
 
 /** Route 15's controllers for its advertisement layers; null while the route's binding has not put them all. */
@@ -23,7 +23,7 @@ export function adLayerFamilyA(): AdLayerFamily | null {
     player,
     ads: container.find(PlayerAdControllerFamilyA),
     pauseAds: container.find(PlayerAuxControllerFamilyA),
-    leaveFullScreen: () => leaveFullScreenFamilyA(player, playerSystemUi),
+    leaveFullScreen: () => void leaveFullScreenFamilyA(player, playerSystemUi),
     closePage: () => appNavigator().back(),
   };
 }

@@ -3,11 +3,11 @@ import { lit } from '../../base/lit';
 import { container } from '../../platform/container/controller-container';
 import { EpisodeKeys, SourceLineKeys } from '../../contracts/api-contract';
 import { isBlankValue } from '../../services/request/blank-values';
-import { CountdownTimer, startTickTimer, stopCountdown } from '../../services/countdown-timer';
+import { startTickTimer, stopCountdown } from '../../services/countdown-timer';
 import { debugLog } from '../../base/debug-log';
 import { MethodChannel } from '../../platform/channels/method-channel';
 import type { AppLifecycleState } from '../../platform/lifecycle/app-lifecycle';
-import { readSettingDouble, readSettingString } from '../../services/settings-wrapper';
+import { readSettingDouble, readSettingString, writeSettingString } from '../../services/settings-wrapper';
 import { initScreenOrientation, orientationHolder, setOrientationController, stopOrientationUpdates } from '../../services/orientation/orientation-holder';
 import { NativePlayerChannels, NativePlayerMethods } from '../../contracts/native-player-contract';
 import { adSdkState } from '../../services/ads/ad-sdk-state';
@@ -29,6 +29,7 @@ import { buildWatchRecordRow } from '../watch-record/watch-record-row';
 import { defaultPlayerDepsFamilyA } from './default-player-deps';
 import { applyLineHeadersFamilyA, lineHeaders, startNativeSource } from './native-source-start';
 import { PlayerController } from './player-controller-base';
+import { cancelSleepGrace, expireSleepTimer, isAtEpisodeEnd, restartSleepTimer, SleepChoices } from './sleep-timer';
 import { PlaybackTargetControllerFamilyA } from '../target/playback-target-controller';
 import { resolveCurrentEpisodeFamilyA, targetPortFamilyA } from '../target/target-port-family-a';
 import type { PlayerDepsFamilyA } from './player-deps';
@@ -39,6 +40,7 @@ import type { BulletCommentController } from '../bullets/bullet-comment-controll
 import { WHITE } from '../bullets/bullet-colour';
 import { SpeedDivisors } from '../bullets/bullet-engine-settings';
 import { feedBulletSecond } from '../bullets/bullet-feed';
+import { KeptBulletText } from '../bullets/kept-bullet-text';
 import { currentPlayerScreen, PORTRAIT_PLAYER_HEIGHT } from '../player-layout';
 import { controlLayerKeyFamilyA } from '../control-layer-key';
 import { enterFullScreen, exitFullScreen, FullScreenForms, orientationStep } from './full-screen-family-a';
@@ -48,8 +50,6 @@ import type { BulletCommentItem } from '../bullets/bullet-comment-item';
 import { findBulletAt, type BulletTap } from '../bullets/bullet-hit-test';
 
 const US_PER_MS = 1000;
-/** Countdown length of the timed sleep-timer choices. */
-const SLEEP_TIMER_SECONDS: Readonly<Record<number, number>> = { 2: 1800, 3: 3600, 4: 5400 };
 const MAIN_COUNTDOWN_MS = 5000;
 /** The target page opens this long after target mode starts. */
 const TARGET_PAGE_DELAY_MS = 200;
@@ -80,6 +80,8 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
   /** Shown by the option sheet; while set, the back action does not leave full screen. */
   isSheetOptionOn = false;
   bulletColourText: string = PlayerSettingDefaults.bulletColour;
+  /** What a refused bullet said, for the next opening of the input. */
+  readonly keptBulletText = new KeptBulletText();
   /** Leaves full screen when the back action comes; registered only while in full screen. */
   backHandler: (() => boolean) | null = null;
   /** Removes the back handler from the page it is registered with. */
@@ -92,6 +94,12 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
 
   constructor(private readonly deps: PlayerDepsFamilyA = defaultPlayerDepsFamilyA()) {
     super();
+  }
+
+  /** The colour of the next bullets: taken at once and stored for the next page. */
+  selectBulletColour(colourText: string): void {
+    this.bulletColourText = colourText;
+    void writeSettingString(PlayerSettingKeysFamilyA.bulletColour, colourText);
   }
 
   onInit(): void {
@@ -241,11 +249,9 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     return exitFullScreen(this, FullScreenForms.familyA);
   }
 
-  /** The user keeps playing: the sleep timer's grace countdown stops and its bar goes. */
+  /** The user keeps the app: the sleep timer's grace countdown stops and its bar goes; playback stays paused. */
   cancelSleepEndCountdownFamilyA(): void {
-    if (this.sleepGraceTimer) stopCountdown(this.sleepGraceTimer);
-    this.sleepGraceTimer = null;
-    runInAction(() => (this.sleepGraceSeconds = 0));
+    cancelSleepGrace(this);
   }
 
   registerBackHandler(handler: () => boolean): () => void {
@@ -469,12 +475,10 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     if (target && target.targetId !== '') void target.sendToPlaybackTargetFamilyA(target.targetId, target.targetName);
   }
 
-  /** Near the end with the sleep timer on "end of episode" the end countdown starts; else the target is kept. */
+  /** Near the end with the sleep timer on "end of episode" the sleep timer runs out; else the target is kept. */
   seekOrStartEndCountdownFamilyA(targetUs: number): void {
-    const durationSec = Math.trunc(this.durationUs / 1_000_000);
-    const targetSec = Math.trunc(targetUs / 1_000_000);
-    if (durationSec > 0 && durationSec - targetSec < 2 && this.sleepChoice === 1) {
-      debugLog(lit('player: end countdown not built yet'));
+    if (this.sleepChoice === SleepChoices.episodeEnd && isAtEpisodeEnd(this.durationUs, targetUs)) {
+      this.onSleepTimerExpiredFamilyA();
       return;
     }
     runInAction(() => (this.positionUs = targetUs));
@@ -519,20 +523,12 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
 
   /** Picks a sleep timer: 0 off, 1 end of episode, 2/3/4 count down 30, 60 or 90 minutes. */
   setSleepTimer(choice: number): void {
-    if (this.sleepTimer) stopCountdown(this.sleepTimer);
-    this.sleepTimer = null;
-    const seconds = SLEEP_TIMER_SECONDS[choice] ?? 0;
-    runInAction(() => {
-      this.sleepChoice = choice;
-      this.sleepRemainingSec = seconds;
-    });
-    this.update();
-    if (seconds === 0) return;
-    const timer = new CountdownTimer(1000, seconds * 1000, (remainingMs) => {
-      runInAction(() => (this.sleepRemainingSec = Math.round(remainingMs / 1000)));
-    });
-    this.sleepTimer = timer;
-    startTickTimer(timer);
+    restartSleepTimer(this, choice, () => this.onSleepTimerExpiredFamilyA());
+  }
+
+  /** The sleep timer ran out: pause without the pause advertisement and start the grace countdown; nothing in window mode. */
+  onSleepTimerExpiredFamilyA(): void {
+    expireSleepTimer(this, () => this.pausePlayerFamilyA(true));
   }
 
   /** Restarts the 5-second countdown that ends the mobile-data hint. */
@@ -553,8 +549,6 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     this.content()?.setPlayerHook(null);
     if (container.isRegistered(PlaybackTargetControllerFamilyA)) container.delete(PlaybackTargetControllerFamilyA);
     stopCountdown(this.mainCountdown);
-    if (this.sleepTimer) stopCountdown(this.sleepTimer);
-    this.sleepTimer = null;
     this.bulletComments.disposeBulletComments();
     try {
       stopOrientationUpdates();
