@@ -1,7 +1,11 @@
 import { runInAction } from 'mobx';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiKeys, PlayerAdKeys, VideoKeys } from '../contracts/api-contract';
+import { container } from '../platform/container/controller-container';
 import type { AdEventCallbacks } from '../services/ads/ad-event-callbacks';
+import { adSdkState, resetAdSdkState } from '../services/ads/ad-sdk-state';
+import { PlayDetailKeys } from '../contracts/api-contract';
+import { detailAnswer, playFlowPerTest } from './play-flow.test-kit';
 import { maybeShowPauseAd, type PauseAdDeps } from './pause-ad';
 import { PlayerAuxControllerFamilyA } from './player-aux-controller';
 import { PlayerObservables } from './player-observables';
@@ -47,6 +51,28 @@ describe('the pause advertisement of a user pause', () => {
     maybeShowPauseAd(record, pauseAds, false, deps);
     shown()[slot]();
     expect(record.isPauseAdVisible).toBe(false);
+  });
+});
+
+describe('the player\'s pause', () => {
+  const { prepared } = playFlowPerTest();
+  afterEach(() => {
+    resetAdSdkState();
+    if (container.isRegistered(PlayerAuxControllerFamilyA)) container.delete(PlayerAuxControllerFamilyA);
+  });
+
+  it.each([
+    { name: 'a user pause with advertisements available shows it', isReady: true, noPauseAd: false, isShown: true },
+    { name: 'a pause that keeps the pause advertisement away does not', isReady: true, noPauseAd: true, isShown: false },
+    { name: 'without advertisements nothing shows', isReady: false, noPauseAd: false, isShown: false },
+  ])('$name', async ({ isReady, noPauseAd, isShown }) => {
+    const f = await prepared({
+      answer: detailAnswer({ access: { [VideoKeys.free]: 1, [VideoKeys.adSwitch]: 1 }, ads: { [PlayDetailKeys.adFourth]: [PICTURE] } }),
+    });
+    container.put(new PlayerAuxControllerFamilyA());
+    adSdkState.splashAdReady = isReady;
+    f.player.pausePlayerFamilyA(noPauseAd);
+    expect(f.record.isPauseAdVisible).toBe(isShown);
   });
 });
 
