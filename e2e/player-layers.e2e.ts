@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { startWithAds } from './demo-ads';
 import { openVideo, playerVideo } from './player-journey';
 
@@ -14,16 +14,42 @@ async function doubleTap(page: Page, x: number, y: number): Promise<void> {
   await page.touchscreen.tap(x, y);
 }
 
+/** Today's support advertisement counts as watched, so its prompt stays away. */
+async function startWithoutSupportPrompt(context: BrowserContext, page: Page, name: string): Promise<void> {
+  await context.addInitScript((key) => {
+    const now = new Date();
+    const pad = (value: number) => String(value).padStart(2, '0');
+    localStorage.setItem(key, `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} 00:00:00.000`);
+  }, WATCH_DATE_KEY);
+  await startWithAds(context, page, name, 'on');
+  await page.mouse.click(3, 3);
+}
+
+const secondsLeft = (page: Page) =>
+  page.evaluate(() => {
+    const app = (window as any).__app;
+    return (app.container.find(app.playerControllerTypesA.PlayerAdControllerFamilyA) as { secondsLeft: number }).secondsLeft;
+  });
+
 test.describe('advertisement layers of the player', () => {
+  test('in full screen a tap on the pre-roll picture leaves full screen, then opens its link while the countdown runs on', async ({ context, page }) => {
+    await startWithoutSupportPrompt(context, page, 'player-layers-full-screen');
+    await openVideo(page, AD_VIDEO);
+    await expect(inPlayer(page, 'ad-countdown-overlay')).toBeVisible({ timeout: 15_000 });
+    await page.evaluate(() => {
+      const app = (window as any).__app;
+      void app.container.find(app.playerControllerTypesA.PlayerControllerFamilyA).enterFullScreenFamilyA();
+    });
+    await expect(inPlayer(page, 'ad-countdown-overlay')).toHaveAttribute('data-form', 'fullScreen');
+    await inPlayer(page, 'ad-countdown-picture').click();
+    await expect(page.locator('[data-route="/web"]')).toBeVisible();
+    await expect(inPlayer(page, 'player-body')).toHaveAttribute('data-full-screen', 'false');
+    const before = await secondsLeft(page);
+    await expect.poll(() => secondsLeft(page), { timeout: 4000 }).toBeLessThan(before);
+  });
+
   test('the pre-roll counts down to its skip, skipping plays on, and a pause shows the pause picture until closed or resumed', async ({ context, page }) => {
-    // Today's support advertisement counts as watched, so its prompt stays away.
-    await context.addInitScript((key) => {
-      const now = new Date();
-      const pad = (value: number) => String(value).padStart(2, '0');
-      localStorage.setItem(key, `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} 00:00:00.000`);
-    }, WATCH_DATE_KEY);
-    await startWithAds(context, page, 'player-layers', 'on');
-    await page.mouse.click(3, 3);
+    await startWithoutSupportPrompt(context, page, 'player-layers');
     await openVideo(page, AD_VIDEO);
 
     const pill = inPlayer(page, 'ad-countdown-pill');
