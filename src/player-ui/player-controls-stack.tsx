@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { su } from '../platform/screen/screen-units';
-import { AdvertisementLayerFamilyA } from './advertisement-layer';
+import { AdLayerSwitch } from './ads/ad-layer-switch';
+import { adLayerFamilyA } from './ads/ad-layer-family-a';
 import { BulletCommentLayer } from './bullet-comment-layer';
 import { GestureControlLayer } from './gesture-control-layer';
 import { PlaybackTargetLayer } from './playback-target-layer';
@@ -37,7 +38,7 @@ export function PlayerControlsStack({ player, isFullScreen, isLoading, frameActi
       {/* The control layer draws the bars, the lock and the full-screen hints. */}
       <GestureControlLayer player={player} isFullScreen={isFullScreen} isMobileData={isMobileData} />
       <LoadingLayerSwitch isLoading={isLoading} isFullScreen={isFullScreen} actions={frameActions} />
-      <AdvertisementLayerFamilyA />
+      <AdLayerSwitch family={adLayerFamilyA()} />
       {isTargetMode && <PlaybackTargetLayer />}
     </div>
   );

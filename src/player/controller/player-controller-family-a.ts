@@ -13,6 +13,8 @@ import { NativePlayerChannels, NativePlayerMethods } from '../../contracts/nativ
 import { adSdkState } from '../../services/ads/ad-sdk-state';
 import { PlayContentControllerFamilyA } from '../content/play-content-controller-family-a';
 import { PlayerAdControllerFamilyA } from '../player-ad-controller';
+import { PlayerAuxControllerFamilyA } from '../player-aux-controller';
+import { maybeShowPauseAd } from '../pause-ad';
 import { refreshStatusRowA, StatusRowInfo } from '../status-row-info';
 import { episodesOf } from '../content/source-lines';
 import { pageClockMs } from '../content/load-timings';
@@ -186,11 +188,11 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     if (!noPauseAd) this.maybeShowPauseAdFamilyA();
   }
 
-  /** Seam: the pause advertisement comes with the advertisement SDK's views; while unavailable nothing shows. */
+  /** With advertisements available, a pause by the user may show the content's pause advertisement. */
   maybeShowPauseAdFamilyA(): void {
     const content = this.content();
-    if (!adSdkState.splashAdReady || !content || content.observables.isPauseAdVisible) return;
-    debugLog(lit('player: pause advertisement not built yet'));
+    if (!adSdkState.splashAdReady || !content || !container.isRegistered(PlayerAuxControllerFamilyA)) return;
+    maybeShowPauseAd(content.observables, container.find(PlayerAuxControllerFamilyA), this.isFullScreen);
   }
 
   resumePlayerFamilyA(): void {
