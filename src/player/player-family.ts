@@ -27,7 +27,7 @@ export interface PlayerFamily {
   readonly adControllerType: ControllerType<PlayerAdController>;
   readonly targetControllerType: new (port: TargetPlaybackPort) => PlaybackTargetController;
   readonly settingKeys: PlayerSettingKeys;
-  /** Family A turns to landscape and follows the device; family B stays upright and never asks for an orientation. */
+  /** Family A turns to landscape; family B's full screen stays upright and asks for no orientation. */
   readonly fullScreenForm: FullScreenForm;
   /** The key of the family's gesture and control layer. */
   controlLayerKey(): LayerKey;

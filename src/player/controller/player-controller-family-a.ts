@@ -121,12 +121,10 @@ export abstract class FamilyPlayerController extends PlayerController implements
       if (!this.isSheetOptionOn) void this.exitFullScreenFamilyA();
       return false;
     };
-    if (this.family.fullScreenForm.turnsToLandscape) {
-      orientationHolder();
-      void initScreenOrientation()
-        .then(() => setOrientationController((orientation) => this.followOrientationFamilyA(orientation)))
-        .catch((error: unknown) => debugLog(lit('player: orientation not followed'), error));
-    }
+    orientationHolder();
+    void initScreenOrientation()
+      .then(() => setOrientationController((orientation) => this.followOrientationFamilyA(orientation)))
+      .catch((error: unknown) => debugLog(lit('player: orientation not followed'), error));
     this.stopLifecycle = this.deps.observeLifecycle((state) => this.onPlayerLifecycleChange(state));
   }
 
@@ -577,13 +575,11 @@ export abstract class FamilyPlayerController extends PlayerController implements
     if (this.sleepTimer) stopCountdown(this.sleepTimer);
     this.sleepTimer = null;
     this.bulletComments.disposeBulletComments();
-    if (this.family.fullScreenForm.turnsToLandscape) {
-      try {
-        stopOrientationUpdates();
-      } catch (error) {
-        // The orientation listener never started; there is nothing to stop.
-        debugLog(lit('player: orientation not stopped'), error);
-      }
+    try {
+      stopOrientationUpdates();
+    } catch (error) {
+      // The orientation listener never started; there is nothing to stop.
+      debugLog(lit('player: orientation not stopped'), error);
     }
     this.eventHandler?.dispose();
     this.eventHandler = null;
