@@ -12,7 +12,7 @@ import { initScreenOrientation, orientationHolder, setOrientationController, sto
 import { NativePlayerChannels, NativePlayerMethods } from '../../contracts/native-player-contract';
 import { adSdkState } from '../../services/ads/ad-sdk-state';
 import type { FamilyPlayContentController } from '../content/play-content-controller-family-a';
-import { refreshStatusRowA, StatusRowInfo } from '../status-row-info';
+import { refreshStatusRowA } from '../status-row-info';
 import { episodesOf } from '../content/source-lines';
 import { pageClockMs } from '../content/load-timings';
 import { intOf, textOf, type AnyMap } from '../map-values';
@@ -220,7 +220,8 @@ export abstract class FamilyPlayerController extends PlayerController implements
   onPlayerLifecycleChange(state: AppLifecycleState): void {
     if (state === 'resumed') {
       this.isBackground = false;
-      if (container.isRegistered(StatusRowInfo)) refreshStatusRowA(container.find(StatusRowInfo));
+      const statusRow = this.family.statusRowType;
+      if (container.isRegistered(statusRow)) refreshStatusRowA(container.find(statusRow));
       const wasPlaying = this.wasPlayingWhenHidden;
       this.wasPlayingWhenHidden = false;
       // Paused by the user, at the end of a preview or after a failure, the player stays paused.
