@@ -10,6 +10,8 @@ import { PLAYER_FAMILY_A, PLAYER_FAMILY_B, type PlayerFamily } from '../player/p
 import { PlayerControllerFamilyA, PlayerControllerFamilyB } from '../player/route-player-controllers';
 import { AdvertisementLayerFamilyA } from './advertisement-layer';
 import { FullScreenControlsFamilyB } from './family-b/full-screen-controls-family-b';
+import { CentreLabelFullScreenFamilyB } from './family-b/status-labels-family-b';
+import type { LabelPlayer } from './controls/seek-labels';
 import { FullscreenBottomBar, FullscreenTopBar, type FullScreenBarsProps } from './fullscreen/full-screen-bars';
 import { defaultStatusOverlayDeps, type StatusOverlayDeps } from './status-overlay-actions';
 
@@ -29,6 +31,8 @@ export interface PlayerPageFamily {
   /** The bars of full screen, drawn by the control layer. */
   readonly FullScreenControls: ComponentType<FullScreenBarsProps>;
   readonly AdvertisementLayer: ComponentType;
+  /** The centre label of full screen; the shared one where absent. */
+  readonly FullScreenCentreLabel?: ComponentType<{ player: LabelPlayer }>;
 }
 
 function FullScreenBarsFamilyA(props: FullScreenBarsProps) {
@@ -61,4 +65,5 @@ export const PLAYER_PAGE_FAMILY_B: PlayerPageFamily = {
   FullScreenControls: FullScreenControlsFamilyB,
   // The advertisement layer is a seam for both families; the second page gets its own with the advertisement layers.
   AdvertisementLayer: AdvertisementLayerFamilyA,
+  FullScreenCentreLabel: CentreLabelFullScreenFamilyB,
 };
