@@ -262,9 +262,9 @@ export abstract class FamilyPlayerController extends PlayerController implements
 
   /**
    * Sizes the bullets for the current form: the stored font size over the
-   * full screen (turned for family A, upright for family B), 14 over the
-   * 375 x 210 strip in portrait; the
-   * area fraction sets the lanes' height, and the switch runs or stops them.
+   * full screen as the family draws it (turned, or upright), 14 over the
+   * 375 x 210 strip in portrait; the area fraction sets the lanes' height, and
+   * the switch runs or stops them.
    */
   applyBulletSettingsFamilyA(testBullet = false): void {
     const engine = this.bulletComments;
