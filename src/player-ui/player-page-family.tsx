@@ -8,7 +8,8 @@ import type { FamilyPlayerController } from '../player/controller/player-control
 import { GestureForms, type GestureForm } from '../player/gestures/gesture-forms';
 import { PLAYER_FAMILY_A, PLAYER_FAMILY_B, type PlayerFamily } from '../player/player-family';
 import { PlayerControllerFamilyA, PlayerControllerFamilyB } from '../player/route-player-controllers';
-import { AdvertisementLayerFamilyA } from './advertisement-layer';
+import { adLayerFamilyA, adLayerOfFamily } from './ads/ad-layer-family-a';
+import type { AdLayerFamily } from './ads/ad-layer-actions';
 import { FullScreenControlsFamilyB } from './family-b/full-screen-controls-family-b';
 import { CentreLabelFullScreenFamilyB } from './family-b/status-labels-family-b';
 import type { LabelPlayer } from './controls/seek-labels';
@@ -28,7 +29,8 @@ export interface PlayerPageFamily {
   readonly DetailArea: ComponentType;
   /** The bars of full screen, drawn by the control layer. */
   readonly FullScreenControls: ComponentType<FullScreenBarsProps>;
-  readonly AdvertisementLayer: ComponentType;
+  /** The controllers of the family's advertisement layers, once its route has put them. */
+  adLayer(): AdLayerFamily | null;
   /** The centre label of full screen; the shared one where absent. */
   readonly FullScreenCentreLabel?: ComponentType<{ player: LabelPlayer }>;
 }
@@ -49,7 +51,7 @@ export const PLAYER_PAGE_FAMILY_A: PlayerPageFamily = {
   statusOverlayDeps: defaultStatusOverlayDeps,
   DetailArea,
   FullScreenControls: FullScreenBarsFamilyA,
-  AdvertisementLayer: AdvertisementLayerFamilyA,
+  adLayer: adLayerFamilyA,
 };
 
 export const PLAYER_PAGE_FAMILY_B: PlayerPageFamily = {
@@ -59,7 +61,6 @@ export const PLAYER_PAGE_FAMILY_B: PlayerPageFamily = {
   statusOverlayDeps: { ...defaultStatusOverlayDeps, openGroupPanel: openSheetFamilyB, openEpisodeSheet: () => openEpisodeGridSheet(FAMILY_B) },
   DetailArea: DetailAreaFamilyB,
   FullScreenControls: FullScreenControlsFamilyB,
-  // The advertisement layer is a seam for both families; the second page gets its own with the advertisement layers.
-  AdvertisementLayer: AdvertisementLayerFamilyA,
+  adLayer: () => adLayerOfFamily(PLAYER_FAMILY_B, PlayerControllerFamilyB),
   FullScreenCentreLabel: CentreLabelFullScreenFamilyB,
 };
