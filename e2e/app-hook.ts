@@ -13,6 +13,7 @@ export interface AppHook {
   homeHost: { calls: { method: string }[] };
   currentSession: () => { token: string; loggedIn: boolean };
   playerControllerTypesA: Record<string, unknown>;
+  playerControllerTypesB: Record<string, unknown>;
   platform: { openKeyValueStore(): Promise<{ setBool(key: string, value: boolean): Promise<boolean> }> };
 }
 declare global {

@@ -13,6 +13,7 @@ import {
 } from './player-status-overlays';
 import { failedLayerActionsFamilyA, statusOverlayActionsFamilyA } from './status-overlay-actions';
 import { NativePlayerView } from './native-player-view';
+import { PLAYER_PAGE_FAMILY_A, type PlayerPageFamily } from './player-page-family';
 import { NoEpisodesLayer, NoEpisodesLayerFullScreen, PlaybackFailedLayer, PlaybackFailedLayerFullScreen } from './state-layers';
 import type { PlayerBodyContent, PlayerBodyPlayer } from '../player/player-body-contract';
 import { PlayerControlsStack } from './player-controls-stack';
@@ -26,6 +27,8 @@ export interface PlayerBodyProps {
   player: PlayerBodyPlayer;
   systemUi?: PlayerSystemUi;
   screen?: PlayerScreen;
+  /** The first page's unless told. */
+  family?: PlayerPageFamily;
 }
 
 /** The permission code of the play-permission record, or null when it holds none. */
@@ -35,7 +38,7 @@ function permissionCodeOf(accessSettings: Record<string, unknown>): number | nul
 }
 
 /** The native picture and what the player state draws over it. */
-export const PlayerBody = observer(function PlayerBody({ content, player, systemUi = playerSystemUi, screen }: PlayerBodyProps) {
+export const PlayerBody = observer(function PlayerBody({ content, player, systemUi = playerSystemUi, screen, family = PLAYER_PAGE_FAMILY_A }: PlayerBodyProps) {
   const isFullScreen = player.isFullScreen;
   const isVisible = player.viewCounter >= 1;
   const frame = useScreenFrame();
@@ -49,8 +52,9 @@ export const PlayerBody = observer(function PlayerBody({ content, player, system
 
   if (!isVisible) return null;
   const playerScreen = screen ?? currentPlayerScreen();
-  const sizes = playerBoxSizes(isFullScreen, playerScreen);
-  const isTurned = isBoxTurnedByPage(isFullScreen, frame);
+  const turnsInFullScreen = family.player.fullScreenForm.turnsToLandscape;
+  const sizes = playerBoxSizes(isFullScreen, playerScreen, turnsInFullScreen);
+  const isTurned = isBoxTurnedByPage(isFullScreen, frame, turnsInFullScreen);
   const record = content.observables;
   const form: OverlayForm = isFullScreen ? 'fullScreen' : 'portrait';
   const kind = choosePlayerOverlay({
@@ -60,7 +64,7 @@ export const PlayerBody = observer(function PlayerBody({ content, player, system
     isPlaybackFailed: player.isPlaybackFailed,
     isNothingToPlay: player.isNothingToPlay,
   });
-  const actions = statusOverlayActionsFamilyA(form, content, player, systemUi, record.errorCode);
+  const actions = statusOverlayActionsFamilyA(form, content, player, systemUi, record.errorCode, family.statusOverlayDeps);
 
   let overlay;
   switch (kind) {
@@ -90,7 +94,18 @@ export const PlayerBody = observer(function PlayerBody({ content, player, system
       break;
     }
     default:
-      overlay = <PlayerControlsStack player={player} isFullScreen={isFullScreen} isLoading={player.isLoading} frameActions={actions} isTargetMode={record.isTargetMode} isMobileData={record.isMobileData} size={sizes.controls} />;
+      overlay = (
+        <PlayerControlsStack
+          player={player}
+          isFullScreen={isFullScreen}
+          isLoading={player.isLoading}
+          frameActions={actions}
+          isTargetMode={record.isTargetMode}
+          isMobileData={record.isMobileData}
+          size={sizes.controls}
+          family={family}
+        />
+      );
   }
 
   return (
@@ -98,6 +113,7 @@ export const PlayerBody = observer(function PlayerBody({ content, player, system
       data-testid="player-body"
       data-full-screen={isFullScreen}
       data-turned={isTurned}
+      data-family={family.player.name}
       style={{
         position: 'absolute',
         left: 0,

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { su } from '../platform/screen/screen-units';
 import { AdLayerSwitch } from './ads/ad-layer-switch';
-import { adLayerFamilyA } from './ads/ad-layer-family-a';
 import { BulletCommentLayer } from './bullet-comment-layer';
 import { GestureControlLayer } from './gesture-control-layer';
 import { PlaybackTargetLayer } from './playback-target-layer';
@@ -9,6 +8,7 @@ import type { OverlayFrameActions } from './player-status-overlays';
 import { LoadingLayerSwitch } from './state-layers';
 import type { PlayerBodyPlayer } from '../player/player-body-contract';
 import type { BoxSize } from '../player/player-layout';
+import { PLAYER_PAGE_FAMILY_A, type PlayerPageFamily } from './player-page-family';
 
 export interface PlayerControlsStackProps {
   player: PlayerBodyPlayer;
@@ -21,10 +21,12 @@ export interface PlayerControlsStackProps {
   /** Playback goes over mobile data. */
   isMobileData: boolean;
   size: BoxSize;
+  /** The first page's unless told. */
+  family?: PlayerPageFamily;
 }
 
 /** The normal controls over the picture, bottom layer first. */
-export function PlayerControlsStack({ player, isFullScreen, isLoading, frameActions, isTargetMode, isMobileData, size }: PlayerControlsStackProps) {
+export function PlayerControlsStack({ player, isFullScreen, isLoading, frameActions, isTargetMode, isMobileData, size, family = PLAYER_PAGE_FAMILY_A }: PlayerControlsStackProps) {
   // Builds in target mode make sure the target controller is there; it is made once per target mode.
   useEffect(() => {
     if (isTargetMode) player.registerPlaybackTargetController();
@@ -36,9 +38,9 @@ export function PlayerControlsStack({ player, isFullScreen, isLoading, frameActi
     >
       <BulletCommentLayer isFullScreen={isFullScreen} bulletComments={player.bulletComments} />
       {/* The control layer draws the bars, the lock and the full-screen hints. */}
-      <GestureControlLayer player={player} isFullScreen={isFullScreen} isMobileData={isMobileData} />
+      <GestureControlLayer player={player} isFullScreen={isFullScreen} isMobileData={isMobileData} family={family} />
       <LoadingLayerSwitch isLoading={isLoading} isFullScreen={isFullScreen} actions={frameActions} />
-      <AdLayerSwitch family={adLayerFamilyA()} />
+      <AdLayerSwitch family={family.adLayer()} />
       {isTargetMode && <PlaybackTargetLayer />}
     </div>
   );

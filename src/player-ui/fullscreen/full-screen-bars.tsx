@@ -11,7 +11,8 @@ import { su } from '../../platform/screen/screen-units';
 import type { SheetStack } from '../../platform/sheets/sheet-stack';
 import { textOf } from '../../player/map-values';
 import { PlayerRecordSettingKeys } from '../../player/player-observables';
-import type { PlayContentControllerFamilyA, PlayerControllerFamilyA } from '../../player/route-player-controllers';
+import type { FamilyPlayContentController } from '../../player/content/play-content-controller-family-a';
+import type { FamilyPlayerController } from '../../player/controller/player-controller-family-a';
 import { StatusRowInfo } from '../../player/status-row-info';
 import { container } from '../../platform/container/controller-container';
 import { remoteConfig } from '../../services/remote-config/remote-config-values';
@@ -51,8 +52,8 @@ export const BarTexts = constantHolder({
 });
 
 export interface FullScreenBarsProps {
-  player: PlayerControllerFamilyA;
-  content: PlayContentControllerFamilyA;
+  player: FamilyPlayerController;
+  content: FamilyPlayContentController;
   sheets: SheetStack;
   isHidden: boolean;
   onBack(): void;
