@@ -108,9 +108,9 @@ export const SkipSettingsPanel = observer(function SkipSettingsPanel({ player, c
       </PanelTitle>
       <div style={{ marginTop: su(8), color: white(0.39), fontSize: su(14) }}>{SettingsTexts.skipHint}</div>
       <Caption text={SettingsTexts.opening} value={secondsText(player.startSkipSec)} />
-      <ProgressSlider min={0} max={300} divisions={300} value={player.startSkipSec} onChanged={(value) => changeSkipSeconds(player, 'startSkipSec', value)} onChangeEnd={save} />
+      <ProgressSlider testId="skip-start-slider" label={SettingsTexts.opening} value={player.startSkipSec} onChanged={(value) => changeSkipSeconds(player, 'startSkipSec', value)} onChangeEnd={save} />
       <Caption text={SettingsTexts.ending} value={secondsText(player.endSkipSec)} />
-      <ProgressSlider min={0} max={300} divisions={300} value={player.endSkipSec} onChanged={(value) => changeSkipSeconds(player, 'endSkipSec', value)} onChangeEnd={save} />
+      <ProgressSlider testId="skip-end-slider" label={SettingsTexts.ending} value={player.endSkipSec} onChanged={(value) => changeSkipSeconds(player, 'endSkipSec', value)} onChangeEnd={save} />
     </div>
   );
 });
