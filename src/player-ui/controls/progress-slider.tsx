@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { useEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
 import { attachPointerGestures } from '../../platform/gestures/pointer-gestures';
 import { browserFrameClock } from '../../platform/scheduling/frame-ticker';
 import { cubicBezierEase } from '../../platform/scroll/cubic-ease';
@@ -200,7 +200,7 @@ export function ProgressSlider({
       data-value={value}
       data-gesture-skip
       onKeyDown={onKeyDown}
-      style={{ position: 'relative', width: '100%', height: SLIDER_HEIGHT_PX, touchAction: 'pan-y', [ACTIVE_VARIABLE]: activeColour }}
+      style={{ position: 'relative', width: '100%', height: SLIDER_HEIGHT_PX, touchAction: 'pan-y', ...({ [ACTIVE_VARIABLE]: activeColour } as CSSProperties) }}
     >
       <canvas ref={canvasRef} aria-hidden style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
     </div>
