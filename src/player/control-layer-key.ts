@@ -21,3 +21,11 @@ export function controlLayerKeyFamilyA(): LayerKey {
   familyAKey ??= new LayerKey();
   return familyAKey;
 }
+
+let familyBKey: LayerKey | null = null;
+
+/** The second player family's own key, so pausing one page never rebuilds the other's layer. */
+export function controlLayerKeyFamilyB(): LayerKey {
+  familyBKey ??= new LayerKey();
+  return familyBKey;
+}

@@ -5,7 +5,7 @@ import { NATIVE_VIEW_AD_TYPE, PreRollAdKeys } from './events/pre-roll-pick';
 import { intOf, type AnyMap } from './map-values';
 
 /** The pre-roll advertisement of a player page: its entry, countdown and skip delay. */
-abstract class PlayerAdController extends ListenedController {
+export abstract class PlayerAdController extends ListenedController {
   /** Seconds left of the shown advertisement; -1 while none shows. */
   secondsLeft = -1;
   /** Seconds before the advertisement may be skipped; -1 while none shows. */

@@ -36,7 +36,6 @@ import {
 } from './detail-controllers';
 import type { DetailContentPort } from './detail-content-port';
 import { PlayerRecordSettingKeys } from '../../player/player-observables';
-import { openLoginRoute } from '../../services/request/login-route';
 import { CommentController, PanelControllerB, type CommentListController } from '../comments/comment-controller';
 import { ReplyCountController, ReplyCountControllerFamilyB, type ReplyCountControllerBase } from '../comments/reply-list-controller';
 
@@ -130,7 +129,7 @@ function familyAPort(): DetailContentPort | null {
 export function switchEpisodeGroupFamilyB(content: PlayContentControllerFamilyB, index: number): void {
   const record = content.observables;
   if (record.isBlocked || index < 0 || index >= record.lines.length) return;
-  content.prepareEpisodeSwitchFamilyB();
+  content.prepareEpisodeSwitchFamilyA();
   const group = record.lines[index];
   const episodes = episodesOf(group);
   runInAction(() => {
@@ -141,8 +140,8 @@ export function switchEpisodeGroupFamilyB(content: PlayContentControllerFamilyB,
     record.episodes = episodes;
   });
   scrollStripTo(FAMILY_B, record.episodeIndex);
-  content.loadBulletCommentsFamilyB();
-  content.resolveAndRestartFamilyB().catch((error: unknown) => debugLog(lit('group switch: restart failed'), error));
+  content.loadEpisodeCommentsFamilyA();
+  content.resolveAndRestartFamilyA().catch((error: unknown) => debugLog(lit('group switch: restart failed'), error));
 }
 
 function familyBPort(): DetailContentPort | null {
@@ -151,14 +150,16 @@ function familyBPort(): DetailContentPort | null {
   return {
     record: content.observables,
     isFullScreen: () => findOrNull(PlayerControllerFamilyB)?.isFullScreen ?? false,
-    selectEpisode: (index) => content.selectEpisodeFamilyB(index),
+    selectEpisode: (index) => void content.selectEpisodeFamilyA(index),
     switchGroup: (index) => switchEpisodeGroupFamilyB(content, index),
-    retryPlayback: () => content.retryPlaybackFamilyB(),
-    // The second page's own login opener comes with its playback; until then the login page opens over it.
-    openLoginFromPlayer: () => openLoginRoute(),
+    retryPlayback: () => content.retryPlaybackFamilyA(),
+    openLoginFromPlayer: () => void content.openLoginFromPlayerFamilyA(),
     bulletSwitchKey: PlayerRecordSettingKeys.bulletSwitchFamilyB,
-    pauseForLink: () => debugLog(lit('detail B: pausing comes with the second player page')),
-    switchVideo: () => debugLog(lit('detail B: video switch comes with the second player page')),
+    pauseForLink: () => {
+      const player = findOrNull(PlayerControllerFamilyB);
+      if (player && !player.isPaused) player.pausePlayerFamilyA(true);
+    },
+    switchVideo: (videoId) => content.switchVideoFamilyA(videoId),
   };
 }
 

@@ -8,8 +8,9 @@ import { ApiKeys, EpisodeKeys, PlayDetailKeys as D, ResultCodes, SourceLineKeys,
 import { isBlankValue, isNotBlankValue } from '../../services/request/blank-values';
 import { intOf, isAnyMap, mapListOf, mapOf, textOf, type AnyMap } from '../map-values';
 import type { PlayerBodyContent } from '../player-body-contract';
-import { PlayerAdControllerFamilyA } from '../player-ad-controller';
-import { PlayerObservables } from '../player-observables';
+import { PlayerAdControllerFamilyA, type PlayerAdController } from '../player-ad-controller';
+import { PlayerObservables, type PlayerObservablesRecord } from '../player-observables';
+import type { ControllerType } from '../../base/controller';
 import { decideAccess } from './access-decision';
 import { unavailableDialogContent } from './content-dialog';
 import { defaultPlayContentDepsFamilyA } from './default-play-content-deps';
@@ -38,7 +39,7 @@ const US_PER_MS = 1000;
 /** What the content asks of its page's player; the player hands it over once the page is shown. */
 export interface PlayerHookFamilyA {
   /** Reads the video's skip settings, then plays from the first resolver again. */
-  restartWithSkipSettings(content: PlayContentControllerFamilyA): Promise<void>;
+  restartWithSkipSettings(content: FamilyPlayContentController): Promise<void>;
   resetPlayerState(): void;
   pausePlayer(noPauseAd: boolean): void;
   resumePlayer(): void;
@@ -53,11 +54,15 @@ function isLoginResult(result: unknown): boolean {
 }
 
 /**
- * Route 15's content: fetches the video's detail (or its local copy offline),
- * decides access, builds the lines and episodes, restores the resume point,
- * loads the episode's comments and has the player play the resolved source.
+ * The content of a player page family: fetches the video's detail (or its
+ * local copy offline), decides access, builds the lines and episodes, restores
+ * the resume point, loads the episode's comments and has the player play the
+ * resolved source. Each family has its own record and advertisement controller.
  */
-export class PlayContentControllerFamilyA extends PlayContentController<PlayerObservables> implements PlayerBodyContent {
+export abstract class FamilyPlayContentController<R extends PlayerObservablesRecord = PlayerObservablesRecord>
+  extends PlayContentController<R>
+  implements PlayerBodyContent
+{
   /** When the steps of the latest load happened, for the time-to-picture check. */
   loadTimings: PlayLoadTimings = emptyLoadTimings();
   /** Grows with every load; a load that finds it changed after a wait stops. */
@@ -69,10 +74,13 @@ export class PlayContentControllerFamilyA extends PlayContentController<PlayerOb
   readonly relatedVideos = new RelatedVideosControllerFamilyA();
 
   constructor(
-    private readonly routeArguments: AnyMap = {},
-    private readonly deps: PlayContentDepsFamilyA = defaultPlayContentDepsFamilyA(),
+    observables: R,
+    /** The family's pre-roll advertisement controller, whose countdown a new load stops. */
+    private readonly adControllerType: ControllerType<PlayerAdController>,
+    private readonly routeArguments: AnyMap,
+    private readonly deps: PlayContentDepsFamilyA,
   ) {
-    super(new PlayerObservables());
+    super(observables);
   }
 
   /** The page has drawn its first frame, so the native view (and the bridge) exist before the source starts. */
@@ -104,9 +112,9 @@ export class PlayContentControllerFamilyA extends PlayContentController<PlayerOb
   }
 
   private stopAdCountdown(): void {
-    if (!container.isRegistered(PlayerAdControllerFamilyA)) return;
+    if (!container.isRegistered(this.adControllerType)) return;
     try {
-      const countdown = container.find(PlayerAdControllerFamilyA).countdown;
+      const countdown = container.find(this.adControllerType).countdown;
       if (countdown) stopCountdown(countdown);
     } catch (error) {
       debugLog(lit('play content: ad countdown not stopped'), error);
@@ -362,7 +370,7 @@ export class PlayContentControllerFamilyA extends PlayContentController<PlayerOb
   }
 
   /** What belongs to the episode leaving: its position, preview end, comments, hints and advertisement. */
-  private prepareEpisodeSwitchFamilyA(): void {
+  prepareEpisodeSwitchFamilyA(): void {
     const record = this.observables;
     runInAction(() => {
       record.resumePositionUs = 0;
@@ -426,5 +434,12 @@ export class PlayContentControllerFamilyA extends PlayContentController<PlayerOb
     this.isClosed = true;
     this.relatedVideos.onClose();
     super.onClose();
+  }
+}
+
+/** Route 15's content. */
+export class PlayContentControllerFamilyA extends FamilyPlayContentController<PlayerObservables> {
+  constructor(routeArguments: AnyMap = {}, deps: PlayContentDepsFamilyA = defaultPlayContentDepsFamilyA()) {
+    super(new PlayerObservables(), PlayerAdControllerFamilyA, routeArguments, deps);
   }
 }

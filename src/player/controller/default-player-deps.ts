@@ -5,18 +5,26 @@ import { networkResolverClient } from '../source/resolver-client';
 import { writeWatchRecordRow } from '../watch-record/watch-record-store';
 import { addAppLifecycleObserver } from '../../platform/lifecycle/app-lifecycle';
 import { remoteConfig } from '../../services/remote-config/remote-config-values';
-import { controlLayerKeyFamilyA } from '../control-layer-key';
 import { defaultAdGateFamilyA } from './ad-gate';
 import { BulletCommentController } from '../bullets/bullet-comment-controller';
 import { appNavigator } from '../../platform/navigator/app-navigator';
-import { RouteNames } from '../../contracts/route-names';
 import type { PlayerDepsFamilyA } from './player-deps';
+import { PLAYER_FAMILY_A, PLAYER_FAMILY_B, type PlayerFamily } from '../player-family';
 
 // A player built without a page (tests of its flows) has no prompt body to show.
 const noSupportPrompt = async (): Promise<void> => {};
 
 /** The real network, connectivity and app database; the player page hands in how the support prompt opens. */
 export function defaultPlayerDepsFamilyA(openSupportPrompt: () => Promise<void> = noSupportPrompt): PlayerDepsFamilyA {
+  return familyPlayerDeps(PLAYER_FAMILY_A, openSupportPrompt);
+}
+
+/** The same for the second page, which never opens the support prompt before playing. */
+export function defaultPlayerDepsFamilyB(): PlayerDepsFamilyA {
+  return familyPlayerDeps(PLAYER_FAMILY_B, noSupportPrompt);
+}
+
+function familyPlayerDeps(family: PlayerFamily, openSupportPrompt: () => Promise<void>): PlayerDepsFamilyA {
   return {
     resolverClient: networkResolverClient,
     checkConnectivity: () => checkConnectivity(),
@@ -36,12 +44,12 @@ export function defaultPlayerDepsFamilyA(openSupportPrompt: () => Promise<void> 
     bulletComments: new BulletCommentController(),
     registerBackHandler: (handler) => {
       const stack = appNavigator().stack;
-      const page = [...stack].reverse().find((entry) => entry.name === RouteNames.playerA);
+      const page = [...stack].reverse().find((entry) => entry.name === family.route());
       return page ? page.addWillPop(handler) : () => {};
     },
-    isPlayerRouteCurrent: () => appNavigator().currentRoute === RouteNames.playerA,
+    isPlayerRouteCurrent: () => appNavigator().currentRoute === family.route(),
     observeLifecycle: (observer) => addAppLifecycleObserver(observer),
-    rebuildControlLayer: () => controlLayerKeyFamilyA().currentState?.rebuild(),
+    rebuildControlLayer: () => family.controlLayerKey().currentState?.rebuild(),
     eventEnvironment: {
       dailyLimits: () => ({ dailyLimit: remoteConfig().dailyAdLimit, intervalMinutes: remoteConfig().adIntervalMinutes }),
       now: () => new Date(),

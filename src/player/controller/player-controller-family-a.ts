@@ -11,8 +11,7 @@ import { readSettingDouble, readSettingString } from '../../services/settings-wr
 import { initScreenOrientation, orientationHolder, setOrientationController, stopOrientationUpdates } from '../../services/orientation/orientation-holder';
 import { NativePlayerChannels, NativePlayerMethods } from '../../contracts/native-player-contract';
 import { adSdkState } from '../../services/ads/ad-sdk-state';
-import { PlayContentControllerFamilyA } from '../content/play-content-controller-family-a';
-import { PlayerAdControllerFamilyA } from '../player-ad-controller';
+import type { FamilyPlayContentController } from '../content/play-content-controller-family-a';
 import { refreshStatusRowA, StatusRowInfo } from '../status-row-info';
 import { episodesOf } from '../content/source-lines';
 import { pageClockMs } from '../content/load-timings';
@@ -27,10 +26,9 @@ import { buildWatchRecordRow } from '../watch-record/watch-record-row';
 import { defaultPlayerDepsFamilyA } from './default-player-deps';
 import { applyLineHeadersFamilyA, lineHeaders, startNativeSource } from './native-source-start';
 import { PlayerController } from './player-controller-base';
-import { PlaybackTargetControllerFamilyA } from '../target/playback-target-controller';
 import { resolveCurrentEpisodeFamilyA, targetPortFamilyA } from '../target/target-port-family-a';
 import type { PlayerDepsFamilyA } from './player-deps';
-import { PlayerSettingDefaults, PlayerSettingKeysFamilyA } from './player-setting-keys';
+import { PlayerSettingDefaults } from './player-setting-keys';
 import { suPx } from '../../platform/screen/screen-units';
 import { remoteConfig } from '../../services/remote-config/remote-config-values';
 import type { BulletCommentController } from '../bullets/bullet-comment-controller';
@@ -38,12 +36,14 @@ import { WHITE } from '../bullets/bullet-colour';
 import { SpeedDivisors } from '../bullets/bullet-engine-settings';
 import { feedBulletSecond } from '../bullets/bullet-feed';
 import { currentPlayerScreen, PORTRAIT_PLAYER_HEIGHT } from '../player-layout';
-import { controlLayerKeyFamilyA } from '../control-layer-key';
-import { enterFullScreen, exitFullScreen, FullScreenForms, orientationStep } from './full-screen-family-a';
+import { enterFullScreen, exitFullScreen, orientationStep } from './full-screen-family-a';
 import { currentSession } from '../../services/session/session-record';
 import { PlayRemoteTexts } from '../content/play-remote-values';
 import type { BulletCommentItem } from '../bullets/bullet-comment-item';
 import { findBulletAt, type BulletTap } from '../bullets/bullet-hit-test';
+import type { PlayerObservablesRecord } from '../player-observables';
+import { PLAYER_FAMILY_A, type PlayerFamily } from '../player-family';
+import type { ControllerType } from '../../base/controller';
 
 const US_PER_MS = 1000;
 /** Countdown length of the timed sleep-timer choices. */
@@ -65,8 +65,11 @@ function unitFraction(value: number): number {
   return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
 }
 
-/** Route 15's player: restarts, resets and plays what the content controller chose. */
-export class PlayerControllerFamilyA extends PlayerController implements PlayerBodyPlayer {
+/**
+ * The player of a page family: restarts, resets and plays what the family's
+ * content controller chose. The family descriptor holds what differs.
+ */
+export abstract class FamilyPlayerController extends PlayerController implements PlayerBodyPlayer {
   /** What the native side answered when asked whether it is ready. */
   isNativeReady = false;
   /** Grows with every reset; a play step that finds it changed after a wait drops its result. */
@@ -88,7 +91,10 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
   private stopLifecycle: (() => void) | null = null;
   private stopBulletSwitchFollow: (() => void) | null = null;
 
-  constructor(private readonly deps: PlayerDepsFamilyA = defaultPlayerDepsFamilyA()) {
+  constructor(
+    readonly family: PlayerFamily,
+    private readonly deps: PlayerDepsFamilyA,
+  ) {
     super();
   }
 
@@ -98,10 +104,11 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
       .then((answer) => (this.isNativeReady = answer === true))
       .catch((error: unknown) => debugLog(lit('player: native side not ready'), error));
     runInAction(() => {
-      this.bulletFontSize = readSettingDouble(PlayerSettingKeysFamilyA.bulletFontSize, 16);
-      this.bulletAreaFraction = readSettingDouble(PlayerSettingKeysFamilyA.bulletAreaFraction, 0.5);
-      this.bulletOpacity = readSettingDouble(PlayerSettingKeysFamilyA.bulletOpacity, 1);
-      this.bulletColourText = readSettingString(PlayerSettingKeysFamilyA.bulletColour, PlayerSettingDefaults.bulletColour);
+      const keys = this.family.settingKeys;
+      this.bulletFontSize = readSettingDouble(keys.bulletFontSize, 16);
+      this.bulletAreaFraction = readSettingDouble(keys.bulletAreaFraction, 0.5);
+      this.bulletOpacity = readSettingDouble(keys.bulletOpacity, 1);
+      this.bulletColourText = readSettingString(keys.bulletColour, PlayerSettingDefaults.bulletColour);
     });
     // At 0 the mobile-data hint has been shown long enough.
     this.mainCountdown.onTick = (remainingMs) => {
@@ -114,10 +121,12 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
       if (!this.isSheetOptionOn) void this.exitFullScreenFamilyA();
       return false;
     };
-    orientationHolder();
-    void initScreenOrientation()
-      .then(() => setOrientationController((orientation) => this.followOrientationFamilyA(orientation)))
-      .catch((error: unknown) => debugLog(lit('player: orientation not followed'), error));
+    if (this.family.fullScreenForm.turnsToLandscape) {
+      orientationHolder();
+      void initScreenOrientation()
+        .then(() => setOrientationController((orientation) => this.followOrientationFamilyA(orientation)))
+        .catch((error: unknown) => debugLog(lit('player: orientation not followed'), error));
+    }
     this.stopLifecycle = this.deps.observeLifecycle((state) => this.onPlayerLifecycleChange(state));
   }
 
@@ -157,13 +166,18 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
   ensureNativeBridge(): void {
     // A page still drawn while its route leaves would otherwise open a bridge that nothing ever disposes.
     if (this.isClosing) return;
-    ensureNativePlayerBridge(this, (bridge) => {
-      this.eventHandler = new PlayerEventHandler(this, () => this.content(), {
-        ...this.deps.eventEnvironment,
-        findAds: () => (container.isRegistered(PlayerAdControllerFamilyA) ? container.find(PlayerAdControllerFamilyA) : null),
-      });
-      this.eventHandler.register(bridge);
-    });
+    const adType = this.family.adControllerType;
+    ensureNativePlayerBridge(
+      this,
+      (bridge) => {
+        this.eventHandler = new PlayerEventHandler(this, () => this.content(), {
+          ...this.deps.eventEnvironment,
+          findAds: () => (container.isRegistered(adType) ? container.find(adType) : null),
+        });
+        this.eventHandler.register(bridge);
+      },
+      this.family.bridgeIdentifier(),
+    );
   }
 
   get adGate(): PlayerDepsFamilyA['adGate'] {
@@ -225,18 +239,18 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
   /** Turns with the device: landscape enters full screen, portrait leaves it unless the controls are locked. */
   followOrientationFamilyA(orientation: number): void {
     if (this.isClosing || !this.deps.isPlayerRouteCurrent() || this.isResumeBlockedFamilyA()) return;
-    const keepsFullScreen = controlLayerKeyFamilyA().currentState?.keepsFullScreen === true;
+    const keepsFullScreen = this.family.controlLayerKey().currentState?.keepsFullScreen === true;
     const step = orientationStep(orientation, this.isFullScreen, keepsFullScreen);
     const done = step === 'enter' ? this.enterFullScreenFamilyA() : step === 'exit' ? this.exitFullScreenFamilyA() : null;
     done?.catch((error: unknown) => debugLog(lit('player: full screen not followed'), error));
   }
 
   enterFullScreenFamilyA(): Promise<void> {
-    return enterFullScreen(this, FullScreenForms.familyA);
+    return enterFullScreen(this, this.family.fullScreenForm);
   }
 
   exitFullScreenFamilyA(): Promise<void> {
-    return exitFullScreen(this, FullScreenForms.familyA);
+    return exitFullScreen(this, this.family.fullScreenForm);
   }
 
   /** The user keeps playing: the sleep timer's grace countdown stops and its bar goes. */
@@ -252,7 +266,8 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
 
   /**
    * Sizes the bullets for the current form: the stored font size over the
-   * turned screen in full screen, 14 over the 375 x 210 strip in portrait; the
+   * full screen (turned for family A, upright for family B), 14 over the
+   * 375 x 210 strip in portrait; the
    * area fraction sets the lanes' height, and the switch runs or stops them.
    */
   applyBulletSettingsFamilyA(testBullet = false): void {
@@ -264,8 +279,9 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
       const screen = currentPlayerScreen();
       settings.fontSizePx = suPx(this.bulletFontSize);
       settings.speedDivisor = SpeedDivisors.fullScreen;
-      width = suPx(screen.heightUnits);
-      height = suPx(screen.widthUnits);
+      const isTurned = this.family.fullScreenForm.turnsToLandscape;
+      width = suPx(isTurned ? screen.heightUnits : screen.widthUnits);
+      height = suPx(isTurned ? screen.widthUnits : screen.heightUnits);
     } else {
       settings.fontSizePx = suPx(PORTRAIT_BULLET_FONT);
       settings.speedDivisor = SpeedDivisors.portrait;
@@ -291,7 +307,13 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
 
   /** Once per target mode: a fresh controller on every build would lose the chosen target. */
   registerPlaybackTargetController(): void {
-    if (!container.isRegistered(PlaybackTargetControllerFamilyA)) container.put(new PlaybackTargetControllerFamilyA(targetPortFamilyA(this, () => this.content(), this.deps.resolverClient)));
+    const Target = this.family.targetControllerType;
+    if (!container.isRegistered(Target)) container.put(new Target(targetPortFamilyA(this, () => this.content(), this.deps.resolverClient)));
+  }
+
+  private target() {
+    const Target = this.family.targetControllerType;
+    return container.isRegistered(Target) ? container.find(Target) : null;
   }
 
   /** The target button: pause, switch target mode on and open the target page after 200 ms. */
@@ -301,9 +323,7 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     this.pausePlayerFamilyA(this.isFullScreen);
     runInAction(() => (content.observables.isTargetMode = true));
     this.registerPlaybackTargetController();
-    setTimeout(() => {
-      if (container.isRegistered(PlaybackTargetControllerFamilyA)) container.find(PlaybackTargetControllerFamilyA).openTargetPageFamilyA();
-    }, TARGET_PAGE_DELAY_MS);
+    setTimeout(() => this.target()?.openTargetPage(), TARGET_PAGE_DELAY_MS);
   }
 
   /** The full-screen bar's target button: full screen ends first, and target mode starts once the page is upright. */
@@ -311,14 +331,15 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     await this.exitFullScreenFamilyA();
     await new Promise((resolve) => setTimeout(resolve, FULL_SCREEN_EXIT_SETTLE_MS));
     // A page closed meanwhile starts nothing.
-    if (container.isRegistered(PlayerControllerFamilyA) && container.find(PlayerControllerFamilyA) === this) this.startTargetModeFamilyA();
+    const ownType = this.constructor as ControllerType<FamilyPlayerController>;
+    if (container.isRegistered(ownType) && container.find(ownType) === this) this.startTargetModeFamilyA();
   }
 
   /** Target mode off: the target controller goes with it, and the page plays again. */
   endTargetModeFamilyA(): void {
     const content = this.content();
     if (content) runInAction(() => (content.observables.isTargetMode = false));
-    if (container.isRegistered(PlaybackTargetControllerFamilyA)) container.delete(PlaybackTargetControllerFamilyA);
+    container.delete(this.family.targetControllerType);
     this.resumePlayerFamilyA();
   }
 
@@ -363,7 +384,7 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
   }
 
   /** Reads the video's skip settings; without a row skipping is off. */
-  async loadSkipSettingsFamilyA(content: PlayContentControllerFamilyA): Promise<void> {
+  async loadSkipSettingsFamilyA(content: FamilyPlayContentController): Promise<void> {
     let settings = null;
     try {
       settings = await this.deps.readSkipSettings(content.observables.videoId);
@@ -421,7 +442,8 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
 
     const adGate = this.deps.adGate;
     const held = adGate.hasPrePlayAdItem(record, this.isAdFree) || adGate.clearAdSlotIfShown(record);
-    const offerReward = held ? false : await adGate.shouldOfferRewardAd(record);
+    // The second page has no support prompt before playing.
+    const offerReward = held || !this.family.checksRewardAd ? false : await adGate.shouldOfferRewardAd(record);
     if (generation !== this.resetCount) return;
     runInAction(() => {
       this.isAdFree = held ? false : !offerReward;
@@ -446,7 +468,7 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
   }
 
   /** The play step in target mode: the page plays without subtitles and the chosen target gets the episode too. */
-  private async playOnTargetFamilyA(record: PlayContentControllerFamilyA['observables'], generation: number): Promise<void> {
+  private async playOnTargetFamilyA(record: PlayerObservablesRecord, generation: number): Promise<void> {
     const line: AnyMap = record.lines[record.lineIndex] ?? {};
     const resolved = await resolveCurrentEpisodeFamilyA(record, this.deps.resolverClient);
     if (generation !== this.resetCount) return;
@@ -462,9 +484,9 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
       void bridge.startNativePlayback();
     }
     this.update();
-    const target = container.isRegistered(PlaybackTargetControllerFamilyA) ? container.find(PlaybackTargetControllerFamilyA) : null;
+    const target = this.target();
     // Before a target is chosen there is nobody to send to.
-    if (target && target.targetId !== '') void target.sendToPlaybackTargetFamilyA(target.targetId, target.targetName);
+    if (target && target.targetId !== '') void target.sendToPlaybackTarget(target.targetId, target.targetName);
   }
 
   /** Near the end with the sleep timer on "end of episode" the end countdown starts; else the target is kept. */
@@ -540,8 +562,9 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     startTickTimer(this.mainCountdown);
   }
 
-  private content(): PlayContentControllerFamilyA | null {
-    return container.isRegistered(PlayContentControllerFamilyA) ? container.find(PlayContentControllerFamilyA) : null;
+  private content(): FamilyPlayContentController | null {
+    const type = this.family.contentType;
+    return container.isRegistered(type) ? container.find(type) : null;
   }
 
   /** Undoes the set-up: countdowns, bullets, orientation, the bridge, the back handler and the lifecycle observer. */
@@ -549,16 +572,18 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     // Play steps still waiting on an answer belong to no page any more.
     this.resetCount++;
     this.content()?.setPlayerHook(null);
-    if (container.isRegistered(PlaybackTargetControllerFamilyA)) container.delete(PlaybackTargetControllerFamilyA);
+    container.delete(this.family.targetControllerType);
     stopCountdown(this.mainCountdown);
     if (this.sleepTimer) stopCountdown(this.sleepTimer);
     this.sleepTimer = null;
     this.bulletComments.disposeBulletComments();
-    try {
-      stopOrientationUpdates();
-    } catch (error) {
-      // The orientation listener never started; there is nothing to stop.
-      debugLog(lit('player: orientation not stopped'), error);
+    if (this.family.fullScreenForm.turnsToLandscape) {
+      try {
+        stopOrientationUpdates();
+      } catch (error) {
+        // The orientation listener never started; there is nothing to stop.
+        debugLog(lit('player: orientation not stopped'), error);
+      }
     }
     this.eventHandler?.dispose();
     this.eventHandler = null;
@@ -579,3 +604,11 @@ export class PlayerControllerFamilyA extends PlayerController implements PlayerB
     super.onClose();
   }
 }
+
+/** Route 15's player. */
+export class PlayerControllerFamilyA extends FamilyPlayerController {
+  constructor(deps: PlayerDepsFamilyA = defaultPlayerDepsFamilyA()) {
+    super(PLAYER_FAMILY_A, deps);
+  }
+}
+

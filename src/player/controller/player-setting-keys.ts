@@ -9,6 +9,17 @@ export const PlayerSettingKeysFamilyA = constantHolder({
   bulletColour: () => lit('player_a.bullet_colour'),
 });
 
+/** The same settings of the second player page, stored apart. */
+export const PlayerSettingKeysFamilyB = constantHolder({
+  bulletFontSize: () => lit('player_b.bullet_font_size'),
+  bulletAreaFraction: () => lit('player_b.bullet_area'),
+  bulletOpacity: () => lit('player_b.bullet_opacity'),
+  bulletColour: () => lit('player_b.bullet_colour'),
+});
+
+/** The stored bullet-comment settings of one player family. */
+export type PlayerSettingKeys = typeof PlayerSettingKeysFamilyA;
+
 export const PlayerSettingDefaults = constantHolder({
   bulletColour: () => lit('255,255,255'),
 });

@@ -27,7 +27,7 @@ export interface TargetPlaybackPort {
 }
 
 /** The chosen playback target of one player family and its native handle. */
-abstract class PlaybackTargetController extends ListenedController {
+export abstract class PlaybackTargetController extends ListenedController {
   targetId = '';
   targetName = '';
   nativeObject: NativeTargetObject | null = null;
