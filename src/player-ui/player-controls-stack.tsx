@@ -35,7 +35,7 @@ export function PlayerControlsStack({ player, isFullScreen, isLoading, isTargetM
       <GestureControlLayer player={player} isFullScreen={isFullScreen} isMobileData={isMobileData} />
       {isLoading && !isFullScreen && <PortraitLoadingLayer />}
       <AdvertisementLayerFamilyA />
-      {isTargetMode && <PlaybackTargetLayer />}
+      {isTargetMode && <PlaybackTargetLayer targetType={player.family.targetControllerType} />}
     </div>
   );
 }
