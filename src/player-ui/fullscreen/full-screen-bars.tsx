@@ -60,7 +60,7 @@ export interface FullScreenBarsProps {
   onProgressDragEnd(): void;
 }
 
-function Fade({ isHidden, children, style, testId }: { isHidden: boolean; children: ReactNode; style: React.CSSProperties; testId: string }) {
+export function Fade({ isHidden, children, style, testId }: { isHidden: boolean; children: ReactNode; style: React.CSSProperties; testId: string }) {
   return (
     <div
       data-testid={testId}
@@ -82,7 +82,7 @@ function TextButton({ label, onTap, testId }: { label: string; onTap(): void; te
 }
 
 /** The larger cut-out padding minus 16 units, at least 16 units. */
-const BAR_INSET = `max(calc(max(env(safe-area-inset-left, 0px), env(safe-area-inset-right, 0px)) - ${su(16)}), ${su(16)})`;
+export const BAR_INSET = `max(calc(max(env(safe-area-inset-left, 0px), env(safe-area-inset-right, 0px)) - ${su(16)}), ${su(16)})`;
 
 async function copyShareText(): Promise<void> {
   try {
