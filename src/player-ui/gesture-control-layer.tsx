@@ -6,18 +6,17 @@ import { lit } from '../base/lit';
 import { container } from '../platform/container/controller-container';
 import { appNavigator } from '../platform/navigator/app-navigator';
 import { attachPointerGestures, type GestureHandlers } from '../platform/gestures/pointer-gestures';
-import { controlLayerKeyFamilyA } from '../player/control-layer-key';
-import { PlayContentControllerFamilyA, PlayerControllerFamilyA } from '../player/route-player-controllers';
-import { refreshStatusRowA, StatusRowInfo } from '../player/status-row-info';
+import type { FamilyPlayContentController } from '../player/content/play-content-controller-family-a';
+import type { FamilyPlayerController } from '../player/controller/player-controller-family-a';
+import { refreshStatusRowA } from '../player/status-row-info';
 import type { BulletCommentItem } from '../player/bullets/bullet-comment-item';
 import type { PlayerBodyPlayer } from '../player/player-body-contract';
-import { GestureForms } from '../player/gestures/gesture-forms';
 import { GestureSurfaceController } from '../player/gestures/gesture-surface-controller';
 import { targetButtonEnabled } from '../player/target/target-button-switch';
 import { ControlBarsLayer } from './control-bars-layer';
 import { SheetOutlet } from '../platform/sheets/sheet-outlet';
 import { SheetStack } from '../platform/sheets/sheet-stack';
-import { FullscreenBottomBar, FullscreenTopBar, type FullScreenBarsProps } from './fullscreen/full-screen-bars';
+import type { FullScreenBarsProps } from './fullscreen/full-screen-bars';
 import { ControlLayerState } from './controls/control-layer-state';
 import { BulletSidePanel } from './controls/bullet-side-panel';
 import { browserGestureDeps } from './controls/browser-gesture-deps';
@@ -26,30 +25,36 @@ import { MobileDataHintBubble } from './controls/notice-bubbles';
 import { MobileDataHintBubbleFullScreen, SleepEndCountdownBarFullScreen } from './full-screen-hint-bars';
 import { useLayerKey } from './layer-key';
 import { LockButtonLayer } from './lock-button-layer';
+import { PLAYER_PAGE_FAMILY_A, type PlayerPageFamily } from './player-page-family';
 
 const isSkipped = (target: EventTarget | null) => target instanceof Element && target.closest('[data-gesture-skip]') !== null;
 
 /**
- * The control layer of the first player page: bars that a tap shows and hides
- * (and 5 s hide by themselves), double tap to play and pause, the gestures on
- * the picture, and in full screen the lock and the side panel of a tapped bullet.
+ * The control layer of a player page, under its family's key: bars that a tap
+ * shows and hides (and 5 s hide by themselves), double tap to play and pause,
+ * the gestures on the picture, and in full screen the family's bars, the lock
+ * where the family has one and the side panel of a tapped bullet.
  */
 export function GestureControlLayer(props: GestureControlLayerProps) {
-  if (!container.isRegistered(PlayerControllerFamilyA) || !container.isRegistered(PlayContentControllerFamilyA)) {
-    return <BarlessControlLayer {...props} />;
+  const family = props.family ?? PLAYER_PAGE_FAMILY_A;
+  const contentType = family.player.contentType;
+  if (!container.isRegistered(family.playerType) || !container.isRegistered(contentType)) {
+    return <BarlessControlLayer {...props} family={family} />;
   }
-  return <PlayerControlLayer player={container.find(PlayerControllerFamilyA)} content={container.find(PlayContentControllerFamilyA)} />;
+  return <PlayerControlLayer family={family} player={container.find(family.playerType)} content={container.find(contentType)} />;
 }
 
 export interface GestureControlLayerProps {
   player: PlayerBodyPlayer;
   isFullScreen: boolean;
   isMobileData: boolean;
+  /** The first page's unless told. */
+  family?: PlayerPageFamily;
 }
 
 /** Without the route's controllers there are no bars to show, only the full-screen hints; pause and resume still find the key. */
-function BarlessControlLayer({ player, isFullScreen, isMobileData }: GestureControlLayerProps) {
-  useLayerKey(controlLayerKeyFamilyA());
+function BarlessControlLayer({ player, isFullScreen, isMobileData, family }: GestureControlLayerProps & { family: PlayerPageFamily }) {
+  useLayerKey(family.player.controlLayerKey());
   return (
     <div data-testid="player-control-layer" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       {isFullScreen && (
@@ -63,17 +68,18 @@ function BarlessControlLayer({ player, isFullScreen, isMobileData }: GestureCont
 }
 
 interface PlayerControlLayerProps {
-  player: PlayerControllerFamilyA;
-  content: PlayContentControllerFamilyA;
+  family: PlayerPageFamily;
+  player: FamilyPlayerController;
+  content: FamilyPlayContentController;
 }
 
-const PlayerControlLayer = observer(function PlayerControlLayer({ player, content }: PlayerControlLayerProps) {
+const PlayerControlLayer = observer(function PlayerControlLayer({ family, player, content }: PlayerControlLayerProps) {
   const [state] = useState(() => new ControlLayerState(player));
   // The side panels and the bullet input of full screen.
   const [sheets] = useState(() => new SheetStack());
-  useLayerKey(controlLayerKeyFamilyA(), () => state.isLocked);
+  useLayerKey(family.player.controlLayerKey(), () => state.isLocked);
   const isFullScreen = player.isFullScreen;
-  const form = isFullScreen ? GestureForms.fullScreenA : GestureForms.portraitA;
+  const form = isFullScreen ? family.gestureForms.fullScreen : family.gestureForms.portrait;
   const [tappedBullet, setTappedBullet] = useState<BulletCommentItem | null>(null);
   const rootRef = useRef<HTMLDivElement>(null);
 
@@ -126,7 +132,8 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ player, conten
       return hit !== null;
     },
     onTap: () => {
-      if (container.isRegistered(StatusRowInfo)) refreshStatusRowA(container.find(StatusRowInfo));
+      const statusRow = family.player.statusRowType;
+      if (container.isRegistered(statusRow)) refreshStatusRowA(container.find(statusRow));
       state.toggleControls();
     },
     onDoubleTap: () => {
@@ -188,9 +195,8 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ player, conten
       <GestureIndicators surface={surface} player={player} record={record} isFullScreen={isFullScreen} />
       {isFullScreen ? (
         <>
-          <FullscreenTopBar {...barsProps} />
-          <FullscreenBottomBar {...barsProps} />
-          <LockButtonLayer isLocked={state.isLocked} isHidden={isHidden} onToggleLock={() => state.toggleControlLock()} />
+          <family.FullScreenControls {...barsProps} />
+          {form.hasLock && <LockButtonLayer isLocked={state.isLocked} isHidden={isHidden} onToggleLock={() => state.toggleControlLock()} />}
           <MobileDataHintBubbleFullScreen isMobileData={record.isMobileData} isControlsHidden={areBarsHidden} />
           <SleepEndCountdownBarFullScreen player={player} />
           {tappedBullet && <BulletSidePanel bullet={tappedBullet} onClose={() => setTappedBullet(null)} />}

@@ -14,8 +14,8 @@ import {
   type OverlayForm,
 } from './player-status-overlays';
 import { statusOverlayActionsFamilyA } from './status-overlay-actions';
+import { PLAYER_PAGE_FAMILY_A, type PlayerPageFamily } from './player-page-family';
 import { NativePlayerView } from './native-player-view';
-import { openSheetFamilyA } from '../detail/episodes/episode-group-panel';
 import { defaultPlaybackReportDeps, reportPlaybackFailure } from './playback-report';
 import { NoEpisodesLayer, PlaybackFailedLayer } from './portrait-state-layers';
 import type { PlayerBodyContent, PlayerBodyPlayer } from '../player/player-body-contract';
@@ -30,6 +30,8 @@ export interface PlayerBodyProps {
   player: PlayerBodyPlayer;
   systemUi?: PlayerSystemUi;
   screen?: PlayerScreen;
+  /** The first page's unless told. */
+  family?: PlayerPageFamily;
 }
 
 /** The permission code of the play-permission record, or null when it holds none. */
@@ -39,7 +41,7 @@ function permissionCodeOf(accessSettings: Record<string, unknown>): number | nul
 }
 
 /** The native picture and what the player state draws over it. */
-export const PlayerBody = observer(function PlayerBody({ content, player, systemUi = playerSystemUi, screen }: PlayerBodyProps) {
+export const PlayerBody = observer(function PlayerBody({ content, player, systemUi = playerSystemUi, screen, family = PLAYER_PAGE_FAMILY_A }: PlayerBodyProps) {
   const isFullScreen = player.isFullScreen;
   const isVisible = player.viewCounter >= 1;
   const frame = useScreenFrame();
@@ -53,8 +55,9 @@ export const PlayerBody = observer(function PlayerBody({ content, player, system
 
   if (!isVisible) return null;
   const playerScreen = screen ?? currentPlayerScreen();
-  const sizes = playerBoxSizes(isFullScreen, playerScreen);
-  const isTurned = isBoxTurnedByPage(isFullScreen, frame);
+  const turnsInFullScreen = family.player.fullScreenForm.turnsToLandscape;
+  const sizes = playerBoxSizes(isFullScreen, playerScreen, turnsInFullScreen);
+  const isTurned = isBoxTurnedByPage(isFullScreen, frame, turnsInFullScreen);
   const record = content.observables;
   const form: OverlayForm = isFullScreen ? 'fullScreen' : 'portrait';
   const kind = choosePlayerOverlay({
@@ -65,7 +68,7 @@ export const PlayerBody = observer(function PlayerBody({ content, player, system
     isNothingToPlay: player.isNothingToPlay,
   });
   const onLogin = () => void content.openLoginFromPlayerFamilyA();
-  const actions = statusOverlayActionsFamilyA(form, content, player, systemUi, record.errorCode);
+  const actions = statusOverlayActionsFamilyA(form, content, player, systemUi, record.errorCode, family.statusOverlayDeps);
 
   let overlay;
   switch (kind) {
@@ -90,7 +93,7 @@ export const PlayerBody = observer(function PlayerBody({ content, player, system
       ) : (
         <PlaybackFailedLayer
           onReport={() => void reportPlaybackFailure(record, { ...defaultPlaybackReportDeps, openLogin: onLogin })}
-          onSwitchLine={openSheetFamilyA}
+          onSwitchLine={family.openGroupPanel}
           onRetry={() => player.restartPlayerFamilyA()}
         />
       );
@@ -99,7 +102,17 @@ export const PlayerBody = observer(function PlayerBody({ content, player, system
       overlay = isFullScreen ? <NothingToPlayLayer form={form} /> : <NoEpisodesLayer />;
       break;
     default:
-      overlay = <PlayerControlsStack player={player} isFullScreen={isFullScreen} isLoading={player.isLoading} isTargetMode={record.isTargetMode} isMobileData={record.isMobileData} size={sizes.controls} />;
+      overlay = (
+        <PlayerControlsStack
+          player={player}
+          isFullScreen={isFullScreen}
+          isLoading={player.isLoading}
+          isTargetMode={record.isTargetMode}
+          isMobileData={record.isMobileData}
+          size={sizes.controls}
+          family={family}
+        />
+      );
   }
 
   return (
@@ -107,6 +120,7 @@ export const PlayerBody = observer(function PlayerBody({ content, player, system
       data-testid="player-body"
       data-full-screen={isFullScreen}
       data-turned={isTurned}
+      data-family={family.player.name}
       style={{
         position: 'absolute',
         left: 0,

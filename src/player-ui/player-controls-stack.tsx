@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { su } from '../platform/screen/screen-units';
-import { AdvertisementLayerFamilyA } from './advertisement-layer';
 import { BulletCommentLayer } from './bullet-comment-layer';
 import { GestureControlLayer } from './gesture-control-layer';
 import { PlaybackTargetLayer } from './playback-target-layer';
 import { PortraitLoadingLayer } from './portrait-state-layers';
 import type { PlayerBodyPlayer } from '../player/player-body-contract';
 import type { BoxSize } from '../player/player-layout';
+import { PLAYER_PAGE_FAMILY_A, type PlayerPageFamily } from './player-page-family';
 
 export interface PlayerControlsStackProps {
   player: PlayerBodyPlayer;
@@ -17,10 +17,12 @@ export interface PlayerControlsStackProps {
   /** Playback goes over mobile data. */
   isMobileData: boolean;
   size: BoxSize;
+  /** The first page's unless told. */
+  family?: PlayerPageFamily;
 }
 
 /** The normal controls over the picture, bottom layer first. */
-export function PlayerControlsStack({ player, isFullScreen, isLoading, isTargetMode, isMobileData, size }: PlayerControlsStackProps) {
+export function PlayerControlsStack({ player, isFullScreen, isLoading, isTargetMode, isMobileData, size, family = PLAYER_PAGE_FAMILY_A }: PlayerControlsStackProps) {
   // Builds in target mode make sure the target controller is there; it is made once per target mode.
   useEffect(() => {
     if (isTargetMode) player.registerPlaybackTargetController();
@@ -32,10 +34,10 @@ export function PlayerControlsStack({ player, isFullScreen, isLoading, isTargetM
     >
       <BulletCommentLayer isFullScreen={isFullScreen} bulletComments={player.bulletComments} />
       {/* The control layer draws the bars, the lock and the full-screen hints. */}
-      <GestureControlLayer player={player} isFullScreen={isFullScreen} isMobileData={isMobileData} />
+      <GestureControlLayer player={player} isFullScreen={isFullScreen} isMobileData={isMobileData} family={family} />
       {isLoading && !isFullScreen && <PortraitLoadingLayer />}
-      <AdvertisementLayerFamilyA />
-      {isTargetMode && <PlaybackTargetLayer targetType={player.family.targetControllerType} />}
+      <family.AdvertisementLayer />
+      {isTargetMode && <PlaybackTargetLayer targetType={family.player.targetControllerType} />}
     </div>
   );
 }

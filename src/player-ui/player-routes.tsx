@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { lit } from '../base/lit';
 import { container } from '../platform/container/controller-container';
 import { currentRouteArguments } from '../platform/navigator/app-navigator';
-import { seamPage } from '../platform/views/seam-page';
 import { CommentController, PanelControllerB } from '../detail/comments/comment-controller';
 import { PlayerAdControllerFamilyA, PlayerAdControllerFamilyB } from '../player/player-ad-controller';
 import { PlayerAuxControllerFamilyA, PlayerAuxControllerFamilyB } from '../player/player-aux-controller';
@@ -16,6 +14,7 @@ import { DeviceStatusController, StatusRowInfo } from '../player/status-row-info
 import { TargetPickerControllerFamilyA, TargetPickerControllerFamilyB } from '../player/target/target-picker-controller';
 import { chosenIdOf, PlaybackTargetControllerFamilyA, PlaybackTargetControllerFamilyB } from '../player/target/playback-target-controller';
 import { PlayPageFamilyA } from './play-page-family-a';
+import { PlayPageFamilyB } from './play-page-family-b';
 import { openPlayerSupportPrompt } from './support-reward-tile';
 import { defaultPlayerDepsFamilyA } from '../player/controller/default-player-deps';
 import { PlaybackTargetPage } from './target/playback-target-page';
@@ -33,16 +32,13 @@ export function buildPlayerPageFamilyA(): ReactNode {
 
 /** Route 16: the second player page and its six controllers. */
 export function buildPlayerPageFamilyB(): ReactNode {
-  return seamPage(
-    lit('播放'),
-    lit('第二播放页：播放器与剧集'),
-    new PlayerControllerFamilyB(),
-    new PlayContentControllerFamilyB(),
-    new PlayerAdControllerFamilyB(),
-    new PlayerAuxControllerFamilyB(),
-    new DeviceStatusController(),
-    new PanelControllerB(),
-  );
+  const player = container.put(new PlayerControllerFamilyB());
+  const content = container.put(new PlayContentControllerFamilyB(currentRouteArguments()));
+  container.put(new PlayerAdControllerFamilyB());
+  container.put(new PlayerAuxControllerFamilyB());
+  container.put(new DeviceStatusController());
+  container.put(new PanelControllerB());
+  return <PlayPageFamilyB player={player} content={content} />;
 }
 
 /** Route 18: the targets for the first player page, searched through its target controller. */

@@ -3,14 +3,12 @@ import { ensureNativePlayerBridge, type NativePlayerBridge } from '../player/nat
 import type { PlayerBodyPlayer } from '../player/player-body-contract';
 import { BulletCommentController } from '../player/bullets/bullet-comment-controller';
 import { BulletEngineSettings } from '../player/bullets/bullet-engine-settings';
-import { PlaybackTargetControllerFamilyA } from '../player/target/playback-target-controller';
 
 /**
  * A player for the player body in place of the real controller: it counts the
  * calls the body makes and lets its owner fill the bridge's slots.
  */
 export class StandInBodyPlayer implements PlayerBodyPlayer {
-  readonly family = { targetControllerType: PlaybackTargetControllerFamilyA };
   isFullScreen = false;
   viewCounter = 1;
   isPlaybackFailed = false;

@@ -14,7 +14,10 @@ import { PlayRouteArgumentKeys } from './content/play-route-arguments';
 import type { AdGateFamilyA } from './controller/ad-gate';
 import { adsOffGate } from './controller/ad-gate.test-kit';
 import type { AppLifecycleObserver, AppLifecycleState } from '../platform/lifecycle/app-lifecycle';
-import { PlayerControllerFamilyA } from './controller/player-controller-family-a';
+import { PlayerControllerFamilyA, type FamilyPlayerController } from './controller/player-controller-family-a';
+import { PlayerControllerFamilyB } from './controller/player-controller-family-b';
+import { PlayContentControllerFamilyB } from './content/play-content-controller-family-b';
+import type { FamilyPlayContentController } from './content/play-content-controller-family-a';
 import type { PlayerDepsFamilyA, SkipSettings } from './controller/player-deps';
 import type { AnyMap } from './map-values';
 import { NativePlayerChannels, NativePlayerEventKeys as K, NativePlayerEvents as Ev, NativePlayerInfoKinds, NativePlayerKeys, NativePlayerMethods } from '../contracts/native-player-contract';
@@ -89,10 +92,12 @@ export interface PlayFlowOptions {
   adGate?: AdGateFamilyA;
   relatedAnswer?: AnyMap;
   now?: Date;
+  /** The page family whose controllers are built; the first page's by default. */
+  family?: 'A' | 'B';
 }
 
 /**
- * Route 15's two controllers on a fake native side, with every service they
+ * A player route's two controllers (route 15's unless told) on a fake native side, with every service they
  * use recorded: what was asked, and what the native player was told.
  */
 export function playFlow(options: PlayFlowOptions = {}) {
@@ -183,9 +188,11 @@ export function playFlow(options: PlayFlowOptions = {}) {
     },
   };
   const owner = {};
-  const { player, content } = container.runAsOwner(owner, () => ({
-    player: container.put(new PlayerControllerFamilyA(playerDeps)),
-    content: container.put(new PlayContentControllerFamilyA(options.routeArguments ?? { [PlayRouteArgumentKeys.videoId]: 101 }, contentDeps)),
+  const routeArguments = options.routeArguments ?? { [PlayRouteArgumentKeys.videoId]: 101 };
+  const isFamilyB = options.family === 'B';
+  const { player, content } = container.runAsOwner(owner, (): { player: FamilyPlayerController; content: FamilyPlayContentController } => ({
+    player: container.put(isFamilyB ? new PlayerControllerFamilyB(playerDeps) : new PlayerControllerFamilyA(playerDeps)),
+    content: container.put(isFamilyB ? new PlayContentControllerFamilyB(routeArguments, contentDeps) : new PlayContentControllerFamilyA(routeArguments, contentDeps)),
   }));
   // The player body's native view: the bridge, and the view it reports.
   player.ensureNativeBridge();

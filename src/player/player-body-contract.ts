@@ -1,16 +1,12 @@
-import type { ControllerType } from '../base/controller';
 import type { BulletCommentController } from './bullets/bullet-comment-controller';
 import type { NativePlayerBridge } from './native-player-bridge';
 import type { PlayerObservables } from './player-observables';
-import type { PlaybackTargetController } from './target/playback-target-controller';
 
 /**
  * What the player body reads of `PlayerControllerFamilyA`; the controller
  * (a later piece) implements it with reactive fields.
  */
 export interface PlayerBodyPlayer {
-  /** The page family's own controller types. */
-  readonly family: { readonly targetControllerType: ControllerType<PlaybackTargetController> };
   readonly isFullScreen: boolean;
   /** Nothing is drawn while it is below 1. */
   readonly viewCounter: number;

@@ -6,6 +6,7 @@ import { PlayContentControllerFamilyB } from './content/play-content-controller-
 import { controlLayerKeyFamilyA, controlLayerKeyFamilyB, type LayerKey } from './control-layer-key';
 import { FullScreenForms, type FullScreenForm } from './controller/full-screen-family-a';
 import { PlayerSettingKeysFamilyA, PlayerSettingKeysFamilyB, type PlayerSettingKeys } from './controller/player-setting-keys';
+import { DeviceStatusController, StatusRowInfo } from './status-row-info';
 import { PlayerAdControllerFamilyA, PlayerAdControllerFamilyB, type PlayerAdController } from './player-ad-controller';
 import {
   PlaybackTargetControllerFamilyA,
@@ -25,9 +26,11 @@ export interface PlayerFamily {
   route(): string;
   readonly contentType: ControllerType<FamilyPlayContentController>;
   readonly adControllerType: ControllerType<PlayerAdController>;
+  /** The battery and clock row of the family's full screen. */
+  readonly statusRowType: ControllerType<StatusRowInfo>;
   readonly targetControllerType: new (port: TargetPlaybackPort) => PlaybackTargetController;
   readonly settingKeys: PlayerSettingKeys;
-  /** Family A turns to landscape and follows the device; family B stays upright and never asks for an orientation. */
+  /** Family A turns to landscape; family B's full screen stays upright and asks for no orientation. */
   readonly fullScreenForm: FullScreenForm;
   /** The key of the family's gesture and control layer. */
   controlLayerKey(): LayerKey;
@@ -42,6 +45,7 @@ export const PLAYER_FAMILY_A: PlayerFamily = {
   route: () => RouteNames.playerA,
   contentType: PlayContentControllerFamilyA,
   adControllerType: PlayerAdControllerFamilyA,
+  statusRowType: StatusRowInfo,
   targetControllerType: PlaybackTargetControllerFamilyA,
   settingKeys: PlayerSettingKeysFamilyA,
   fullScreenForm: FullScreenForms.familyA,
@@ -55,6 +59,7 @@ export const PLAYER_FAMILY_B: PlayerFamily = {
   route: () => RouteNames.playerB,
   contentType: PlayContentControllerFamilyB,
   adControllerType: PlayerAdControllerFamilyB,
+  statusRowType: DeviceStatusController,
   targetControllerType: PlaybackTargetControllerFamilyB,
   settingKeys: PlayerSettingKeysFamilyB,
   fullScreenForm: FullScreenForms.familyB,

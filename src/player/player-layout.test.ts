@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { applyScreenFrame } from '../platform/screen/screen-units';
 import { computeScreenFrame } from '../platform/screen/screen-frame';
-import { currentPlayerScreen, playerBoxSizes } from './player-layout';
+import { currentPlayerScreen, isBoxTurnedByPage, playerBoxSizes } from './player-layout';
 
 describe('playerBoxSizes', () => {
   const screen = { widthUnits: 375, heightUnits: 812 };
@@ -17,6 +17,15 @@ describe('playerBoxSizes', () => {
   it('full screen: the screen height is the width', () => {
     const turned = { width: 812, height: 375 };
     expect(playerBoxSizes(true, screen)).toEqual({ box: turned, host: turned, controls: turned });
+  });
+
+  it.each([
+    { family: 'A, turning', turns: true, full: { width: 812, height: 375 }, turnedByPage: true },
+    { family: 'B, upright', turns: false, full: { width: 375, height: 812 }, turnedByPage: false },
+  ])('full screen of family $family: every box $full.width x $full.height', ({ turns, full, turnedByPage }) => {
+    expect(playerBoxSizes(true, screen, turns)).toEqual({ box: full, host: full, controls: full });
+    expect(playerBoxSizes(false, screen, turns).controls).toEqual({ width: 375, height: 210 });
+    expect(isBoxTurnedByPage(true, { widthPx: 375, heightPx: 812 }, turns)).toBe(turnedByPage);
   });
 
   it.each([

@@ -26,13 +26,14 @@ export const PORTRAIT_PLAYER_HEIGHT = 210;
 const PORTRAIT_BOX_HEIGHT = 209.5;
 
 /**
- * Box sizes of the player body. Full screen turns the screen: the boxes are as
- * wide as the screen is high and as high as it is wide.
+ * Box sizes of the player body. A turning full screen (the first family's)
+ * makes the boxes as wide as the screen is high and as high as it is wide; an
+ * upright one (the second family's) fills the screen as it stands.
  */
-export function playerBoxSizes(isFullScreen: boolean, screen: PlayerScreen): PlayerBoxSizes {
+export function playerBoxSizes(isFullScreen: boolean, screen: PlayerScreen, turnsInFullScreen = true): PlayerBoxSizes {
   if (isFullScreen) {
-    const turned = { width: screen.heightUnits, height: screen.widthUnits };
-    return { box: turned, host: turned, controls: turned };
+    const full = turnsInFullScreen ? { width: screen.heightUnits, height: screen.widthUnits } : { width: screen.widthUnits, height: screen.heightUnits };
+    return { box: full, host: full, controls: full };
   }
   const strip = { width: screen.widthUnits, height: PORTRAIT_PLAYER_HEIGHT };
   return { box: { width: screen.widthUnits, height: PORTRAIT_BOX_HEIGHT }, host: strip, controls: strip };
@@ -53,6 +54,6 @@ export function currentPlayerScreen(): PlayerScreen {
  * Full screen on a screen that stayed upright (the browser refused to turn
  * it): the page turns the landscape box itself, a quarter turn clockwise.
  */
-export function isBoxTurnedByPage(isFullScreen: boolean, frame: { widthPx: number; heightPx: number }): boolean {
-  return isFullScreen && frame.widthPx < frame.heightPx;
+export function isBoxTurnedByPage(isFullScreen: boolean, frame: { widthPx: number; heightPx: number }, turnsInFullScreen = true): boolean {
+  return turnsInFullScreen && isFullScreen && frame.widthPx < frame.heightPx;
 }

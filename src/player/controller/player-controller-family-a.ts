@@ -12,7 +12,7 @@ import { initScreenOrientation, orientationHolder, setOrientationController, sto
 import { NativePlayerChannels, NativePlayerMethods } from '../../contracts/native-player-contract';
 import { adSdkState } from '../../services/ads/ad-sdk-state';
 import type { FamilyPlayContentController } from '../content/play-content-controller-family-a';
-import { refreshStatusRowA, StatusRowInfo } from '../status-row-info';
+import { refreshStatusRowA } from '../status-row-info';
 import { episodesOf } from '../content/source-lines';
 import { pageClockMs } from '../content/load-timings';
 import { intOf, textOf, type AnyMap } from '../map-values';
@@ -121,12 +121,10 @@ export abstract class FamilyPlayerController extends PlayerController implements
       if (!this.isSheetOptionOn) void this.exitFullScreenFamilyA();
       return false;
     };
-    if (this.family.fullScreenForm.turnsToLandscape) {
-      orientationHolder();
-      void initScreenOrientation()
-        .then(() => setOrientationController((orientation) => this.followOrientationFamilyA(orientation)))
-        .catch((error: unknown) => debugLog(lit('player: orientation not followed'), error));
-    }
+    orientationHolder();
+    void initScreenOrientation()
+      .then(() => setOrientationController((orientation) => this.followOrientationFamilyA(orientation)))
+      .catch((error: unknown) => debugLog(lit('player: orientation not followed'), error));
     this.stopLifecycle = this.deps.observeLifecycle((state) => this.onPlayerLifecycleChange(state));
   }
 
@@ -222,7 +220,8 @@ export abstract class FamilyPlayerController extends PlayerController implements
   onPlayerLifecycleChange(state: AppLifecycleState): void {
     if (state === 'resumed') {
       this.isBackground = false;
-      if (container.isRegistered(StatusRowInfo)) refreshStatusRowA(container.find(StatusRowInfo));
+      const statusRow = this.family.statusRowType;
+      if (container.isRegistered(statusRow)) refreshStatusRowA(container.find(statusRow));
       const wasPlaying = this.wasPlayingWhenHidden;
       this.wasPlayingWhenHidden = false;
       // Paused by the user, at the end of a preview or after a failure, the player stays paused.
@@ -577,13 +576,11 @@ export abstract class FamilyPlayerController extends PlayerController implements
     if (this.sleepTimer) stopCountdown(this.sleepTimer);
     this.sleepTimer = null;
     this.bulletComments.disposeBulletComments();
-    if (this.family.fullScreenForm.turnsToLandscape) {
-      try {
-        stopOrientationUpdates();
-      } catch (error) {
-        // The orientation listener never started; there is nothing to stop.
-        debugLog(lit('player: orientation not stopped'), error);
-      }
+    try {
+      stopOrientationUpdates();
+    } catch (error) {
+      // The orientation listener never started; there is nothing to stop.
+      debugLog(lit('player: orientation not stopped'), error);
     }
     this.eventHandler?.dispose();
     this.eventHandler = null;

@@ -1,0 +1,64 @@
+import type { ComponentType } from 'react';
+import type { ControllerType } from '../base/controller';
+import { DetailArea, DetailAreaFamilyB } from '../detail/detail-area';
+import { openEpisodeGridSheet } from '../detail/episodes/episode-grid-sheet';
+import { openSheetFamilyA, openSheetFamilyB } from '../detail/episodes/episode-group-panel';
+import { FAMILY_B } from '../detail/frame/detail-families';
+import type { FamilyPlayerController } from '../player/controller/player-controller-family-a';
+import { GestureForms, type GestureForm } from '../player/gestures/gesture-forms';
+import { PLAYER_FAMILY_A, PLAYER_FAMILY_B, type PlayerFamily } from '../player/player-family';
+import { PlayerControllerFamilyA, PlayerControllerFamilyB } from '../player/route-player-controllers';
+import { AdvertisementLayerFamilyA } from './advertisement-layer';
+import { FullScreenControlsFamilyB } from './family-b/full-screen-controls-family-b';
+import { FullscreenBottomBar, FullscreenTopBar, type FullScreenBarsProps } from './fullscreen/full-screen-bars';
+import { defaultStatusOverlayDeps, type StatusOverlayDeps } from './status-overlay-actions';
+
+/**
+ * One player page family as its views see it: the controllers they find, the
+ * layers that differ and the sheets the overlays open. The player side of the
+ * family (keys, full-screen form) is in `player`.
+ */
+export interface PlayerPageFamily {
+  readonly player: PlayerFamily;
+  readonly playerType: ControllerType<FamilyPlayerController>;
+  readonly gestureForms: { readonly portrait: GestureForm; readonly fullScreen: GestureForm };
+  readonly statusOverlayDeps: StatusOverlayDeps;
+  /** The line panel the portrait playback-failed layer opens. */
+  openGroupPanel(): void;
+  readonly DetailArea: ComponentType;
+  /** The bars of full screen, drawn by the control layer. */
+  readonly FullScreenControls: ComponentType<FullScreenBarsProps>;
+  readonly AdvertisementLayer: ComponentType;
+}
+
+function FullScreenBarsFamilyA(props: FullScreenBarsProps) {
+  return (
+    <>
+      <FullscreenTopBar {...props} />
+      <FullscreenBottomBar {...props} />
+    </>
+  );
+}
+
+export const PLAYER_PAGE_FAMILY_A: PlayerPageFamily = {
+  player: PLAYER_FAMILY_A,
+  playerType: PlayerControllerFamilyA,
+  gestureForms: { portrait: GestureForms.portraitA, fullScreen: GestureForms.fullScreenA },
+  statusOverlayDeps: defaultStatusOverlayDeps,
+  openGroupPanel: openSheetFamilyA,
+  DetailArea,
+  FullScreenControls: FullScreenBarsFamilyA,
+  AdvertisementLayer: AdvertisementLayerFamilyA,
+};
+
+export const PLAYER_PAGE_FAMILY_B: PlayerPageFamily = {
+  player: PLAYER_FAMILY_B,
+  playerType: PlayerControllerFamilyB,
+  gestureForms: { portrait: GestureForms.portraitB, fullScreen: GestureForms.fullScreenB },
+  statusOverlayDeps: { ...defaultStatusOverlayDeps, openGroupPanel: openSheetFamilyB, openEpisodeSheet: () => openEpisodeGridSheet(FAMILY_B) },
+  openGroupPanel: openSheetFamilyB,
+  DetailArea: DetailAreaFamilyB,
+  FullScreenControls: FullScreenControlsFamilyB,
+  // The advertisement layer is a seam for both families; the second page gets its own with the advertisement layers.
+  AdvertisementLayer: AdvertisementLayerFamilyA,
+};
