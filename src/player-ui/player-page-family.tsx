@@ -9,7 +9,10 @@ import { GestureForms, type GestureForm } from '../player/gestures/gesture-forms
 import { PLAYER_FAMILY_A, PLAYER_FAMILY_B, type PlayerFamily } from '../player/player-family';
 import { PlayerControllerFamilyA, PlayerControllerFamilyB } from '../player/route-player-controllers';
 import { AdvertisementLayerFamilyA } from './advertisement-layer';
+import type { SheetStack } from '../platform/sheets/sheet-stack';
+import type { BulletCommentItem } from '../player/bullets/bullet-comment-item';
 import { FullScreenControlsFamilyB } from './family-b/full-screen-controls-family-b';
+import { openBulletReportSheetFamilyB } from './family-b/full-screen-actions-family-b';
 import { FullscreenBottomBar, FullscreenTopBar, type FullScreenBarsProps } from './fullscreen/full-screen-bars';
 import { defaultStatusOverlayDeps, type StatusOverlayDeps } from './status-overlay-actions';
 
@@ -29,6 +32,8 @@ export interface PlayerPageFamily {
   /** The bars of full screen, drawn by the control layer. */
   readonly FullScreenControls: ComponentType<FullScreenBarsProps>;
   readonly AdvertisementLayer: ComponentType;
+  /** What a tap on a live bullet opens over full screen; without it, the bullet's side panel. */
+  readonly openTappedBullet: ((sheets: SheetStack, bullet: BulletCommentItem) => void) | null;
 }
 
 function FullScreenBarsFamilyA(props: FullScreenBarsProps) {
@@ -49,6 +54,7 @@ export const PLAYER_PAGE_FAMILY_A: PlayerPageFamily = {
   DetailArea,
   FullScreenControls: FullScreenBarsFamilyA,
   AdvertisementLayer: AdvertisementLayerFamilyA,
+  openTappedBullet: null,
 };
 
 export const PLAYER_PAGE_FAMILY_B: PlayerPageFamily = {
@@ -61,4 +67,5 @@ export const PLAYER_PAGE_FAMILY_B: PlayerPageFamily = {
   FullScreenControls: FullScreenControlsFamilyB,
   // The advertisement layer is a seam for both families; the second page gets its own with the advertisement layers.
   AdvertisementLayer: AdvertisementLayerFamilyA,
+  openTappedBullet: openBulletReportSheetFamilyB,
 };

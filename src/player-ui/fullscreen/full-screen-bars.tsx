@@ -58,6 +58,8 @@ export interface FullScreenBarsProps {
   onPlayPause(): void;
   onProgressDragStart(): void;
   onProgressDragEnd(): void;
+  /** Shows the controls and restarts their hide timer. */
+  onControlsTouched(): void;
 }
 
 export function Fade({ isHidden, children, style, testId }: { isHidden: boolean; children: ReactNode; style: React.CSSProperties; testId: string }) {
