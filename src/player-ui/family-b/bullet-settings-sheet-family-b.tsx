@@ -18,7 +18,7 @@ export class BulletSettingsSheetController {}
 
 const single = (value: number | [number, number]) => (typeof value === 'number' ? value : value[0]);
 
-function ShareRow({ player, field, caption, gapUnits }: { player: FamilyPlayerController; field: BulletSettingField; caption: string; gapUnits: number }) {
+const ShareRow = observer(function ShareRow({ player, field, caption, gapUnits }: { player: FamilyPlayerController; field: BulletSettingField; caption: string; gapUnits: number }) {
   const value = player[field];
   return (
     <>
@@ -31,7 +31,7 @@ function ShareRow({ player, field, caption, gapUnits }: { player: FamilyPlayerCo
       </div>
     </>
   );
-}
+});
 
 /** Bullet size, area and opacity of the second page; every change is stored under its keys and applied at once. */
 export const BulletSettingsSheetFamilyB = observer(function BulletSettingsSheetFamilyB({ player }: { player: FamilyPlayerController }) {
