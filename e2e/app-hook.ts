@@ -11,6 +11,7 @@ export interface AppHook {
   orientationHost: { requestsOf(method: string): { args: unknown }[] };
   currentSession: () => { token: string; loggedIn: boolean };
   playerControllerTypesA: Record<string, unknown>;
+  playerControllerTypesB: Record<string, unknown>;
   platform: { openKeyValueStore(): Promise<{ setBool(key: string, value: boolean): Promise<boolean> }> };
 }
 declare global {

@@ -194,7 +194,7 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ family, player
       dir="ltr"
       style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none' }}
     >
-      <GestureIndicators surface={surface} player={player} record={record} isFullScreen={isFullScreen} />
+      <GestureIndicators surface={surface} player={player} record={record} isFullScreen={isFullScreen} FullScreenCentreLabel={family.FullScreenCentreLabel} />
       {isFullScreen ? (
         <>
           <family.FullScreenControls {...barsProps} />

@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatformHost } from '../platform/channels/fake-platform-host.test-kit';
 import { NativePlayerChannels, NativePlayerMethods as M, NativePlayerKeys } from '../contracts/native-player-contract';
 import { PlayerBody } from './player-body';
-import { applyScreenFrame } from '../platform/screen/screen-units';
+import { applyScreenFrame, su } from '../platform/screen/screen-units';
+import { PLAYER_PAGE_FAMILY_A, PLAYER_PAGE_FAMILY_B, type PlayerPageFamily } from './player-page-family';
 import { computeScreenFrame } from '../platform/screen/screen-frame';
 import type { PlayerBodyContent } from '../player/player-body-contract';
 import { PlayerObservables } from '../player/player-observables';
@@ -177,7 +178,38 @@ describe('PlayerBody state layers', () => {
   });
 });
 
-function setup() {
+describe('PlayerBody of each page family', () => {
+  it.each([
+    { family: PLAYER_PAGE_FAMILY_A, full: [812, 375], isTurnedByPage: 'true' },
+    { family: PLAYER_PAGE_FAMILY_B, full: [375, 812], isTurnedByPage: 'false' },
+  ])('full screen of family $family.player.name fills $full.0 x $full.1 units', ({ family, full, isTurnedByPage }) => {
+    applyScreenFrame(computeScreenFrame(375, 812), { style: { setProperty: () => {} } });
+    const { player, renderBody } = setup(family);
+    runInAction(() => (player.isFullScreen = true));
+    renderBody();
+    const body = screen.getByTestId('player-body');
+    expect([body.dataset.family, body.dataset.turned]).toEqual([family.player.name, isTurnedByPage]);
+    const box = body.firstElementChild as HTMLElement;
+    expect([box.style.width, box.style.height]).toEqual(full.map(su));
+    expect(screen.getByTestId('player-controls-stack').style.width).toBe(su(full[0]));
+    act(() => runInAction(() => (player.isFullScreen = false)));
+    expect(screen.getByTestId('player-controls-stack').style.height).toBe(su(210));
+  });
+
+  it('the second family shows its error overlay over the preview-ended notice', () => {
+    const { content, renderBody } = setup(PLAYER_PAGE_FAMILY_B);
+    runInAction(() => {
+      content.observables.hasError = true;
+      content.observables.errorCode = 404;
+      content.observables.isPreviewEnded = true;
+    });
+    renderBody();
+    expect(screen.getByTestId('player-overlay').dataset.overlay).toBe('error');
+    expect(screen.getByText('抱歉，该视频已下架')).toBeTruthy();
+  });
+});
+
+function setup(family?: PlayerPageFamily) {
   const host = installFakePlatformHost();
   host.registerViewFactory(NativePlayerChannels.viewType, () => {
     const element = document.createElement('div');
@@ -192,6 +224,6 @@ function setup() {
   } satisfies PlayerBodyContent;
   const systemUi = { hideBars: vi.fn(), showBars: vi.fn(), useBlackStatusBar: vi.fn() };
   const renderBody = () =>
-    render(<PlayerBody content={content} player={player} systemUi={systemUi} screen={{ widthUnits: 375, heightUnits: 812 }} />);
+    render(<PlayerBody content={content} player={player} systemUi={systemUi} screen={{ widthUnits: 375, heightUnits: 812 }} family={family} />);
   return { host, player, content, systemUi, renderBody };
 }

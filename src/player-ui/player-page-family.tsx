@@ -13,6 +13,8 @@ import type { SheetStack } from '../platform/sheets/sheet-stack';
 import type { BulletCommentItem } from '../player/bullets/bullet-comment-item';
 import { FullScreenControlsFamilyB } from './family-b/full-screen-controls-family-b';
 import { openBulletReportSheetFamilyB } from './family-b/full-screen-actions-family-b';
+import { CentreLabelFullScreenFamilyB } from './family-b/status-labels-family-b';
+import type { LabelPlayer } from './controls/seek-labels';
 import { FullscreenBottomBar, FullscreenTopBar, type FullScreenBarsProps } from './fullscreen/full-screen-bars';
 import { defaultStatusOverlayDeps, type StatusOverlayDeps } from './status-overlay-actions';
 
@@ -34,6 +36,8 @@ export interface PlayerPageFamily {
   readonly AdvertisementLayer: ComponentType;
   /** What a tap on a live bullet opens over full screen; without it, the bullet's side panel. */
   readonly openTappedBullet: ((sheets: SheetStack, bullet: BulletCommentItem) => void) | null;
+  /** The centre label of full screen; the shared one where absent. */
+  readonly FullScreenCentreLabel?: ComponentType<{ player: LabelPlayer }>;
 }
 
 function FullScreenBarsFamilyA(props: FullScreenBarsProps) {
@@ -68,4 +72,5 @@ export const PLAYER_PAGE_FAMILY_B: PlayerPageFamily = {
   // The advertisement layer is a seam for both families; the second page gets its own with the advertisement layers.
   AdvertisementLayer: AdvertisementLayerFamilyA,
   openTappedBullet: openBulletReportSheetFamilyB,
+  FullScreenCentreLabel: CentreLabelFullScreenFamilyB,
 };

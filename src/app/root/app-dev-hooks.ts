@@ -1,10 +1,10 @@
 import { container } from '../../platform/container/controller-container';
 import type { RouteNavigator } from '../../platform/navigator/route-navigator';
-import { PlayerAdControllerFamilyA } from '../../player/player-ad-controller';
-import { PlayerAuxControllerFamilyA } from '../../player/player-aux-controller';
-import { PlayContentControllerFamilyA, PlayerControllerFamilyA } from '../../player/route-player-controllers';
-import { StatusRowInfo } from '../../player/status-row-info';
-import { CommentController } from '../../detail/comments/comment-controller';
+import { PlayerAdControllerFamilyA, PlayerAdControllerFamilyB } from '../../player/player-ad-controller';
+import { PlayerAuxControllerFamilyA, PlayerAuxControllerFamilyB } from '../../player/player-aux-controller';
+import { PlayContentControllerFamilyA, PlayContentControllerFamilyB, PlayerControllerFamilyA, PlayerControllerFamilyB } from '../../player/route-player-controllers';
+import { DeviceStatusController, StatusRowInfo } from '../../player/status-row-info';
+import { CommentController, PanelControllerB } from '../../detail/comments/comment-controller';
 import { exposeDevHook } from '../../base/dev-hook';
 import { currentSession } from '../../services/session/session-record';
 import { themeModeState } from '../../services/theme/theme-mode-state';
@@ -15,7 +15,7 @@ export function exposeAppDevHooks(navigator: RouteNavigator): void {
   exposeDevHook('container', container);
   exposeDevHook('currentSession', currentSession);
   exposeDevHook('themeModeState', themeModeState);
-  // Class names do not survive minification; journeys find the first player page's controllers by these.
+  // Class names do not survive minification; journeys find the player pages' controllers by these.
   exposeDevHook('playerControllerTypesA', {
     PlayerControllerFamilyA,
     PlayContentControllerFamilyA,
@@ -23,5 +23,13 @@ export function exposeAppDevHooks(navigator: RouteNavigator): void {
     PlayerAuxControllerFamilyA,
     StatusRowInfo,
     CommentController,
+  });
+  exposeDevHook('playerControllerTypesB', {
+    PlayerControllerFamilyB,
+    PlayContentControllerFamilyB,
+    PlayerAdControllerFamilyB,
+    PlayerAuxControllerFamilyB,
+    DeviceStatusController,
+    PanelControllerB,
   });
 }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
 import type { GestureSurfaceController } from '../../player/gestures/gesture-surface-controller';
 import { FastPlayIndicator } from '../fast-play-indicator';
 import { LevelIndicator } from './level-indicator';
@@ -10,10 +11,12 @@ export interface GestureIndicatorsProps {
   player: LabelPlayer;
   record: NoticeRecord;
   isFullScreen: boolean;
+  /** The family's own centre label of full screen, in place of the shared one. */
+  FullScreenCentreLabel?: ComponentType<{ player: LabelPlayer }>;
 }
 
 /** What the gestures show while they run: the level, the fast-play hint, the notice and the centre label. */
-export const GestureIndicators = observer(function GestureIndicators({ surface, player, record, isFullScreen }: GestureIndicatorsProps) {
+export const GestureIndicators = observer(function GestureIndicators({ surface, player, record, isFullScreen, FullScreenCentreLabel }: GestureIndicatorsProps) {
   const side = surface.activeSide;
   return (
     <div data-testid="gesture-indicators" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
@@ -23,7 +26,7 @@ export const GestureIndicators = observer(function GestureIndicators({ surface, 
         surface.isFastPlay && <FastPlayIndicator isLarge={isFullScreen} />
       )}
       <ContentNoticeBubble record={record} />
-      <CentreLabel player={player} isFullScreen={isFullScreen} />
+      {isFullScreen && FullScreenCentreLabel ? <FullScreenCentreLabel player={player} /> : <CentreLabel player={player} isFullScreen={isFullScreen} />}
     </div>
   );
 });

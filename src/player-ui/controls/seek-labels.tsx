@@ -52,15 +52,28 @@ export interface PositionDurationLabelProps {
   player: LabelPlayer;
   /** Full screen draws the preview larger. */
   isFullScreen: boolean;
+  /** Centred over the picture, or centred 20 units above its bottom (the second page's full screen). */
+  placement?: 'centre' | 'bottom';
 }
 
-/** The drag's target and the duration, centred over the picture while a seek drag runs. */
-export const PositionDurationLabel = observer(function PositionDurationLabel({ player, isFullScreen }: PositionDurationLabelProps) {
+/** The drag's target and the duration over the picture while a seek drag runs. */
+export const PositionDurationLabel = observer(function PositionDurationLabel({ player, isFullScreen, placement = 'centre' }: PositionDurationLabelProps) {
   const previewRef = usePreviewText(player.seekPreview, formatPlayClock);
   const durationSec = useWholeSeconds(() => player.durationUs);
   const style = { color: '#fff', fontSize: su(isFullScreen ? 14 : 12), fontWeight: 500, fontFeatureSettings: TNUM, whiteSpace: 'pre' } as const;
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: placement === 'centre' ? 'center' : 'flex-end',
+        paddingBottom: placement === 'centre' ? 0 : su(20),
+        pointerEvents: 'none',
+      }}
+    >
       <div
         data-testid="seek-preview"
         style={{ display: 'flex', alignItems: 'center', borderRadius: su(4), background: 'rgba(0,0,0,0.6)', padding: isFullScreen ? `${su(10)} ${su(20)}` : `${su(8)} ${su(16)}` }}
