@@ -6,10 +6,10 @@ import { container } from '../../platform/container/controller-container';
 import { su } from '../../platform/screen/screen-units';
 import type { FamilyPlayContentController } from '../../player/content/play-content-controller-family-a';
 import { textOf } from '../../player/map-values';
-import { StatusRowInfo } from '../../player/status-row-info';
-import { BatteryIndicator } from '../fullscreen/battery-indicator';
+import { DeviceStatusController } from '../../player/status-row-info';
 import { BAR_INSET, Fade } from '../fullscreen/full-screen-bars';
 import { PlayerBackButton } from '../player-buttons';
+import { BatteryClockIndicator } from './battery-clock-indicator';
 
 export const TopBarTextsB = constantHolder({
   back: () => lit('返回'),
@@ -27,7 +27,7 @@ export interface FullScreenTopBarFamilyBProps {
 export const FullScreenTopBarFamilyB = observer(function FullScreenTopBarFamilyB({ content, isHidden, onBack }: FullScreenTopBarFamilyBProps) {
   const record = content.observables;
   const title = textOf(record.videoMap, VideoKeys.title) + TopBarTextsB.titleSeparator + record.episodeName;
-  const info = container.isRegistered(StatusRowInfo) ? container.find(StatusRowInfo) : null;
+  const info = container.isRegistered(DeviceStatusController) ? container.find(DeviceStatusController) : null;
   return (
     <Fade testId="full-screen-top-bar-b" isHidden={isHidden} style={{ top: 0, padding: `${su(16)} ${BAR_INSET} 0`, background: 'linear-gradient(rgba(0,0,0,0.3), rgba(0,0,0,0))' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -37,7 +37,7 @@ export const FullScreenTopBarFamilyB = observer(function FullScreenTopBarFamilyB
             {title}
           </span>
         </div>
-        {info && <BatteryIndicator info={info} />}
+        {info && <BatteryClockIndicator info={info} />}
       </div>
     </Fade>
   );
