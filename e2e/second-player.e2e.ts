@@ -43,3 +43,63 @@ test('a listed video opens the second player page from the home tab, plays, and 
   await expect(body(page)).toHaveAttribute('data-full-screen', 'false');
   expect(await page.evaluate(() => window.__app.navigator.currentRoute)).toBe('/player-b');
 });
+
+const controlLayer = (page: Page) => secondPage(page).getByTestId('player-control-layer');
+
+/** The controls hide by themselves after 5 s; a tap on the picture brings them back. */
+async function showControls(page: Page): Promise<void> {
+  if ((await controlLayer(page).getAttribute('data-hidden')) === 'true') await page.touchscreen.tap(187, 406);
+  await expect(controlLayer(page)).toHaveAttribute('data-hidden', 'false');
+}
+
+async function openListedVideoFullScreen(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '电影' }).click();
+  await page.getByTestId('category-page-1').getByRole('button', { name: LISTED_TITLE }).click();
+  await expect.poll(() => picture(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(1);
+  await page.touchscreen.tap(187, 105);
+  await secondPage(page).getByRole('button', { name: '全屏' }).click();
+  await expect(body(page)).toHaveAttribute('data-full-screen', 'true');
+}
+
+async function closeSheet(page: Page): Promise<void> {
+  await secondPage(page).getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(secondPage(page).getByTestId('sheet-layer')).toHaveCount(0);
+}
+
+test('in the upright full screen the user picks 1.5X and lowers the bullet opacity, which a reload keeps', async ({ page }) => {
+  await openHomeTab(page);
+  await openListedVideoFullScreen(page);
+  await expect(secondPage(page).getByTestId('full-screen-top-bar-b')).toBeVisible();
+  await expect(secondPage(page).getByTestId('full-screen-title-b')).toContainText(LISTED_TITLE);
+
+  // Speed: 1.5X plays faster and is marked; the sheet stays open for another pick.
+  await showControls(page);
+  await secondPage(page).getByRole('button', { name: '倍速' }).click();
+  const speedSheet = secondPage(page).getByTestId('speed-sheet');
+  await expect(speedSheet.getByRole('button', { name: '正常' })).toHaveAttribute('data-current', 'true');
+  await speedSheet.getByRole('button', { name: '1.5X' }).click();
+  await expect.poll(() => picture(page).evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5);
+  await expect(speedSheet.getByRole('button', { name: '1.5X' })).toHaveAttribute('data-current', 'true');
+  await closeSheet(page);
+
+  // Opacity: a tap a quarter along the slider's track sets it there, stored at once.
+  await showControls(page);
+  await secondPage(page).getByRole('button', { name: '弹幕设置' }).click();
+  const opacityText = secondPage(page).getByTestId('bullet-bulletOpacity-value');
+  await expect(opacityText).toHaveText('100%');
+  const track = secondPage(page).getByTestId('bullet-bulletOpacity-slider').locator('.adm-slider-track');
+  // The sheet rises into place first.
+  await expect.poll(() => secondPage(page).getByRole('dialog').evaluate((panel) => panel.getAnimations().length)).toBe(0);
+  const trackBox = (await track.boundingBox())!;
+  await page.touchscreen.tap(trackBox.x + trackBox.width * 0.25, trackBox.y + trackBox.height / 2);
+  await expect(opacityText).not.toHaveText('100%');
+  const chosen = await opacityText.textContent();
+  await closeSheet(page);
+
+  await page.reload();
+  await expect(page.getByTestId('home-tab').getByTestId('cover-card').first()).toBeVisible({ timeout: 20_000 });
+  await openListedVideoFullScreen(page);
+  await showControls(page);
+  await secondPage(page).getByRole('button', { name: '弹幕设置' }).click();
+  await expect(secondPage(page).getByTestId('bullet-bulletOpacity-value')).toHaveText(chosen!);
+});
