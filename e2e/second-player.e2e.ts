@@ -66,11 +66,25 @@ async function closeSheet(page: Page): Promise<void> {
   await expect(secondPage(page).getByTestId('sheet-layer')).toHaveCount(0);
 }
 
-test('in the upright full screen the user picks 1.5X and lowers the bullet opacity, which a reload keeps', async ({ page }) => {
+test('in the upright full screen the controls stay through a seek drag, the user picks 1.5X and lowers the bullet opacity, which a reload keeps', async ({ page }) => {
   await openHomeTab(page);
   await openListedVideoFullScreen(page);
   await expect(secondPage(page).getByTestId('full-screen-top-bar-b')).toBeVisible();
   await expect(secondPage(page).getByTestId('full-screen-title-b')).toContainText(LISTED_TITLE);
+
+  // A drag on the progress bar keeps the controls; 5 s after it ends they fade with the bars.
+  await showControls(page);
+  const pieces = ['full-screen-top-bar-b', 'full-screen-bottom-panel-b', 'full-screen-side-buttons-b'].map((id) => secondPage(page).getByTestId(id));
+  const bar = (await secondPage(page).getByTestId('full-screen-bottom-panel-b').getByTestId('progress-bar').boundingBox())!;
+  await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(bar.x + bar.width / 2 + 30, bar.y + bar.height / 2, { steps: 5 });
+  await page.waitForTimeout(5_500);
+  for (const piece of pieces) await expect(piece).toHaveAttribute('data-hidden', 'false');
+  await page.mouse.up();
+  await page.waitForTimeout(4_000);
+  await expect(controlLayer(page)).toHaveAttribute('data-hidden', 'false');
+  for (const piece of pieces) await expect(piece).toHaveAttribute('data-hidden', 'true', { timeout: 2_500 });
 
   // Speed: 1.5X plays faster and is marked; the sheet stays open for another pick.
   await showControls(page);
