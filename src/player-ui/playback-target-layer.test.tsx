@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TargetChannel, TargetConfigEntries, TargetMethods } from '../contracts/target-contract';
 import { RouteNames } from '../contracts/route-names';
+import { NativePlayerMethods } from '../contracts/native-player-contract';
+import { playFlowPerTest } from '../player/play-flow.test-kit';
 import { installFakePlatformHost } from '../platform/channels/fake-platform-host.test-kit';
 import { container } from '../platform/container/controller-container';
 import { installAppNavigator } from '../platform/navigator/app-navigator';
@@ -94,3 +96,23 @@ function setup(family: Family, hasComponent = true) {
   );
   return { host, target, toNamed, back, endTargetMode };
 }
+
+describe('the second page in target mode', () => {
+  const flows = playFlowPerTest();
+
+  it('without a chosen target (and no target component) shows the no-target text; leaving plays on the page with no stop sent', async () => {
+    const f = await flows.prepared({ family: 'B' });
+    f.host.withoutChannel(TargetChannel.methods);
+    installAppNavigator({ toNamed: vi.fn(async () => undefined) } as unknown as RouteNavigator);
+    f.player.startTargetModeFamilyA();
+    expect([f.player.isPaused, f.record.isTargetMode]).toEqual([true, true]);
+    await container.find(PlaybackTargetControllerFamilyB).nativeObjectReady;
+    render(<PlaybackTargetLayer targetType={PlaybackTargetControllerFamilyB} />);
+    expect(screen.getByTestId('playback-target-name').textContent).toBe(T.noTarget);
+    const before = f.nativeCalls().length;
+    fireEvent.click(screen.getByRole('button', { name: T.leave }));
+    expect([f.player.isPaused, f.record.isTargetMode]).toEqual([false, false]);
+    expect(f.nativeCalls().slice(before).map(([method]) => method)).toContain(NativePlayerMethods.resume);
+    expect(f.host.callsOn(TargetChannel.methods).map((call) => call.method)).not.toContain(TargetMethods.stop);
+  });
+});
