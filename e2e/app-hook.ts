@@ -9,6 +9,8 @@ export interface AppHook {
   };
   container: { find(type: unknown): object; isRegistered(type: unknown): boolean };
   orientationHost: { requestsOf(method: string): { args: unknown }[] };
+  deviceSettingsHost: { calls: { method: string; args: unknown }[] };
+  homeHost: { calls: { method: string }[] };
   currentSession: () => { token: string; loggedIn: boolean };
   playerControllerTypesA: Record<string, unknown>;
   playerControllerTypesB: Record<string, unknown>;

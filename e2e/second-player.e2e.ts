@@ -117,3 +117,37 @@ test('in the upright full screen the controls stay through a seek drag, the user
   await secondPage(page).getByRole('button', { name: '弹幕设置' }).click();
   await expect(secondPage(page).getByTestId('bullet-bulletOpacity-value')).toHaveText(chosen!);
 });
+
+interface PlayerProbe {
+  positionUs: number;
+  durationUs: number;
+  isPaused: boolean;
+}
+
+/** The player controller of family `family`, as the journeys read it. */
+function probe(page: Page, family: 'A' | 'B'): Promise<PlayerProbe> {
+  return page.evaluate((f) => {
+    const app = window.__app;
+    const types = f === 'A' ? app.playerControllerTypesA : app.playerControllerTypesB;
+    const player = app.container.find(types[`PlayerControllerFamily${f}`]) as PlayerProbe;
+    return { positionUs: player.positionUs, durationUs: player.durationUs, isPaused: player.isPaused };
+  }, family);
+}
+
+test('the second page opened over the first plays on its own: the paused first player hears none of its reports', async ({ page }) => {
+  await openHomeTab(page);
+  await page.evaluate(() => void window.__app.navigator.toNamed('/player', { vod_id: 101 }));
+  const firstPicture = page.locator('[data-route="/player"] [data-testid="native-player-video"]');
+  await expect.poll(() => firstPicture.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(1);
+  await page.evaluate(() => {
+    const app = window.__app;
+    (app.container.find(app.playerControllerTypesA.PlayerControllerFamilyA) as { pausePlayerFamilyA(noPauseAd: boolean): void }).pausePlayerFamilyA(true);
+  });
+  await expect.poll(async () => (await probe(page, 'A')).isPaused).toBe(true);
+  const first = await probe(page, 'A');
+
+  await page.evaluate(() => void window.__app.navigator.toNamed('/player-b', { vod_id: 1005 }));
+  await expect.poll(() => picture(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(2);
+  await expect.poll(async () => (await probe(page, 'B')).positionUs).toBeGreaterThan(1_000_000);
+  expect(await probe(page, 'A')).toEqual(first);
+});

@@ -8,6 +8,7 @@ import { installBrowserDeviceSettingsHost } from './device-settings/browser-devi
 import { loadPlaylistEngine } from './player/stream-attachment';
 import { installBrowserWebViewHost } from './web/browser-web-view-host';
 import { BrowserWindowHost } from './window/browser-window-host';
+import { BrowserHomeHost } from './home/browser-home-host';
 import { exposeDevHook } from '../base/dev-hook';
 import { lit } from '../base/lit';
 
@@ -19,7 +20,8 @@ export function installBrowserHost(): PlatformHost {
   installBrowserDownloadHost(host);
   installBrowserTargetHost(host);
   exposeDevHook(lit('windowHost'), new BrowserWindowHost(host).install());
-  installBrowserDeviceSettingsHost(host);
+  exposeDevHook(lit('deviceSettingsHost'), installBrowserDeviceSettingsHost(host));
+  exposeDevHook(lit('homeHost'), new BrowserHomeHost(host).install());
   installBrowserWebViewHost(host);
   provideWarmUp(WarmUpNames.playlistEngine, loadPlaylistEngine);
   return host;

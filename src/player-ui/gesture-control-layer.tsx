@@ -22,7 +22,8 @@ import { BulletSidePanel } from './controls/bullet-side-panel';
 import { browserGestureDeps } from './controls/browser-gesture-deps';
 import { GestureIndicators } from './controls/gesture-indicators';
 import { MobileDataHintBubble } from './controls/notice-bubbles';
-import { MobileDataHintBubbleFullScreen, SleepEndCountdownBarFullScreen } from './full-screen-hint-bars';
+import { MobileDataHintBubbleFullScreen } from './full-screen-hint-bars';
+import { SleepEndCountdownBar, SleepEndCountdownBarFullScreen } from './sleep-end-countdown-bar';
 import { useLayerKey } from './layer-key';
 import { LockButtonLayer } from './lock-button-layer';
 import { PLAYER_PAGE_FAMILY_A, type PlayerPageFamily } from './player-page-family';
@@ -216,6 +217,7 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ family, player
             onTarget={targetButtonEnabled() ? () => player.startTargetModeFamilyA() : undefined}
           />
           <MobileDataHintBubble record={record} isControlsHidden={isHidden} />
+          <SleepEndCountdownBar player={player} />
         </>
       )}
       <div data-gesture-skip style={{ display: 'contents' }}>

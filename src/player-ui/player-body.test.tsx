@@ -140,7 +140,7 @@ describe('PlayerBody', () => {
 describe('PlayerBody state layers', () => {
   it.each([
     { form: 'portrait', isFullScreen: false, failed: 'playback-failed-layer', nothing: 'no-episodes-layer' },
-    { form: 'full screen', isFullScreen: true, failed: 'playback-failed-overlay', nothing: 'nothing-to-play-overlay' },
+    { form: 'full screen', isFullScreen: true, failed: 'playback-failed-layer', nothing: 'no-episodes-layer' },
   ])('$form: the failed and no-episodes layers of its form', ({ isFullScreen, failed, nothing }) => {
     const { player, renderBody } = setup();
     runInAction(() => {

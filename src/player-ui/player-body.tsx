@@ -7,17 +7,14 @@ import {
   ErrorLayerPortrait,
   NoAccessLayerFullScreen,
   NoAccessLayerPortrait,
-  NothingToPlayLayer,
-  PlaybackFailedLayer as PlaybackFailedLayerFullScreen,
   PreviewEndedLayerFullScreen,
   PreviewEndedLayerPortrait,
   type OverlayForm,
 } from './player-status-overlays';
-import { statusOverlayActionsFamilyA } from './status-overlay-actions';
-import { PLAYER_PAGE_FAMILY_A, type PlayerPageFamily } from './player-page-family';
+import { failedLayerActionsFamilyA, statusOverlayActionsFamilyA } from './status-overlay-actions';
 import { NativePlayerView } from './native-player-view';
-import { defaultPlaybackReportDeps, reportPlaybackFailure } from './playback-report';
-import { NoEpisodesLayer, PlaybackFailedLayer } from './portrait-state-layers';
+import { PLAYER_PAGE_FAMILY_A, type PlayerPageFamily } from './player-page-family';
+import { NoEpisodesLayer, NoEpisodesLayerFullScreen, PlaybackFailedLayer, PlaybackFailedLayerFullScreen } from './state-layers';
 import type { PlayerBodyContent, PlayerBodyPlayer } from '../player/player-body-contract';
 import { PlayerControlsStack } from './player-controls-stack';
 import { currentPlayerScreen, isBoxTurnedByPage, playerBoxSizes, type PlayerScreen } from '../player/player-layout';
@@ -67,7 +64,6 @@ export const PlayerBody = observer(function PlayerBody({ content, player, system
     isPlaybackFailed: player.isPlaybackFailed,
     isNothingToPlay: player.isNothingToPlay,
   });
-  const onLogin = () => void content.openLoginFromPlayerFamilyA();
   const actions = statusOverlayActionsFamilyA(form, content, player, systemUi, record.errorCode, family.statusOverlayDeps);
 
   let overlay;
@@ -87,26 +83,23 @@ export const PlayerBody = observer(function PlayerBody({ content, player, system
       overlay = <Layer permissionCode={permissionCodeOf(record.accessSettings)} actions={actions} />;
       break;
     }
-    case 'playbackFailed':
-      overlay = isFullScreen ? (
-        <PlaybackFailedLayerFullScreen form={form} onRetry={() => player.restartPlayerFamilyA()} />
-      ) : (
-        <PlaybackFailedLayer
-          onReport={() => void reportPlaybackFailure(record, { ...defaultPlaybackReportDeps, openLogin: onLogin })}
-          onSwitchLine={family.openGroupPanel}
-          onRetry={() => player.restartPlayerFamilyA()}
-        />
-      );
+    case 'playbackFailed': {
+      const Layer = isFullScreen ? PlaybackFailedLayerFullScreen : PlaybackFailedLayer;
+      overlay = <Layer actions={actions} failed={failedLayerActionsFamilyA(form, content, player, systemUi)} />;
       break;
-    case 'nothingToPlay':
-      overlay = isFullScreen ? <NothingToPlayLayer form={form} /> : <NoEpisodesLayer />;
+    }
+    case 'nothingToPlay': {
+      const Layer = isFullScreen ? NoEpisodesLayerFullScreen : NoEpisodesLayer;
+      overlay = <Layer actions={actions} />;
       break;
+    }
     default:
       overlay = (
         <PlayerControlsStack
           player={player}
           isFullScreen={isFullScreen}
           isLoading={player.isLoading}
+          frameActions={actions}
           isTargetMode={record.isTargetMode}
           isMobileData={record.isMobileData}
           size={sizes.controls}

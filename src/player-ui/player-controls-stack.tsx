@@ -3,7 +3,8 @@ import { su } from '../platform/screen/screen-units';
 import { BulletCommentLayer } from './bullet-comment-layer';
 import { GestureControlLayer } from './gesture-control-layer';
 import { PlaybackTargetLayer } from './playback-target-layer';
-import { PortraitLoadingLayer } from './portrait-state-layers';
+import type { OverlayFrameActions } from './player-status-overlays';
+import { LoadingLayerSwitch } from './state-layers';
 import type { PlayerBodyPlayer } from '../player/player-body-contract';
 import type { BoxSize } from '../player/player-layout';
 import { PLAYER_PAGE_FAMILY_A, type PlayerPageFamily } from './player-page-family';
@@ -11,8 +12,10 @@ import { PLAYER_PAGE_FAMILY_A, type PlayerPageFamily } from './player-page-famil
 export interface PlayerControlsStackProps {
   player: PlayerBodyPlayer;
   isFullScreen: boolean;
-  /** The player prepares: the portrait loading layer shows (full screen has its own). */
+  /** The player prepares: the loading layer of the form shows. */
   isLoading: boolean;
+  /** The back of the loading layer. */
+  frameActions: OverlayFrameActions;
   isTargetMode: boolean;
   /** Playback goes over mobile data. */
   isMobileData: boolean;
@@ -22,7 +25,7 @@ export interface PlayerControlsStackProps {
 }
 
 /** The normal controls over the picture, bottom layer first. */
-export function PlayerControlsStack({ player, isFullScreen, isLoading, isTargetMode, isMobileData, size, family = PLAYER_PAGE_FAMILY_A }: PlayerControlsStackProps) {
+export function PlayerControlsStack({ player, isFullScreen, isLoading, frameActions, isTargetMode, isMobileData, size, family = PLAYER_PAGE_FAMILY_A }: PlayerControlsStackProps) {
   // Builds in target mode make sure the target controller is there; it is made once per target mode.
   useEffect(() => {
     if (isTargetMode) player.registerPlaybackTargetController();
@@ -35,7 +38,7 @@ export function PlayerControlsStack({ player, isFullScreen, isLoading, isTargetM
       <BulletCommentLayer isFullScreen={isFullScreen} bulletComments={player.bulletComments} />
       {/* The control layer draws the bars, the lock and the full-screen hints. */}
       <GestureControlLayer player={player} isFullScreen={isFullScreen} isMobileData={isMobileData} family={family} />
-      {isLoading && !isFullScreen && <PortraitLoadingLayer />}
+      <LoadingLayerSwitch isLoading={isLoading} isFullScreen={isFullScreen} actions={frameActions} />
       <family.AdvertisementLayer />
       {isTargetMode && <PlaybackTargetLayer targetType={family.player.targetControllerType} />}
     </div>

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { ControllerType } from '../base/controller';
 import { DetailArea, DetailAreaFamilyB } from '../detail/detail-area';
 import { openEpisodeGridSheet } from '../detail/episodes/episode-grid-sheet';
-import { openSheetFamilyA, openSheetFamilyB } from '../detail/episodes/episode-group-panel';
+import { openSheetFamilyB } from '../detail/episodes/episode-group-panel';
 import { FAMILY_B } from '../detail/frame/detail-families';
 import type { FamilyPlayerController } from '../player/controller/player-controller-family-a';
 import { GestureForms, type GestureForm } from '../player/gestures/gesture-forms';
@@ -28,8 +28,6 @@ export interface PlayerPageFamily {
   readonly playerType: ControllerType<FamilyPlayerController>;
   readonly gestureForms: { readonly portrait: GestureForm; readonly fullScreen: GestureForm };
   readonly statusOverlayDeps: StatusOverlayDeps;
-  /** The line panel the portrait playback-failed layer opens. */
-  openGroupPanel(): void;
   readonly DetailArea: ComponentType;
   /** The bars of full screen, drawn by the control layer. */
   readonly FullScreenControls: ComponentType<FullScreenBarsProps>;
@@ -54,7 +52,6 @@ export const PLAYER_PAGE_FAMILY_A: PlayerPageFamily = {
   playerType: PlayerControllerFamilyA,
   gestureForms: { portrait: GestureForms.portraitA, fullScreen: GestureForms.fullScreenA },
   statusOverlayDeps: defaultStatusOverlayDeps,
-  openGroupPanel: openSheetFamilyA,
   DetailArea,
   FullScreenControls: FullScreenBarsFamilyA,
   AdvertisementLayer: AdvertisementLayerFamilyA,
@@ -66,7 +63,6 @@ export const PLAYER_PAGE_FAMILY_B: PlayerPageFamily = {
   playerType: PlayerControllerFamilyB,
   gestureForms: { portrait: GestureForms.portraitB, fullScreen: GestureForms.fullScreenB },
   statusOverlayDeps: { ...defaultStatusOverlayDeps, openGroupPanel: openSheetFamilyB, openEpisodeSheet: () => openEpisodeGridSheet(FAMILY_B) },
-  openGroupPanel: openSheetFamilyB,
   DetailArea: DetailAreaFamilyB,
   FullScreenControls: FullScreenControlsFamilyB,
   // The advertisement layer is a seam for both families; the second page gets its own with the advertisement layers.

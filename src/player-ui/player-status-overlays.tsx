@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { constantHolder } from '../base/constant-holder';
 import { lit } from '../base/lit';
-import { su } from '../platform/screen/screen-units';
 import backIcon from './assets/player-back.svg';
 import reportIcon from './assets/report.svg';
 import retryIcon from './assets/retry.svg';
@@ -11,55 +10,6 @@ import './status-overlays.css';
 
 /** Full screen fills the turned screen; portrait is the 210-unit strip at the top of the page. */
 export type OverlayForm = 'fullScreen' | 'portrait';
-
-const buttonStyle = {
-  height: su(36),
-  borderRadius: su(18),
-  border: 0,
-  background: 'rgb(42, 43, 43)',
-  color: '#fff',
-  fontSize: su(12),
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: su(5),
-  cursor: 'pointer',
-} as const;
-
-/** The frame of the failed and no-episodes layers of full screen. */
-function OverlayFrame({ form, testId, children }: { form: OverlayForm; testId: string; children: ReactNode }) {
-  return (
-    <div
-      data-testid={testId}
-      data-form={form}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        height: form === 'portrait' ? su(210) : '100%',
-        background: '#000',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
-function Message({ text }: { text: string }) {
-  return <div style={{ color: 'rgba(255, 255, 255, 0.8)', fontSize: su(14), textAlign: 'center' }}>{text}</div>;
-}
-
-function RetryButton({ onRetry }: { onRetry: () => void }) {
-  return (
-    <button type="button" onClick={onRetry} style={{ ...buttonStyle, width: su(90), marginTop: su(20) }}>
-      <img src={retryIcon} alt="" style={{ width: su(14), height: su(14) }} />
-      {lit('重试')}
-    </button>
-  );
-}
 
 /** What the status overlays' buttons do; the player page builds it for the overlay's form. */
 export interface StatusOverlayActions {
@@ -81,8 +31,11 @@ export const StatusOverlayTexts = constantHolder({
   episodesLabel: () => lit('选集'),
 });
 
-/** The strip at the foot of the full-screen error overlay: the groups and episodes, at the right. */
-export function OverlayBottomLabelBar({ actions }: { actions: StatusOverlayActions }) {
+/** What the frame of a full-screen layer calls: its back button and the label bar's targets. */
+export type OverlayFrameActions = Pick<StatusOverlayActions, 'back' | 'openGroups' | 'openEpisodes'>;
+
+/** The strip at the foot of a full-screen layer: the groups and episodes, at the right. */
+export function OverlayBottomLabelBar({ actions }: { actions: OverlayFrameActions }) {
   return (
     <div className="pu-status-label-bar" data-testid="overlay-label-bar">
       <button type="button" className="pu-status-label" onClick={() => actions.openGroups()}>
@@ -107,22 +60,61 @@ interface StatusFrameProps {
 function StatusFrame({ form, testId, actions, isError = false, children }: StatusFrameProps) {
   if (form === 'portrait') {
     return (
-      <div className="pu-status pu-status-portrait" data-testid={testId} data-form={form}>
-        <div className="pu-status-strip">
-          <SmallImageButton src={backIcon} padding={{ left: 16, top: 12, right: 12, bottom: 12 }} onTap={() => actions.back()} label={StatusOverlayTexts.back} />
-        </div>
-        <div className="pu-status-centre">{children}</div>
-      </div>
+      <PortraitOverlayFrame testId={testId} actions={actions}>
+        {children}
+      </PortraitOverlayFrame>
     );
   }
   return (
-    <div className="pu-status pu-status-full" data-testid={testId} data-form={form}>
-      <div className={isError ? 'pu-status-stack pu-status-safe' : 'pu-status-stack'}>
+    <FullScreenOverlayFrame testId={testId} actions={actions} isSafe={isError} hasLabelBar={isError}>
+      {children}
+    </FullScreenOverlayFrame>
+  );
+}
+
+export interface PortraitOverlayFrameProps {
+  testId: string;
+  actions: Pick<StatusOverlayActions, 'back'>;
+  /** At the right end of the top strip. */
+  trailing?: ReactNode;
+  children: ReactNode;
+}
+
+/** The black 210-unit strip of the portrait layers: back at the top left, the message centred. */
+export function PortraitOverlayFrame({ testId, actions, trailing, children }: PortraitOverlayFrameProps) {
+  return (
+    <div className="pu-status pu-status-portrait" data-testid={testId} data-form="portrait">
+      <div className="pu-status-strip">
+        <SmallImageButton src={backIcon} padding={{ left: 16, top: 12, right: 12, bottom: 12 }} onTap={() => actions.back()} label={StatusOverlayTexts.back} />
+        {trailing}
+      </div>
+      <div className="pu-status-centre">{children}</div>
+    </div>
+  );
+}
+
+export interface FullScreenOverlayFrameProps {
+  testId: string;
+  actions: OverlayFrameActions;
+  /** Keeps the content inside the system safe area as well. */
+  isSafe?: boolean;
+  hasLabelBar: boolean;
+  /** At the right end of the back row. */
+  trailing?: ReactNode;
+  children: ReactNode;
+}
+
+/** The black frame of the full-screen layers: the back row at the top, the message centred. */
+export function FullScreenOverlayFrame({ testId, actions, isSafe = false, hasLabelBar, trailing, children }: FullScreenOverlayFrameProps) {
+  return (
+    <div className="pu-status pu-status-full" data-testid={testId} data-form="fullScreen">
+      <div className={isSafe ? 'pu-status-stack pu-status-safe' : 'pu-status-stack'}>
         <div className="pu-status-back-row">
           <PlayerBackButton onTap={() => actions.back()} label={StatusOverlayTexts.back} />
+          {trailing}
         </div>
         <div className="pu-status-centre">{children}</div>
-        {isError && <OverlayBottomLabelBar actions={actions} />}
+        {hasLabelBar && <OverlayBottomLabelBar actions={actions} />}
       </div>
     </div>
   );
@@ -193,28 +185,3 @@ export const NoAccessLayerFullScreen = ({ permissionCode, actions }: PermissionL
 export const NoAccessLayerPortrait = ({ permissionCode, actions }: PermissionLayerProps) => (
   <PermissionLayer form="portrait" testId="no-access-overlay" text={noAccessText(permissionCode)} actions={actions} />
 );
-
-export interface PlaybackFailedLayerProps {
-  form: OverlayForm;
-  /** Restarts playback. */
-  onRetry: () => void;
-}
-
-/** Seam: the full-screen form of the failed layer; retry restarts playback. */
-export function PlaybackFailedLayer({ form, onRetry }: PlaybackFailedLayerProps) {
-  return (
-    <OverlayFrame form={form} testId="playback-failed-overlay">
-      <Message text={lit('播放失败，请稍后重试')} />
-      <RetryButton onRetry={onRetry} />
-    </OverlayFrame>
-  );
-}
-
-/** Seam: the full-screen form of the no-episodes layer. */
-export function NothingToPlayLayer({ form }: { form: OverlayForm }) {
-  return (
-    <OverlayFrame form={form} testId="nothing-to-play-overlay">
-      <Message text={lit('暂无可播放的剧集')} />
-    </OverlayFrame>
-  );
-}

@@ -1,14 +1,14 @@
-import { debugLog } from '../base/debug-log';
-import { lit } from '../base/lit';
 import { openEpisodeGridSheet } from '../detail/episodes/episode-grid-sheet';
 import { openSheetFamilyA } from '../detail/episodes/episode-group-panel';
 import { FAMILY_A } from '../detail/frame/detail-families';
 import { appNavigator } from '../platform/navigator/app-navigator';
 import type { PlayerBodyContent, PlayerBodyPlayer } from '../player/player-body-contract';
 import { currentSession } from '../services/session/session-record';
-import { defaultPlaybackReportDeps, reportPlaybackFailure } from './playback-report';
+import { leaveFullScreenFamilyA } from './leave-full-screen';
+import { defaultPlaybackReportDeps, reportPlaybackFailure, type PlaybackReportDeps } from './playback-report';
 import type { OverlayForm, StatusOverlayActions } from './player-status-overlays';
 import type { PlayerSystemUi } from './player-system-ui';
+import type { FailedLayerActions } from './state-layers';
 
 export interface StatusOverlayDeps {
   isLoggedIn(): boolean;
@@ -24,14 +24,6 @@ export const defaultStatusOverlayDeps: StatusOverlayDeps = {
   openEpisodeSheet: () => openEpisodeGridSheet(FAMILY_A),
 };
 
-/** Back to portrait with the system bars shown again; callers do not wait. */
-export function leaveFullScreenFamilyA(player: PlayerBodyPlayer, systemUi: PlayerSystemUi): void {
-  player
-    .exitFullScreenFamilyA()
-    .then(() => systemUi.showBars())
-    .catch((error: unknown) => debugLog(lit('status overlay: full screen not left'), error));
-}
-
 /**
  * The buttons of the first player page's status overlays in `form`. In full
  * screen back only leaves full screen, and the login button leaves it before
@@ -46,7 +38,7 @@ export function statusOverlayActionsFamilyA(
   deps: StatusOverlayDeps = defaultStatusOverlayDeps,
 ): StatusOverlayActions {
   const isFullScreen = form === 'fullScreen';
-  const leave = () => leaveFullScreenFamilyA(player, systemUi);
+  const leave = () => void leaveFullScreenFamilyA(player, systemUi);
   const loginIfGuest = () => {
     if (!deps.isLoggedIn()) void content.openLoginFromPlayerFamilyA();
   };
@@ -71,4 +63,31 @@ export function statusOverlayActionsFamilyA(
     openGroups: inPortrait(deps.openGroupPanel),
     openEpisodes: inPortrait(deps.openEpisodeSheet),
   };
+}
+
+/**
+ * The report and retry of the first player page's failed layer in `form`.
+ * Retry restarts the player whether or not anyone is logged in; a guest's
+ * report in full screen leaves it before the login page opens.
+ */
+export function failedLayerActionsFamilyA(
+  form: OverlayForm,
+  content: PlayerBodyContent,
+  player: PlayerBodyPlayer,
+  systemUi: PlayerSystemUi,
+  reportDeps: Partial<PlaybackReportDeps> = {},
+): FailedLayerActions {
+  const openLogin = () => {
+    if (form === 'fullScreen') void leaveFullScreenFamilyA(player, systemUi);
+    void content.openLoginFromPlayerFamilyA();
+  };
+  return {
+    report: () => void reportPlaybackFailure(content.observables, { ...defaultPlaybackReportDeps, openLogin, ...reportDeps }),
+    retry: () => retryFromFailedLayerFamilyA(player),
+  };
+}
+
+/** Starts the current line again from a clean player. */
+export function retryFromFailedLayerFamilyA(player: PlayerBodyPlayer): void {
+  player.restartPlayerFamilyA();
 }

@@ -21,9 +21,9 @@ import { Route6PageController } from '../../screens/settings/route6-page-control
 import { ConfigWebPageController, FixedWebPageControllerOne } from '../../screens/web/web-page-controllers';
 import { PlayerAdControllerFamilyA } from '../../player/player-ad-controller';
 import { PlayerAuxControllerFamilyB } from '../../player/player-aux-controller';
-import { PlayContentControllerFamilyA, PlayContentControllerFamilyB, PlayerControllerFamilyA } from '../../player/route-player-controllers';
+import { PlayContentControllerFamilyA, PlayContentControllerFamilyB, PlayerControllerFamilyA, PlayerControllerFamilyB } from '../../player/route-player-controllers';
 import { AltPlayerObservables, PlayerObservables } from '../../player/player-observables';
-import { StatusRowInfo } from '../../player/status-row-info';
+import { DeviceStatusController, StatusRowInfo } from '../../player/status-row-info';
 import { TargetPickerControllerFamilyA, TargetPickerControllerFamilyB } from '../../player/target/target-picker-controller';
 import { CommentController } from '../../detail/comments/comment-controller';
 import { LaunchCountdownController } from '../launch/launch-countdown-controller';
@@ -59,6 +59,8 @@ describe('initial state of the controllers the bindings create', () => {
     { type: PlayerControllerFamilyA, route: 'playerA', expected: { isClosing: false, isNativeReady: false, viewCounter: 1, isFullScreen: false, bulletFontSize: 16, bulletAreaFraction: 0.5, bulletOpacity: 1, messageText: '', source: { address: '', index: -1 } } },
     { type: PlayerAdControllerFamilyA, route: 'playerA', expected: { secondsLeft: -1, skipDelaySec: -1, isTypeSix: false, countdown: null } },
     { type: PlayerAuxControllerFamilyB, route: 'playerB', expected: { pauseAdEntry: null, isNativeView: false } },
+    { type: PlayerControllerFamilyB, route: 'playerB', expected: { isClosing: false, viewCounter: 1, isFullScreen: false, bulletFontSize: 16, bulletAreaFraction: 0.5, bulletOpacity: 1, source: { address: '', index: -1 } } },
+    { type: DeviceStatusController, route: 'playerB', expected: { batteryLevel: 0, clockText: '' } },
     { type: StatusRowInfo, route: 'playerA', expected: { batteryLevel: 0, clockText: '' } },
     { type: CommentController, route: 'playerA', expected: { videoId: null, inputText: null, comments: null } },
   ])('$type.name on $route', ({ type, route, expected }) => {

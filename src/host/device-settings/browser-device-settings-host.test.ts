@@ -9,12 +9,13 @@ import { BrowserDeviceSettingsHost } from './browser-device-settings-host';
 
 describe('browser device settings', () => {
   it('the right level is the pictures\' volume, the left dims them; pictures that load later follow', async () => {
-    const { video } = setup();
+    const { video, settings: host } = setup();
     expect([await readLeftLevel(), await readRightLevel()]).toEqual([1, 1]);
     await setRightScreenLevel(0.25);
     await setScreenLevel(0.5);
     expect([await readLeftLevel(), await readRightLevel()]).toEqual([0.5, 0.25]);
     expect([video.volume, video.style.filter]).toEqual([0.25, 'brightness(0.600)']);
+    expect(host.calls.map(({ method }) => method)).toEqual([DeviceSettingsChannel.setRightLevel, DeviceSettingsChannel.setLeftLevel]);
     const later = document.createElement('video');
     document.body.append(later);
     later.dispatchEvent(new Event('loadedmetadata'));
@@ -35,8 +36,8 @@ function setup() {
   document.body.innerHTML = '';
   const host = new PlatformHost();
   installPlatformHost(host);
-  new BrowserDeviceSettingsHost(document).install(host);
+  const settings = new BrowserDeviceSettingsHost(document).install(host);
   const video = document.createElement('video');
   document.body.append(video);
-  return { video };
+  return { video, settings };
 }

@@ -19,6 +19,8 @@ function levelIn(args: unknown, key: string): number | null {
 export class BrowserDeviceSettingsHost {
   brightness = 1;
   volume = 1;
+  /** Every level the app set, in order, as the native side received it. */
+  readonly calls: { method: string; args: unknown }[] = [];
 
   constructor(private readonly doc: Document = document) {}
 
@@ -39,6 +41,7 @@ export class BrowserDeviceSettingsHost {
       const isLeft = method === C.setLeftLevel;
       const level = levelIn(args, isLeft ? C.leftLevelKey : C.rightLevelKey);
       if (level === null) throw new PlatformError(lit('bad_args'), method);
+      this.calls.push({ method, args });
       if (isLeft) this.brightness = level;
       else this.volume = level;
       for (const video of this.doc.querySelectorAll('video')) this.applyTo(video);

@@ -6,7 +6,8 @@ import { FAMILY_A } from '../../detail/frame/detail-families';
 import { textOf } from '../../player/map-values';
 import type { PlayContentControllerFamilyA } from '../../player/route-player-controllers';
 import { su, suPx } from '../../platform/screen/screen-units';
-import { OptionRow } from './side-sheet';
+import type { SheetStack } from '../../platform/sheets/sheet-stack';
+import { OptionRow, showSideSheet } from './side-sheet';
 
 /** The detail area's panels follow the page theme; over the dark barrier their text is white. */
 const ON_DARK = { '--app-text-color': '#fff', '--app-color-fill': 'rgba(255,255,255,0.08)' } as CSSProperties;
@@ -30,6 +31,11 @@ export function EpisodeGroupSidePanel({ close }: { close: () => void }) {
       <EpisodeGroupPanel port={port} close={close} />
     </div>
   );
+}
+
+/** The group list at the right of the full-screen player; picking a group switches to it. */
+export function openSidePanel253(sheets: SheetStack): () => void {
+  return showSideSheet(sheets, (close) => <EpisodeGroupSidePanel close={close} />, 253);
 }
 
 /** The episodes of the current group; a tap plays one, the current one changes nothing. */

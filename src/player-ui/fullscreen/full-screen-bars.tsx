@@ -11,7 +11,8 @@ import { su } from '../../platform/screen/screen-units';
 import type { SheetStack } from '../../platform/sheets/sheet-stack';
 import { textOf } from '../../player/map-values';
 import { PlayerRecordSettingKeys } from '../../player/player-observables';
-import type { PlayContentControllerFamilyA, PlayerControllerFamilyA } from '../../player/route-player-controllers';
+import type { FamilyPlayContentController } from '../../player/content/play-content-controller-family-a';
+import type { FamilyPlayerController } from '../../player/controller/player-controller-family-a';
 import { StatusRowInfo } from '../../player/status-row-info';
 import { container } from '../../platform/container/controller-container';
 import { remoteConfig } from '../../services/remote-config/remote-config-values';
@@ -23,7 +24,7 @@ import pauseIcon from '../controls/assets/pause.svg';
 import { BatteryIndicator } from './battery-indicator';
 import { BulletInputEntry } from './bullet-input-entry';
 import { FullScreenBuildSwitches } from './build-switches';
-import { EpisodeGroupSidePanel, EpisodeSidePanel } from './episode-panels';
+import { EpisodeSidePanel, openSidePanel253 } from './episode-panels';
 import { FullScreenTimeRow } from './full-screen-time-row';
 import { DisplayModePanel, SleepTimerPanel, SpeedOptionPanel } from './option-panels';
 import { BulletSettingsPanel, SkipSettingsPanel } from './settings-panels';
@@ -50,8 +51,8 @@ export const BarTexts = constantHolder({
 });
 
 export interface FullScreenBarsProps {
-  player: PlayerControllerFamilyA;
-  content: PlayContentControllerFamilyA;
+  player: FamilyPlayerController;
+  content: FamilyPlayContentController;
   sheets: SheetStack;
   isHidden: boolean;
   onBack(): void;
@@ -153,7 +154,7 @@ export const FullscreenBottomBar = observer(function FullscreenBottomBar(props: 
         )}
         <div style={{ flex: 1 }} />
         <TextButton label={BarTexts.skip} testId="open-skip-settings" onTap={() => showSideSheet(sheets, () => <SkipSettingsPanel player={player} content={content} />, 366)} />
-        {record.lines.length > 1 && <TextButton label={textOf(record.lines[record.lineIndex], SourceLineKeys.name) || BarTexts.groups} testId="open-episode-groups" onTap={() => showSideSheet(sheets, (close) => <EpisodeGroupSidePanel close={close} />, 253)} />}
+        {record.lines.length > 1 && <TextButton label={textOf(record.lines[record.lineIndex], SourceLineKeys.name) || BarTexts.groups} testId="open-episode-groups" onTap={() => openSidePanel253(sheets)} />}
         <TextButton label={remoteConfig().speedPanelTitle || BarTexts.speed} testId="open-speed" onTap={() => showSideSheet(sheets, () => <SpeedOptionPanel player={player} content={content} />, 253)} />
         <TextButton label={BarTexts.episodes} testId="open-episodes" onTap={() => showSideSheet(sheets, () => <EpisodeSidePanel content={content} />, 278)} />
       </div>

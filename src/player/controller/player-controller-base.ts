@@ -5,6 +5,7 @@ import { DisplayModes } from '../../contracts/native-player-contract';
 import type { NativePlayerBridge } from '../native-player-bridge';
 import { emptyPlayableSource, type PlayableSourceFamilyA } from '../source/playable-source';
 import { SeekPreview } from '../gestures/seek-preview';
+import { stopSleepTimers } from './sleep-timer';
 
 /** Width and height of the picture, as the native player reports them. */
 export interface VideoSize {
@@ -24,6 +25,8 @@ export abstract class PlayerController extends ListenedController {
   /** Hides the controls 5 s after they show. */
   readonly mainCountdown = new CountdownTimer(1000, 5000);
   isFullScreen = false;
+  /** Set while the native window mode shows the picture outside the page. */
+  isWindowMode = false;
   isPaused = false;
   isLocked = false;
   /** From a restart until the prepared report. */
@@ -78,6 +81,7 @@ export abstract class PlayerController extends ListenedController {
     makeObservable(this, {
       viewCounter: observable,
       isFullScreen: observable,
+      isWindowMode: observable,
       isPaused: observable,
       isLocked: observable,
       isLoading: observable,
@@ -125,6 +129,7 @@ export abstract class PlayerController extends ListenedController {
   onClose(): void {
     this.isClosing = true;
     stopCountdown(this.mainCountdown);
+    stopSleepTimers(this);
     super.onClose();
   }
 }

@@ -3,7 +3,7 @@ import { lit } from '../../base/lit';
 import { container } from '../../platform/container/controller-container';
 import { EpisodeKeys, SourceLineKeys } from '../../contracts/api-contract';
 import { isBlankValue } from '../../services/request/blank-values';
-import { CountdownTimer, startTickTimer, stopCountdown } from '../../services/countdown-timer';
+import { startTickTimer, stopCountdown } from '../../services/countdown-timer';
 import { debugLog } from '../../base/debug-log';
 import { MethodChannel } from '../../platform/channels/method-channel';
 import type { AppLifecycleState } from '../../platform/lifecycle/app-lifecycle';
@@ -26,6 +26,7 @@ import { buildWatchRecordRow } from '../watch-record/watch-record-row';
 import { defaultPlayerDepsFamilyA } from './default-player-deps';
 import { applyLineHeadersFamilyA, lineHeaders, startNativeSource } from './native-source-start';
 import { PlayerController } from './player-controller-base';
+import { cancelSleepGrace, expireSleepTimer, isAtEpisodeEnd, restartSleepTimer, SleepChoices } from './sleep-timer';
 import { resolveCurrentEpisodeFamilyA, targetPortFamilyA } from '../target/target-port-family-a';
 import type { PlayerDepsFamilyA } from './player-deps';
 import { PlayerSettingDefaults } from './player-setting-keys';
@@ -46,8 +47,6 @@ import { PLAYER_FAMILY_A, type PlayerFamily } from '../player-family';
 import type { ControllerType } from '../../base/controller';
 
 const US_PER_MS = 1000;
-/** Countdown length of the timed sleep-timer choices. */
-const SLEEP_TIMER_SECONDS: Readonly<Record<number, number>> = { 2: 1800, 3: 3600, 4: 5400 };
 const MAIN_COUNTDOWN_MS = 5000;
 /** The target page opens this long after target mode starts. */
 const TARGET_PAGE_DELAY_MS = 200;
@@ -252,11 +251,9 @@ export abstract class FamilyPlayerController extends PlayerController implements
     return exitFullScreen(this, this.family.fullScreenForm);
   }
 
-  /** The user keeps playing: the sleep timer's grace countdown stops and its bar goes. */
+  /** The user keeps the app: the sleep timer's grace countdown stops and its bar goes; playback stays paused. */
   cancelSleepEndCountdownFamilyA(): void {
-    if (this.sleepGraceTimer) stopCountdown(this.sleepGraceTimer);
-    this.sleepGraceTimer = null;
-    runInAction(() => (this.sleepGraceSeconds = 0));
+    cancelSleepGrace(this);
   }
 
   registerBackHandler(handler: () => boolean): () => void {
@@ -265,9 +262,9 @@ export abstract class FamilyPlayerController extends PlayerController implements
 
   /**
    * Sizes the bullets for the current form: the stored font size over the
-   * full screen (turned for family A, upright for family B), 14 over the
-   * 375 x 210 strip in portrait; the
-   * area fraction sets the lanes' height, and the switch runs or stops them.
+   * full screen as the family draws it (turned, or upright), 14 over the
+   * 375 x 210 strip in portrait; the area fraction sets the lanes' height, and
+   * the switch runs or stops them.
    */
   applyBulletSettingsFamilyA(testBullet = false): void {
     const engine = this.bulletComments;
@@ -488,12 +485,10 @@ export abstract class FamilyPlayerController extends PlayerController implements
     if (target && target.targetId !== '') void target.sendToPlaybackTarget(target.targetId, target.targetName);
   }
 
-  /** Near the end with the sleep timer on "end of episode" the end countdown starts; else the target is kept. */
+  /** Near the end with the sleep timer on "end of episode" the sleep timer runs out; else the target is kept. */
   seekOrStartEndCountdownFamilyA(targetUs: number): void {
-    const durationSec = Math.trunc(this.durationUs / 1_000_000);
-    const targetSec = Math.trunc(targetUs / 1_000_000);
-    if (durationSec > 0 && durationSec - targetSec < 2 && this.sleepChoice === 1) {
-      debugLog(lit('player: end countdown not built yet'));
+    if (this.sleepChoice === SleepChoices.episodeEnd && isAtEpisodeEnd(this.durationUs, targetUs)) {
+      this.onSleepTimerExpiredFamilyA();
       return;
     }
     runInAction(() => (this.positionUs = targetUs));
@@ -538,20 +533,12 @@ export abstract class FamilyPlayerController extends PlayerController implements
 
   /** Picks a sleep timer: 0 off, 1 end of episode, 2/3/4 count down 30, 60 or 90 minutes. */
   setSleepTimer(choice: number): void {
-    if (this.sleepTimer) stopCountdown(this.sleepTimer);
-    this.sleepTimer = null;
-    const seconds = SLEEP_TIMER_SECONDS[choice] ?? 0;
-    runInAction(() => {
-      this.sleepChoice = choice;
-      this.sleepRemainingSec = seconds;
-    });
-    this.update();
-    if (seconds === 0) return;
-    const timer = new CountdownTimer(1000, seconds * 1000, (remainingMs) => {
-      runInAction(() => (this.sleepRemainingSec = Math.round(remainingMs / 1000)));
-    });
-    this.sleepTimer = timer;
-    startTickTimer(timer);
+    restartSleepTimer(this, choice, () => this.onSleepTimerExpiredFamilyA());
+  }
+
+  /** The sleep timer ran out: pause without the pause advertisement and start the grace countdown; nothing in window mode. */
+  onSleepTimerExpiredFamilyA(): void {
+    expireSleepTimer(this, () => this.pausePlayerFamilyA(true));
   }
 
   /** Restarts the 5-second countdown that ends the mobile-data hint. */
@@ -573,8 +560,6 @@ export abstract class FamilyPlayerController extends PlayerController implements
     this.content()?.setPlayerHook(null);
     container.delete(this.family.targetControllerType);
     stopCountdown(this.mainCountdown);
-    if (this.sleepTimer) stopCountdown(this.sleepTimer);
-    this.sleepTimer = null;
     this.bulletComments.disposeBulletComments();
     try {
       stopOrientationUpdates();

@@ -6,6 +6,8 @@ import { MemoryStorage } from '../../platform/kv/memory-storage';
 import { setSettingsStore } from '../../services/settings-wrapper';
 import { playFlowPerTest, VIEW_ID, type PlayFlow } from '../play-flow.test-kit';
 import { adsOffGate } from './ad-gate.test-kit';
+import { container } from '../../platform/container/controller-container';
+import { PlaybackTargetControllerFamilyA, PlaybackTargetControllerFamilyB } from '../target/playback-target-controller';
 import { changeBulletSetting } from './player-panel-actions';
 import { PlayerSettingKeysFamilyA, PlayerSettingKeysFamilyB } from './player-setting-keys';
 
@@ -73,6 +75,19 @@ describe('each family keeps its own', () => {
     f.emit(f.events.prepared);
     await f.settle();
     expect(f.player.isPrepared).toBe(true);
+  });
+});
+
+describe('target mode', () => {
+  it("registers the second family's own target controller once, and closing the page removes it", async () => {
+    const f = await flows.open({ family: 'B' });
+    f.player.registerPlaybackTargetController();
+    const target = container.find(PlaybackTargetControllerFamilyB);
+    f.player.registerPlaybackTargetController();
+    expect(container.find(PlaybackTargetControllerFamilyB)).toBe(target);
+    expect(container.isRegistered(PlaybackTargetControllerFamilyA)).toBe(false);
+    f.close();
+    expect(container.isRegistered(PlaybackTargetControllerFamilyB)).toBe(false);
   });
 });
 
