@@ -28,6 +28,15 @@ async function showBars(page: Page): Promise<void> {
   await expect(layer(page)).toHaveAttribute('data-hidden', 'false');
 }
 
+/** Video 101 plays, then the full-screen button turns it to full screen. */
+async function playInFullScreen(page: Page): Promise<void> {
+  await openVideo(page, 101);
+  await expect.poll(() => video(page, (v) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(1);
+  await page.touchscreen.tap(187, 105);
+  await page.getByRole('button', { name: '全屏' }).click();
+  await expect(layer(page)).toHaveAttribute('data-full-screen', 'true');
+}
+
 /** Closes the open side panel with a tap on the barrier beside it. */
 async function closeSidePanel(page: Page): Promise<void> {
   await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
@@ -37,12 +46,7 @@ async function closeSidePanel(page: Page): Promise<void> {
 test('in full screen the user picks 1.5X, switches skipping on and sends a bullet that flies over the picture; a refused one only shows why', async ({ page }) => {
   await openApp(page);
   await logIn(page);
-  await openVideo(page, 101);
-  await expect.poll(() => video(page, (v) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(1);
-
-  await page.touchscreen.tap(187, 105);
-  await page.getByRole('button', { name: '全屏' }).click();
-  await expect(layer(page)).toHaveAttribute('data-full-screen', 'true');
+  await playInFullScreen(page);
   await expect(page.getByTestId('full-screen-top-bar')).toBeVisible();
   await expect(page.getByTestId('full-screen-title')).toContainText('第1集');
   await expect(page.getByTestId('full-screen-time-row')).toBeVisible();
@@ -109,11 +113,7 @@ async function sliderAxis(page: Page, testId: string, fraction: number) {
 
 test('the skip sliders move only when dragged at the thumb, and the panel shows the seconds chosen', async ({ page }) => {
   await openApp(page);
-  await openVideo(page, 101);
-  await expect.poll(() => video(page, (v) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(1);
-  await page.touchscreen.tap(187, 105);
-  await page.getByRole('button', { name: '全屏' }).click();
-  await expect(layer(page)).toHaveAttribute('data-full-screen', 'true');
+  await playInFullScreen(page);
   await showBars(page);
   await page.getByTestId('open-skip-settings').click();
   const slider = page.getByTestId('skip-start-slider');
