@@ -1,9 +1,7 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { DemoAdsFailureKeys, DemoAdsKeys, type DemoAdsMode } from '../src/host/ads/demo-ads-mode';
+import { expect, test, type Page } from '@playwright/test';
 import { AdViewTypes } from '../src/contracts/ad-view-names';
-import { ConfigEntries, ConfigSections } from '../src/contracts/remote-config-contract';
-import { SCENARIO_COOKIE, StartupTestPaths } from '../server/routes/startup-scenarios';
 import { RouteNames } from '../src/contracts/route-names';
+import { startWithAds } from './demo-ads';
 import { openVideo } from './player-journey';
 
 // A free video on a direct line: no resolver is asked, so journeys that count resolver calls are not disturbed.
@@ -11,27 +9,6 @@ const VIDEO = 201;
 const WATCH_DATE_KEY = 'app.kv.last_support_reward_ad_watch_date';
 const prompt = (page: Page) => page.locator('[data-sheet-name="support-reward-prompt"]');
 const playerPage = (page: Page) => page.locator('[data-route="/player"]');
-
-/** This context's own start-up: the configuration's advertisement switch as asked, and the demo SDK in `mode`. */
-async function startWithAds(context: BrowserContext, page: Page, name: string, mode: DemoAdsMode, options: { isAdSwitchOn?: boolean; isFailureForced?: boolean } = {}) {
-  const scenario = {
-    launchCase: 'empty',
-    adsOn: options.isAdSwitchOn ?? mode !== 'off',
-    // No comment service: journeys that count the backend's comment requests are not disturbed.
-    sectionEntries: { [ConfigSections.bullets]: { [ConfigEntries.bulletServiceSetting]: '' } },
-  };
-  expect((await page.request.post(StartupTestPaths.scenario, { data: { name, scenario } })).ok()).toBe(true);
-  await context.addCookies([{ name: SCENARIO_COOKIE, value: name, url: test.info().project.use.baseURL! }]);
-  await context.addInitScript(
-    ([modeKey, modeValue, failureKey, failure]) => {
-      localStorage.setItem(modeKey, modeValue);
-      localStorage.setItem(failureKey, failure);
-    },
-    [DemoAdsKeys.override, mode, DemoAdsFailureKeys.forceFailure, options.isFailureForced ? 'on' : 'off'] as const,
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
-}
 
 /** Opens the video, as a card tap does, and leaves it again with back. */
 async function openVideoPage(page: Page) {

@@ -34,7 +34,8 @@ CREATE TABLE IF NOT EXISTS ad_items (
   image TEXT NOT NULL,
   link TEXT NOT NULL,
   seconds TEXT NOT NULL,
-  ad_id TEXT NOT NULL
+  ad_id TEXT NOT NULL,
+  skip_seconds TEXT NOT NULL DEFAULT ''
 );
 CREATE INDEX IF NOT EXISTS ad_items_by_slot ON ad_items (slot, position);
 CREATE TABLE IF NOT EXISTS feedback_posts (id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL, content TEXT NOT NULL, created_ms INTEGER NOT NULL);
@@ -75,12 +76,14 @@ function seed(db: BackendDatabase): void {
 
 // Every open adds the fixture's items that a kept database lacks, so new slots reach an old file too.
 function seedAdItems(db: BackendDatabase): void {
+  const columns = db.prepare('PRAGMA table_info(ad_items)').all() as { name: string }[];
+  if (!columns.some((column) => column.name === 'skip_seconds')) db.exec("ALTER TABLE ad_items ADD COLUMN skip_seconds TEXT NOT NULL DEFAULT ''");
   const insertItem = db.prepare(
-    `INSERT OR IGNORE INTO ad_items (id, slot, position, kind, title, image, link, seconds, ad_id)
-     VALUES (@id, @slot, @position, @kind, @title, @image, @link, @seconds, @adId)`,
+    `INSERT OR IGNORE INTO ad_items (id, slot, position, kind, title, image, link, seconds, ad_id, skip_seconds)
+     VALUES (@id, @slot, @position, @kind, @title, @image, @link, @seconds, @adId, @skipSeconds)`,
   );
   db.transaction(() => {
-    for (const item of readFixture<AdItemFixture[]>('ad-items.json')) insertItem.run(item);
+    for (const item of readFixture<AdItemFixture[]>('ad-items.json')) insertItem.run({ skipSeconds: '', ...item });
   })();
 }
 

@@ -7,4 +7,6 @@ export interface AdItem {
   link: string;
   seconds: string;
   adId: string;
+  /** A player advertisement's seconds before it may be skipped, as text. */
+  skipSeconds?: string;
 }

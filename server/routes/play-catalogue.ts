@@ -50,6 +50,8 @@ export interface VideoFixture {
   intro?: Partial<Record<keyof typeof VideoIntroKeys, string | number>>;
   /** Link records of the detail area's banners; `{origin}` in a link is this server. */
   banners?: BannerFixture[];
+  /** The video's advertisement switch is on: its detail carries the seeded pre-roll and pause advertisements. */
+  hasPlayerAds?: boolean;
 }
 
 interface BannerFixture {

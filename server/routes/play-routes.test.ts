@@ -11,6 +11,7 @@ import {
   CommentKeys,
   PlayApiPaths,
   PlayDetailKeys as K,
+  PlayerAdKeys,
   ResolverKeys as R,
   SourceLineKeys as L,
   SourceLineSeparators,
@@ -113,6 +114,19 @@ describe('the play-detail endpoint', () => {
     const video = data(answer)[K.video] as Record<string, unknown>;
     expect([video[VideoIntroKeys.director], video[VideoIntroKeys.year], String(video[VideoIntroKeys.synopsis]).length > 20]).toEqual(['林一帆', '2024', true]);
     expect(data(await requestPlayDetail(101))[K.ads]).toEqual({});
+  });
+
+  it('switches the advertisement video\'s advertisements on, with a pre-roll and a pause picture on this server', async () => {
+    const answer = await requestPlayDetail(107);
+    expect((data(answer)[K.access] as AnyMap)[V.adSwitch]).toBe(1);
+    const ads = data(answer)[K.ads] as AnyMap;
+    const [preRoll] = ads[K.adSecond] as AnyMap[];
+    const [pause] = ads[K.adFourth] as AnyMap[];
+    expect(preRoll).toMatchObject({ [PlayerAdKeys.type]: 2, [PlayerAdKeys.seconds]: 8, [PlayerAdKeys.skipSeconds]: 3, [ApiKeys.kind]: 2 });
+    expect(preRoll[PlayerAdKeys.picture]).toBe(`${backend.origin}/remote-files/preroll-ad.svg`);
+    expect(pause[PlayerAdKeys.picture]).toBe(`${backend.origin}/remote-files/pause-ad.svg`);
+    expect(pause[ApiKeys.link]).toBe(`${backend.origin}/remote-files/pause-ad.svg`);
+    expect((data(await requestPlayDetail(101))[K.access] as AnyMap)[V.adSwitch]).toBeUndefined();
   });
 
   it('counts the video ping', async () => {

@@ -16,6 +16,7 @@ import { md5Hex } from './play-catalogue';
 import { decodeDetailParameter, decodePreResolveParameter } from './play-parameters';
 import { playState } from './play-state';
 import { requestOrigin } from './request-origin';
+import { playerAdLists } from './ad-slot-routes';
 
 export interface PlayRouteOptions {
   /** How far the second inside the detail and pre-resolution parameters may be from the server's clock. */
@@ -64,7 +65,7 @@ export function registerPlayApiRoutes(api: FastifyInstance, backend: Backend, op
       if (video.gone) return sendAnswer(reply, backend, error(PlayTexts.gone, VIDEO_GONE_RESULT));
       if (video.serverMessage) return sendAnswer(reply, backend, error(video.serverMessage, ResultCodes.serverMessage));
       const userId = request.wireCaller?.userId ?? null;
-      const access = state.catalogue.accessFor(video, userId);
+      const access = { ...state.catalogue.accessFor(video, userId), ...(video.hasPlayerAds ? { [VideoKeys.adSwitch]: 1 } : {}) };
       const mayWatch = access[VideoKeys.free] === 1 || access[VideoKeys.preview] === 1;
       return sendAnswer(reply, backend, {
         [ApiKeys.code]: ResultCodes.ok,
@@ -72,7 +73,7 @@ export function registerPlayApiRoutes(api: FastifyInstance, backend: Backend, op
         [ApiKeys.data]: {
           [K.video]: state.catalogue.videoMap(video, requestOrigin(request), mayWatch),
           [K.access]: access,
-          [K.ads]: state.catalogue.detailAdsOf(video, requestOrigin(request)),
+          [K.ads]: { ...state.catalogue.detailAdsOf(video, requestOrigin(request)), ...(video.hasPlayerAds ? playerAdLists(backend, requestOrigin(request)) : {}) },
           [K.favourite]: userId !== null && state.favourites.get(userId)?.has(video.id) ? 1 : (video.favourite ?? 0),
           [K.commentTotal]: commentStore(backend).commentTotal(video.id),
           [K.history]: state.catalogue.historyFor(userId, video.id) ?? '',

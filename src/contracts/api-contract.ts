@@ -142,6 +142,20 @@ export const PlayDetailKeys = constantHolder({
   preResolvedAddress: () => lit('url'),
 });
 
+/** Entries of the detail answer's player advertisements (pre-roll and pause); the link fields are the link record's. */
+export const PlayerAdKeys = constantHolder({
+  type: () => lit('type'),
+  seconds: () => lit('seconds'),
+  skipSeconds: () => lit('skip_seconds'),
+  picture: () => ApiKeys.image,
+  /**
+   * The advertisement id: a pre-roll entry that has one is served by that
+   * rewarded advertisement; a native-view pause entry is that SDK view.
+   */
+  adId: () => ApiKeys.adId,
+});
+
+
 /** Entries of the video map and of the play-permission record. */
 export const VideoKeys = constantHolder({
   id: () => lit('vod_id'),

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { su } from '../platform/screen/screen-units';
+import { AdLayerSwitch } from './ads/ad-layer-switch';
 import { BulletCommentLayer } from './bullet-comment-layer';
 import { GestureControlLayer } from './gesture-control-layer';
 import { PlaybackTargetLayer } from './playback-target-layer';
@@ -39,7 +40,7 @@ export function PlayerControlsStack({ player, isFullScreen, isLoading, frameActi
       {/* The control layer draws the bars, the lock and the full-screen hints. */}
       <GestureControlLayer player={player} isFullScreen={isFullScreen} isMobileData={isMobileData} family={family} />
       <LoadingLayerSwitch isLoading={isLoading} isFullScreen={isFullScreen} actions={frameActions} />
-      <family.AdvertisementLayer />
+      <AdLayerSwitch family={family.adLayer()} />
       {isTargetMode && <PlaybackTargetLayer targetType={family.player.targetControllerType} />}
     </div>
   );

@@ -8,7 +8,8 @@ import type { FamilyPlayerController } from '../player/controller/player-control
 import { GestureForms, type GestureForm } from '../player/gestures/gesture-forms';
 import { PLAYER_FAMILY_A, PLAYER_FAMILY_B, type PlayerFamily } from '../player/player-family';
 import { PlayerControllerFamilyA, PlayerControllerFamilyB } from '../player/route-player-controllers';
-import { AdvertisementLayerFamilyA } from './advertisement-layer';
+import { adLayerFamilyA, adLayerOfFamily } from './ads/ad-layer-family-a';
+import type { AdLayerFamily } from './ads/ad-layer-actions';
 import type { SheetStack } from '../platform/sheets/sheet-stack';
 import type { BulletCommentItem } from '../player/bullets/bullet-comment-item';
 import { FullScreenControlsFamilyB } from './family-b/full-screen-controls-family-b';
@@ -31,7 +32,8 @@ export interface PlayerPageFamily {
   readonly DetailArea: ComponentType;
   /** The bars of full screen, drawn by the control layer. */
   readonly FullScreenControls: ComponentType<FullScreenBarsProps>;
-  readonly AdvertisementLayer: ComponentType;
+  /** The controllers of the family's advertisement layers, once its route has put them. */
+  adLayer(): AdLayerFamily | null;
   /** What a tap on a live bullet opens over full screen; without it, the bullet's side panel. */
   readonly openTappedBullet: ((sheets: SheetStack, bullet: BulletCommentItem) => void) | null;
   /** The centre label of full screen; the shared one where absent. */
@@ -54,7 +56,7 @@ export const PLAYER_PAGE_FAMILY_A: PlayerPageFamily = {
   statusOverlayDeps: defaultStatusOverlayDeps,
   DetailArea,
   FullScreenControls: FullScreenBarsFamilyA,
-  AdvertisementLayer: AdvertisementLayerFamilyA,
+  adLayer: adLayerFamilyA,
   openTappedBullet: null,
 };
 
@@ -65,8 +67,7 @@ export const PLAYER_PAGE_FAMILY_B: PlayerPageFamily = {
   statusOverlayDeps: { ...defaultStatusOverlayDeps, openGroupPanel: openSheetFamilyB, openEpisodeSheet: () => openEpisodeGridSheet(FAMILY_B) },
   DetailArea: DetailAreaFamilyB,
   FullScreenControls: FullScreenControlsFamilyB,
-  // The advertisement layer is a seam for both families; the second page gets its own with the advertisement layers.
-  AdvertisementLayer: AdvertisementLayerFamilyA,
+  adLayer: () => adLayerOfFamily(PLAYER_FAMILY_B, PlayerControllerFamilyB),
   openTappedBullet: openBulletReportSheetFamilyB,
   FullScreenCentreLabel: CentreLabelFullScreenFamilyB,
 };

@@ -1,8 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ListenedController } from '../base/listened-controller';
 import { CountdownTimer, startTickTimer, stopCountdown } from '../services/countdown-timer';
-import { NATIVE_VIEW_AD_TYPE, PreRollAdKeys } from './events/pre-roll-pick';
-import { intOf, type AnyMap } from './map-values';
+import { PlayerAdKeys } from '../contracts/api-contract';
+import { NATIVE_VIEW_AD_TYPE } from './events/pre-roll-pick';
+import { intOf, textOf, type AnyMap } from './map-values';
 
 /** The pre-roll advertisement of a player page: its entry, countdown and skip delay. */
 export abstract class PlayerAdController extends ListenedController {
@@ -12,6 +13,8 @@ export abstract class PlayerAdController extends ListenedController {
   skipDelaySec = -1;
   /** The entry is drawn as a native advertisement view (type 6). */
   isTypeSix = false;
+  /** The slot is served by a rewarded advertisement: the reward prompt shows instead of the countdown. */
+  isRewardAd = false;
   countdown: CountdownTimer | null = null;
   adEntry: Record<string, unknown> = {};
 
@@ -21,6 +24,7 @@ export abstract class PlayerAdController extends ListenedController {
       secondsLeft: observable,
       skipDelaySec: observable,
       isTypeSix: observable,
+      isRewardAd: observable,
       adEntry: observableRef,
     });
   }
@@ -32,20 +36,21 @@ export abstract class PlayerAdController extends ListenedController {
   showPreRollAdFamilyA(adMap: AnyMap, onEnd: () => void): void {
     runInAction(() => {
       this.adEntry = adMap;
-      this.isTypeSix = intOf(adMap, PreRollAdKeys.type, 0) === NATIVE_VIEW_AD_TYPE;
+      this.isTypeSix = intOf(adMap, PlayerAdKeys.type, 0) === NATIVE_VIEW_AD_TYPE;
+      this.isRewardAd = textOf(adMap, PlayerAdKeys.adId).trim() !== '';
     });
     if (this.isTypeSix) {
       this.update();
       return;
     }
     if (this.countdown) stopCountdown(this.countdown);
-    const seconds = intOf(adMap, PreRollAdKeys.seconds, 0);
+    const seconds = intOf(adMap, PlayerAdKeys.seconds, 0);
     // A countdown of no time never ticks, and the player would wait for it for ever.
     if (seconds <= 0) {
       onEnd();
       return;
     }
-    runInAction(() => (this.skipDelaySec = intOf(adMap, PreRollAdKeys.skipSeconds, 0)));
+    runInAction(() => (this.skipDelaySec = intOf(adMap, PlayerAdKeys.skipSeconds, 0)));
     const countdown = new CountdownTimer(1000, seconds * 1000);
     this.countdown = countdown;
     this.update();
@@ -62,6 +67,15 @@ export abstract class PlayerAdController extends ListenedController {
       this.update();
     };
     startTickTimer(countdown);
+  }
+
+  /**
+   * The countdown stops with a skip: left running, its end would resume the
+   * player again, even after the user had paused it meanwhile.
+   */
+  stopAdCountdown(): void {
+    if (this.countdown) stopCountdown(this.countdown);
+    this.countdown = null;
   }
 
   onClose(): void {

@@ -1,8 +1,11 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ListenedController } from '../base/listened-controller';
+import { PlayerAdKeys } from '../contracts/api-contract';
+import { NATIVE_VIEW_AD_TYPE } from './events/pre-roll-pick';
+import { intOf, type AnyMap } from './map-values';
 
-/** The pause advertisement about to show on a player page. */
-abstract class PlayerAuxController extends ListenedController {
+/** The pause advertisement about to show on a player page (the pause-advertisement controller of the layers). */
+export abstract class PlayerAuxController extends ListenedController {
   pauseAdEntry: Record<string, unknown> | null = null;
   /** The entry is drawn as a native advertisement view rather than a picture. */
   isNativeView = false;
@@ -10,6 +13,15 @@ abstract class PlayerAuxController extends ListenedController {
   constructor() {
     super();
     makeObservable(this, { pauseAdEntry: observableRef, isNativeView: observable });
+  }
+
+  /** Keeps `entry` as the one to show; a type-6 entry is the native view's. */
+  setPauseAdvertisementEntry(entry: AnyMap): void {
+    runInAction(() => {
+      this.pauseAdEntry = entry;
+      this.isNativeView = intOf(entry, PlayerAdKeys.type, 0) === NATIVE_VIEW_AD_TYPE;
+    });
+    this.update();
   }
 }
 

@@ -7,6 +7,7 @@ import { controlLayerKeyFamilyA, controlLayerKeyFamilyB, type LayerKey } from '.
 import { FullScreenForms, type FullScreenForm } from './controller/full-screen-family-a';
 import { PlayerSettingKeysFamilyA, PlayerSettingKeysFamilyB, type PlayerSettingKeys } from './controller/player-setting-keys';
 import { DeviceStatusController, StatusRowInfo } from './status-row-info';
+import { PlayerAuxControllerFamilyA, PlayerAuxControllerFamilyB, type PlayerAuxController } from './player-aux-controller';
 import { PlayerAdControllerFamilyA, PlayerAdControllerFamilyB, type PlayerAdController } from './player-ad-controller';
 import {
   PlaybackTargetControllerFamilyA,
@@ -26,6 +27,8 @@ export interface PlayerFamily {
   route(): string;
   readonly contentType: ControllerType<FamilyPlayContentController>;
   readonly adControllerType: ControllerType<PlayerAdController>;
+  /** Holds the pause advertisement about to show. */
+  readonly auxControllerType: ControllerType<PlayerAuxController>;
   /** The battery and clock row of the family's full screen. */
   readonly statusRowType: ControllerType<StatusRowInfo>;
   readonly targetControllerType: new (port: TargetPlaybackPort) => PlaybackTargetController;
@@ -45,6 +48,7 @@ export const PLAYER_FAMILY_A: PlayerFamily = {
   route: () => RouteNames.playerA,
   contentType: PlayContentControllerFamilyA,
   adControllerType: PlayerAdControllerFamilyA,
+  auxControllerType: PlayerAuxControllerFamilyA,
   statusRowType: StatusRowInfo,
   targetControllerType: PlaybackTargetControllerFamilyA,
   settingKeys: PlayerSettingKeysFamilyA,
@@ -59,6 +63,7 @@ export const PLAYER_FAMILY_B: PlayerFamily = {
   route: () => RouteNames.playerB,
   contentType: PlayContentControllerFamilyB,
   adControllerType: PlayerAdControllerFamilyB,
+  auxControllerType: PlayerAuxControllerFamilyB,
   statusRowType: DeviceStatusController,
   targetControllerType: PlaybackTargetControllerFamilyB,
   settingKeys: PlayerSettingKeysFamilyB,

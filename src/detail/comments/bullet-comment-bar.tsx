@@ -4,8 +4,9 @@ import { lit } from '../../base/lit';
 import { su } from '../../platform/screen/screen-units';
 import { currentSession } from '../../services/session/session-record';
 import type { DetailContentPort } from '../frame/detail-content-port';
-import type { DetailFamily } from '../frame/detail-families';
-import { openBulletCommentInputPanel } from './bullet-input-seam';
+import { BULLET_INPUT_PANEL } from '../bullet-input/bullet-input-forms';
+import { openBulletInputSheet, type BulletInputBinding } from '../bullet-input/open-bullet-input';
+import { sheetsOf, type DetailFamily } from '../frame/detail-families';
 import { toggleBulletComments } from './bullet-switch';
 
 export const BulletBarTexts = constantHolder({
@@ -28,14 +29,20 @@ function BulletSwitchIcon({ isOn }: { isOn: boolean }) {
   );
 }
 
-/** The hint box: logged out it opens the login; with bullets not allowed it does nothing. */
+/** The bullet input of the area below the player, over the family's detail sheets. */
+export function openPortraitBulletInput(family: DetailFamily, binding: BulletInputBinding): void {
+  openBulletInputSheet(sheetsOf(family), BULLET_INPUT_PANEL, binding);
+}
+
+/** The hint box: logged out it opens the login; with bullets not allowed, or no player yet, it does nothing. */
 export function openBulletCommentInput(family: DetailFamily, port: DetailContentPort, isLoggedIn: () => boolean = () => currentSession().loggedIn): void {
   if (!isLoggedIn()) {
     port.openLoginFromPlayer();
     return;
   }
   if (!port.record.areBulletsAllowed) return;
-  openBulletCommentInputPanel(family);
+  const binding = port.bulletInput();
+  if (binding) openPortraitBulletInput(family, binding);
 }
 
 /**

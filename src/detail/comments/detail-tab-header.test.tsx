@@ -74,8 +74,26 @@ describe.each([FAMILY_A, FAMILY_B])('bullet pill of family $name', (family) => {
     const { port } = renderArea(family);
     act(() => runInAction(() => ((port.record.isBulletSwitchOn = isOn), (port.record.areBulletsAllowed = allowed))));
     fireEvent.click(screen.getByTestId('bullet-hint'));
-    expect(screen.queryByTestId('bullet-input-seam') !== null).toBe(sheet);
+    expect(screen.queryByTestId('bullet-input-panel') !== null).toBe(sheet);
     expect(port.logins).toBe(logins);
+  });
+
+  it('the hint box opens the portrait input with the page\'s colour and kept text; a send and a colour go to the page', () => {
+    const session = new SessionRecord();
+    session.loggedIn = true;
+    publishSessionRecord(session);
+    const { port } = renderArea(family);
+    Object.assign(port.bullets, { colour: '0,205,0', kept: '没发出去' });
+    act(() => runInAction(() => (port.record.isBulletSwitchOn = true)));
+    fireEvent.click(screen.getByTestId('bullet-hint'));
+    const panel = screen.getByTestId('bullet-input-panel');
+    expect((screen.getByTestId('bullet-input-field') as HTMLInputElement).value).toBe('没发出去');
+    expect(panel.querySelector('[aria-checked="true"]')?.getAttribute('data-colour')).toBe('0,205,0');
+    fireEvent.click(screen.getAllByRole('radio')[1]);
+    fireEvent.click(screen.getByTestId('bullet-input-send'));
+    expect(port.bullets.sent).toEqual(['没发出去']);
+    expect(port.bullets.colours).toHaveLength(1);
+    expect(screen.queryByTestId('bullet-input-panel')).toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
 import type { PlayerObservablesRecord } from '../../player/player-observables';
+import type { BulletInputBinding } from '../bullet-input/open-bullet-input';
 
 /**
  * What the detail area reads and asks of one player page family: its content
@@ -22,4 +23,6 @@ export interface DetailContentPort {
   pauseForLink(): void;
   /** Plays another video on this page, from its start. */
   switchVideo(videoId: number): void;
+  /** The page's bullet colour, kept text and sending; null while its player has none. */
+  bulletInput(): BulletInputBinding | null;
 }

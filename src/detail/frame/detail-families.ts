@@ -37,6 +37,7 @@ import {
 import type { DetailContentPort } from './detail-content-port';
 import { PlayerRecordSettingKeys } from '../../player/player-observables';
 import { CommentController, PanelControllerB, type CommentListController } from '../comments/comment-controller';
+import { bulletInputOfFamilyA } from '../bullet-input/bullet-input-family-a';
 import { ReplyCountController, ReplyCountControllerFamilyB, type ReplyCountControllerBase } from '../comments/reply-list-controller';
 
 /** Where a download badge sits on its chip or cell. */
@@ -119,6 +120,10 @@ function familyAPort(): DetailContentPort | null {
       if (player && !player.isPaused) player.pausePlayerFamilyA(true);
     },
     switchVideo: (videoId) => content.switchVideoFamilyA(videoId),
+    bulletInput: () => {
+      const player = findOrNull(PlayerControllerFamilyA);
+      return player ? bulletInputOfFamilyA(player, content) : null;
+    },
   };
 }
 
@@ -160,6 +165,10 @@ function familyBPort(): DetailContentPort | null {
       if (player && !player.isPaused) player.pausePlayerFamilyA(true);
     },
     switchVideo: (videoId) => content.switchVideoFamilyA(videoId),
+    bulletInput: () => {
+      const player = findOrNull(PlayerControllerFamilyB);
+      return player ? bulletInputOfFamilyA(player, content) : null;
+    },
   };
 }
 

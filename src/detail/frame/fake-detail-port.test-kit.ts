@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { EpisodeKeys, SourceLineKeys } from '../../contracts/api-contract';
 import type { AnyMap } from '../../player/map-values';
 import { PlayerObservables, type PlayerObservablesRecord } from '../../player/player-observables';
+import type { BulletInputBinding } from '../bullet-input/open-bullet-input';
 import type { DetailContentPort } from './detail-content-port';
 
 /** A line named `name` with `count` episodes "第1集" … */
@@ -69,5 +70,21 @@ export class FakeDetailPort implements DetailContentPort {
 
   switchVideo(videoId: number): void {
     this.switchedTo.push(videoId);
+  }
+
+  /** What the bullet input was given: the texts sent and the colours chosen. */
+  readonly bullets = { colour: '255,255,255', kept: '', sent: [] as string[], colours: [] as string[] };
+
+  bulletInput(): BulletInputBinding {
+    const bullets = this.bullets;
+    return {
+      colourText: () => bullets.colour,
+      keptText: () => bullets.kept,
+      send: (text) => bullets.sent.push(text),
+      chooseColour: (colourText) => {
+        bullets.colours.push(colourText);
+        bullets.colour = colourText;
+      },
+    };
   }
 }

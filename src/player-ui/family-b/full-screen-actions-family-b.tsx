@@ -3,18 +3,19 @@ import { debugLog } from '../../base/debug-log';
 import { lit } from '../../base/lit';
 import { container } from '../../platform/container/controller-container';
 import type { SheetStack } from '../../platform/sheets/sheet-stack';
+import { BULLET_INPUT_FULL_SCREEN } from '../../detail/bullet-input/bullet-input-forms';
+import { bulletInputOfFamilyA } from '../../detail/bullet-input/bullet-input-family-a';
+import { openBulletInputSheet } from '../../detail/bullet-input/open-bullet-input';
 import { EpisodeGridSheet } from '../../detail/episodes/episode-grid-sheet';
 import { EpisodeGroupPanel } from '../../detail/episodes/episode-group-panel';
 import { FAMILY_B, registerController, scrollStripTo } from '../../detail/frame/detail-families';
 import type { BulletCommentItem } from '../../player/bullets/bullet-comment-item';
-import { sendBulletComment } from '../../player/bullets/bullet-sending';
 import type { FamilyPlayContentController } from '../../player/content/play-content-controller-family-a';
 import type { FamilyPlayerController } from '../../player/controller/player-controller-family-a';
 import { PlayerRecordSettingKeys } from '../../player/player-observables';
 import { writeSettingBool } from '../../services/settings-wrapper';
 import { currentSession } from '../../services/session/session-record';
 import { su } from '../../platform/screen/screen-units';
-import { BulletInputSheet } from '../fullscreen/bullet-input-sheet';
 import { LOGIN_AFTER_EXIT_MS } from '../fullscreen/bullet-input-entry';
 import { BulletReportSheetFamilyB, ReportButtonState } from './bullet-report-sheet-family-b';
 import { BulletSettingsSheetController, BulletSettingsSheetFamilyB } from './bullet-settings-sheet-family-b';
@@ -55,14 +56,8 @@ export interface BulletInputEnvironmentB {
   openInput(scope: FullScreenScopeFamilyB): void;
 }
 
-function openInputSheet(scope: FullScreenScopeFamilyB): void {
-  const { player, content, sheets } = scope;
-  sheets.open({
-    placement: { kind: 'bottom' },
-    hasBarrier: false,
-    panelBackground: 'transparent',
-    render: (close) => <BulletInputSheet colourText={player.bulletColourText} close={close} onSubmit={(text) => void sendBulletComment(player, content, text)} />,
-  });
+function openInputSheet({ player, content, sheets }: FullScreenScopeFamilyB): void {
+  openBulletInputSheet(sheets, BULLET_INPUT_FULL_SCREEN, bulletInputOfFamilyA(player, content));
 }
 
 export const bulletInputEnvironmentB: BulletInputEnvironmentB = { isLoggedIn: () => currentSession().loggedIn, openInput: openInputSheet };

@@ -2,7 +2,7 @@ import { constantHolder } from '../../base/constant-holder';
 import { lit } from '../../base/lit';
 import { su } from '../../platform/screen/screen-units';
 import { FADE_MS } from '../controls/control-layer-state';
-import { BAR_INSET } from '../fullscreen/full-screen-bars';
+import { FULL_SCREEN_SIDE_INSET as BAR_INSET } from '../fullscreen/full-screen-insets';
 import { SizedImageButton } from '../player-buttons';
 import speedIcon from './assets/speed.svg';
 import sleepIcon from './assets/sleep-timer.svg';

@@ -7,7 +7,8 @@ import { su } from '../../platform/screen/screen-units';
 import type { FamilyPlayContentController } from '../../player/content/play-content-controller-family-a';
 import { textOf } from '../../player/map-values';
 import { DeviceStatusController } from '../../player/status-row-info';
-import { BAR_INSET, Fade } from '../fullscreen/full-screen-bars';
+import { Fade } from '../fullscreen/full-screen-bars';
+import { FULL_SCREEN_SIDE_INSET as BAR_INSET } from '../fullscreen/full-screen-insets';
 import { PlayerBackButton } from '../player-buttons';
 import { BatteryClockIndicator } from './battery-clock-indicator';
 

@@ -3,10 +3,11 @@ import { debugLog } from '../../base/debug-log';
 import { lit } from '../../base/lit';
 import { su } from '../../platform/screen/screen-units';
 import type { SheetStack } from '../../platform/sheets/sheet-stack';
-import { sendBulletComment } from '../../player/bullets/bullet-sending';
 import type { PlayContentControllerFamilyA, PlayerControllerFamilyA } from '../../player/route-player-controllers';
 import { currentSession } from '../../services/session/session-record';
-import { BulletInputSheet } from './bullet-input-sheet';
+import { BULLET_INPUT_FULL_SCREEN } from '../../detail/bullet-input/bullet-input-forms';
+import { bulletInputOfFamilyA } from '../../detail/bullet-input/bullet-input-family-a';
+import { openBulletInputSheet } from '../../detail/bullet-input/open-bullet-input';
 
 export const BulletEntryTexts = constantHolder({
   hint: () => lit('发个弹幕吧'),
@@ -22,16 +23,7 @@ export interface BulletEntryEnvironment {
 }
 
 function openInputSheet(sheets: SheetStack): BulletEntryEnvironment['openInput'] {
-  return (player, content, onClosed) =>
-    sheets.open({
-      placement: { kind: 'bottom' },
-      hasBarrier: false,
-      panelBackground: 'transparent',
-      onClosed,
-      render: (close) => (
-        <BulletInputSheet colourText={player.bulletColourText} close={close} onSubmit={(text) => void sendBulletComment(player, content, text)} />
-      ),
-    });
+  return (player, content, onClosed) => void openBulletInputSheet(sheets, BULLET_INPUT_FULL_SCREEN, bulletInputOfFamilyA(player, content), onClosed);
 }
 
 /**

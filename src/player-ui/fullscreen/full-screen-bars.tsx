@@ -29,6 +29,7 @@ import { FullScreenTimeRow } from './full-screen-time-row';
 import { DisplayModePanel, SleepTimerPanel, SpeedOptionPanel } from './option-panels';
 import { BulletSettingsPanel, SkipSettingsPanel } from './settings-panels';
 import { showSideSheet } from './side-sheet';
+import { FULL_SCREEN_SIDE_INSET } from './full-screen-insets';
 
 export const BarTexts = constantHolder({
   back: () => lit('返回'),
@@ -84,8 +85,7 @@ function TextButton({ label, onTap, testId }: { label: string; onTap(): void; te
   );
 }
 
-/** The larger cut-out padding minus 16 units, at least 16 units. */
-export const BAR_INSET = `max(calc(max(env(safe-area-inset-left, 0px), env(safe-area-inset-right, 0px)) - ${su(16)}), ${su(16)})`;
+const BAR_INSET = FULL_SCREEN_SIDE_INSET;
 
 async function copyShareText(): Promise<void> {
   try {

@@ -15,7 +15,7 @@ describe('sending a bullet comment', () => {
     { service: 'something-else', why: 'unknown' },
   ])('with the service $why: a toast, nothing posted, no overlay left', async ({ service }) => {
     const { player, content, deps, seen } = setup({ service });
-    await sendBulletComment(player, content, '好看', deps);
+    expect(await sendBulletComment(player, content, '好看', deps)).toBe(false);
     expect(seen.toasts).toEqual([BulletSendTexts.serviceOff]);
     expect([seen.forms, seen.json, player.added]).toEqual([[], [], []]);
     expect(seen.overlay).toBe(0);
@@ -23,13 +23,13 @@ describe('sending a bullet comment', () => {
 
   it('a blank text sends nothing', async () => {
     const { player, content, deps, seen } = setup({});
-    await sendBulletComment(player, content, '   ', deps);
+    expect(await sendBulletComment(player, content, '   ', deps)).toBe(false);
     expect([seen.forms, seen.toasts, seen.overlay]).toEqual([[], [], 0]);
   });
 
   it('the own service: the signed map, then the own bullet at once and the comments 1 s later', async () => {
     const { player, content, deps, seen } = setup({});
-    await sendBulletComment(player, content, ' 前方高能 ', deps);
+    expect(await sendBulletComment(player, content, ' 前方高能 ', deps)).toBe(true);
     const [path, map] = seen.forms[0];
     const digest = md5Hex('第2集');
     expect(path).toBe(PlayApiPaths.bulletPost);
@@ -63,7 +63,7 @@ describe('sending a bullet comment', () => {
 
   it('a refusal of the own service: its message, no own bullet, no reload', async () => {
     const { player, content, deps, seen } = setup({ formAnswer: { code: 2, msg: '弹幕含有敏感词' } });
-    await sendBulletComment(player, content, '好看', deps);
+    expect(await sendBulletComment(player, content, '好看', deps)).toBe(false);
     expect(seen.toasts).toEqual(['弹幕含有敏感词']);
     vi.advanceTimersByTime(COMMENT_RELOAD_DELAY_MS);
     expect([player.added, content.reloads]).toEqual([[], 0]);
@@ -76,7 +76,7 @@ describe('sending a bullet comment', () => {
     { name: 'cannot be reached', answer: new Error('offline'), isShown: false },
   ])('the second service $name: own bullet only on success, the overlay closed either way', async ({ answer, isShown }) => {
     const { player, content, deps, seen } = setup({ service: PlayRemoteTexts.outsideCommentService, jsonAnswer: answer });
-    await sendBulletComment(player, content, '好看', deps);
+    expect(await sendBulletComment(player, content, '好看', deps)).toBe(isShown);
     expect(seen.json[0][0]).toBe('https://bullets.example' + OutsideCommentParts.postPath);
     expect(seen.json[0][1]).toMatchObject({ [B.episodeKey]: md5Hex('第2集'), [B.text]: '好看', [B.userId]: '42', [B.time]: 12.45 });
     expect(seen.overlay).toBe(0);

@@ -148,30 +148,31 @@ export async function postBulletComment(map: AnyMap, deps: BulletSendingDeps): P
 /**
  * Sends what the user typed as a bullet of the current episode. Only an
  * accepted post shows the own bullet and reloads the comments a second later;
- * a refusal shows its message and adds nothing.
+ * a refusal shows its message and adds nothing. Resolves true when the post was accepted.
  */
 export async function sendBulletComment(
   player: BulletSendingPlayer,
   content: BulletSendingContent,
   text: string,
   deps: BulletSendingDeps = defaultBulletSendingDeps(),
-): Promise<void> {
+): Promise<boolean> {
   if (!isBulletServiceOn(deps.serviceSetting())) {
     deps.toast(BulletSendTexts.serviceOff);
-    return;
+    return false;
   }
   const trimmed = text.trim();
-  if (trimmed === '') return;
+  if (trimmed === '') return false;
   const map = buildBulletMap(content, trimmed, player.bulletColourText, player.positionUs);
   const { videoId, episodeIndex } = content.observables;
   const answer = await postBulletComment(map, deps);
   if (answer[ApiKeys.code] !== ResultCodes.ok) {
     const message = textOf(answer, ApiKeys.message);
     deps.toast(message === '' ? BulletSendTexts.sendFailed : message);
-    return;
+    return false;
   }
   // Sent from an episode the user has since left: it belongs to that episode's list, not over this picture.
-  if (content.observables.videoId !== videoId || content.observables.episodeIndex !== episodeIndex) return;
+  if (content.observables.videoId !== videoId || content.observables.episodeIndex !== episodeIndex) return true;
   player.bulletComments.addBulletComment(trimmed, parseColourTriplet(player.bulletColourText), undefined, true);
   setTimeout(() => content.loadEpisodeCommentsFamilyA(), COMMENT_RELOAD_DELAY_MS);
+  return true;
 }

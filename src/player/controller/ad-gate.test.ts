@@ -7,7 +7,7 @@ import { adSdkState, resetAdSdkState } from '../../services/ads/ad-sdk-state';
 import { remoteConfig, resetRemoteConfig } from '../../services/remote-config/remote-config-values';
 import { SupportRewardKeys } from '../../services/ads/support-reward';
 import { loadAdListThen } from '../../services/ads/ad-slot-list';
-import { PreRollAdKeys } from '../events/pre-roll-pick';
+import { PlayerAdKeys } from '../../contracts/api-contract';
 import { PlayerObservables } from '../player-observables';
 import { CLEARED_SLOT_AD_LIST, isSourceFlagSet, playerAdGateFamilyA } from './ad-gate';
 
@@ -23,8 +23,8 @@ afterEach(() => {
   resetRemoteConfig();
 });
 
-const preRoll = { [PreRollAdKeys.type]: 1, [PreRollAdKeys.seconds]: 5 };
-const nativeEntry = { [PreRollAdKeys.type]: 6 };
+const preRoll = { [PlayerAdKeys.type]: 1, [PlayerAdKeys.seconds]: 5 };
+const nativeEntry = { [PlayerAdKeys.type]: 6 };
 
 describe('the pre-play gates', () => {
   it.each([

@@ -10,7 +10,7 @@ import { shouldOfferRewardAd, type RewardOfferState } from '../../services/ads/s
 import { mayShowDailyLimited, type DailyLimitSettings } from '../events/daily-limit';
 import { pickRandomMatchingEntry } from '../events/pre-roll-pick';
 import { intOf } from '../map-values';
-import type { PlayerObservables } from '../player-observables';
+import type { PlayerObservables, PlayerObservablesRecord } from '../player-observables';
 
 /** The slot whose list is asked for when a content's advertisement slot is cleared. */
 export const CLEARED_SLOT_AD_LIST = 13;
@@ -47,7 +47,7 @@ export function defaultAdGateFamilyA(openSupportPrompt: () => Promise<void>): Ad
 }
 
 /** `isSourceFlagSet`: the content's settings hold the advertisement switch 1. */
-export function isSourceFlagSet(record: PlayerObservables): boolean {
+export function isSourceFlagSet(record: PlayerObservablesRecord): boolean {
   return intOf(record.accessSettings, VideoKeys.adSwitch, 0) === 1;
 }
 

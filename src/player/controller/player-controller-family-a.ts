@@ -7,11 +7,12 @@ import { startTickTimer, stopCountdown } from '../../services/countdown-timer';
 import { debugLog } from '../../base/debug-log';
 import { MethodChannel } from '../../platform/channels/method-channel';
 import type { AppLifecycleState } from '../../platform/lifecycle/app-lifecycle';
-import { readSettingDouble, readSettingString } from '../../services/settings-wrapper';
+import { readSettingDouble, readSettingString, writeSettingString } from '../../services/settings-wrapper';
 import { initScreenOrientation, orientationHolder, setOrientationController, stopOrientationUpdates } from '../../services/orientation/orientation-holder';
 import { NativePlayerChannels, NativePlayerMethods } from '../../contracts/native-player-contract';
 import { adSdkState } from '../../services/ads/ad-sdk-state';
 import type { FamilyPlayContentController } from '../content/play-content-controller-family-a';
+import { maybeShowPauseAd } from '../pause-ad';
 import { refreshStatusRowA } from '../status-row-info';
 import { episodesOf } from '../content/source-lines';
 import { pageClockMs } from '../content/load-timings';
@@ -36,6 +37,7 @@ import type { BulletCommentController } from '../bullets/bullet-comment-controll
 import { WHITE } from '../bullets/bullet-colour';
 import { SpeedDivisors } from '../bullets/bullet-engine-settings';
 import { feedBulletSecond } from '../bullets/bullet-feed';
+import { KeptBulletText } from '../bullets/kept-bullet-text';
 import { currentPlayerScreen, PORTRAIT_PLAYER_HEIGHT } from '../player-layout';
 import { enterFullScreen, exitFullScreen, orientationStep } from './full-screen-family-a';
 import { currentSession } from '../../services/session/session-record';
@@ -80,6 +82,8 @@ export abstract class FamilyPlayerController extends PlayerController implements
   /** Shown by the option sheet; while set, the back action does not leave full screen. */
   isSheetOptionOn = false;
   bulletColourText: string = PlayerSettingDefaults.bulletColour;
+  /** What a refused bullet said, for the next opening of the input. */
+  readonly keptBulletText = new KeptBulletText();
   /** Leaves full screen when the back action comes; registered only while in full screen. */
   backHandler: (() => boolean) | null = null;
   /** Removes the back handler from the page it is registered with. */
@@ -95,6 +99,12 @@ export abstract class FamilyPlayerController extends PlayerController implements
     private readonly deps: PlayerDepsFamilyA,
   ) {
     super();
+  }
+
+  /** The colour of the next bullets: taken at once and stored for the next page. */
+  selectBulletColour(colourText: string): void {
+    this.bulletColourText = colourText;
+    void writeSettingString(this.family.settingKeys.bulletColour, colourText);
   }
 
   onInit(): void {
@@ -189,11 +199,12 @@ export abstract class FamilyPlayerController extends PlayerController implements
     if (!noPauseAd) this.maybeShowPauseAdFamilyA();
   }
 
-  /** Seam: the pause advertisement comes with the advertisement SDK's views; while unavailable nothing shows. */
+  /** With advertisements available, a pause by the user may show the content's pause advertisement. */
   maybeShowPauseAdFamilyA(): void {
     const content = this.content();
-    if (!adSdkState.splashAdReady || !content || content.observables.isPauseAdVisible) return;
-    debugLog(lit('player: pause advertisement not built yet'));
+    const pauseAdsType = this.family.auxControllerType;
+    if (!adSdkState.splashAdReady || !content || !container.isRegistered(pauseAdsType)) return;
+    maybeShowPauseAd(content.observables, container.find(pauseAdsType), this.isFullScreen);
   }
 
   resumePlayerFamilyA(): void {

@@ -48,10 +48,12 @@ describe('each family keeps its own', () => {
     setSettingsStore(store);
     const b = await flows.open({ family: 'B' });
     changeBulletSetting(b.player, 'bulletOpacity', 0.4);
+    b.player.selectBulletColour('255,0,0');
     expect([store.getDouble(PlayerSettingKeysFamilyB.bulletOpacity), store.getDouble(PlayerSettingKeysFamilyA.bulletOpacity)]).toEqual([0.4, undefined]);
+    expect([store.getString(PlayerSettingKeysFamilyB.bulletColour), store.getString(PlayerSettingKeysFamilyA.bulletColour)]).toEqual(['255,0,0', undefined]);
     b.close();
     const a = await flows.open();
-    expect(a.player.bulletOpacity).toBe(1);
+    expect([a.player.bulletOpacity, a.player.bulletColourText]).toEqual([1, '255,255,255']);
     changeBulletSetting(a.player, 'bulletOpacity', 0.7);
     a.close();
     const again = await flows.open({ family: 'B' });

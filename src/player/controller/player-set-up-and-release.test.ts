@@ -65,6 +65,15 @@ describe('set-up', () => {
     expect(f.host.callsOn(OrientationChannels.plugin).map((call) => call.method)).toEqual([OrientationChannels.startMethod]);
     expect(f.lifecycleObserverCount()).toBe(1);
   });
+
+  it('a chosen bullet colour is taken at once and stored', async () => {
+    const store = await openKeyValueStore({ storage: new MemoryStorage() });
+    setSettingsStore(store);
+    const f = await open();
+    f.player.selectBulletColour('0,204,255');
+    expect(f.player.bulletColourText).toBe('0,204,255');
+    expect(store.getString(PlayerSettingKeysFamilyA.bulletColour)).toBe('0,204,255');
+  });
 });
 
 describe('release', () => {

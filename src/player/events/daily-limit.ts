@@ -39,3 +39,12 @@ export function recordDailyShow(now: Date = new Date()): void {
   void writePrefValue(key, readPrefInt(key) + 1);
   void writePrefValue(DailyLimitKeys.lastShownMs, now.getTime());
 }
+
+/**
+ * A rewarded advertisement was shown: it counts against the same day's limit
+ * and interval the pre-roll reads. One key for reading and writing, a padded
+ * day and the last time in milliseconds, so the limit sees every watch.
+ */
+export function countRewardAdWatch(now: Date = new Date()): void {
+  recordDailyShow(now);
+}
