@@ -59,6 +59,8 @@ async function openListedVideoFullScreen(page: Page): Promise<void> {
   await page.touchscreen.tap(187, 105);
   await secondPage(page).getByRole('button', { name: '全屏' }).click();
   await expect(body(page)).toHaveAttribute('data-full-screen', 'true');
+  // The switch hides the controls and shows them again shortly after; a tap meanwhile would hide them once more.
+  await expect(controlLayer(page)).toHaveAttribute('data-hidden', 'false');
 }
 
 async function closeSheet(page: Page): Promise<void> {
