@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { OrientationChannels } from '../src/contracts/orientation-channels';
 import { PlayTestPaths } from '../server/routes/play-test-routes';
+import { signIn } from './sign-in';
 
 // Video 1005 is listed for the second player page by the seeded remote configuration.
 const LISTED_TITLE = '湖畔来信5';
@@ -152,4 +153,25 @@ test('the second page opened over the first plays on its own: the paused first p
   await expect.poll(() => picture(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(2);
   await expect.poll(async () => (await probe(page, 'B')).positionUs).toBeGreaterThan(1_000_000);
   expect(await probe(page, 'A')).toEqual(first);
+});
+
+test('signed in, the second page sends a bullet from its full-screen pill; with the switch off the pill opens nothing', async ({ page }) => {
+  await openHomeTab(page);
+  await signIn(page, 1);
+  await openListedVideoFullScreen(page);
+
+  await secondPage(page).getByTestId('bullet-input-pill-b').click();
+  const input = secondPage(page).getByTestId('bullet-input-sheet').getByRole('textbox');
+  await input.fill('竖屏全屏弹幕');
+  await input.press('Enter');
+  await expect(secondPage(page).getByTestId('bullet-input-sheet')).toHaveCount(0);
+  await expect
+    .poll(async () => ((await (await page.request.get(PlayTestPaths.bullets)).json()) as { own: { text: string }[] }).own.map((bullet) => bullet.text))
+    .toEqual(['竖屏全屏弹幕']);
+
+  await showControls(page);
+  await secondPage(page).getByRole('button', { name: '弹幕开' }).click();
+  await expect(secondPage(page).getByRole('button', { name: '弹幕关' })).toBeVisible();
+  await secondPage(page).getByTestId('bullet-input-pill-b').click();
+  await expect(secondPage(page).getByTestId('bullet-input-sheet')).toHaveCount(0);
 });
