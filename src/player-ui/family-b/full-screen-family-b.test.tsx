@@ -15,6 +15,9 @@ import { playFlowPerTest, type PlayFlow } from '../../player/play-flow.test-kit'
 import { PlayerRecordSettingKeys } from '../../player/player-observables';
 import { clockText } from '../../player/status-row-info';
 import { setSettingsStore } from '../../services/settings-wrapper';
+import type { BulletCommentItem } from '../../player/bullets/bullet-comment-item';
+import { GestureControlLayer } from '../gesture-control-layer';
+import { PLAYER_PAGE_FAMILY_B } from '../player-page-family';
 import { OptionTexts } from '../fullscreen/option-panels';
 import { SettingsTexts } from '../fullscreen/settings-panels';
 import { reportBulletComment, ReportButtonState, ReportSheetTexts } from './bullet-report-sheet-family-b';
@@ -218,3 +221,19 @@ async function setup(options: { prepared?: boolean } = {}) {
   const scope: FullScreenScopeFamilyB = { player: f.player, content: f.content, sheets: new SheetStack() };
   return { f, store, scope };
 }
+
+describe('the second page control layer in full screen', () => {
+  it('draws the three pieces under the controls, and a tapped live bullet opens its report sheet instead of a side panel', async () => {
+    const { f } = await setup();
+    await f.player.enterFullScreenFamilyA();
+    const bullet = { text: '好看的弹幕', commentId: '7' } as BulletCommentItem;
+    vi.spyOn(f.player, 'hitTestBulletComment').mockReturnValue(bullet);
+    render(<GestureControlLayer player={f.player} isFullScreen isMobileData={false} family={PLAYER_PAGE_FAMILY_B} />);
+    for (const id of ['full-screen-top-bar-b', 'full-screen-bottom-panel-b', 'full-screen-side-buttons-b']) expect(screen.getByTestId(id).dataset.hidden).toBe('true');
+    const layer = screen.getByTestId('player-control-layer');
+    fireEvent.pointerDown(layer, { pointerId: 1, isPrimary: true, clientX: 100, clientY: 300 });
+    fireEvent.pointerUp(layer, { pointerId: 1, isPrimary: true, clientX: 100, clientY: 300 });
+    expect(screen.getByTestId('bullet-report-text').textContent).toBe('好看的弹幕');
+    expect(screen.queryByTestId('bullet-side-panel')).toBeNull();
+  });
+});
