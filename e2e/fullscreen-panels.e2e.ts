@@ -28,6 +28,15 @@ async function showBars(page: Page): Promise<void> {
   await expect(layer(page)).toHaveAttribute('data-hidden', 'false');
 }
 
+/** Video 101 plays, then the full-screen button turns it to full screen. */
+async function playInFullScreen(page: Page): Promise<void> {
+  await openVideo(page, 101);
+  await expect.poll(() => video(page, (v) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(1);
+  await page.touchscreen.tap(187, 105);
+  await page.getByRole('button', { name: '全屏' }).click();
+  await expect(layer(page)).toHaveAttribute('data-full-screen', 'true');
+}
+
 /** Closes the open side panel with a tap on the barrier beside it. */
 async function closeSidePanel(page: Page): Promise<void> {
   await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
@@ -37,12 +46,7 @@ async function closeSidePanel(page: Page): Promise<void> {
 test('in full screen the user picks 1.5X, switches skipping on and sends a bullet that flies over the picture; a refused one only shows why', async ({ page }) => {
   await openApp(page);
   await logIn(page);
-  await openVideo(page, 101);
-  await expect.poll(() => video(page, (v) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(1);
-
-  await page.touchscreen.tap(187, 105);
-  await page.getByRole('button', { name: '全屏' }).click();
-  await expect(layer(page)).toHaveAttribute('data-full-screen', 'true');
+  await playInFullScreen(page);
   await expect(page.getByTestId('full-screen-top-bar')).toBeVisible();
   await expect(page.getByTestId('full-screen-title')).toContainText('第1集');
   await expect(page.getByTestId('full-screen-time-row')).toBeVisible();
@@ -93,4 +97,47 @@ test('in full screen the user picks 1.5X, switches skipping on and sends a bulle
   // Back leaves full screen.
   await page.goBack();
   await expect(layer(page)).toHaveAttribute('data-full-screen', 'false');
+});
+
+/** The centre of a turned or upright slider's thumb at `fraction`, and the screen direction its value grows in. */
+async function sliderAxis(page: Page, testId: string, fraction: number) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  // Full screen turns the page a quarter clockwise: the slider's length runs down the screen.
+  const isTurned = box.height > box.width;
+  const length = isTurned ? box.height : box.width;
+  const along = 14 + fraction * (length - 28);
+  return isTurned
+    ? { x: box.x + box.width / 2, y: box.y + along, dx: 0, dy: 1, length }
+    : { x: box.x + along, y: box.y + box.height / 2, dx: 1, dy: 0, length };
+}
+
+test('the skip sliders move only when dragged at the thumb, and the panel shows the seconds chosen', async ({ page }) => {
+  await openApp(page);
+  await playInFullScreen(page);
+  await showBars(page);
+  await page.getByTestId('open-skip-settings').click();
+  const slider = page.getByTestId('skip-start-slider');
+  await expect(slider).toHaveAttribute('aria-valuetext', '0%');
+  await expect.poll(() => page.getByRole('dialog').evaluate((panel) => panel.getAnimations().length)).toBe(0);
+
+  // A press on the track away from the thumb does nothing.
+  const far = await sliderAxis(page, 'skip-start-slider', 0.6);
+  await page.mouse.move(far.x, far.y);
+  await page.mouse.down();
+  await page.mouse.move(far.x + far.dx * 40, far.y + far.dy * 40, { steps: 5 });
+  await page.mouse.up();
+  await expect(slider).toHaveAttribute('data-value', '0');
+
+  // From the thumb, a drag of half the track sets about half of 300 seconds.
+  const thumb = await sliderAxis(page, 'skip-start-slider', 0);
+  const half = (thumb.length - 28) / 2;
+  await page.mouse.move(thumb.x, thumb.y);
+  await page.mouse.down();
+  await page.mouse.move(thumb.x + thumb.dx * half, thumb.y + thumb.dy * half, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(async () => Number(await slider.getAttribute('data-value'))).toBeGreaterThan(140);
+  expect(Number(await slider.getAttribute('data-value'))).toBeLessThan(160);
+  await expect(slider).toHaveAttribute('aria-valuetext', /^(4[7-9]|5[0-3])%$/);
+  const seconds = await slider.getAttribute('data-value');
+  await expect(page.getByTestId('skip-settings-panel')).toContainText(`${seconds}秒`);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { OrientationChannels } from '../src/contracts/orientation-channels';
 import { PlayTestPaths } from '../server/routes/play-test-routes';
+import { signIn } from './sign-in';
 
 // Video 1005 is listed for the second player page by the seeded remote configuration.
 const LISTED_TITLE = '湖畔来信5';
@@ -44,6 +45,82 @@ test('a listed video opens the second player page from the home tab, plays, and 
   expect(await page.evaluate(() => window.__app.navigator.currentRoute)).toBe('/player-b');
 });
 
+const controlLayer = (page: Page) => secondPage(page).getByTestId('player-control-layer');
+
+/** The controls hide by themselves after 5 s; a tap on the picture brings them back. */
+async function showControls(page: Page): Promise<void> {
+  if ((await controlLayer(page).getAttribute('data-hidden')) === 'true') await page.touchscreen.tap(187, 406);
+  await expect(controlLayer(page)).toHaveAttribute('data-hidden', 'false');
+}
+
+async function openListedVideoFullScreen(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '电影' }).click();
+  await page.getByTestId('category-page-1').getByRole('button', { name: LISTED_TITLE }).click();
+  await expect.poll(() => picture(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(1);
+  await page.touchscreen.tap(187, 105);
+  await secondPage(page).getByRole('button', { name: '全屏' }).click();
+  await expect(body(page)).toHaveAttribute('data-full-screen', 'true');
+  // The switch hides the controls and shows them again shortly after; a tap meanwhile would hide them once more.
+  await expect(controlLayer(page)).toHaveAttribute('data-hidden', 'false');
+}
+
+async function closeSheet(page: Page): Promise<void> {
+  await secondPage(page).getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(secondPage(page).getByTestId('sheet-layer')).toHaveCount(0);
+}
+
+test('in the upright full screen the controls stay through a seek drag, the user picks 1.5X and lowers the bullet opacity, which a reload keeps', async ({ page }) => {
+  await openHomeTab(page);
+  await openListedVideoFullScreen(page);
+  await expect(secondPage(page).getByTestId('full-screen-top-bar-b')).toBeVisible();
+  await expect(secondPage(page).getByTestId('full-screen-title-b')).toContainText(LISTED_TITLE);
+
+  // A drag on the progress bar keeps the controls; 5 s after it ends they fade with the bars.
+  await showControls(page);
+  const pieces = ['full-screen-top-bar-b', 'full-screen-bottom-panel-b', 'full-screen-side-buttons-b'].map((id) => secondPage(page).getByTestId(id));
+  const bar = (await secondPage(page).getByTestId('full-screen-bottom-panel-b').getByTestId('progress-bar').boundingBox())!;
+  await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(bar.x + bar.width / 2 + 30, bar.y + bar.height / 2, { steps: 5 });
+  await page.waitForTimeout(5_500);
+  for (const piece of pieces) await expect(piece).toHaveAttribute('data-hidden', 'false');
+  await page.mouse.up();
+  await page.waitForTimeout(4_000);
+  await expect(controlLayer(page)).toHaveAttribute('data-hidden', 'false');
+  for (const piece of pieces) await expect(piece).toHaveAttribute('data-hidden', 'true', { timeout: 2_500 });
+
+  // Speed: 1.5X plays faster and is marked; the sheet stays open for another pick.
+  await showControls(page);
+  await secondPage(page).getByRole('button', { name: '倍速' }).click();
+  const speedSheet = secondPage(page).getByTestId('speed-sheet');
+  await expect(speedSheet.getByRole('button', { name: '正常' })).toHaveAttribute('data-current', 'true');
+  await speedSheet.getByRole('button', { name: '1.5X' }).click();
+  await expect.poll(() => picture(page).evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5);
+  await expect(speedSheet.getByRole('button', { name: '1.5X' })).toHaveAttribute('data-current', 'true');
+  await closeSheet(page);
+
+  // Opacity: a tap a quarter along the slider's track sets it there, stored at once.
+  await showControls(page);
+  await secondPage(page).getByRole('button', { name: '弹幕设置' }).click();
+  const opacityText = secondPage(page).getByTestId('bullet-bulletOpacity-value');
+  await expect(opacityText).toHaveText('100%');
+  const track = secondPage(page).getByTestId('bullet-bulletOpacity-slider').locator('.adm-slider-track');
+  // The sheet rises into place first.
+  await expect.poll(() => secondPage(page).getByRole('dialog').evaluate((panel) => panel.getAnimations().length)).toBe(0);
+  const trackBox = (await track.boundingBox())!;
+  await page.touchscreen.tap(trackBox.x + trackBox.width * 0.25, trackBox.y + trackBox.height / 2);
+  await expect(opacityText).not.toHaveText('100%');
+  const chosen = await opacityText.textContent();
+  await closeSheet(page);
+
+  await page.reload();
+  await expect(page.getByTestId('home-tab').getByTestId('cover-card').first()).toBeVisible({ timeout: 20_000 });
+  await openListedVideoFullScreen(page);
+  await showControls(page);
+  await secondPage(page).getByRole('button', { name: '弹幕设置' }).click();
+  await expect(secondPage(page).getByTestId('bullet-bulletOpacity-value')).toHaveText(chosen!);
+});
+
 interface PlayerProbe {
   positionUs: number;
   durationUs: number;
@@ -76,4 +153,25 @@ test('the second page opened over the first plays on its own: the paused first p
   await expect.poll(() => picture(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(2);
   await expect.poll(async () => (await probe(page, 'B')).positionUs).toBeGreaterThan(1_000_000);
   expect(await probe(page, 'A')).toEqual(first);
+});
+
+test('signed in, the second page sends a bullet from its full-screen pill; with the switch off the pill opens nothing', async ({ page }) => {
+  await openHomeTab(page);
+  await signIn(page, 1);
+  await openListedVideoFullScreen(page);
+
+  await secondPage(page).getByTestId('bullet-input-pill-b').click();
+  const input = secondPage(page).getByTestId('bullet-input-sheet').getByRole('textbox');
+  await input.fill('竖屏全屏弹幕');
+  await input.press('Enter');
+  await expect(secondPage(page).getByTestId('bullet-input-sheet')).toHaveCount(0);
+  await expect
+    .poll(async () => ((await (await page.request.get(PlayTestPaths.bullets)).json()) as { own: { text: string }[] }).own.map((bullet) => bullet.text))
+    .toEqual(['竖屏全屏弹幕']);
+
+  await showControls(page);
+  await secondPage(page).getByRole('button', { name: '弹幕开' }).click();
+  await expect(secondPage(page).getByRole('button', { name: '弹幕关' })).toBeVisible();
+  await secondPage(page).getByTestId('bullet-input-pill-b').click();
+  await expect(secondPage(page).getByTestId('bullet-input-sheet')).toHaveCount(0);
 });

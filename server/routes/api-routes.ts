@@ -10,7 +10,7 @@ import { registerSearchRoutes } from './search-routes';
 import { registerSecondaryRoutes } from './secondary-routes';
 import { registerStartupApiRoutes } from './startup-routes';
 import { registerPlayApiRoutes } from './play-routes';
-import { registerBulletPostRoute } from './bullet-post-routes';
+import { registerBulletPostRoute, registerBulletReportRoute } from './bullet-post-routes';
 import { registerReportRoutes } from './report-routes';
 import { registerDetailActionRoutes } from './detail-action-routes';
 import { registerTestApiRoutes } from './test-routes';
@@ -43,6 +43,7 @@ export function apiRoutes(backend: Backend, options: ApiRouteOptions) {
     registerStartupApiRoutes(api, backend);
     registerPlayApiRoutes(api, backend, options);
     registerBulletPostRoute(api, backend);
+    registerBulletReportRoute(api, backend);
     registerReportRoutes(api, backend);
     registerBrowseApiRoutes(api, backend);
     registerFavouriteListRoutes(api, backend);

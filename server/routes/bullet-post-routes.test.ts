@@ -9,6 +9,7 @@ import { startTestBackend, type TestBackend } from '../../src/services/request/b
 import { postForm } from '../../src/services/request/request-wrappers';
 import { publishSessionRecord, SessionRecord } from '../../src/services/session/session-record';
 import { PlayTestPaths } from './play-test-routes';
+import { postItemIdRequest } from '../../src/player/bullets/bullet-report-api';
 
 let backend: TestBackend;
 
@@ -79,5 +80,18 @@ describe('the second service bullet post', () => {
     ]);
     await axios.post(backend.origin + PlayTestPaths.refuseBullets, { refuses: true });
     expect(await postBulletComment(bulletMap(), deps(PlayRemoteTexts.outsideCommentService))).toMatchObject({ [ApiKeys.code]: -1 });
+  });
+});
+
+describe('the bullet report', () => {
+  it.each([
+    { name: 'a logged-in report of bullet 7', isLoggedIn: true, id: 7, code: 1 },
+    { name: 'a guest', isLoggedIn: false, id: 7, code: 2 },
+    { name: 'no bullet id', isLoggedIn: true, id: 0, code: 2 },
+  ])('answers $name with code $code', async ({ isLoggedIn, id, code }) => {
+    if (isLoggedIn) signIn(1);
+    const answer = await postItemIdRequest(id);
+    expect(answer[ApiKeys.code]).toBe(code);
+    if (code === 1) expect(String(answer[ApiKeys.message])).not.toBe('');
   });
 });

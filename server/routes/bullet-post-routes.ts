@@ -10,6 +10,8 @@ const BulletTexts = {
   badSign: '弹幕参数错误',
   badText: '弹幕内容不能为空',
   refused: '弹幕含有敏感词，发送失败',
+  reported: '举报成功，我们会尽快处理',
+  badId: '弹幕不存在',
 };
 
 /** Longest bullet text the services take. */
@@ -35,6 +37,24 @@ export function registerBulletPostRoute(api: FastifyInstance, backend: Backend):
       if (state.refusesBullets) return sendAnswer(reply, backend, refusal(BulletTexts.refused));
       state.postedBullets.push({ sign, userId, text: content, colour: text(params[B.colour]), time: text(params[B.time]).replace('.', CommentKeys.timeSeparator) });
       return sendAnswer(reply, backend, { [ApiKeys.code]: ResultCodes.ok, [ApiKeys.message]: '' });
+    },
+  });
+}
+
+/** A report of one live bullet: logged in, a positive integer id. */
+export function registerBulletReportRoute(api: FastifyInstance, backend: Backend): void {
+  const state = playState(backend);
+  api.route({
+    method: ApiMethods.form,
+    url: PlayApiPaths.bulletReport,
+    handler: async (request, reply) => {
+      const userId = request.wireCaller?.userId ?? null;
+      if (userId === null) return sendAnswer(reply, backend, refusal(BulletTexts.notLoggedIn));
+      const raw = String(requestParams(request)[ApiKeys.id] ?? '');
+      const id = /^\d+$/.test(raw) ? Number(raw) : 0;
+      if (!Number.isSafeInteger(id) || id <= 0) return sendAnswer(reply, backend, refusal(BulletTexts.badId));
+      state.bulletReports.push({ userId, id });
+      return sendAnswer(reply, backend, { [ApiKeys.code]: ResultCodes.ok, [ApiKeys.message]: BulletTexts.reported });
     },
   });
 }

@@ -29,6 +29,8 @@ export interface PlayServerState {
   secondServicePosts: Record<string, unknown>[];
   /** Test control: bullet posts answer a refusal while set. */
   refusesBullets: boolean;
+  /** Bullet ids reported, with the reporting user. */
+  bulletReports: { userId: number; id: number }[];
   /** Playback reports by user, video and title. */
   reports: Map<string, PlaybackReport>;
 }
@@ -54,7 +56,7 @@ const states = new WeakMap<Backend, PlayServerState>();
 export function playState(backend: Backend): PlayServerState {
   let state = states.get(backend);
   if (!state) {
-    state = { catalogue: new PlayCatalogue(), pings: new Map(), lastDetailParameter: null, lastDetailAtSec: null, commentSigns: [], resolverHits: [], reports: new Map(), favourites: new Map(), feedback: new Map(), episodeRequests: [], refusingUsers: new Set(), postedBullets: [], secondServicePosts: [], refusesBullets: false };
+    state = { catalogue: new PlayCatalogue(), pings: new Map(), lastDetailParameter: null, lastDetailAtSec: null, commentSigns: [], resolverHits: [], reports: new Map(), favourites: new Map(), feedback: new Map(), episodeRequests: [], refusingUsers: new Set(), postedBullets: [], secondServicePosts: [], refusesBullets: false, bulletReports: [] };
     states.set(backend, state);
   }
   return state;
@@ -75,4 +77,5 @@ export function resetPlayState(backend: Backend): void {
   state.postedBullets.length = 0;
   state.secondServicePosts.length = 0;
   state.refusesBullets = false;
+  state.bulletReports.length = 0;
 }

@@ -79,6 +79,8 @@ export const PlayApiPaths = constantHolder({
   relatedVideos: () => lit('/vod/related'),
   /** A bullet comment the user sends: the bullet map with its sign part. */
   bulletPost: () => lit('/vod/bullet'),
+  /** A live bullet the user reports: its integer id under the common id key. */
+  bulletReport: () => lit('/vod/bullet/report'),
 });
 
 /** Entries of the bullet map that is posted, and of the second service's post. */

@@ -129,7 +129,8 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ family, player
     // Bullets move on while a tap waits for a second one, so they are hit where they were.
     onTapUp: (point) => {
       const hit = player.hitTestBulletComment(point);
-      if (hit) setTappedBullet(hit);
+      if (hit && family.openTappedBullet) family.openTappedBullet(sheets, hit);
+      else if (hit) setTappedBullet(hit);
       return hit !== null;
     },
     onTap: () => {
@@ -182,6 +183,7 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ family, player
     onPlayPause: togglePlayPause,
     onProgressDragStart: () => state.cancelHideTimer(),
     onProgressDragEnd: () => state.startHideTimer(),
+    onControlsTouched: () => state.showControlsAndRestartTimer(),
   };
   return (
     <div

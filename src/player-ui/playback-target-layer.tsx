@@ -5,7 +5,8 @@ import { lit } from '../base/lit';
 import { container } from '../platform/container/controller-container';
 import { appNavigator } from '../platform/navigator/app-navigator';
 import { su } from '../platform/screen/screen-units';
-import { PlaybackTargetControllerFamilyA } from '../player/target/playback-target-controller';
+import type { ControllerType } from '../base/controller';
+import type { PlaybackTargetController } from '../player/target/playback-target-controller';
 import { SmallImageButton } from './player-buttons';
 import backIcon from './assets/player-back.svg';
 
@@ -32,12 +33,17 @@ function pillButton(side: 'left' | 'right'): CSSProperties {
   };
 }
 
+export interface PlaybackTargetLayerProps {
+  /** The page family's target controller, registered while target mode is on. */
+  targetType: ControllerType<PlaybackTargetController>;
+}
+
 /**
  * Over the picture while the episode plays on a playback target: its name, a
  * button to pick another one and one to play on the page again.
  */
-export const PlaybackTargetLayer = observer(function PlaybackTargetLayer() {
-  const target = container.isRegistered(PlaybackTargetControllerFamilyA) ? container.find(PlaybackTargetControllerFamilyA) : null;
+export const PlaybackTargetLayer = observer(function PlaybackTargetLayer({ targetType }: PlaybackTargetLayerProps) {
+  const target = container.isRegistered(targetType) ? container.find(targetType) : null;
   const name = target && target.targetId !== '' ? target.targetName : PlaybackTargetLayerTexts.noTarget;
   return (
     <div data-testid="playback-target-layer" data-gesture-skip style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
@@ -49,7 +55,7 @@ export const PlaybackTargetLayer = observer(function PlaybackTargetLayer() {
           {name}
         </div>
         <div style={{ display: 'flex', gap: su(1), marginTop: su(32) }}>
-          <button type="button" style={pillButton('left')} onClick={() => target?.openTargetPageFamilyA()}>
+          <button type="button" style={pillButton('left')} onClick={() => target?.openTargetPage()}>
             {PlaybackTargetLayerTexts.change}
           </button>
           <button type="button" style={pillButton('right')} onClick={() => target?.leavePlaybackTarget()}>

@@ -41,7 +41,7 @@ export function PlayerControlsStack({ player, isFullScreen, isLoading, frameActi
       <GestureControlLayer player={player} isFullScreen={isFullScreen} isMobileData={isMobileData} family={family} />
       <LoadingLayerSwitch isLoading={isLoading} isFullScreen={isFullScreen} actions={frameActions} />
       <AdLayerSwitch family={family.adLayer()} />
-      {isTargetMode && <PlaybackTargetLayer />}
+      {isTargetMode && <PlaybackTargetLayer targetType={family.player.targetControllerType} />}
     </div>
   );
 }

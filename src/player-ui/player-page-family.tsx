@@ -10,7 +10,10 @@ import { PLAYER_FAMILY_A, PLAYER_FAMILY_B, type PlayerFamily } from '../player/p
 import { PlayerControllerFamilyA, PlayerControllerFamilyB } from '../player/route-player-controllers';
 import { adLayerFamilyA, adLayerOfFamily } from './ads/ad-layer-family-a';
 import type { AdLayerFamily } from './ads/ad-layer-actions';
+import type { SheetStack } from '../platform/sheets/sheet-stack';
+import type { BulletCommentItem } from '../player/bullets/bullet-comment-item';
 import { FullScreenControlsFamilyB } from './family-b/full-screen-controls-family-b';
+import { openBulletReportSheetFamilyB } from './family-b/full-screen-actions-family-b';
 import { CentreLabelFullScreenFamilyB } from './family-b/status-labels-family-b';
 import type { LabelPlayer } from './controls/seek-labels';
 import { FullscreenBottomBar, FullscreenTopBar, type FullScreenBarsProps } from './fullscreen/full-screen-bars';
@@ -31,6 +34,8 @@ export interface PlayerPageFamily {
   readonly FullScreenControls: ComponentType<FullScreenBarsProps>;
   /** The controllers of the family's advertisement layers, once its route has put them. */
   adLayer(): AdLayerFamily | null;
+  /** What a tap on a live bullet opens over full screen; without it, the bullet's side panel. */
+  readonly openTappedBullet: ((sheets: SheetStack, bullet: BulletCommentItem) => void) | null;
   /** The centre label of full screen; the shared one where absent. */
   readonly FullScreenCentreLabel?: ComponentType<{ player: LabelPlayer }>;
 }
@@ -52,6 +57,7 @@ export const PLAYER_PAGE_FAMILY_A: PlayerPageFamily = {
   DetailArea,
   FullScreenControls: FullScreenBarsFamilyA,
   adLayer: adLayerFamilyA,
+  openTappedBullet: null,
 };
 
 export const PLAYER_PAGE_FAMILY_B: PlayerPageFamily = {
@@ -62,5 +68,6 @@ export const PLAYER_PAGE_FAMILY_B: PlayerPageFamily = {
   DetailArea: DetailAreaFamilyB,
   FullScreenControls: FullScreenControlsFamilyB,
   adLayer: () => adLayerOfFamily(PLAYER_FAMILY_B, PlayerControllerFamilyB),
+  openTappedBullet: openBulletReportSheetFamilyB,
   FullScreenCentreLabel: CentreLabelFullScreenFamilyB,
 };

@@ -1,17 +1,23 @@
-import { observer } from 'mobx-react-lite';
-import { lit } from '../../base/lit';
-import { su } from '../../platform/screen/screen-units';
-import { PlayerBackButton } from '../player-buttons';
 import type { FullScreenBarsProps } from '../fullscreen/full-screen-bars';
+import { FullScreenBottomPanelFamilyB } from './full-screen-bottom-panel-family-b';
+import { FullScreenSideButtonsFamilyB } from './full-screen-side-buttons-family-b';
+import { FullScreenTopBarFamilyB } from './full-screen-top-bar-family-b';
 
-/**
- * Seam: the second page's full-screen bars (top bar, bottom panel and side
- * buttons) come with its full-screen controls; until then only back shows.
- */
-export const FullScreenControlsFamilyB = observer(function FullScreenControlsFamilyB({ isHidden, onBack }: FullScreenBarsProps) {
+/** The second page's full screen: top bar, bottom panel and side buttons, fading with the controls. */
+export function FullScreenControlsFamilyB(props: FullScreenBarsProps) {
+  const scope = { player: props.player, content: props.content, sheets: props.sheets };
   return (
-    <div data-testid="full-screen-top-bar" data-hidden={isHidden} style={{ position: 'absolute', left: 0, right: 0, top: 0, height: su(56), display: 'flex', alignItems: 'center', paddingLeft: su(16) }}>
-      <PlayerBackButton onTap={onBack} label={lit('返回')} />
-    </div>
+    <>
+      <FullScreenTopBarFamilyB content={props.content} isHidden={props.isHidden} onBack={props.onBack} />
+      <FullScreenSideButtonsFamilyB scope={scope} isHidden={props.isHidden} />
+      <FullScreenBottomPanelFamilyB
+        scope={scope}
+        isHidden={props.isHidden}
+        onPlayPause={props.onPlayPause}
+        onDragStart={props.onProgressDragStart}
+        onDragEnd={props.onProgressDragEnd}
+        onControlsTouched={props.onControlsTouched}
+      />
+    </>
   );
-});
+}

@@ -60,9 +60,11 @@ export interface FullScreenBarsProps {
   onPlayPause(): void;
   onProgressDragStart(): void;
   onProgressDragEnd(): void;
+  /** Shows the controls and restarts their hide timer. */
+  onControlsTouched(): void;
 }
 
-function Fade({ isHidden, children, style, testId }: { isHidden: boolean; children: ReactNode; style: React.CSSProperties; testId: string }) {
+export function Fade({ isHidden, children, style, testId }: { isHidden: boolean; children: ReactNode; style: React.CSSProperties; testId: string }) {
   return (
     <div
       data-testid={testId}

@@ -26,7 +26,7 @@ export const SettingsTexts = constantHolder({
   seconds: () => lit('秒'),
 });
 
-const FONT_SIZES: readonly [number, () => string][] = [
+export const FONT_SIZES: readonly [number, () => string][] = [
   [12, () => SettingsTexts.small],
   [16, () => SettingsTexts.medium],
   [20, () => SettingsTexts.large],
@@ -47,7 +47,8 @@ function PanelTitle({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingTop: su(24), color: '#fff', fontSize: su(16), fontWeight: 600 }}>{children}</div>;
 }
 
-const fractionText = (fraction: number) => String(Math.trunc(fraction * 100)) + SettingsTexts.percent;
+/** A share 0..1 as its whole percent; 0.29 is 29, not the 28 that `0.29 * 100` truncates to. */
+export const fractionText = (fraction: number) => String(Math.trunc(Math.round(fraction * 100 * 1e6) / 1e6)) + SettingsTexts.percent;
 const single = (value: number | [number, number]) => (typeof value === 'number' ? value : value[0]);
 
 function FractionSlider({ value, onChange, testId }: { value: number; onChange(value: number): void; testId: string }) {
@@ -108,9 +109,9 @@ export const SkipSettingsPanel = observer(function SkipSettingsPanel({ player, c
       </PanelTitle>
       <div style={{ marginTop: su(8), color: white(0.39), fontSize: su(14) }}>{SettingsTexts.skipHint}</div>
       <Caption text={SettingsTexts.opening} value={secondsText(player.startSkipSec)} />
-      <ProgressSlider min={0} max={300} divisions={300} value={player.startSkipSec} onChanged={(value) => changeSkipSeconds(player, 'startSkipSec', value)} onChangeEnd={save} />
+      <ProgressSlider testId="skip-start-slider" label={SettingsTexts.opening} value={player.startSkipSec} onChanged={(value) => changeSkipSeconds(player, 'startSkipSec', value)} onChangeEnd={save} />
       <Caption text={SettingsTexts.ending} value={secondsText(player.endSkipSec)} />
-      <ProgressSlider min={0} max={300} divisions={300} value={player.endSkipSec} onChanged={(value) => changeSkipSeconds(player, 'endSkipSec', value)} onChangeEnd={save} />
+      <ProgressSlider testId="skip-end-slider" label={SettingsTexts.ending} value={player.endSkipSec} onChanged={(value) => changeSkipSeconds(player, 'endSkipSec', value)} onChangeEnd={save} />
     </div>
   );
 });
