@@ -95,14 +95,17 @@ describe('what assistive technology hears', () => {
     expect(steppedFraction(1, 1)).toBe(1);
   });
 
-  it('the slider announces its percentage and steps by one of 300', () => {
+  it('the slider announces its percentage and steps by one of 300, each step ending as a drag ends', () => {
     const onChanged = vi.fn();
-    render(<ProgressSlider value={150} onChanged={onChanged} onChangeEnd={() => undefined} />);
+    const onChangeEnd = vi.fn();
+    render(<ProgressSlider value={150} onChanged={onChanged} onChangeEnd={onChangeEnd} />);
     const slider = screen.getByRole('slider');
     expect(slider.getAttribute('aria-valuetext')).toBe('50%');
     fireEvent.keyDown(slider, { key: 'ArrowRight' });
     fireEvent.keyDown(slider, { key: 'ArrowDown' });
+    fireEvent.keyDown(slider, { key: 'Tab' });
     expect(onChanged.mock.calls).toEqual([[151], [149]]);
+    expect(onChangeEnd.mock.calls).toEqual([[151], [149]]);
   });
 });
 

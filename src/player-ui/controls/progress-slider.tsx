@@ -182,7 +182,10 @@ export function ProgressSlider({
     const direction = keySteps[event.key];
     if (direction === undefined) return;
     event.preventDefault();
-    forwardChange(steppedFraction(fraction, direction));
+    const next = steppedFraction(fraction, direction);
+    forwardChange(next);
+    // A key step is a whole change: what saves at a drag's end must save it too.
+    latest.current.onChangeEnd(sliderValueOf(next));
   };
 
   return (

@@ -5,7 +5,7 @@ import { lit } from '../../base/lit';
 import { su } from '../../platform/screen/screen-units';
 import type { FamilyPlayerController } from '../../player/controller/player-controller-family-a';
 import { changeBulletSetting, type BulletSettingField } from '../../player/controller/player-panel-actions';
-import { FONT_SIZES, SettingsTexts, fractionText } from '../fullscreen/settings-panels';
+import { BulletFontSizeButtons, SettingsTexts, fractionText } from '../fullscreen/settings-panels';
 import { THEME_ACCENT, THEME_TEXT } from './choice-list-sheet';
 import './bullet-settings-sheet-family-b.css';
 
@@ -43,26 +43,7 @@ export const BulletSettingsSheetFamilyB = observer(function BulletSettingsSheetF
       <div style={{ fontSize: su(18), fontWeight: 600 }}>{BulletSheetTexts.title}</div>
       <div style={{ marginTop: su(25), fontSize: su(14), fontWeight: 500 }}>{SettingsTexts.fontSize}</div>
       <div style={{ display: 'flex', alignItems: 'baseline', marginTop: su(16) }}>
-        {FONT_SIZES.map(([size, caption], index) => (
-          <button
-            key={size}
-            type="button"
-            data-testid="bullet-font-size"
-            data-current={size === player.bulletFontSize}
-            onClick={() => changeBulletSetting(player, 'bulletFontSize', size)}
-            style={{
-              border: 0,
-              background: 'transparent',
-              padding: `0 ${su(index === 0 ? 14 : 16)}`,
-              fontSize: su(size),
-              fontWeight: 600,
-              color: size === player.bulletFontSize ? THEME_ACCENT : THEME_TEXT,
-              cursor: 'pointer',
-            }}
-          >
-            {caption()}
-          </button>
-        ))}
+        <BulletFontSizeButtons player={player} accent={THEME_ACCENT} text={THEME_TEXT} paddingUnits={(index) => (index === 0 ? 14 : 16)} />
       </div>
       <ShareRow player={player} field="bulletAreaFraction" caption={SettingsTexts.area} gapUnits={21} />
       <ShareRow player={player} field="bulletOpacity" caption={SettingsTexts.opacity} gapUnits={18} />

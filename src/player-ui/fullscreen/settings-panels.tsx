@@ -6,6 +6,7 @@ import { lit } from '../../base/lit';
 import { su } from '../../platform/screen/screen-units';
 import { isSkipOn } from '../../player/events/skip-hints';
 import { changeBulletSetting, changeSkipSeconds, saveSkipSettingsFamilyA, toggleSkipMode } from '../../player/controller/player-panel-actions';
+import type { FamilyPlayerController } from '../../player/controller/player-controller-family-a';
 import type { PlayContentControllerFamilyA, PlayerControllerFamilyA } from '../../player/route-player-controllers';
 import { remoteConfig } from '../../services/remote-config/remote-config-values';
 import { showToast } from '../../services/toast/toast';
@@ -33,6 +34,36 @@ export const FONT_SIZES: readonly [number, () => string][] = [
 ];
 
 const white = (alpha: number) => `rgba(255,255,255,${alpha})`;
+
+/** The three bullet sizes as buttons; the chosen one in `accent`. `paddingUnits` spaces them where the row doesn't. */
+export const BulletFontSizeButtons = observer(function BulletFontSizeButtons(props: {
+  player: FamilyPlayerController;
+  accent: string;
+  text: string;
+  paddingUnits?: (index: number) => number;
+}) {
+  const { player, accent, text, paddingUnits } = props;
+  return FONT_SIZES.map(([size, caption], index) => (
+    <button
+      key={size}
+      type="button"
+      data-testid="bullet-font-size"
+      data-current={size === player.bulletFontSize}
+      onClick={() => changeBulletSetting(player, 'bulletFontSize', size)}
+      style={{
+        border: 0,
+        background: 'transparent',
+        padding: paddingUnits ? `0 ${su(paddingUnits(index))}` : undefined,
+        fontSize: su(size),
+        fontWeight: 600,
+        color: size === player.bulletFontSize ? accent : text,
+        cursor: 'pointer',
+      }}
+    >
+      {caption()}
+    </button>
+  ));
+});
 
 function Caption({ text, value }: { text: string; value?: string }) {
   return (
@@ -66,18 +97,7 @@ export const BulletSettingsPanel = observer(function BulletSettingsPanel({ playe
       <PanelTitle>{remoteConfig().bulletPanelTitle}</PanelTitle>
       <Caption text={SettingsTexts.fontSize} />
       <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'baseline', marginTop: su(12) }}>
-        {FONT_SIZES.map(([size, caption]) => (
-          <button
-            key={size}
-            type="button"
-            data-testid="bullet-font-size"
-            data-current={size === player.bulletFontSize}
-            onClick={() => changeBulletSetting(player, 'bulletFontSize', size)}
-            style={{ border: 0, background: 'transparent', fontSize: su(size), fontWeight: 600, color: size === player.bulletFontSize ? ACCENT : white(0.9), cursor: 'pointer' }}
-          >
-            {caption()}
-          </button>
-        ))}
+        <BulletFontSizeButtons player={player} accent={ACCENT} text={white(0.9)} />
       </div>
       <Caption text={SettingsTexts.area} value={fractionText(player.bulletAreaFraction)} />
       <FractionSlider testId="bullet-area-slider" value={player.bulletAreaFraction} onChange={(value) => changeBulletSetting(player, 'bulletAreaFraction', value)} />
