@@ -175,3 +175,46 @@ test('signed in, the second page sends a bullet from its full-screen pill; with 
   await secondPage(page).getByTestId('bullet-input-pill-b').click();
   await expect(secondPage(page).getByTestId('bullet-input-sheet')).toHaveCount(0);
 });
+
+/** The second page's content record, as the journeys read it. */
+const secondVideoId = (page: Page) =>
+  page.evaluate(() => {
+    const app = window.__app;
+    return (app.container.find(app.playerControllerTypesB.PlayContentControllerFamilyB) as { observables: { videoId: number } }).observables.videoId;
+  });
+
+test('on the second page the detail area favourites the video and plays a related video in place', async ({ page }) => {
+  const user = 1;
+  await openHomeTab(page);
+  await page.request.post(PlayTestPaths.favourites, { data: { userId: user, videoIds: [] } });
+  await signIn(page, user);
+  await page.getByRole('tab', { name: '电影' }).click();
+  await page.getByTestId('category-page-1').getByRole('button', { name: LISTED_TITLE }).click();
+
+  const list = secondPage(page).getByTestId('detail-block-list');
+  await expect(list.getByTestId('detail-action-row')).toBeVisible({ timeout: 20_000 });
+  await expect(list.getByTestId('related-video').first()).toBeAttached({ timeout: 20_000 });
+  expect(await list.evaluate((element) => [...element.children].map((child) => (child as HTMLElement).dataset.block))).toEqual([
+    'introduction',
+    'action-row',
+    'episode-strip',
+    'advertisement',
+    'related-videos',
+  ]);
+
+  await list.getByTestId('action-favourite').click();
+  await expect(page.getByText('已加入收藏')).toBeVisible();
+  await expect(list.getByTestId('detail-action-row')).toHaveAttribute('data-favourite', '1');
+
+  const listedId = await secondVideoId(page);
+  const related = list.getByTestId('related-video').first();
+  const relatedTitle = ((await related.textContent()) ?? '').trim();
+  await related.scrollIntoViewIfNeeded();
+  await related.click();
+  await expect.poll(() => secondVideoId(page)).not.toBe(listedId);
+  await expect(list.getByTestId('introduction-header')).toContainText(relatedTitle);
+  expect(await page.evaluate(() => window.__app.navigator.currentRoute)).toBe('/player-b');
+  // The new video is not a favourite; the row follows it.
+  await expect(list.getByTestId('detail-action-row')).toHaveAttribute('data-favourite', '0');
+  await expect.poll(() => picture(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(0.5);
+});
