@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { OrientationChannels } from '../src/contracts/orientation-channels';
 import { PlayTestPaths } from '../server/routes/play-test-routes';
+import { DETAIL_BLOCK_ORDER, detailBlocksOf } from './player-journey';
 import { signIn } from './sign-in';
 
 // Video 1005 is listed for the second player page by the seeded remote configuration.
@@ -194,13 +195,7 @@ test('on the second page the detail area favourites the video and plays a relate
   const list = secondPage(page).getByTestId('detail-block-list');
   await expect(list.getByTestId('detail-action-row')).toBeVisible({ timeout: 20_000 });
   await expect(list.getByTestId('related-video').first()).toBeAttached({ timeout: 20_000 });
-  expect(await list.evaluate((element) => [...element.children].map((child) => (child as HTMLElement).dataset.block))).toEqual([
-    'introduction',
-    'action-row',
-    'episode-strip',
-    'advertisement',
-    'related-videos',
-  ]);
+  expect(await detailBlocksOf(list)).toEqual(DETAIL_BLOCK_ORDER);
 
   await list.getByTestId('action-favourite').click();
   await expect(page.getByText('已加入收藏')).toBeVisible();

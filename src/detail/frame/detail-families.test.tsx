@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiKeys, SourceLineKeys, VideoKeys } from '../../contracts/api-contract';
+import type { ControllerType } from '../../base/controller';
 import { container } from '../../platform/container/controller-container';
 import { openPlayFlow, type PlayFlow } from '../../player/play-flow.test-kit';
 import { RelatedVideosControllerFamilyA, RelatedVideosControllerFamilyB } from '../../player/content/related-videos-controller';
@@ -150,10 +151,11 @@ describe.each([
     const area = within(areaOf(family));
     const blocks = [...area.getByTestId('detail-block-list').children].map((block) => (block as HTMLElement).dataset.block);
     expect(blocks).toEqual(['introduction', 'action-row', 'episode-strip', 'advertisement', 'related-videos']);
-    for (const type of ['actionControllerType', 'adControllerType'] as const) {
-      expect(container.find(family[type])).toBeInstanceOf(family[type]);
-      expect(container.find(family[type])).not.toBe(container.find(other[type]));
-    }
+    const typesOf = (of: DetailFamily): ControllerType<object>[] => [of.actionControllerType, of.adControllerType];
+    typesOf(family).forEach((type, index) => {
+      expect(container.find(type)).toBeInstanceOf(type);
+      expect(container.find(type)).not.toBe(container.find(typesOf(other)[index]));
+    });
     expect(container.find(related)).toBe(flows[family.name].content.relatedVideos);
     // The row reads its own page's favourite state; only the second video is a favourite.
     expect(area.getByTestId('detail-action-row').dataset.favourite).toBe(favourite);
