@@ -213,3 +213,34 @@ test('on the second page the detail area favourites the video and plays a relate
   await expect(list.getByTestId('detail-action-row')).toHaveAttribute('data-favourite', '0');
   await expect.poll(() => picture(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(0.5);
 });
+
+/** The video of family `family`'s content. */
+const contentVideoId = (page: Page, family: 'A' | 'B') =>
+  page.evaluate((f) => {
+    const app = window.__app;
+    const types = f === 'A' ? app.playerControllerTypesA : app.playerControllerTypesB;
+    return (app.container.find(types[`PlayContentControllerFamily${f}`]) as { observables: { videoId: number } }).observables.videoId;
+  }, family);
+
+test('over the first page, the second page’s related video plays there alone; back on the first, its own related list still works', async ({ page }) => {
+  await openHomeTab(page);
+  await page.evaluate(() => void window.__app.navigator.toNamed('/player', { vod_id: 101 }));
+  const firstList = page.locator('[data-route="/player"]').getByTestId('detail-block-list');
+  await expect(firstList.getByTestId('related-video').first()).toBeAttached({ timeout: 20_000 });
+
+  await page.evaluate(() => void window.__app.navigator.toNamed('/player-b', { vod_id: 1005 }));
+  const secondList = secondPage(page).getByTestId('detail-block-list');
+  await expect(secondList.getByTestId('related-video').first()).toBeAttached({ timeout: 20_000 });
+  expect(await detailBlocksOf(secondList)).toEqual(DETAIL_BLOCK_ORDER);
+  await secondList.getByTestId('related-video').first().scrollIntoViewIfNeeded();
+  await secondList.getByTestId('related-video').first().click();
+  await expect.poll(() => contentVideoId(page, 'B')).not.toBe(1005);
+  expect(await contentVideoId(page, 'A')).toBe(101);
+
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => window.__app.navigator.currentRoute)).toBe('/player');
+  const related = firstList.getByTestId('related-video').first();
+  await related.scrollIntoViewIfNeeded();
+  await related.click();
+  await expect.poll(() => contentVideoId(page, 'A')).not.toBe(101);
+});

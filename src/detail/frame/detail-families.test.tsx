@@ -35,7 +35,7 @@ async function openFamilyA() {
   return { record: flow.record, area: <DetailArea />, openPanel: openSheetFamilyA };
 }
 
-/** The second page, whose content is a seam: its record is filled by hand with the same lines. */
+/** The second page, its record filled by hand with the same lines. */
 async function openFamilyB() {
   const owner = {};
   const content = container.runAsOwner(owner, () => {
