@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ApiKeys, PlayApiPaths } from '../src/contracts/api-contract';
 import { TestPaths } from '../server/routes/test-routes';
-import { openApp, openVideo, playerVideo } from './player-journey';
+import { DETAIL_BLOCK_ORDER, detailBlocksOf, openApp, openVideo, playerVideo } from './player-journey';
 
 const VIDEO = { banners: 106, free: 101, gone: 104, entitled: 103, shortPreview: 203 };
 const BANNER_COUNT = 7;
@@ -78,13 +78,7 @@ test('the banner video from the home tab: its blocks in order, the introduction,
   await card.click();
   const list = player(page).getByTestId('detail-block-list');
   await expect(list.getByTestId('related-video').first()).toBeVisible({ timeout: 20_000 });
-  expect(await list.evaluate((element) => [...element.children].map((child) => (child as HTMLElement).dataset.block))).toEqual([
-    'introduction',
-    'action-row',
-    'episode-strip',
-    'advertisement',
-    'related-videos',
-  ]);
+  expect(await detailBlocksOf(list)).toEqual(DETAIL_BLOCK_ORDER);
   await expect(list.getByTestId('introduction-header')).toContainText('横幅测试剧场');
   await expect(list.getByTestId('introduction-header')).toContainText('两位放映员');
   await expect(list.getByTestId('detail-banner')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { PlayTestPaths } from '../server/routes/play-test-routes';
 import { TestPaths } from '../server/routes/test-routes';
 
@@ -31,3 +31,9 @@ export async function logIn(page: Page): Promise<void> {
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
   expect(await page.evaluate(() => (window as any).__app.currentSession().loggedIn)).toBe(true);
 }
+
+/** Both pages' detail tab, in its one order. */
+export const DETAIL_BLOCK_ORDER = ['introduction', 'action-row', 'episode-strip', 'advertisement', 'related-videos'];
+
+/** The blocks of a detail block list, top to bottom. */
+export const detailBlocksOf = (list: Locator) => list.evaluate((element) => [...element.children].map((child) => (child as HTMLElement).dataset.block));

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { OrientationChannels } from '../src/contracts/orientation-channels';
 import { PlayTestPaths } from '../server/routes/play-test-routes';
+import { DETAIL_BLOCK_ORDER, detailBlocksOf } from './player-journey';
 import { signIn } from './sign-in';
 
 // Video 1005 is listed for the second player page by the seeded remote configuration.
@@ -174,4 +175,72 @@ test('signed in, the second page sends a bullet from its full-screen pill; with 
   await expect(secondPage(page).getByRole('button', { name: '弹幕关' })).toBeVisible();
   await secondPage(page).getByTestId('bullet-input-pill-b').click();
   await expect(secondPage(page).getByTestId('bullet-input-sheet')).toHaveCount(0);
+});
+
+/** The second page's content record, as the journeys read it. */
+const secondVideoId = (page: Page) =>
+  page.evaluate(() => {
+    const app = window.__app;
+    return (app.container.find(app.playerControllerTypesB.PlayContentControllerFamilyB) as { observables: { videoId: number } }).observables.videoId;
+  });
+
+test('on the second page the detail area favourites the video and plays a related video in place', async ({ page }) => {
+  const user = 1;
+  await openHomeTab(page);
+  await page.request.post(PlayTestPaths.favourites, { data: { userId: user, videoIds: [] } });
+  await signIn(page, user);
+  await page.getByRole('tab', { name: '电影' }).click();
+  await page.getByTestId('category-page-1').getByRole('button', { name: LISTED_TITLE }).click();
+
+  const list = secondPage(page).getByTestId('detail-block-list');
+  await expect(list.getByTestId('detail-action-row')).toBeVisible({ timeout: 20_000 });
+  await expect(list.getByTestId('related-video').first()).toBeAttached({ timeout: 20_000 });
+  expect(await detailBlocksOf(list)).toEqual(DETAIL_BLOCK_ORDER);
+
+  await list.getByTestId('action-favourite').click();
+  await expect(page.getByText('已加入收藏')).toBeVisible();
+  await expect(list.getByTestId('detail-action-row')).toHaveAttribute('data-favourite', '1');
+
+  const listedId = await secondVideoId(page);
+  const related = list.getByTestId('related-video').first();
+  const relatedTitle = ((await related.textContent()) ?? '').trim();
+  await related.scrollIntoViewIfNeeded();
+  await related.click();
+  await expect.poll(() => secondVideoId(page)).not.toBe(listedId);
+  await expect(list.getByTestId('introduction-header')).toContainText(relatedTitle);
+  expect(await page.evaluate(() => window.__app.navigator.currentRoute)).toBe('/player-b');
+  // The new video is not a favourite; the row follows it.
+  await expect(list.getByTestId('detail-action-row')).toHaveAttribute('data-favourite', '0');
+  await expect.poll(() => picture(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(0.5);
+});
+
+/** The video of family `family`'s content. */
+const contentVideoId = (page: Page, family: 'A' | 'B') =>
+  page.evaluate((f) => {
+    const app = window.__app;
+    const types = f === 'A' ? app.playerControllerTypesA : app.playerControllerTypesB;
+    return (app.container.find(types[`PlayContentControllerFamily${f}`]) as { observables: { videoId: number } }).observables.videoId;
+  }, family);
+
+test('over the first page, the second page’s related video plays there alone; back on the first, its own related list still works', async ({ page }) => {
+  await openHomeTab(page);
+  await page.evaluate(() => void window.__app.navigator.toNamed('/player', { vod_id: 101 }));
+  const firstList = page.locator('[data-route="/player"]').getByTestId('detail-block-list');
+  await expect(firstList.getByTestId('related-video').first()).toBeAttached({ timeout: 20_000 });
+
+  await page.evaluate(() => void window.__app.navigator.toNamed('/player-b', { vod_id: 1005 }));
+  const secondList = secondPage(page).getByTestId('detail-block-list');
+  await expect(secondList.getByTestId('related-video').first()).toBeAttached({ timeout: 20_000 });
+  expect(await detailBlocksOf(secondList)).toEqual(DETAIL_BLOCK_ORDER);
+  await secondList.getByTestId('related-video').first().scrollIntoViewIfNeeded();
+  await secondList.getByTestId('related-video').first().click();
+  await expect.poll(() => contentVideoId(page, 'B')).not.toBe(1005);
+  expect(await contentVideoId(page, 'A')).toBe(101);
+
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => window.__app.navigator.currentRoute)).toBe('/player');
+  const related = firstList.getByTestId('related-video').first();
+  await related.scrollIntoViewIfNeeded();
+  await related.click();
+  await expect.poll(() => contentVideoId(page, 'A')).not.toBe(101);
 });

@@ -2,27 +2,18 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 import { debugLog } from '../../base/debug-log';
 import { ListenedController } from '../../base/listened-controller';
 import { ApiKeys, ResultCodes, SourceLineKeys, VideoKeys } from '../../contracts/api-contract';
-import { RouteNames } from '../../contracts/route-names';
-import { container } from '../../platform/container/controller-container';
-import { writeClipboardText } from '../../platform/device/clipboard';
-import { appNavigator } from '../../platform/navigator/app-navigator';
-import { PlayContentControllerFamilyA } from '../../player/content/play-content-controller-family-a';
+import type { FamilyPlayContentController } from '../../player/content/play-content-controller-family-a';
 import { textOf } from '../../player/map-values';
 import type { RequestResult } from '../../services/request/request-result';
-import { currentSession } from '../../services/session/session-record';
-import { showToast } from '../../services/toast/toast';
-import { askToConfirm, type ConfirmRequest } from './action-confirm';
-import { actionRowConfig, isSwitchOn, shareTextOf, type ActionRowConfig } from './action-row-config';
-import { openSheetFamilyA } from '../episodes/episode-group-panel';
-import { postAddFavourite, postEpisodeRequest, postRemoveFavourite } from './detail-action-api';
+import type { ConfirmRequest } from './action-confirm';
+import { isSwitchOn, shareTextOf, type ActionRowConfig } from './action-row-config';
 import { ActionTexts, REQUEST_NOTICE_MS, RewardSlots } from './detail-action-texts';
 import { DownloadRefusals, readDownloadPermission } from './download-permission';
-import { runAfterRewardOffer } from './reward-offer';
 
-/** What the action row does through the network, the session, dialogs and its page; tests give their own. */
+/** What the action row does through the network, the session, dialogs and its own page's content; tests give their own. */
 export interface DetailActionDeps {
   isLoggedIn(): boolean;
-  content(): PlayContentControllerFamilyA | null;
+  content(): FamilyPlayContentController | null;
   config(): ActionRowConfig;
   postAddFavourite(videoId: number): Promise<RequestResult>;
   postRemoveFavourite(videoId: number): Promise<RequestResult>;
@@ -32,30 +23,7 @@ export interface DetailActionDeps {
   copyText(text: string): Promise<void>;
   openLoginRoute(): void;
   runAfterRewardOffer(slot: number, next: () => void): Promise<void>;
-  openGroupPanel(content: PlayContentControllerFamilyA): void;
-}
-
-export function defaultDetailActionDeps(): DetailActionDeps {
-  return {
-    isLoggedIn: () => currentSession().loggedIn,
-    content: () => (container.isRegistered(PlayContentControllerFamilyA) ? container.find(PlayContentControllerFamilyA) : null),
-    config: () => actionRowConfig(),
-    postAddFavourite,
-    postRemoveFavourite,
-    postEpisodeRequest,
-    confirm: askToConfirm,
-    toast: showToast,
-    copyText: writeClipboardText,
-    openLoginRoute: () => {
-      try {
-        void appNavigator().toNamed(RouteNames.login);
-      } catch (error) {
-        debugLog(ActionTexts.loginFailedLog, error);
-      }
-    },
-    runAfterRewardOffer,
-    openGroupPanel: () => openSheetFamilyA(),
-  };
+  openGroupPanel(content: FamilyPlayContentController): void;
 }
 
 const isOk = (answer: RequestResult) => answer[ApiKeys.code] === ResultCodes.ok;
@@ -63,15 +31,15 @@ const isOk = (answer: RequestResult) => answer[ApiKeys.code] === ResultCodes.ok;
 const isToastedByRequestLayer = (answer: RequestResult) =>
   [ResultCodes.serverMessage, ResultCodes.loginExpired, ResultCodes.notice].includes(answer[ApiKeys.code] as never);
 
-/** The controller of the detail area's action row (first player page): favourite, download gate, request, share. */
-export class DetailActionController extends ListenedController {
+/** The controller of the detail area's action row: favourite, download gate, request, share. */
+export abstract class DetailActionControllerBase extends ListenedController {
   isFavourite = false;
   isRequested = false;
   videoId = 0;
   /** The episode download picker is shown over the detail area. */
   isPickerOpen = false;
 
-  constructor(private readonly deps: DetailActionDeps = defaultDetailActionDeps()) {
+  constructor(private readonly deps: DetailActionDeps) {
     super();
     makeObservable(this, { isFavourite: observable, isPickerOpen: observable, syncFromContent: action, openDownloadPicker: action, closeDownloadPicker: action });
   }
@@ -232,3 +200,8 @@ export class DetailActionController extends ListenedController {
     }
   }
 }
+
+/** The first player page's action row. */
+export class DetailActionController extends DetailActionControllerBase {}
+/** The second player page's action row, on its own content. */
+export class PlayerDetailActionController extends DetailActionControllerBase {}

@@ -4,7 +4,8 @@ import { container } from '../../platform/container/controller-container';
 import { su } from '../../platform/screen/screen-units';
 import { DownloadIcon, FavouriteIcon, GroupsIcon, RequestIcon, ShareIcon } from './action-icons';
 import { actionRowConfig, isSwitchOn } from './action-row-config';
-import { DetailActionController } from './detail-action-controller';
+import type { DetailFamily } from '../frame/detail-families';
+import { defaultDetailActionDeps } from './detail-action-deps';
 import { ACTION_BUTTON_WIDTHS, ActionLabels } from './detail-action-texts';
 
 const DownloadPickerSheet = lazy(() => import('./download-picker-sheet'));
@@ -45,9 +46,9 @@ export function shownActionButtons(config = actionRowConfig()): ('request' | 'gr
   ];
 }
 
-/** The detail area's row of actions; the switches are read when it is built. */
-export const DetailActionRow = observer(function DetailActionRow() {
-  const [controller] = useState(() => container.put(new DetailActionController()));
+/** The row of actions of `family`'s detail area, on that family's own controller; the switches are read when it is built. */
+export const DetailActionRow = observer(function DetailActionRow({ family }: { family: DetailFamily }) {
+  const [controller] = useState(() => container.put(new family.actionControllerType(defaultDetailActionDeps(family))));
   const [buttons] = useState(() => shownActionButtons());
   useEffect(() => controller.followContent(), [controller]);
   const width = ACTION_BUTTON_WIDTHS[buttons.length];
@@ -81,7 +82,7 @@ export const DetailActionRow = observer(function DetailActionRow() {
       {buttons.map((name) => views[name])}
       {controller.isPickerOpen && (
         <Suspense fallback={null}>
-          <DownloadPickerSheet onClose={() => controller.closeDownloadPicker()} />
+          <DownloadPickerSheet family={family} onClose={() => controller.closeDownloadPicker()} />
         </Suspense>
       )}
     </div>

@@ -4,10 +4,11 @@ import { lit } from '../../base/lit';
 import { RouteNames } from '../../contracts/route-names';
 import { container } from '../../platform/container/controller-container';
 import { appNavigator } from '../../platform/navigator/app-navigator';
-import { PlayerControllerFamilyA } from '../../player/controller/player-controller-family-a';
+import type { ControllerType } from '../../base/controller';
+import type { FamilyPlayerController } from '../../player/controller/player-controller-family-a';
 import { showToast } from '../../services/toast/toast';
 import { askToConfirm, type ConfirmRequest } from './action-confirm';
-import type { DownloadPickerController } from './download-picker-controller';
+import type { DownloadPickerControllerBase } from './download-picker-controller';
 import type { EpisodeDownloads } from './episode-downloads-port';
 
 export const PickerTexts = constantHolder({
@@ -30,7 +31,7 @@ export function presentCountText(count: number): string {
 }
 
 /** Starts every episode of the picker in order, one after the other, then says so. */
-export async function downloadAllEpisodes(controller: DownloadPickerController, downloads: EpisodeDownloads): Promise<void> {
+export async function downloadAllEpisodes(controller: DownloadPickerControllerBase, downloads: EpisodeDownloads): Promise<void> {
   // The length is read again before each step: the list may change while the starts run.
   for (let index = 0; index < controller.episodes.length; index++) {
     await downloads.startEpisodeDownload(controller, controller.groupName, index);
@@ -40,7 +41,7 @@ export async function downloadAllEpisodes(controller: DownloadPickerController, 
 
 /** Asks with the number of episodes, then downloads them all; only the dialog closes. */
 export function confirmDownloadAll(
-  controller: DownloadPickerController,
+  controller: DownloadPickerControllerBase,
   downloads: EpisodeDownloads,
   confirm: (request: ConfirmRequest) => void = askToConfirm,
 ): void {
@@ -55,9 +56,9 @@ export function confirmDownloadAll(
   });
 }
 
-/** Opens the downloads page with the player paused, and resumes it afterwards unless something holds it. */
-export async function openPageWhilePaused(): Promise<void> {
-  const player = container.isRegistered(PlayerControllerFamilyA) ? container.find(PlayerControllerFamilyA) : null;
+/** Opens the downloads page with the page's player paused, and resumes it afterwards unless something holds it. */
+export async function openPageWhilePaused(playerType: ControllerType<FamilyPlayerController>): Promise<void> {
+  const player = container.isRegistered(playerType) ? container.find(playerType) : null;
   player?.pausePlayerFamilyA(true);
   try {
     await appNavigator().toNamed(RouteNames.downloadedEpisodes);

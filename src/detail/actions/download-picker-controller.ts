@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ListenedController } from '../../base/listened-controller';
 import { EpisodeKeys } from '../../contracts/api-contract';
-import type { PlayContentControllerFamilyA } from '../../player/content/play-content-controller-family-a';
+import type { FamilyPlayContentController } from '../../player/content/play-content-controller-family-a';
 import { textOf, type AnyMap } from '../../player/map-values';
 import type { DownloadPickerState } from './episode-downloads-port';
 
@@ -9,7 +9,7 @@ import type { DownloadPickerState } from './episode-downloads-port';
 export const PICKER_ROW_UNITS = 64;
 
 /** The picker over the detail area: the current group's episodes, in normal or reversed order. */
-export class DownloadPickerController extends ListenedController implements DownloadPickerState {
+export abstract class DownloadPickerControllerBase extends ListenedController implements DownloadPickerState {
   videoId = 0;
   /** 0 normal order, 1 reversed. */
   orderFlag = 0;
@@ -26,7 +26,7 @@ export class DownloadPickerController extends ListenedController implements Down
   }
 
   /** Copies the content's video, episodes, current episode and group; the order goes back to normal. */
-  initEpisodeGridScrollFamilyA(content: PlayContentControllerFamilyA): void {
+  initEpisodeGridScrollFamilyA(content: FamilyPlayContentController): void {
     const record = content.observables;
     this.orderFlag = 0;
     this.videoId = record.videoId;
@@ -48,3 +48,6 @@ export class DownloadPickerController extends ListenedController implements Down
     return textOf(this.episodes[displayIndex], EpisodeKeys.name);
   }
 }
+
+export class DownloadPickerController extends DownloadPickerControllerBase {}
+export class DownloadPickerControllerFamilyB extends DownloadPickerControllerBase {}

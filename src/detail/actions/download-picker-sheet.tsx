@@ -6,10 +6,10 @@ import { lit } from '../../base/lit';
 import { EpisodeKeys } from '../../contracts/api-contract';
 import { container } from '../../platform/container/controller-container';
 import { su, suPx } from '../../platform/screen/screen-units';
-import { PlayContentControllerFamilyA } from '../../player/content/play-content-controller-family-a';
 import { textOf } from '../../player/map-values';
 import { PORTRAIT_PLAYER_HEIGHT } from '../../player/player-layout';
-import { DownloadPickerController } from './download-picker-controller';
+import type { DetailFamily } from '../frame/detail-families';
+import type { DownloadPickerControllerBase } from './download-picker-controller';
 import { confirmDownloadAll, openPageWhilePaused, PickerTexts, presentCountText } from './download-picker-actions';
 import { EpisodeDownloadBadge } from './episode-download-badge';
 import { loadEpisodeDownloads, type EpisodeDownloads } from './episode-downloads-port';
@@ -37,7 +37,7 @@ const OrderIcon = ({ isReversed }: { isReversed: boolean }) => (
   </svg>
 );
 
-const PickerGrid = observer(function PickerGrid({ controller, downloads }: { controller: DownloadPickerController; downloads: EpisodeDownloads | null }) {
+const PickerGrid = observer(function PickerGrid({ controller, downloads }: { controller: DownloadPickerControllerBase; downloads: EpisodeDownloads | null }) {
   const scroller = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (scroller.current) scroller.current.scrollTop = suPx(controller.initialOffsetUnits);
@@ -64,7 +64,7 @@ const PickerGrid = observer(function PickerGrid({ controller, downloads }: { con
   );
 });
 
-const PresentDownloadsBadge = observer(function PresentDownloadsBadge({ controller, downloads }: { controller: DownloadPickerController; downloads: EpisodeDownloads | null }) {
+const PresentDownloadsBadge = observer(function PresentDownloadsBadge({ controller, downloads }: { controller: DownloadPickerControllerBase; downloads: EpisodeDownloads | null }) {
   if (!downloads?.isLoaded()) return null;
   const count = downloads.countPresentDownloads(controller.videoId, controller.groupName);
   if (count === 0) return null;
@@ -78,7 +78,7 @@ const PresentDownloadsBadge = observer(function PresentDownloadsBadge({ controll
   );
 });
 
-const PickerHeader = observer(function PickerHeader({ controller, onClose }: { controller: DownloadPickerController; onClose(): void }) {
+const PickerHeader = observer(function PickerHeader({ controller, onClose }: { controller: DownloadPickerControllerBase; onClose(): void }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: su(15) }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -103,19 +103,20 @@ const PickerHeader = observer(function PickerHeader({ controller, onClose }: { c
 });
 
 export interface DownloadPickerSheetProps {
+  family: DetailFamily;
   onClose(): void;
 }
 
-/** The episode download picker over the detail area; the player above stays visible. */
-export default function DownloadPickerSheet({ onClose }: DownloadPickerSheetProps) {
+/** The episode download picker over the detail area of `family`'s page; the player above stays visible. */
+export default function DownloadPickerSheet({ family, onClose }: DownloadPickerSheetProps) {
   const anchor = useRef<HTMLSpanElement>(null);
   const [target, setTarget] = useState<HTMLElement | null>(null);
   const [downloads, setDownloads] = useState<EpisodeDownloads | null>(null);
   const [controller] = useState(() => {
     // A new picker each time the sheet opens.
-    container.delete(DownloadPickerController);
-    const picker = container.put(new DownloadPickerController());
-    if (container.isRegistered(PlayContentControllerFamilyA)) picker.initEpisodeGridScrollFamilyA(container.find(PlayContentControllerFamilyA));
+    container.delete(family.pickerControllerType);
+    const picker = container.put(new family.pickerControllerType());
+    if (container.isRegistered(family.contentType)) picker.initEpisodeGridScrollFamilyA(container.find(family.contentType));
     return picker;
   });
   useLayoutEffect(() => setTarget(anchor.current?.closest<HTMLElement>('.app-page') ?? null), []);
@@ -126,9 +127,9 @@ export default function DownloadPickerSheet({ onClose }: DownloadPickerSheetProp
       .catch((error: unknown) => debugLog(lit('download picker: downloads not loaded'), error));
     return () => {
       isCurrent = false;
-      container.delete(DownloadPickerController);
+      container.delete(family.pickerControllerType);
     };
-  }, []);
+  }, [family]);
   const sheet = (
     <div
       data-testid="download-picker"
@@ -143,7 +144,7 @@ export default function DownloadPickerSheet({ onClose }: DownloadPickerSheetProp
           {PickerTexts.downloadAll}
         </button>
         <span style={{ position: 'absolute', left: '50%', top: su(8), width: su(0.5), height: su(28), background: 'var(--adm-color-border)' }} />
-        <button type="button" data-testid="picker-open-downloads" onClick={() => void openPageWhilePaused()} style={{ ...bottomHalf, position: 'relative' }}>
+        <button type="button" data-testid="picker-open-downloads" onClick={() => void openPageWhilePaused(family.playerType)} style={{ ...bottomHalf, position: 'relative' }}>
           {PickerTexts.openDownloads}
           <PresentDownloadsBadge controller={controller} downloads={downloads} />
         </button>

@@ -5,7 +5,7 @@ import { AdEventCallbacks } from '../../services/ads/ad-event-callbacks';
 import { NativeAdView } from '../../services/ads/native-ad-view';
 import type { DetailContentPort } from '../frame/detail-content-port';
 import { openLinkTarget } from '../link-opener';
-import type { DetailAdController } from './detail-ad-controller';
+import type { DetailAdControllerBase } from './detail-ad-controller';
 import { loadDetailSlotAd } from './detail-slot-ad';
 
 /** The advertisement type drawn by the native advertisement view instead of a banner. */
@@ -25,7 +25,7 @@ export function openDetailBanner(port: DetailContentPort, record: Record<string,
  * The full-width block after the episode strip: nothing, the native
  * advertisement's place, or a tappable banner picture of the chosen record.
  */
-export const DetailAdBlock = observer(function DetailAdBlock({ port, controller }: { port: DetailContentPort; controller: DetailAdController }) {
+export const DetailAdBlock = observer(function DetailAdBlock({ port, controller }: { port: DetailContentPort; controller: DetailAdControllerBase }) {
   const list = port.record.thirdAdList;
   useEffect(() => controller.chooseFrom(list), [controller, list]);
   // The detail slot's native advertisement, when the SDK has one, takes the block.

@@ -5,11 +5,11 @@ import { pickRandomMap } from '../../services/ads/pick-random-map';
 type AnyMap = Record<string, unknown>;
 
 /**
- * The advertisement chosen for the detail area of the first player page: an
- * empty map shows nothing. One record is drawn for each list the detail answer
+ * The advertisement chosen for the detail area of one player page: an empty
+ * map shows nothing. One record is drawn for each list the detail answer
  * brings, so rebuilding the tab keeps the same banner.
  */
-export class DetailAdController extends ListenedController {
+export abstract class DetailAdControllerBase extends ListenedController {
   chosenRecord: AnyMap = {};
   private chosenFrom: unknown = null;
 
@@ -30,3 +30,6 @@ export class DetailAdController extends ListenedController {
     this.update();
   }
 }
+
+export class DetailAdController extends DetailAdControllerBase {}
+export class PlayerDetailAdController extends DetailAdControllerBase {}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { constantHolder } from '../../base/constant-holder';
 import { lit } from '../../base/lit';
 import { VideoKeys } from '../../contracts/api-contract';
-import type { RelatedVideosControllerFamilyA } from '../../player/content/related-videos-controller';
+import type { RelatedVideosController } from '../../player/content/related-videos-controller';
 import type { DetailContentPort } from '../frame/detail-content-port';
 import { CoverCard } from '../related/cover-card';
 
@@ -19,7 +19,7 @@ export function openRelatedVideo(port: DetailContentPort, item: AnyMap): void {
 }
 
 /** The heading and one cover card per related video; nothing at all for an empty list. */
-export const RelatedVideosBlock = observer(function RelatedVideosBlock({ port, controller }: { port: DetailContentPort; controller: RelatedVideosControllerFamilyA }) {
+export const RelatedVideosBlock = observer(function RelatedVideosBlock({ port, controller }: { port: DetailContentPort; controller: RelatedVideosController }) {
   const videos = controller.videos;
   if (videos.length === 0) return null;
   return (

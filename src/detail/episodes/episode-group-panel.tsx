@@ -48,7 +48,8 @@ export const EpisodeGroupPanel = observer(function EpisodeGroupPanel({ port, clo
   );
 });
 
-function openGroupPanel(family: DetailFamily): void {
+/** Opens `family`'s episode-group panel as a bottom sheet over its page. */
+export function openEpisodeGroupPanel(family: DetailFamily): void {
   const port = family.port();
   if (!port) {
     debugLog(lit('group panel: no content to show'));
@@ -64,10 +65,10 @@ function openGroupPanel(family: DetailFamily): void {
 
 /** Opens the episode-group panel of the first player page as a bottom sheet over the page. */
 export function openSheetFamilyA(): void {
-  openGroupPanel(FAMILY_A);
+  openEpisodeGroupPanel(FAMILY_A);
 }
 
 /** The second player page's group panel, with its rounded top corners. */
 export function openSheetFamilyB(): void {
-  openGroupPanel(FAMILY_B);
+  openEpisodeGroupPanel(FAMILY_B);
 }

@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
-import { SourceLineKeys } from '../../contracts/api-contract';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiKeys, SourceLineKeys, VideoKeys } from '../../contracts/api-contract';
+import type { ControllerType } from '../../base/controller';
 import { container } from '../../platform/container/controller-container';
-import { openPlayFlow } from '../../player/play-flow.test-kit';
+import { openPlayFlow, type PlayFlow } from '../../player/play-flow.test-kit';
+import { RelatedVideosControllerFamilyA, RelatedVideosControllerFamilyB } from '../../player/content/related-videos-controller';
 import { PlayContentControllerFamilyB, PlayerControllerFamilyB } from '../../player/route-player-controllers';
 import { setDownloadStatusSource } from '../episodes/download-status';
 import { openSheetFamilyA, openSheetFamilyB } from '../episodes/episode-group-panel';
@@ -12,11 +14,17 @@ import { DetailArea, DetailAreaFamilyB } from '../detail-area';
 import { lineOf } from './fake-detail-port.test-kit';
 import { FAMILY_A, FAMILY_B, stripControllerOf, type DetailFamily } from './detail-families';
 
+vi.mock('../link-opener', () => ({ openLinkTarget: vi.fn(async () => {}) }));
+
 const closers: (() => void)[] = [];
+// What the detail area puts belongs to the shown page, as the navigator's top route owns it.
+const shownPage = {};
+container.setDefaultOwner(() => shownPage);
 
 afterEach(() => {
   cleanup();
   for (const close of closers.splice(0)) close();
+  container.closeOwner(shownPage);
   setDownloadStatusSource(null);
 });
 
@@ -27,7 +35,7 @@ async function openFamilyA() {
   return { record: flow.record, area: <DetailArea />, openPanel: openSheetFamilyA };
 }
 
-/** The second page, whose content is a seam: its record is filled by hand with the same lines. */
+/** The second page, its record filled by hand with the same lines. */
 async function openFamilyB() {
   const owner = {};
   const content = container.runAsOwner(owner, () => {
@@ -104,3 +112,90 @@ describe.each([
     });
   },
 );
+
+/** Both pages with a video each, as when route 16 is opened over route 15: each its own related list and banner. */
+async function openBothPages() {
+  const openPage = async (family: 'A' | 'B', videoId: number, relatedId: number) => {
+    const flow = await openPlayFlow({
+      family,
+      routeArguments: { vod_id: videoId },
+      relatedAnswer: { [ApiKeys.code]: 1, [ApiKeys.data]: [{ [VideoKeys.id]: relatedId, [VideoKeys.title]: `相关${relatedId}` }] },
+    });
+    closers.push(() => flow.close());
+    runInAction(() => (flow.record.thirdAdList = [{ [ApiKeys.kind]: 2, [ApiKeys.image]: `https://example.com/${family}.png`, [ApiKeys.link]: 'https://example.com' }]));
+    return flow;
+  };
+  const flows: Record<'A' | 'B', PlayFlow> = { A: await openPage('A', 101, 102), B: await openPage('B', 1005, 1006) };
+  runInAction(() => {
+    flows.A.record.favouriteState = 0;
+    flows.B.record.favouriteState = 1;
+  });
+  render(
+    <div className="app-page">
+      <DetailArea />
+      <DetailAreaFamilyB />
+    </div>,
+  );
+  await act(async () => {});
+  return flows;
+}
+
+const areaOf = (family: DetailFamily) => screen.getAllByTestId('detail-area').find((area) => area.dataset.family === family.name)!;
+
+describe.each([
+  { family: FAMILY_A, other: FAMILY_B, related: RelatedVideosControllerFamilyA, favourite: '0', relatedId: 102 },
+  { family: FAMILY_B, other: FAMILY_A, related: RelatedVideosControllerFamilyB, favourite: '1', relatedId: 1006 },
+])('with both pages open, family $family.name', ({ family, other, related, favourite, relatedId }) => {
+  it('shows all five blocks in order, each on this family’s own controllers', async () => {
+    const flows = await openBothPages();
+    const area = within(areaOf(family));
+    const blocks = [...area.getByTestId('detail-block-list').children].map((block) => (block as HTMLElement).dataset.block);
+    expect(blocks).toEqual(['introduction', 'action-row', 'episode-strip', 'advertisement', 'related-videos']);
+    const typesOf = (of: DetailFamily): ControllerType<object>[] => [of.actionControllerType, of.adControllerType];
+    typesOf(family).forEach((type, index) => {
+      expect(container.find(type)).toBeInstanceOf(type);
+      expect(container.find(type)).not.toBe(container.find(typesOf(other)[index]));
+    });
+    expect(container.find(related)).toBe(flows[family.name].content.relatedVideos);
+    // The row reads its own page's favourite state; only the second video is a favourite.
+    expect(area.getByTestId('detail-action-row').dataset.favourite).toBe(favourite);
+    expect(area.getByTestId('detail-banner').querySelector('img')?.getAttribute('src')).toBe(`https://example.com/${family.name}.png`);
+  });
+
+  it('a banner pauses only this page’s player, and a related video plays on this page alone', async () => {
+    const flows = await openBothPages();
+    const own = flows[family.name];
+    const beside = flows[other.name];
+    const pauseOwn = vi.spyOn(own.player, 'pausePlayerFamilyA');
+    const pauseBeside = vi.spyOn(beside.player, 'pausePlayerFamilyA');
+    const area = within(areaOf(family));
+    fireEvent.click(area.getByTestId('detail-banner'));
+    expect([pauseOwn.mock.calls, pauseBeside.mock.calls]).toEqual([[[true]], []]);
+
+    const besideVideo = beside.record.videoId;
+    fireEvent.click(area.getByTestId('related-video'));
+    await act(async () => own.settle());
+    expect(own.record.videoId).toBe(relatedId);
+    expect(own.asked.details.at(-1)).toBe(relatedId);
+    expect(beside.record.videoId).toBe(besideVideo);
+    expect(beside.asked.details).toEqual([besideVideo]);
+  });
+
+  it('the group button and the download picker work on this page’s content', async () => {
+    const flows = await openBothPages();
+    const area = within(areaOf(family));
+    fireEvent.click(area.getByTestId('action-groups'));
+    expect(area.getByTestId('episode-group-panel')).toBeTruthy();
+    expect(screen.getAllByTestId('episode-group-panel')).toHaveLength(1);
+
+    act(() => container.find(family.actionControllerType).openDownloadPicker());
+    const picker = await screen.findByTestId('download-picker');
+    const shown = container.find(family.pickerControllerType);
+    expect(shown).toBeInstanceOf(family.pickerControllerType);
+    expect(container.isRegistered(other.pickerControllerType)).toBe(false);
+    expect(shown.videoId).toBe(flows[family.name].record.videoId);
+    fireEvent.click(within(picker).getByTestId('picker-close'));
+    expect(screen.queryByTestId('download-picker')).toBeNull();
+    expect(container.isRegistered(family.pickerControllerType)).toBe(false);
+  });
+});

@@ -7,13 +7,18 @@ import type { Controller, ControllerType } from '../../base/controller';
 import type { SheetStack } from '../../platform/sheets/sheet-stack';
 import { textOf } from '../../player/map-values';
 import { episodesOf } from '../../player/content/source-lines';
-import type { RelatedVideosControllerFamilyA } from '../../player/content/related-videos-controller';
+import type { RelatedVideosController } from '../../player/content/related-videos-controller';
+import type { FamilyPlayContentController } from '../../player/content/play-content-controller-family-a';
+import type { FamilyPlayerController } from '../../player/controller/player-controller-family-a';
 import {
   PlayContentControllerFamilyA,
   PlayContentControllerFamilyB,
   PlayerControllerFamilyA,
   PlayerControllerFamilyB,
 } from '../../player/route-player-controllers';
+import { DetailActionController, PlayerDetailActionController, type DetailActionControllerBase, type DetailActionDeps } from '../actions/detail-action-controller';
+import { DownloadPickerController, DownloadPickerControllerFamilyB, type DownloadPickerControllerBase } from '../actions/download-picker-controller';
+import { DetailAdController, PlayerDetailAdController, type DetailAdControllerBase } from '../blocks/detail-ad-controller';
 import { EpisodeGridController, EpisodeGridControllerFamilyB, type EpisodeGridControllerBase } from '../episodes/episode-grid-controller';
 import {
   EpisodeStripControllerFamilyA,
@@ -52,6 +57,12 @@ export interface DetailFamily {
   readonly name: 'A' | 'B';
   /** The family's content and player, or null while its page has none registered. */
   port(): DetailContentPort | null;
+  /** Put by the page's route binding; the detail blocks find them by these types. */
+  readonly contentType: ControllerType<FamilyPlayContentController>;
+  readonly playerType: ControllerType<FamilyPlayerController>;
+  readonly actionControllerType: new (deps: DetailActionDeps) => DetailActionControllerBase;
+  readonly adControllerType: new () => DetailAdControllerBase;
+  readonly pickerControllerType: new () => DownloadPickerControllerBase;
   readonly tabControllerType: new () => DetailTabControllerBase;
   readonly errorControllerType: new () => DetailErrorControllerBase;
   readonly sheetsControllerType: new () => DetailSheetsControllerBase;
@@ -93,36 +104,45 @@ function findOrNull<T>(type: ControllerType<T>): T | null {
 }
 
 /**
- * The first page's related videos, registered by type for the related block;
- * the content controller owns the instance and fills it. Null without content.
+ * The family's related videos, registered by their own type for the related
+ * block; the family's content controller owns the instance and fills it. Null without content.
  */
-export function registerRelatedVideosFamilyA(): RelatedVideosControllerFamilyA | null {
-  const content = findOrNull(PlayContentControllerFamilyA);
+export function registerRelatedVideos(family: DetailFamily): RelatedVideosController | null {
+  const content = findOrNull(family.contentType);
   return content ? container.put(content.relatedVideos) : null;
 }
 
-function familyAPort(): DetailContentPort | null {
-  const content = findOrNull(PlayContentControllerFamilyA);
+/** The family A group switch: the content reloads the group, the strip follows the episode kept. */
+function switchEpisodeGroupFamilyA(content: FamilyPlayContentController, index: number): void {
+  void content.selectEpisodeGroup(index);
+  scrollStripTo(FAMILY_A, content.observables.episodeIndex);
+}
+
+/** What the detail area asks of `family`'s page, through the content and player registered by its own types. */
+function portOf(
+  family: DetailFamily,
+  switchGroup: (content: FamilyPlayContentController, index: number) => void,
+  bulletSwitchKey: string,
+): DetailContentPort | null {
+  const content = findOrNull(family.contentType);
   if (!content) return null;
+  const player = () => findOrNull(family.playerType);
   return {
     record: content.observables,
-    isFullScreen: () => findOrNull(PlayerControllerFamilyA)?.isFullScreen ?? false,
+    isFullScreen: () => player()?.isFullScreen ?? false,
     selectEpisode: (index) => void content.selectEpisodeFamilyA(index),
-    switchGroup: (index) => {
-      void content.selectEpisodeGroup(index);
-      scrollStripTo(FAMILY_A, content.observables.episodeIndex);
-    },
+    switchGroup: (index) => switchGroup(content, index),
     retryPlayback: () => content.retryPlaybackFamilyA(),
     openLoginFromPlayer: () => void content.openLoginFromPlayerFamilyA(),
-    bulletSwitchKey: PlayerRecordSettingKeys.bulletSwitchFamilyA,
+    bulletSwitchKey,
     pauseForLink: () => {
-      const player = findOrNull(PlayerControllerFamilyA);
-      if (player && !player.isPaused) player.pausePlayerFamilyA(true);
+      const shown = player();
+      if (shown && !shown.isPaused) shown.pausePlayerFamilyA(true);
     },
     switchVideo: (videoId) => content.switchVideoFamilyA(videoId),
     bulletInput: () => {
-      const player = findOrNull(PlayerControllerFamilyA);
-      return player ? bulletInputOfFamilyA(player, content) : null;
+      const shown = player();
+      return shown ? bulletInputOfFamilyA(shown, content) : null;
     },
   };
 }
@@ -131,7 +151,7 @@ function familyAPort(): DetailContentPort | null {
  * The second page's group switch: holds the episode position when the new
  * group has it, else starts at its first episode, then reloads and replays.
  */
-export function switchEpisodeGroupFamilyB(content: PlayContentControllerFamilyB, index: number): void {
+export function switchEpisodeGroupFamilyB(content: FamilyPlayContentController, index: number): void {
   const record = content.observables;
   if (record.isBlocked || index < 0 || index >= record.lines.length) return;
   content.prepareEpisodeSwitchFamilyA();
@@ -149,32 +169,14 @@ export function switchEpisodeGroupFamilyB(content: PlayContentControllerFamilyB,
   content.resolveAndRestartFamilyA().catch((error: unknown) => debugLog(lit('group switch: restart failed'), error));
 }
 
-function familyBPort(): DetailContentPort | null {
-  const content = findOrNull(PlayContentControllerFamilyB);
-  if (!content) return null;
-  return {
-    record: content.observables,
-    isFullScreen: () => findOrNull(PlayerControllerFamilyB)?.isFullScreen ?? false,
-    selectEpisode: (index) => void content.selectEpisodeFamilyA(index),
-    switchGroup: (index) => switchEpisodeGroupFamilyB(content, index),
-    retryPlayback: () => content.retryPlaybackFamilyA(),
-    openLoginFromPlayer: () => void content.openLoginFromPlayerFamilyA(),
-    bulletSwitchKey: PlayerRecordSettingKeys.bulletSwitchFamilyB,
-    pauseForLink: () => {
-      const player = findOrNull(PlayerControllerFamilyB);
-      if (player && !player.isPaused) player.pausePlayerFamilyA(true);
-    },
-    switchVideo: (videoId) => content.switchVideoFamilyA(videoId),
-    bulletInput: () => {
-      const player = findOrNull(PlayerControllerFamilyB);
-      return player ? bulletInputOfFamilyA(player, content) : null;
-    },
-  };
-}
-
 export const FAMILY_A: DetailFamily = {
   name: 'A',
-  port: familyAPort,
+  port: () => portOf(FAMILY_A, switchEpisodeGroupFamilyA, PlayerRecordSettingKeys.bulletSwitchFamilyA),
+  contentType: PlayContentControllerFamilyA,
+  playerType: PlayerControllerFamilyA,
+  actionControllerType: DetailActionController,
+  adControllerType: DetailAdController,
+  pickerControllerType: DownloadPickerController,
   tabControllerType: DetailTabController,
   errorControllerType: DetailErrorController,
   sheetsControllerType: DetailSheetsController,
@@ -190,7 +192,12 @@ export const FAMILY_A: DetailFamily = {
 
 export const FAMILY_B: DetailFamily = {
   name: 'B',
-  port: familyBPort,
+  port: () => portOf(FAMILY_B, switchEpisodeGroupFamilyB, PlayerRecordSettingKeys.bulletSwitchFamilyB),
+  contentType: PlayContentControllerFamilyB,
+  playerType: PlayerControllerFamilyB,
+  actionControllerType: PlayerDetailActionController,
+  adControllerType: PlayerDetailAdController,
+  pickerControllerType: DownloadPickerControllerFamilyB,
   tabControllerType: DetailTabControllerFamilyB,
   errorControllerType: DetailErrorControllerFamilyB,
   sheetsControllerType: DetailSheetsControllerFamilyB,

@@ -23,7 +23,7 @@ import { PlayRemoteTexts } from './play-remote-values';
 import { readPlayRouteArguments } from './play-route-arguments';
 import { findLineAndEpisode, resumeFromHistoryRow } from './resume-point';
 import { buildSourceLines, episodesOf } from './source-lines';
-import { RelatedVideosControllerFamilyA } from './related-videos-controller';
+import { RelatedVideosControllerFamilyA, type RelatedVideosController } from './related-videos-controller';
 
 /** Error codes of `showContentError`: 404 the video is gone, 500 anything else. */
 export const CONTENT_ERROR_GONE = VIDEO_GONE_RESULT;
@@ -70,13 +70,13 @@ export abstract class FamilyPlayContentController<R extends PlayerObservablesRec
   private commentGeneration = 0;
   private playerHook: PlayerHookFamilyA | null = null;
   private isClosed = false;
-  /** The detail block list registers this instance for its related-videos block. */
-  readonly relatedVideos = new RelatedVideosControllerFamilyA();
 
   constructor(
     observables: R,
     /** The family's pre-roll advertisement controller, whose countdown a new load stops. */
     private readonly adControllerType: ControllerType<PlayerAdController>,
+    /** The family's own related list; the detail block list registers this instance by its type. */
+    readonly relatedVideos: RelatedVideosController,
     private readonly routeArguments: AnyMap,
     private readonly deps: PlayContentDepsFamilyA,
   ) {
@@ -440,6 +440,6 @@ export abstract class FamilyPlayContentController<R extends PlayerObservablesRec
 /** Route 15's content. */
 export class PlayContentControllerFamilyA extends FamilyPlayContentController<PlayerObservables> {
   constructor(routeArguments: AnyMap = {}, deps: PlayContentDepsFamilyA = defaultPlayContentDepsFamilyA()) {
-    super(new PlayerObservables(), PlayerAdControllerFamilyA, routeArguments, deps);
+    super(new PlayerObservables(), PlayerAdControllerFamilyA, new RelatedVideosControllerFamilyA(), routeArguments, deps);
   }
 }

@@ -2,8 +2,8 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { ListenedController } from '../../base/listened-controller';
 import type { AnyMap } from '../map-values';
 
-/** Videos related to the first player page's video: maps with an integer video id and what a cover card shows. */
-export class RelatedVideosControllerFamilyA extends ListenedController {
+/** Videos related to a player page's video: maps with an integer video id and what a cover card shows. */
+export abstract class RelatedVideosController extends ListenedController {
   videos: readonly AnyMap[] = [];
 
   constructor() {
@@ -16,3 +16,6 @@ export class RelatedVideosControllerFamilyA extends ListenedController {
     this.update();
   }
 }
+
+export class RelatedVideosControllerFamilyA extends RelatedVideosController {}
+export class RelatedVideosControllerFamilyB extends RelatedVideosController {}
