@@ -37,7 +37,7 @@ const OrderIcon = ({ isReversed }: { isReversed: boolean }) => (
   </svg>
 );
 
-const PickerGrid = observer(function PickerGrid({ controller, downloads }: { controller: DownloadPickerControllerBase; downloads: EpisodeDownloads | null }) {
+const PickerGrid = observer(function PickerGrid({ controller, downloads, onPick }: { controller: DownloadPickerControllerBase; downloads: EpisodeDownloads | null; onPick(index: number): void }) {
   const scroller = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (scroller.current) scroller.current.scrollTop = suPx(controller.initialOffsetUnits);
@@ -51,7 +51,7 @@ const PickerGrid = observer(function PickerGrid({ controller, downloads }: { con
             key={`${controller.orderFlag}-${index}`}
             data-testid="picker-cell"
             style={{ ...CELL, color: index === controller.currentIndex ? 'var(--app-color-primary)' : 'var(--app-text-color)' }}
-            onClick={() => void downloads?.startEpisodeDownload(controller, controller.groupName, index)}
+            onClick={() => onPick(index)}
           >
             {textOf(episode, EpisodeKeys.name).trim()}
             <span style={{ position: 'absolute', right: su(8), bottom: su(5), lineHeight: 0 }}>
@@ -130,6 +130,11 @@ export default function DownloadPickerSheet({ family, onClose }: DownloadPickerS
       container.delete(family.pickerControllerType);
     };
   }, [family]);
+  // A tap before the downloads' code has arrived waits for it instead of being lost.
+  const withDownloads = (use: (loaded: EpisodeDownloads) => unknown) =>
+    void loadEpisodeDownloads()
+      .then(use)
+      .catch((error: unknown) => debugLog(lit('download picker: downloads not loaded'), error));
   const sheet = (
     <div
       data-testid="download-picker"
@@ -137,10 +142,10 @@ export default function DownloadPickerSheet({ family, onClose }: DownloadPickerS
       style={{ position: 'absolute', left: 0, right: 0, top: su(PORTRAIT_PLAYER_HEIGHT), bottom: 0, zIndex: 20, display: 'flex', flexDirection: 'column', background: 'var(--app-color-background)' }}
     >
       <PickerHeader controller={controller} onClose={onClose} />
-      <PickerGrid controller={controller} downloads={downloads} />
+      <PickerGrid controller={controller} downloads={downloads} onPick={(index) => withDownloads((loaded) => loaded.startEpisodeDownload(controller, controller.groupName, index))} />
       <div style={{ height: 1, background: 'var(--adm-color-border)' }} />
       <div style={{ height: su(80), display: 'flex', padding: `0 ${su(15)}`, position: 'relative' }}>
-        <button type="button" data-testid="picker-download-all" onClick={() => downloads && confirmDownloadAll(controller, downloads)} style={bottomHalf}>
+        <button type="button" data-testid="picker-download-all" onClick={() => withDownloads((loaded) => confirmDownloadAll(controller, loaded))} style={bottomHalf}>
           {PickerTexts.downloadAll}
         </button>
         <span style={{ position: 'absolute', left: '50%', top: su(8), width: su(0.5), height: su(28), background: 'var(--adm-color-border)' }} />
