@@ -1,69 +1,14 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { constantHolder } from '../../base/constant-holder';
-import { debugLog } from '../../base/debug-log';
 import { lit } from '../../base/lit';
-import { ApiKeys, ResultCodes } from '../../contracts/api-contract';
 import { su } from '../../platform/screen/screen-units';
-import { postItemIdRequest } from '../../player/bullets/bullet-report-api';
-import type { RequestResult } from '../../services/request/request-result';
+import { BulletReportTexts, reportBulletComment, type ReportButtonState } from '../../player/bullets/bullet-report';
 import { remoteConfig } from '../../services/remote-config/remote-config-values';
-import { showToast } from '../../services/toast/toast';
 import { THEME_ACCENT, THEME_TEXT } from './choice-list-sheet';
 
 export const ReportSheetTexts = constantHolder({
   title: () => lit('举报弹幕'),
-  report: () => lit('举报'),
-  /** A bullet without a numeric id can't be named to the server. */
-  noId: () => lit('该弹幕暂不支持举报'),
 });
-
-/** The report button's busy flag; it starts off. */
-export class ReportButtonState {
-  isBusy = false;
-
-  constructor() {
-    makeObservable(this, { isBusy: observable });
-  }
-}
-
-export interface ReportDeps {
-  post(id: number): Promise<RequestResult>;
-  toast(text: string): void;
-}
-
-const defaultDeps: ReportDeps = { post: postItemIdRequest, toast: (text) => showToast(text) };
-
-/**
- * Reports `commentId` once at a time: an accepted report closes the sheet and
- * shows the answer's message; a refused one keeps it open for another try.
- */
-export async function reportBulletComment(state: ReportButtonState, commentId: string, close: () => void, deps: ReportDeps = defaultDeps): Promise<void> {
-  if (state.isBusy) return;
-  const id = /^\d+$/.test(commentId.trim()) ? Number(commentId.trim()) : Number.NaN;
-  if (!Number.isSafeInteger(id)) {
-    deps.toast(ReportSheetTexts.noId);
-    return;
-  }
-  runInAction(() => (state.isBusy = true));
-  let answer: RequestResult;
-  try {
-    answer = await deps.post(id);
-  } catch (error) {
-    debugLog(lit('bullet report failed'), error);
-    answer = {};
-  }
-  runInAction(() => (state.isBusy = false));
-  const message = typeof answer[ApiKeys.message] === 'string' ? (answer[ApiKeys.message] as string) : '';
-  if (answer[ApiKeys.code] === ResultCodes.ok) {
-    close();
-    deps.toast(message);
-    return;
-  }
-  // An expired login was already handled by the request layer.
-  if (answer[ApiKeys.code] === ResultCodes.loginExpired) return;
-  if (message.trim() !== '') deps.toast(message);
-}
 
 export interface BulletReportSheetProps {
   text: string;
@@ -111,7 +56,7 @@ export const BulletReportSheetFamilyB = observer(function BulletReportSheetFamil
           cursor: 'pointer',
         }}
       >
-        {ReportSheetTexts.report}
+        {BulletReportTexts.report}
       </button>
     </div>
   );

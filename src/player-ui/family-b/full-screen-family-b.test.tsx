@@ -20,7 +20,7 @@ import { GestureControlLayer } from '../gesture-control-layer';
 import { PLAYER_PAGE_FAMILY_B } from '../player-page-family';
 import { OptionTexts } from '../fullscreen/option-panels';
 import { SettingsTexts } from '../fullscreen/settings-panels';
-import { reportBulletComment, ReportButtonState, ReportSheetTexts } from './bullet-report-sheet-family-b';
+import { BulletReportTexts, reportBulletComment, ReportButtonState } from '../../player/bullets/bullet-report';
 import { BottomPanelTextsB, FullScreenBottomPanelFamilyB } from './full-screen-bottom-panel-family-b';
 import {
   openBulletInputFamilyB,
@@ -206,7 +206,7 @@ describe('reporting a live bullet', () => {
     const post = vi.fn();
     const toast = vi.fn();
     await reportBulletComment(new ReportButtonState(), '-1', () => {}, { post, toast });
-    expect([post.mock.calls.length, toast.mock.calls]).toEqual([0, [[ReportSheetTexts.noId]]]);
+    expect([post.mock.calls.length, toast.mock.calls]).toEqual([0, [[BulletReportTexts.noId]]]);
   });
 });
 
