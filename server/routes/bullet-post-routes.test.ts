@@ -1,30 +1,16 @@
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiKeys, BulletPostKeys as B, CommentKeys, PlayApiPaths } from '../../src/contracts/api-contract';
 import { buildBulletMap, defaultBulletSendingDeps, postBulletComment, type BulletSendingDeps } from '../../src/player/bullets/bullet-sending';
 import { requestEpisodeComments } from '../../src/player/content/episode-comments';
 import { episodeDigest } from '../../src/player/content/episode-digest';
 import { PlayRemoteTexts } from '../../src/player/content/play-remote-values';
-import { startTestBackend, type TestBackend } from '../../src/services/request/backend-harness.test-kit';
 import { postForm } from '../../src/services/request/request-wrappers';
-import { publishSessionRecord, SessionRecord } from '../../src/services/session/session-record';
 import { PlayTestPaths } from './play-test-routes';
 import { postItemIdRequest } from '../../src/player/bullets/bullet-report-api';
+import { usePlayRouteBackend } from './play-route-backend.test-kit';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend({ quietRequestLog: true });
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-afterEach(async () => {
-  publishSessionRecord(new SessionRecord());
-  await axios.post(backend.origin + PlayTestPaths.reset);
-});
+const backend = usePlayRouteBackend();
 
 const signIn = (userId: number) => void backend.signIn(userId, { id: userId });
 

@@ -1,30 +1,13 @@
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiKeys, VideoKeys } from '../../src/contracts/api-contract';
 import { FavouriteKeys as K, FavouritePaths } from '../../src/contracts/favourites-contract';
 import { SearchKeys, SearchPaths } from '../../src/contracts/search-contract';
-import { startTestBackend, type TestBackend } from '../../src/services/request/backend-harness.test-kit';
-import { setRequestPackageInfo } from '../../src/services/request/request-context';
 import { postForm, postToFixedPath } from '../../src/services/request/request-wrappers';
-import { publishSessionRecord, SessionRecord } from '../../src/services/session/session-record';
 import { PlayTestPaths } from './play-test-routes';
+import { usePlayRouteBackend } from './play-route-backend.test-kit';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend({ quietRequestLog: true });
-  setRequestPackageInfo({ appName: 'app', packageName: 'app.video', version: '2.3.4', buildNumber: '17' });
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-afterEach(async () => {
-  publishSessionRecord(new SessionRecord());
-  await axios.post(backend.origin + PlayTestPaths.refuseActions, { userId: 1, refuses: false });
-  await axios.post(backend.origin + PlayTestPaths.reset);
-});
+const backend = usePlayRouteBackend();
 
 const signIn = (userId: number) => void backend.signIn(userId);
 

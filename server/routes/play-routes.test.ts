@@ -1,6 +1,5 @@
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { publishSessionRecord, SessionRecord } from '../../src/services/session/session-record';
+import { describe, expect, it } from 'vitest';
 import { episodeDigest } from '../../src/player/content/episode-digest';
 import { fetchOutsideComments, ownServiceSign, requestEpisodeComments } from '../../src/player/content/episode-comments';
 import { requestPlayDetail, requestRelatedVideos } from '../../src/player/content/play-detail-api';
@@ -17,28 +16,13 @@ import {
   SourceLineSeparators,
   VideoKeys as V,
 } from '../../src/contracts/api-contract';
-import { startTestBackend, type TestBackend } from '../../src/services/request/backend-harness.test-kit';
-import { setRequestPackageInfo } from '../../src/services/request/request-context';
 import { postForm } from '../../src/services/request/request-wrappers';
 import { DETAIL_PARAMETER_KEYS } from './play-parameters';
 import { VideoIntroKeys } from '../../src/contracts/video-intro-contract';
 import { PlayTestPaths } from './play-test-routes';
+import { usePlayRouteBackend } from './play-route-backend.test-kit';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend({ quietRequestLog: true });
-  setRequestPackageInfo({ appName: 'app', packageName: 'app.video', version: '2.3.4', buildNumber: '17' });
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-afterEach(async () => {
-  publishSessionRecord(new SessionRecord());
-  await axios.post(backend.origin + PlayTestPaths.reset);
-});
+const backend = usePlayRouteBackend();
 
 const signIn = (userId: number) => void backend.signIn(userId);
 

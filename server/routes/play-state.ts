@@ -77,5 +77,6 @@ export function resetPlayState(backend: Backend): void {
   state.postedBullets.length = 0;
   state.secondServicePosts.length = 0;
   state.refusesBullets = false;
+  state.refusingUsers.clear();
   state.bulletReports.length = 0;
 }

@@ -1,30 +1,20 @@
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setDebugLogSink } from '../../src/base/debug-log';
 import { ApiKeys } from '../../src/contracts/api-contract';
 import { ALREADY_REPORTED_RESULT } from '../../src/contracts/playback-report-contract';
 import { postPlaybackReport } from '../../src/player-ui/playback-report-api';
-import { publishSessionRecord, SessionRecord } from '../../src/services/session/session-record';
-import { startTestBackend, type TestBackend } from '../../src/services/request/backend-harness.test-kit';
-import { setRequestPackageInfo } from '../../src/services/request/request-context';
 import { PlayTestPaths } from './play-test-routes';
+import { usePlayRouteBackend } from './play-route-backend.test-kit';
 
-let backend: TestBackend;
+const backend = usePlayRouteBackend();
 
-beforeAll(async () => {
-  backend = await startTestBackend({ quietRequestLog: true });
-  setRequestPackageInfo({ appName: 'app', packageName: 'app.video', version: '2.3.4', buildNumber: '17' });
+beforeAll(() => {
   setDebugLogSink(() => {});
 });
 
-afterAll(async () => {
+afterAll(() => {
   setDebugLogSink(null);
-  await backend.close();
-});
-
-afterEach(async () => {
-  publishSessionRecord(new SessionRecord());
-  await axios.post(backend.origin + PlayTestPaths.reset);
 });
 
 const signIn = (userId: number) => void backend.signIn(userId);
