@@ -16,10 +16,20 @@ import { whenIdleAfterFrame } from './platform/scheduling/when-idle';
 import { warmSqliteEngine } from './platform/sqlite/browser-sqlite-engine';
 import { warmStartupSteps } from './app/launch/startup-services';
 import { startDecryptPool } from './services/protocol/decrypt-response';
+import { RequestKeys } from './services/request/request-keys';
 import { warmToastLayer } from './services/toast/toast';
 
 function logFailure(error: unknown): void {
   console.warn(error);
+}
+
+/** The answers' key for the workers' warm-up; a key setting that cannot be read is the first request's error to report, not the entry's. */
+function answerKeyOrUndefined(): string | undefined {
+  try {
+    return RequestKeys.privatePem;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The program's entry: the native side, the settings, the screen's chrome, then the root app on the launch page. */
@@ -53,7 +63,7 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<RootApp navigator={navigator} />);
   // The workers and the toast layer start after the launch page's first frame, so the first real answer and toast do not wait for them.
   whenIdleAfterFrame(() => {
-    startDecryptPool();
+    startDecryptPool(answerKeyOrUndefined());
     warmToastLayer();
     registerAppWorker();
   });

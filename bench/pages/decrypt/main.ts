@@ -12,7 +12,7 @@ interface ScrollReport {
 }
 
 const bench = globalThis as unknown as {
-  startPool(size: number): Promise<void>;
+  startPool(size: number, warmUpPem?: string): Promise<void>;
   decrypt(text: string, pem: string): Promise<string>;
   decryptWhileScrolling(text: string, pem: string): Promise<ScrollReport>;
   poolSize: number;
@@ -21,9 +21,9 @@ const bench = globalThis as unknown as {
 let pool: DecryptPool | null = null;
 bench.poolSize = poolSizeFor(navigator.hardwareConcurrency);
 
-bench.startPool = async (size) => {
+bench.startPool = async (size, warmUpPem) => {
   pool = new DecryptPool(worker, size);
-  pool.start();
+  pool.start(warmUpPem);
 };
 
 bench.decrypt = (text, pem) => pool!.decrypt(text, pem);

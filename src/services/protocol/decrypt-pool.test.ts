@@ -53,6 +53,24 @@ describe('DecryptPool', () => {
     inline.mockRestore();
   });
 
+  it('warms every worker up under the key it starts with, ahead of the answers', async () => {
+    const keys = sharedTestKeyPair();
+    const { pool, workers } = setup(3, { warmUpPem: keys.privatePem });
+    expect(workers.map((worker) => worker.received.map((request) => request.warmUpBlocks))).toEqual(Array(3).fill([clientModule.WARM_UP_BLOCKS]));
+    const plain = '预热'.repeat(2000);
+    await expect(pool.decrypt(encryptChunked(plain, keys.publicPem), keys.privatePem)).resolves.toBe(plain);
+  });
+
+  it('goes on when a warm-up fails, and hands no warm-up of a dying worker on', async () => {
+    const { keys, pool, workers } = setup(2, { isHeld: true, warmUpPem: 'not a key' });
+    workers[0].answerAll();
+    workers[1].fail();
+    expect(workers[0].received.map((request) => request.warmUpBlocks)).toEqual([clientModule.WARM_UP_BLOCKS]);
+    const answer = pool.decrypt(encryptChunked('之后', keys.publicPem), keys.privatePem);
+    workers[0].answerAll();
+    await expect(answer).resolves.toBe('之后');
+  });
+
   it('decrypts on the calling thread only when no worker can run', async () => {
     const { keys } = setup(1);
     const pool = new DecryptPool(() => null, 4);
@@ -105,13 +123,13 @@ class FakeDecryptWorker implements clientModule.DecryptWorkerLike {
   }
 }
 
-function setup(size: number, { isHeld = false } = {}) {
+function setup(size: number, { isHeld = false, warmUpPem = undefined as string | undefined } = {}) {
   const workers: FakeDecryptWorker[] = [];
   const pool = new DecryptPool(() => {
     const worker = new FakeDecryptWorker(isHeld);
     workers.push(worker);
     return worker;
   }, size);
-  pool.start();
+  pool.start(warmUpPem);
   return { keys: sharedTestKeyPair(), pool, workers };
 }

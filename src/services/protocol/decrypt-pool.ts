@@ -28,11 +28,14 @@ export class DecryptPool {
     private readonly size: number,
   ) {}
 
-  /** Starts the workers; later calls do nothing. Decrypting starts them too when this was not called. */
-  start(): void {
+  /**
+   * Starts the workers, each warmed up under `warmUpPem` when given; later
+   * calls do nothing. Decrypting starts them too when this was not called.
+   */
+  start(warmUpPem?: string): void {
     if (this.clients !== null) return;
     this.clients = Array.from({ length: this.size }, () => new DecryptWorkerClient(this.createWorker, (text, pem) => this.dispatch(text, pem)));
-    for (const client of this.clients) client.warmUp();
+    for (const client of this.clients) client.warmUp(warmUpPem);
   }
 
   async decrypt(text: string, privatePem: string): Promise<string> {

@@ -5,9 +5,9 @@ const pool = new DecryptPool(
   poolSizeFor(typeof navigator === 'undefined' ? undefined : navigator.hardwareConcurrency),
 );
 
-/** Starts the decryption workers ahead of the first answer; call it once the first frame is drawn. */
-export function startDecryptPool(): void {
-  pool.start();
+/** Starts the decryption workers, warmed up under the answers' key, ahead of the first answer; call it once the first frame is drawn. */
+export function startDecryptPool(privatePem?: string): void {
+  pool.start(privatePem);
 }
 
 /**

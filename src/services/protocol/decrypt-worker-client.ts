@@ -11,6 +11,12 @@ export interface DecryptWorkerLike {
   terminate(): void;
 }
 
+/**
+ * Private operations of a worker's warm-up: enough to read the key and compile
+ * the block loop, few enough to be over before the first answers of the start.
+ */
+export const WARM_UP_BLOCKS = 8;
+
 /** Decrypts to plain bytes somewhere else when a worker cannot. */
 export type DecryptFallback = (text: string, privatePem: string) => Promise<Uint8Array>;
 
@@ -47,9 +53,15 @@ export class DecryptWorkerClient {
     return this.pending.size;
   }
 
-  /** Makes the worker now, so the first answer does not wait for its start. */
-  warmUp(): void {
-    this.workerOrNull();
+  /**
+   * Makes the worker now, so the first answer does not wait for its start;
+   * given the key, the worker also reads it and runs a few blocks under it.
+   * A warm-up that fails costs nothing: the first answer then pays as before.
+   */
+  warmUp(privatePem?: string): void {
+    const worker = this.workerOrNull();
+    if (worker === null || privatePem === undefined) return;
+    this.send(worker, { id: this.nextId++, text: '', privatePem, warmUpBlocks: WARM_UP_BLOCKS }).catch(() => {});
   }
 
   async decrypt(text: string, privatePem: string): Promise<string> {
@@ -59,7 +71,10 @@ export class DecryptWorkerClient {
   decryptBytes(text: string, privatePem: string): Promise<Uint8Array> {
     const worker = this.workerOrNull();
     if (worker === null) return this.fallback(text, privatePem);
-    const request: DecryptRequest = { id: this.nextId++, text, privatePem };
+    return this.send(worker, { id: this.nextId++, text, privatePem });
+  }
+
+  private send(worker: DecryptWorkerLike, request: DecryptRequest): Promise<Uint8Array> {
     return new Promise<Uint8Array>((resolve, reject) => {
       this.pending.set(request.id, { request, resolve, reject });
       try {
@@ -105,7 +120,9 @@ export class DecryptWorkerClient {
     const waiting = [...this.pending.values()];
     this.pending.clear();
     for (const { request, resolve, reject } of waiting) {
-      this.fallback(request.text, request.privatePem).then(resolve, reject);
+      // A warm-up has nothing to hand on: it would only run on the calling thread for nobody.
+      if (request.warmUpBlocks !== undefined) resolve(new Uint8Array(0));
+      else this.fallback(request.text, request.privatePem).then(resolve, reject);
     }
   }
 }

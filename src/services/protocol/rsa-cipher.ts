@@ -63,6 +63,22 @@ export function decryptBlocksToBytes(base64: string, privatePem: string): Uint8A
 }
 
 /**
+ * Parses the key and runs `blocks` private operations on made-up blocks, so
+ * that the first real answer finds the key read and its code compiled.
+ */
+export function warmUpPrivateKey(privatePem: string, blocks: number): void {
+  const key = crtKeyFor(privatePem);
+  const k = key.byteLength;
+  // A zero top byte keeps every made-up block below the modulus.
+  const block = new Uint8Array(k).fill(0x5a, 1);
+  for (let i = 0; i < blocks; i++) {
+    block[k - 1] = i & 0xff;
+    writeBigIntBytes(privateOperation(bytesToBigInt(block), key), k, block, 0);
+    block[0] = 0;
+  }
+}
+
+/**
  * The plain text of `decryptBlocksToBytes`, decoded as strict UTF-8 after the
  * blocks are joined, so a character split across two blocks comes out whole.
  */
