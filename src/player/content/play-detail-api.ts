@@ -1,5 +1,5 @@
 import { nowSeconds } from '../../base/now-seconds';
-import { loadDeviceInfo } from '../../platform/device/device-info';
+import { loadDeviceInfo, type DeviceInfo } from '../../platform/device/device-info';
 import { encryptChunked } from '../../services/protocol/rsa-cipher';
 import { PlayApiPaths, PlayDetailKeys as K } from '../../contracts/api-contract';
 import { RequestConstants } from '../../contracts/request-constants';
@@ -17,9 +17,11 @@ export interface DetailStartupValues {
   channel: string;
 }
 
-async function currentStartupValues(): Promise<DetailStartupValues> {
+// The device does not change during a run: once known, a detail request has nothing to wait for before it leaves.
+let knownDevice: DeviceInfo | null = null;
+
+function currentStartupValues(device: DeviceInfo): DetailStartupValues {
   const info = requestPackageInfo();
-  const device = await loadDeviceInfo();
   return {
     packageName: info.packageName,
     version: info.version,
@@ -44,7 +46,8 @@ export function buildDetailParameter(nowSec: number, values: DetailStartupValues
 
 /** The video's detail: its map, play permission, advertisements and the user's history. */
 export async function requestPlayDetail(videoId: number): Promise<RequestResult> {
-  const parameter = buildDetailParameter(nowSeconds(), await currentStartupValues());
+  knownDevice ??= await loadDeviceInfo();
+  const parameter = buildDetailParameter(nowSeconds(), currentStartupValues(knownDevice));
   return postForm(PlayApiPaths.playDetail, {
     [K.videoId]: videoId,
     [K.version]: requestPackageInfo().version,

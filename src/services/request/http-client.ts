@@ -27,15 +27,18 @@ export function createHttpClient(): AxiosInstance {
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
     validateStatus: () => true,
+    // The backend reads no cookie token; reading one would also put a wait before every send.
+    withXSRFToken: false,
   });
   // Request interceptors run last-added first: the log then sees the headers added below.
   if (!isRequestLogOff()) installRequestLogger(client);
+  // Synchronous interceptors let a request leave in its caller's task instead of after whatever is queued next.
   client.interceptors.request.use((config) => {
     config.headers.set(ApiHeaders.client, base64OfUtf8(RequestConstants.clientHeaderValue));
     config.headers.set(ApiHeaders.platform, RequestConstants.platformWord);
     config.headers.set(ApiHeaders.platformInfo, currentPlatformInfoText());
     return config;
-  });
+  }, undefined, { synchronous: true });
   return client;
 }
 

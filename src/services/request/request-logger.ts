@@ -43,7 +43,7 @@ export function installRequestLogger(client: AxiosInstance): void {
     debugLog(lit('query:'), isHidden ? REDACTED : logged(redactValue(config.params, secrets)));
     debugLog(lit('body:'), isHidden ? REDACTED : logged(redactValue(config.data, secrets)));
     return config;
-  });
+  }, undefined, { synchronous: true });
   client.interceptors.response.use(
     (response: AxiosResponse) => {
       const secrets = requestSecrets(response.config);
