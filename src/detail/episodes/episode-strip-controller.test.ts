@@ -25,6 +25,23 @@ describe('episode strip', () => {
     expect([strip.subtitle, strip.videoId, row.scrollLeft]).toEqual(['更新至第31集', 7, 1716]);
   });
 
+  it('a new row at the first chip is left alone: no scroll write to force a layout', () => {
+    const { strip, port } = setup(0);
+    strip.syncEpisodeStrip(port);
+    const writes: number[] = [];
+    const row = {
+      clientWidth: 375,
+      get scrollLeft() {
+        return 0;
+      },
+      set scrollLeft(value: number) {
+        writes.push(value);
+      },
+    };
+    strip.attachRow(row as HTMLElement);
+    expect(writes).toEqual([]);
+  });
+
   it('scrolls to an episode in 200 ms; an episode out of view is brought in, one in view stays', () => {
     vi.useFakeTimers();
     const { strip, port } = setup(0);

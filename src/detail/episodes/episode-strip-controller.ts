@@ -53,7 +53,8 @@ export class EpisodeStripController extends ListenedController {
   /** The chip row of the latest build, or null once it is gone. */
   attachRow(row: HTMLElement | null): void {
     this.row = row;
-    if (row) row.scrollLeft = suPx(this.initialOffsetUnits);
+    // A new row starts at the left edge; writing 0 would only force a layout of the page being built.
+    if (row && this.initialOffsetUnits > 0) row.scrollLeft = suPx(this.initialOffsetUnits);
   }
 
   get hasRow(): boolean {
