@@ -20,7 +20,9 @@ const OUT = resolve(ROOT, 'bench/.out');
 const PORTS = { app: 4451, appWithHooks: 4452, pages: 4453 };
 const ROUNDS = 5;
 const VIEWPORT = { width: 375, height: 812 };
+// 101's first line tries three failing resolvers before the working one; 106 plays the same stream from a direct address.
 const VIDEO_ID = 101;
+const DIRECT_VIDEO_ID = 106;
 
 interface Row {
   measure: string;
@@ -126,7 +128,7 @@ async function measureBareFcp(browser: Browser): Promise<number> {
 }
 
 /** From opening the player page to its first decoded frame, with the main page idle before the tap as a user's would be. */
-async function measureAppVideo(browser: Browser, origin: string): Promise<number> {
+async function measureAppVideo(browser: Browser, origin: string, videoId: number): Promise<number> {
   const page = await freshPage(browser);
   await page.request.post(origin + PlayTestPaths.reset);
   await page.goto(origin);
@@ -135,7 +137,7 @@ async function measureAppVideo(browser: Browser, origin: string): Promise<number
   // Passed as text: the bench runs through a transpiler whose helpers do not exist in the page.
   const firstFrameMs = (await page.evaluate(`new Promise((done) => {
     const openedAt = performance.now();
-    void window.__app.navigator.toNamed('/player', { vod_id: ${VIDEO_ID} });
+    void window.__app.navigator.toNamed('/player', { vod_id: ${videoId} });
     const watch = () => {
       const video = document.querySelector('[data-route="/player"] [data-testid="native-player-video"]');
       if (!video) return void requestAnimationFrame(watch);
@@ -159,18 +161,20 @@ interface DecryptFigures {
   poolSize: number;
   poolMs: number;
   oneWorkerMs: number;
+  /** The first answer of a pool that started half a second before. */
+  firstMs: number;
   scroll: { decryptMs: number; longestTaskMs: number; longTasks: number; frames: number; droppedFrames: number };
 }
 
 async function measureDecrypt(browser: Browser, answer: string, bigAnswer: string, privatePem: string): Promise<DecryptFigures> {
   const page = await freshPage(browser);
   await page.goto(`http://127.0.0.1:${PORTS.pages}/pages/decrypt/`);
-  type Bench = { poolSize: number; startPool(size: number): Promise<void>; decrypt(t: string, p: string): Promise<string>; decryptWhileScrolling(t: string, p: string): Promise<DecryptFigures['scroll']> };
+  type Bench = { poolSize: number; startPool(size: number, warmUpPem?: string): Promise<void>; decrypt(t: string, p: string): Promise<string>; decryptWhileScrolling(t: string, p: string): Promise<DecryptFigures['scroll']> };
   const timed = (size: number) =>
     page.evaluate(
       async ({ size, answer, privatePem, rounds }) => {
         const bench = globalThis as unknown as Bench;
-        await bench.startPool(size);
+        await bench.startPool(size, privatePem);
         for (let i = 0; i < 2; i++) await bench.decrypt(answer, privatePem);
         const times: number[] = [];
         for (let i = 0; i < rounds; i++) {
@@ -183,11 +187,23 @@ async function measureDecrypt(browser: Browser, answer: string, bigAnswer: strin
       { size, answer, privatePem, rounds: ROUNDS },
     );
   const poolSize = await page.evaluate(() => (globalThis as unknown as Bench).poolSize);
+  // The app's first answer: the pool started and warmed up at idle, as after the launch page's first frame.
+  const firstMs = await page.evaluate(
+    async ({ size, answer, privatePem }) => {
+      const bench = globalThis as unknown as Bench;
+      await bench.startPool(size, privatePem);
+      await new Promise((done) => setTimeout(done, 500));
+      const startedAt = performance.now();
+      await bench.decrypt(answer, privatePem);
+      return performance.now() - startedAt;
+    },
+    { size: poolSize, answer, privatePem },
+  );
   const oneWorkerMs = await timed(1);
   const poolMs = await timed(poolSize);
   const scroll = await page.evaluate(({ bigAnswer, privatePem }) => (globalThis as unknown as Bench).decryptWhileScrolling(bigAnswer, privatePem), { bigAnswer, privatePem });
   await page.context().close();
-  return { poolSize, poolMs, oneWorkerMs, scroll };
+  return { poolSize, poolMs, oneWorkerMs, firstMs, scroll };
 }
 
 function printRows(rows: Row[]): void {
@@ -221,7 +237,7 @@ export async function runFastStartBench(): Promise<void> {
   try {
     apps.push(await startApp(PORTS.app, false), await startApp(PORTS.appWithHooks, true));
     browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'] });
-    const figures = { fcp: [] as number[], mainDrawn: [] as number[], homeDrawn: [] as number[], bareFcp: [] as number[], video: [] as number[], bareVideo: [] as number[] };
+    const figures = { fcp: [] as number[], mainDrawn: [] as number[], homeDrawn: [] as number[], bareFcp: [] as number[], video: [] as number[], directVideo: [] as number[], bareVideo: [] as number[] };
     // Ours and the peer alternate within each round, so drift of this machine's speed hits both alike.
     for (let round = 0; round < ROUNDS; round++) {
       const start = await measureAppStart(browser, `http://127.0.0.1:${PORTS.app}/`);
@@ -229,11 +245,12 @@ export async function runFastStartBench(): Promise<void> {
       figures.mainDrawn.push(start.mainDrawn);
       figures.homeDrawn.push(start.homeDrawn);
       figures.bareFcp.push(await measureBareFcp(browser));
-      figures.video.push(await measureAppVideo(browser, `http://127.0.0.1:${PORTS.appWithHooks}`));
+      figures.video.push(await measureAppVideo(browser, `http://127.0.0.1:${PORTS.appWithHooks}`, VIDEO_ID));
+      figures.directVideo.push(await measureAppVideo(browser, `http://127.0.0.1:${PORTS.appWithHooks}`, DIRECT_VIDEO_ID));
       figures.bareVideo.push(await measureBareVideo(browser));
     }
     const decrypt = await measureDecrypt(browser, answer, bigAnswer, keys.privatePem);
-    const [fcp, mainDrawn, homeDrawn, bareFcp, video, bareVideo] = [figures.fcp, figures.mainDrawn, figures.homeDrawn, figures.bareFcp, figures.video, figures.bareVideo].map(median);
+    const [fcp, mainDrawn, homeDrawn, bareFcp, video, directVideo, bareVideo] = [figures.fcp, figures.mainDrawn, figures.homeDrawn, figures.bareFcp, figures.video, figures.directVideo, figures.bareVideo].map(median);
     const blocks = Buffer.from(answer, 'base64').length / 128;
 
     console.log(`\nMedians of ${ROUNDS}, headless Chromium at ${VIEWPORT.width} x ${VIEWPORT.height}, reference backend on loopback:`);
@@ -242,10 +259,11 @@ export async function runFastStartBench(): Promise<void> {
       { measure: 'first contentful paint', ours: ms(fcp), peer: `bare Vite + React page ${ms(bareFcp)}`, ratio: `${(fcp / bareFcp).toFixed(2)}x`, goal: 'within 1.5x' },
       { measure: 'main page drawn', ours: ms(mainDrawn), peer: `bare page's first paint ${ms(bareFcp)}`, ratio: `${(mainDrawn / bareFcp).toFixed(2)}x`, goal: 'within 4x' },
       { measure: '... with its home data', ours: ms(homeDrawn), peer: `bare page's first paint ${ms(bareFcp)}`, ratio: `${(homeDrawn / bareFcp).toFixed(2)}x`, goal: 'within 4x' },
-      { measure: 'open a video to its first decoded frame', ours: ms(video), peer: `bare hls.js page ${ms(bareVideo)}`, ratio: `${(video / bareVideo).toFixed(2)}x`, goal: 'within 1.2x' },
+      { measure: `open a video to its first decoded frame (${VIDEO_ID})`, ours: ms(video), peer: `bare hls.js page ${ms(bareVideo)}`, ratio: `${(video / bareVideo).toFixed(2)}x`, goal: 'within 1.2x' },
+      { measure: `... ${DIRECT_VIDEO_ID}, a direct address`, ours: ms(directVideo), peer: `bare hls.js page ${ms(bareVideo)}`, ratio: `${(directVideo / bareVideo).toFixed(2)}x`, goal: 'within 1.2x' },
       {
         measure: `decrypt a 64 KB answer (${blocks} blocks)`,
-        ours: `${ms(decrypt.poolMs)} in ${decrypt.poolSize} workers (one: ${ms(decrypt.oneWorkerMs)})`,
+        ours: `${ms(decrypt.poolMs)} in ${decrypt.poolSize} workers (one: ${ms(decrypt.oneWorkerMs)}; first after the start: ${ms(decrypt.firstMs)})`,
         peer: `OpenSSL, one thread ${ms(openSslMs)}`,
         ratio: `${(decrypt.poolMs / openSslMs).toFixed(2)}x`,
         goal: '1x or less',
