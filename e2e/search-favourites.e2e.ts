@@ -206,6 +206,8 @@ test('search a title, watch it, find the keyword in the history, favourite it an
   await searchPage(page).getByRole('button', { name: '彩条测试剧场' }).click();
   await expect.poll(() => playerVideo(page).evaluate((video: HTMLVideoElement) => video.currentTime), { timeout: 30_000 }).toBeGreaterThan(0.5);
   await page.evaluate(() => (window as any).__app.navigator.back());
+  // The popped page slides out before it is gone; the next player page must not meet it.
+  await expect(playerPage(page)).toHaveCount(0);
   await searchPage(page).getByTestId('search-back').click();
   await expect.poll(() => historyWords(page)).toEqual(['彩条']);
 
