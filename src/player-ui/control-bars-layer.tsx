@@ -2,12 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { lit } from '../base/lit';
 import { su } from '../platform/screen/screen-units';
-import { PlayerBackButton, SizedImageButton } from './player-buttons';
+import { PlayerBackButton, PlayPauseButton, SizedImageButton } from './player-buttons';
 import { FADE_MS } from './controls/control-layer-state';
 import { ProgressBarSeek, type ProgressBarPlayer } from './controls/progress-bar-seek';
 import { DurationText, PositionText, type LabelPlayer } from './controls/seek-labels';
-import playIcon from './controls/assets/play.svg';
-import pauseIcon from './controls/assets/pause.svg';
 import fullScreenIcon from './controls/assets/full-screen.svg';
 import targetIcon from './assets/target.svg';
 
@@ -38,8 +36,6 @@ function Fade({ isHidden, children, style }: { isHidden: boolean; children: Reac
 }
 
 const BUTTON_LABELS = {
-  play: () => lit('播放'),
-  pause: () => lit('暂停'),
   fullScreen: () => lit('全屏'),
   back: () => lit('返回'),
   target: () => lit('投屏'),
@@ -74,14 +70,7 @@ export const ControlBarsLayer = observer(function ControlBarsLayer(props: Contro
         style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: su(45), background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.3))' }}
       >
         <div data-testid="control-bottom-bar" data-gesture-skip style={{ display: 'flex', alignItems: 'center', height: '100%', paddingBottom: su(2), boxSizing: 'border-box' }}>
-          <SizedImageButton
-            src={player.isPaused ? playIcon : pauseIcon}
-            width={20}
-            height={20}
-            padding={{ left: 16 }}
-            onTap={props.onPlayPause}
-            label={player.isPaused ? BUTTON_LABELS.play() : BUTTON_LABELS.pause()}
-          />
+          <PlayPauseButton isPaused={player.isPaused} padding={{ left: 16 }} onTap={props.onPlayPause} />
           <div style={{ width: su(10), flexShrink: 0 }} />
           <PositionText player={player} />
           <ProgressBarSeek player={player} onDragStart={props.onProgressDragStart} onDragEnd={props.onProgressDragEnd} />

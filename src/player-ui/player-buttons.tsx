@@ -1,6 +1,10 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { constantHolder } from '../base/constant-holder';
+import { lit } from '../base/lit';
 import { screenFrame, su } from '../platform/screen/screen-units';
 import backIcon from './assets/player-back.svg';
+import playIcon from './controls/assets/play.svg';
+import pauseIcon from './controls/assets/pause.svg';
 
 /** Padding around a button's image, in design units. */
 export interface ButtonPadding {
@@ -66,6 +70,31 @@ export type SizedImageButtonProps = Omit<ImageTapAreaProps, 'testId'>;
 
 export function SizedImageButton(props: SizedImageButtonProps) {
   return <ImageTapArea {...props} />;
+}
+
+const PlayPauseTexts = constantHolder({
+  play: () => lit('播放'),
+  pause: () => lit('暂停'),
+});
+
+export interface PlayPauseButtonProps {
+  isPaused: boolean;
+  padding: ButtonPadding;
+  onTap: () => void;
+}
+
+/** The 20 x 20 play or pause button of every control bar; only its padding differs between the bars. */
+export function PlayPauseButton({ isPaused, padding, onTap }: PlayPauseButtonProps) {
+  return (
+    <SizedImageButton
+      src={isPaused ? playIcon : pauseIcon}
+      width={20}
+      height={20}
+      padding={padding}
+      onTap={onTap}
+      label={isPaused ? PlayPauseTexts.play : PlayPauseTexts.pause}
+    />
+  );
 }
 
 /** Left padding of the back button: none unless a side inset reaches 16 units. */

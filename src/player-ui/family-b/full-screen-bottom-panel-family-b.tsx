@@ -9,9 +9,7 @@ import type { ProgressColours } from '../controls/progress-bar-painter';
 import { ProgressBarSeek } from '../controls/progress-bar-seek';
 import { usePreviewText, useWholeSeconds } from '../controls/seek-labels';
 import { Fade } from '../fullscreen/full-screen-bars';
-import { SizedImageButton } from '../player-buttons';
-import playIcon from '../controls/assets/play.svg';
-import pauseIcon from '../controls/assets/pause.svg';
+import { PlayPauseButton, SizedImageButton } from '../player-buttons';
 import nextIcon from './assets/next-episode.svg';
 import bulletsOnIcon from './assets/bullets-on.svg';
 import bulletsOffIcon from './assets/bullets-off.svg';
@@ -19,8 +17,6 @@ import settingsIcon from './assets/bullet-settings.svg';
 import { openBulletInputFamilyB, openBulletSettingsSheetFamilyB, playNextEpisodeFamilyB, toggleBulletCommentsFamilyB, type FullScreenScopeFamilyB } from './full-screen-actions-family-b';
 
 export const BottomPanelTextsB = constantHolder({
-  play: () => lit('播放'),
-  pause: () => lit('暂停'),
   next: () => lit('下一集'),
   timeSeparator: () => lit('/'),
   promptOn: () => lit('发个弹幕吧'),
@@ -85,14 +81,7 @@ export const FullScreenBottomPanelFamilyB = observer(function FullScreenBottomPa
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <SizedImageButton
-          src={player.isPaused ? playIcon : pauseIcon}
-          width={20}
-          height={20}
-          padding={{ right: 15 }}
-          onTap={props.onPlayPause}
-          label={player.isPaused ? BottomPanelTextsB.play : BottomPanelTextsB.pause}
-        />
+        <PlayPauseButton isPaused={player.isPaused} padding={{ right: 15 }} onTap={props.onPlayPause} />
         <SizedImageButton src={nextIcon} width={20} height={20} padding={{ right: 15 }} onTap={() => playNextEpisodeFamilyB(content)} label={BottomPanelTextsB.next} />
         <PositionSlot scope={scope} />
         <span style={{ ...TIME, paddingRight: su(5) }}>{BottomPanelTextsB.timeSeparator}</span>

@@ -18,9 +18,7 @@ import { container } from '../../platform/container/controller-container';
 import { remoteConfig } from '../../services/remote-config/remote-config-values';
 import { showToast } from '../../services/toast/toast';
 import { FADE_MS } from '../controls/control-layer-state';
-import { PlayerBackButton, SizedImageButton } from '../player-buttons';
-import playIcon from '../controls/assets/play.svg';
-import pauseIcon from '../controls/assets/pause.svg';
+import { PlayerBackButton, PlayPauseButton } from '../player-buttons';
 import { BatteryIndicator } from './battery-indicator';
 import { BulletInputEntry } from './bullet-input-entry';
 import { FullScreenBuildSwitches } from './build-switches';
@@ -39,8 +37,6 @@ export const BarTexts = constantHolder({
   target: () => lit('投屏'),
   share: () => lit('分享'),
   shareCopied: () => lit('分享内容已复制'),
-  play: () => lit('播放'),
-  pause: () => lit('暂停'),
   nextEpisode: () => lit('下一集'),
   bulletsOn: () => lit('弹幕开'),
   bulletsOff: () => lit('弹幕关'),
@@ -132,14 +128,7 @@ export const FullscreenBottomBar = observer(function FullscreenBottomBar(props: 
     >
       <FullScreenTimeRow player={player} onDragStart={props.onProgressDragStart} onDragEnd={props.onProgressDragEnd} />
       <div style={{ display: 'flex', alignItems: 'center', height: su(40), marginTop: su(6) }}>
-        <SizedImageButton
-          src={player.isPaused ? playIcon : pauseIcon}
-          width={20}
-          height={20}
-          padding={{ right: 10 }}
-          onTap={props.onPlayPause}
-          label={player.isPaused ? BarTexts.play : BarTexts.pause}
-        />
+        <PlayPauseButton isPaused={player.isPaused} padding={{ right: 10 }} onTap={props.onPlayPause} />
         {hasNext && <TextButton label={BarTexts.nextEpisode} testId="next-episode" onTap={() => void content.selectEpisodeFamilyA(record.episodeIndex + 1)} />}
         <TextButton
           label={isBulletOn ? BarTexts.bulletsOn : BarTexts.bulletsOff}
