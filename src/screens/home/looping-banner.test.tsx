@@ -45,6 +45,17 @@ describe('LoopingBanner', () => {
     expect(shown()).toBe('0');
   });
 
+  it('stays on its pages when its moves never end, as behind another tab', () => {
+    const { track } = setup(['a', 'b']);
+    const offsets: string[] = [];
+    for (let move = 0; move < 6; move++) {
+      act(() => void vi.advanceTimersByTime(BANNER_INTERVAL_MS));
+      offsets.push(track().style.transform);
+    }
+    // Pages 1 and 2 are the banners, 3 the copy of the first: never past it.
+    expect(offsets.every((offset) => [-2 * WIDTH, -3 * WIDTH].some((px) => offset.includes(`(${px}px`)))).toBe(true);
+  });
+
   it('stops while dragged and starts a fresh 5 s period when the finger lifts', () => {
     const { box, track, settle } = setup(['a', 'b', 'c']);
     act(() => void vi.advanceTimersByTime(3_000));

@@ -60,10 +60,15 @@ export function LoopingBanner({ pages }: { pages: readonly ReactNode[] }) {
       if (timer !== null) clearInterval(timer);
       timer = null;
     };
+    const advance = () => {
+      // A banner that is not drawn (its tab hidden under another) gets no transition end: settle the copy here, or the track runs off its end.
+      if (settleLoopingPage(currentPage, pageCount).isWrap) onMoved();
+      moveTo(currentPage + 1, BANNER_ANIMATION_MS);
+    };
     const startAdvance = () => {
       stopAdvance();
       if (document.visibilityState === 'hidden') return;
-      timer = setInterval(() => moveTo(currentPage + 1, BANNER_ANIMATION_MS), BANNER_INTERVAL_MS);
+      timer = setInterval(advance, BANNER_INTERVAL_MS);
     };
     const onTransitionEnd = (event: TransitionEvent) => {
       if (event.target === track) onMoved();
