@@ -1,11 +1,18 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PlayTestPaths } from '../server/routes/play-test-routes';
-import { BrowsePaths } from '../src/contracts/browse-contract';
+import { BrowseKeys, BrowsePaths } from '../src/contracts/browse-contract';
 import { MainPageTexts } from '../src/screens/main/main-page-texts';
 
 const playerVideo = (page: Page) => page.locator('[data-route="/player"] [data-testid="native-player-video"]');
 const homeTab = (page: Page) => page.getByTestId('home-tab');
 const bannerShown = (page: Page) => page.getByTestId('banner-dots').getAttribute('data-shown');
+/** 电影, the first category after 推荐. */
+const FILM_CATEGORY_ID = 1;
+
+function isCategoryPage(url: string, categoryId: number, pageNumber: number): boolean {
+  const query = new URL(url).searchParams;
+  return url.includes(BrowsePaths.categoryPage) && query.get(BrowseKeys.categoryId) === String(categoryId) && query.get(BrowseKeys.page) === String(pageNumber);
+}
 
 async function openApp(page: Page): Promise<void> {
   await page.request.post(PlayTestPaths.reset);
@@ -38,10 +45,10 @@ test('a newcomer lands on the home tab, watches the banner turn, browses a categ
   const grid = page.getByTestId('category-page-1').getByTestId('category-grid');
   await expect(grid.getByTestId('cover-card').first()).toBeVisible();
 
-  // Scrolling asks for page 2 before the last row of page 1 shows.
-  const secondPage = page.waitForRequest((request) => request.url().includes(BrowsePaths.categoryPage) && /[?&]page=2(&|$)/.test(request.url()));
+  // Page 2 was asked for as page 1 showed, its last rows being within reach; scrolling asks for page 3 before page 2's last row shows.
+  const thirdPage = page.waitForRequest((request) => isCategoryPage(request.url(), FILM_CATEGORY_ID, 3));
   await swipeUp(grid, 500);
-  await secondPage;
+  await thirdPage;
   await expect(grid.getByRole('button', { name: /^[^\s\d]+22$/ })).toHaveCount(1, { timeout: 10_000 });
 
   // Swiping the pager to a middle category selects its tab and brings that tab to the strip's middle.

@@ -71,15 +71,18 @@ test('the controls show on a tap and hide by themselves; double tap pauses; drag
   await pressed;
   await expect(page.getByTestId('player-hint-label')).toHaveCount(0);
   expect(await video(page, (v) => v.playbackRate)).toBe(1.5);
+  // Back to 1x, so that a slow machine does not reach the episode's end and move on to the next one.
+  await chooseSpeed(page, 1);
 
   // A horizontal drag previews the target under the finger and seeks on release; the bars show and stay.
+  // It drags backwards, away from the end for the same reason.
   const before = await video(page, (v) => v.currentTime);
-  const drag = touchPath(cdp, line({ x: 40, y: 110 }, { x: 340, y: 110 }, 40));
+  const drag = touchPath(cdp, line({ x: 340, y: 110 }, { x: 40, y: 110 }, 40));
   await expect(page.getByTestId('seek-preview')).toBeVisible();
   await expect(page.getByTestId('seek-preview-position')).toHaveText(/^\d\d:\d\d$/);
   await drag;
   await expect(page.getByTestId('seek-preview')).toHaveCount(0);
-  await expect.poll(() => video(page, (v) => v.currentTime)).toBeGreaterThan(before + 5);
+  await expect.poll(() => video(page, (v) => v.currentTime)).toBeLessThan(before - 5);
   await expect(layer(page)).toHaveAttribute('data-hidden', 'false');
 
   // Vertical drags: the right side sets the volume, the left dims the picture, the middle changes nothing.
@@ -126,7 +129,7 @@ test('the controls show on a tap and hide by themselves; double tap pauses; drag
   await doubleTap(page, { x: 187, y: 406 });
   await page.waitForTimeout(400);
   expect(await video(page, (v) => v.paused)).toBe(false);
-  // Playing at 1.5x for a few seconds, far from the jump the drag would have made.
+  // Playing for a few seconds, far from the jump the drag would have made.
   expect((await video(page, (v) => v.currentTime)) - lockedAt).toBeLessThan(Math.min(8, duration * 0.3));
   const lockHidden = await page.getByTestId('lock-button-layer').getAttribute('data-hidden');
   await page.touchscreen.tap(187, 406);
