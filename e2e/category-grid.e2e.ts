@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { generateBrowseVideos } from '../server/fixtures/browse-catalogue';
 import { PlayTestPaths } from '../server/routes/play-test-routes';
 import { queryCategory } from '../server/routes/category-query';
 import { BrowseKeys as B, BrowsePaths } from '../src/contracts/browse-contract';
+import { isCategoryRequest } from './category-requests';
 
 const catalogue = generateBrowseVideos();
 const titlesOf = (category: number, query: Record<string, string>, count: number) =>
@@ -18,12 +19,6 @@ const shownTitles = (grid: Locator) =>
       .sort((a, b) => a.top - b.top || a.left - b.left)
       .map((card) => card.title),
   );
-
-function isCategoryRequest(request: Request, expected: Record<string, string>): boolean {
-  if (!request.url().includes(BrowsePaths.categoryPage)) return false;
-  const params = new URL(request.url()).searchParams;
-  return Object.entries(expected).every(([key, value]) => params.get(key) === value);
-}
 
 async function openApp(page: Page): Promise<void> {
   await page.request.post(PlayTestPaths.reset);

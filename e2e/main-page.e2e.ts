@@ -2,17 +2,13 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PlayTestPaths } from '../server/routes/play-test-routes';
 import { BrowseKeys, BrowsePaths } from '../src/contracts/browse-contract';
 import { MainPageTexts } from '../src/screens/main/main-page-texts';
+import { isCategoryRequest } from './category-requests';
 
 const playerVideo = (page: Page) => page.locator('[data-route="/player"] [data-testid="native-player-video"]');
 const homeTab = (page: Page) => page.getByTestId('home-tab');
 const bannerShown = (page: Page) => page.getByTestId('banner-dots').getAttribute('data-shown');
 /** 电影, the first category after 推荐. */
-const FILM_CATEGORY_ID = 1;
-
-function isCategoryPage(url: string, categoryId: number, pageNumber: number): boolean {
-  const query = new URL(url).searchParams;
-  return url.includes(BrowsePaths.categoryPage) && query.get(BrowseKeys.categoryId) === String(categoryId) && query.get(BrowseKeys.page) === String(pageNumber);
-}
+const FILM_CATEGORY_ID = '1';
 
 async function openApp(page: Page): Promise<void> {
   await page.request.post(PlayTestPaths.reset);
@@ -46,7 +42,7 @@ test('a newcomer lands on the home tab, watches the banner turn, browses a categ
   await expect(grid.getByTestId('cover-card').first()).toBeVisible();
 
   // Page 2 was asked for as page 1 showed, its last rows being within reach; scrolling asks for page 3 before page 2's last row shows.
-  const thirdPage = page.waitForRequest((request) => isCategoryPage(request.url(), FILM_CATEGORY_ID, 3));
+  const thirdPage = page.waitForRequest((request) => isCategoryRequest(request, { [BrowseKeys.categoryId]: FILM_CATEGORY_ID, [BrowseKeys.page]: '3' }));
   await swipeUp(grid, 500);
   await thirdPage;
   await expect(grid.getByRole('button', { name: /^[^\s\d]+22$/ })).toHaveCount(1, { timeout: 10_000 });
