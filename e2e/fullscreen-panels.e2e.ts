@@ -141,3 +141,22 @@ test('the skip sliders move only when dragged at the thumb, and the panel shows 
   const seconds = await slider.getAttribute('data-value');
   await expect(page.getByTestId('skip-settings-panel')).toContainText(`${seconds}秒`);
 });
+
+test('the window button sends the picture to its own small window; the controls stay away until the window closes', async ({ page }) => {
+  await openApp(page);
+  await playInFullScreen(page);
+  await showBars(page);
+  await page.getByTestId('enter-window-mode').click();
+  await expect.poll(() => page.evaluate(() => document.pictureInPictureElement?.getAttribute('data-testid') ?? null)).toBe('native-player-video');
+  await expect(layer(page)).toHaveAttribute('data-window-mode', 'true');
+  await expect(page.getByTestId('full-screen-top-bar')).toHaveCount(0);
+  // It plays on in the window.
+  const inWindowAt = await video(page, (v) => v.currentTime);
+  await expect.poll(() => video(page, (v) => v.currentTime)).toBeGreaterThan(inWindowAt + 0.5);
+
+  await page.evaluate(() => document.exitPictureInPicture());
+  await expect(layer(page)).not.toHaveAttribute('data-window-mode');
+  await expect(layer(page)).toHaveAttribute('data-full-screen', 'true');
+  await showBars(page);
+  await expect(page.getByTestId('enter-window-mode')).toBeVisible();
+});

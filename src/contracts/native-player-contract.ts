@@ -15,6 +15,8 @@ export const NativePlayerChannels = constantHolder({
   app: () => lit('app.video/native_player_app'),
   /** The embedded native view that draws the picture. */
   viewType: () => lit('app.video/native_player_view'),
+  /** Broadcast stream of window mode changes: each map names its view and whether the window is open. */
+  windowMode: () => lit('app.video/native_player/window_mode'),
 });
 
 /** Fixed identifier prefix of the first player family; each bridge appends its own sequence number. */
@@ -28,6 +30,10 @@ export const NativePlayerMethods = constantHolder({
   initialise: () => lit('init'),
   /** On the app channel, no arguments: whether the native player side is ready (a bool). */
   isReady: () => lit('isReady'),
+  /** On the app channel, no arguments: whether the picture can leave the page for a small window of its own (a bool). */
+  canEnterWindowMode: () => lit('canEnterWindowMode'),
+  /** The paused flag: the picture moves to its own small window; answers whether the window opened (a bool). */
+  windowMode: () => lit('enterWindowMode'),
   attachView: () => lit('attachView'),
   pause: () => lit('pause'),
   resume: () => lit('resume'),
@@ -90,6 +96,8 @@ export const NativePlayerEventKeys = constantHolder({
   first: () => lit('arg1'),
   second: () => lit('arg2'),
   text: () => lit('text'),
+  /** Of a window mode map: the window is open (a bool). */
+  windowOpen: () => lit('open'),
 });
 
 /** The twenty-six event names, in the order the dispatcher tests them. */

@@ -119,6 +119,11 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ family, player
     }
   };
 
+  const enterWindowMode = () => {
+    state.hideControls();
+    player.enterWindowModeFamilyA();
+  };
+
   const toggleFullScreen = () => {
     state.beginFormSwitch();
     const done = player.isFullScreen ? player.exitFullScreenFamilyA() : player.enterFullScreenFamilyA();
@@ -184,7 +189,10 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ family, player
     onProgressDragStart: () => state.cancelHideTimer(),
     onProgressDragEnd: () => state.startHideTimer(),
     onControlsTouched: () => state.showControlsAndRestartTimer(),
+    onWindowMode: enterWindowMode,
   };
+  // The root stays while the picture is in its own window, so the gestures are still attached when it comes back.
+  if (player.isWindowMode) return <div ref={rootRef} data-testid="player-control-layer" data-window-mode="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />;
   return (
     <div
       ref={rootRef}

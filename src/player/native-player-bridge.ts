@@ -265,6 +265,11 @@ export class NativePlayerBridge {
     return this.send(NativePlayerMethods.togglePaused, isPaused);
   }
 
+  /** Asks for the native window mode; true once the picture shows in its own window. */
+  async requestNativeWindowMode(isPaused: boolean): Promise<boolean> {
+    return (await this.send(NativePlayerMethods.windowMode, isPaused)) === true;
+  }
+
   setNativeIntegerOption(value: number): Promise<unknown> {
     return this.send(NativePlayerMethods.integerOption, Math.trunc(value));
   }

@@ -41,6 +41,8 @@ export interface PlayerFamily {
   bridgeIdentifier(): string;
   /** The play step asks whether the support prompt is due before playing. */
   readonly checksRewardAd: boolean;
+  /** The picture can leave the page for a small window of its own. */
+  readonly hasWindowMode: boolean;
 }
 
 export const PLAYER_FAMILY_A: PlayerFamily = {
@@ -56,6 +58,7 @@ export const PLAYER_FAMILY_A: PlayerFamily = {
   controlLayerKey: controlLayerKeyFamilyA,
   bridgeIdentifier: () => NativePlayerIdentifiers.familyA,
   checksRewardAd: true,
+  hasWindowMode: true,
 };
 
 export const PLAYER_FAMILY_B: PlayerFamily = {
@@ -71,4 +74,5 @@ export const PLAYER_FAMILY_B: PlayerFamily = {
   controlLayerKey: controlLayerKeyFamilyB,
   bridgeIdentifier: () => NativePlayerIdentifiers.familyB,
   checksRewardAd: false,
+  hasWindowMode: false,
 };

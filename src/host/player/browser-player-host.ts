@@ -42,6 +42,7 @@ export class BrowserPlayerHost {
   private readonly sessions = new Map<string, BrowserPlayerSession>();
   private readonly views = new Map<number, HTMLElement>();
   private readonly sinks = new Set<EventSink>();
+  private readonly windowSinks = new Set<EventSink>();
   private readonly options: SessionOptions;
   private readonly doc: Document;
 
@@ -60,6 +61,11 @@ export class BrowserPlayerHost {
     host.registerEvents(NativePlayerChannels.events, (_args, sink) => {
       this.sinks.add(sink);
       return () => this.sinks.delete(sink);
+    });
+    host.registerMethods(NativePlayerChannels.app, (method) => this.handleApp(method));
+    host.registerEvents(NativePlayerChannels.windowMode, (_args, sink) => {
+      this.windowSinks.add(sink);
+      return () => this.windowSinks.delete(sink);
     });
     return this;
   }
@@ -94,6 +100,28 @@ export class BrowserPlayerHost {
     for (const sink of [...this.sinks]) sink.success(event);
   }
 
+  private emitWindowMode(viewId: number | null, isOpen: boolean): void {
+    const event = { [EventKeys.viewId]: viewId, [EventKeys.windowOpen]: isOpen };
+    for (const sink of [...this.windowSinks]) sink.success(event);
+  }
+
+  private handleApp(method: string): unknown {
+    switch (method) {
+      case M.isReady:
+        return true;
+      case M.canEnterWindowMode:
+        return this.doc.pictureInPictureEnabled === true;
+      default:
+        throw new PlatformError(lit('unimplemented'), method);
+    }
+  }
+
+  private newSession(): BrowserPlayerSession {
+    const session = new BrowserPlayerSession((viewId, name, payload) => this.emit(viewId, name, payload), this.options, this.doc);
+    session.video.addEventListener('leavepictureinpicture', () => this.emitWindowMode(session.viewId, false));
+    return session;
+  }
+
   private handle(method: string, args: unknown): unknown {
     const map = asMap(args);
     const playerId = map?.[Keys.playerId];
@@ -103,7 +131,7 @@ export class BrowserPlayerHost {
       const previous = this.sessions.get(playerId);
       previous?.release();
       previous?.dispose();
-      this.sessions.set(playerId, new BrowserPlayerSession((viewId, name, payload) => this.emit(viewId, name, payload), this.options, this.doc));
+      this.sessions.set(playerId, this.newSession());
       void loadPlaylistEngine().catch(() => {});
       return null;
     }
@@ -175,6 +203,10 @@ export class BrowserPlayerHost {
       case M.displayMode:
         session.setDisplayMode(requireInt(method, value));
         return null;
+      case M.windowMode:
+        // The paused flag is for a native window's own play button; the browser's window reads the element itself.
+        if (typeof value !== 'boolean') throw badArguments(method);
+        return session.enterWindowMode();
       case M.mediaInfo:
         return { [Keys.durationMs]: session.durationMs() };
       case M.togglePaused:

@@ -100,12 +100,34 @@ export class BrowserPlayerSession {
 
   /** The session goes for good: an engine still waiting for a first source lets go of the element. */
   dispose(): void {
+    this.leaveWindowMode();
     discardWaitingEngine(this.video);
   }
 
   /** The view went away; the element leaves the page but keeps its state for the next view. */
   detachFromView(viewId: number): void {
-    if (this.viewId === viewId) this.video.remove();
+    if (this.viewId !== viewId) return;
+    this.leaveWindowMode();
+    this.video.remove();
+  }
+
+  /** Moves the picture to the browser's own small window; false when the browser refuses. */
+  async enterWindowMode(): Promise<boolean> {
+    const doc = this.video.ownerDocument;
+    if (doc.pictureInPictureEnabled !== true || typeof this.video.requestPictureInPicture !== 'function') return false;
+    try {
+      await this.video.requestPictureInPicture();
+      return true;
+    } catch {
+      // No user gesture, no picture yet, or the window is switched off.
+      return false;
+    }
+  }
+
+  /** A window showing a picture whose page is gone would keep playing it. */
+  private leaveWindowMode(): void {
+    const doc = this.video.ownerDocument;
+    if (doc.pictureInPictureElement === this.video) void doc.exitPictureInPicture().catch(() => {});
   }
 
   setAddress(address: string): void {

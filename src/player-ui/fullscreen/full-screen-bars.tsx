@@ -33,6 +33,7 @@ export const BarTexts = constantHolder({
   back: () => lit('返回'),
   titleSeparator: () => lit(' '),
   sleepTimer: () => lit('定时'),
+  windowMode: () => lit('小窗'),
   displayMode: () => lit('画面'),
   target: () => lit('投屏'),
   share: () => lit('分享'),
@@ -58,6 +59,8 @@ export interface FullScreenBarsProps {
   onProgressDragEnd(): void;
   /** Shows the controls and restarts their hide timer. */
   onControlsTouched(): void;
+  /** Sends the picture to its own small window; the bar offers it while the player can. */
+  onWindowMode(): void;
 }
 
 export function Fade({ isHidden, children, style, testId }: { isHidden: boolean; children: ReactNode; style: React.CSSProperties; testId: string }) {
@@ -92,8 +95,8 @@ async function copyShareText(): Promise<void> {
   }
 }
 
-/** Back and title at the left; sleep timer, display mode, target, share and the battery with the clock at the right. */
-export const FullscreenTopBar = observer(function FullscreenTopBar({ player, content, sheets, isHidden, onBack }: FullScreenBarsProps) {
+/** Back and title at the left; sleep timer, window mode, display mode, target, share and the battery with the clock at the right. */
+export const FullscreenTopBar = observer(function FullscreenTopBar({ player, content, sheets, isHidden, onBack, onWindowMode }: FullScreenBarsProps) {
   const record = content.observables;
   const title = textOf(record.videoMap, VideoKeys.title) + BarTexts.titleSeparator + record.episodeName;
   const info = container.isRegistered(StatusRowInfo) ? container.find(StatusRowInfo) : null;
@@ -105,6 +108,7 @@ export const FullscreenTopBar = observer(function FullscreenTopBar({ player, con
           {title}
         </span>
         <TextButton label={BarTexts.sleepTimer} testId="open-sleep-timer" onTap={() => showSideSheet(sheets, () => <SleepTimerPanel player={player} />, 253)} />
+        {player.isWindowModeAvailable && <TextButton label={BarTexts.windowMode} testId="enter-window-mode" onTap={onWindowMode} />}
         <TextButton label={BarTexts.displayMode} testId="open-display-mode" onTap={() => showSideSheet(sheets, () => <DisplayModePanel player={player} />, 253)} />
         {FullScreenBuildSwitches.isTargetButtonOn() && <TextButton label={BarTexts.target} testId="full-screen-target" onTap={() => void player.startTargetModeFromFullScreenFamilyA()} />}
         {FullScreenBuildSwitches.isShareButtonOn() && <TextButton label={BarTexts.share} onTap={() => void copyShareText()} />}

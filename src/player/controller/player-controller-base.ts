@@ -27,6 +27,8 @@ export abstract class PlayerController extends ListenedController {
   isFullScreen = false;
   /** Set while the native window mode shows the picture outside the page. */
   isWindowMode = false;
+  /** The native side can show the picture in a window of its own; the full-screen bar then offers it. */
+  isWindowModeAvailable = false;
   isPaused = false;
   isLocked = false;
   /** From a restart until the prepared report. */
@@ -82,6 +84,7 @@ export abstract class PlayerController extends ListenedController {
       viewCounter: observable,
       isFullScreen: observable,
       isWindowMode: observable,
+      isWindowModeAvailable: observable,
       isPaused: observable,
       isLocked: observable,
       isLoading: observable,

@@ -27,6 +27,7 @@ import { buildWatchRecordRow } from '../watch-record/watch-record-row';
 import { defaultPlayerDepsFamilyA } from './default-player-deps';
 import { applyLineHeadersFamilyA, lineHeaders, startNativeSource } from './native-source-start';
 import { PlayerController } from './player-controller-base';
+import { WindowMode } from './window-mode';
 import { cancelSleepGrace, expireSleepTimer, isAtEpisodeEnd, restartSleepTimer, SleepChoices } from './sleep-timer';
 import { resolveCurrentEpisodeFamilyA, targetPortFamilyA } from '../target/target-port-family-a';
 import type { PlayerDepsFamilyA } from './player-deps';
@@ -93,12 +94,15 @@ export abstract class FamilyPlayerController extends PlayerController implements
   private eventHandler: PlayerEventHandler | null = null;
   private stopLifecycle: (() => void) | null = null;
   private stopBulletSwitchFollow: (() => void) | null = null;
+  /** Null for a family without a window mode. */
+  private readonly windowMode: WindowMode | null;
 
   constructor(
     readonly family: PlayerFamily,
     private readonly deps: PlayerDepsFamilyA,
   ) {
     super();
+    this.windowMode = family.hasWindowMode ? new WindowMode(this) : null;
   }
 
   /** The colour of the next bullets: taken at once and stored for the next page. */
@@ -112,6 +116,7 @@ export abstract class FamilyPlayerController extends PlayerController implements
       .invokeMethod(NativePlayerMethods.isReady)
       .then((answer) => (this.isNativeReady = answer === true))
       .catch((error: unknown) => debugLog(lit('player: native side not ready'), error));
+    this.windowMode?.start();
     runInAction(() => {
       const keys = this.family.settingKeys;
       this.bulletFontSize = readSettingDouble(keys.bulletFontSize, 16);
@@ -191,6 +196,11 @@ export abstract class FamilyPlayerController extends PlayerController implements
     return this.deps.adGate;
   }
 
+  /** The picture moves to its own small window; the control layer draws nothing until it closes. */
+  enterWindowModeFamilyA(): void {
+    void this.windowMode?.enter();
+  }
+
   /** Pauses bullets and the native player; `noPauseAd` keeps the pause advertisement away. */
   pausePlayerFamilyA(noPauseAd = false): void {
     this.bulletComments.pauseBulletComments();
@@ -240,6 +250,8 @@ export abstract class FamilyPlayerController extends PlayerController implements
       }
       return;
     }
+    // The picture in its own window is still watched while the page is hidden.
+    if (this.isWindowMode) return;
     this.isBackground = true;
     this.wasPlayingWhenHidden ||= !this.isPaused && !this.isPlaybackFailed;
     if (!this.isPlayRequested) this.pausePlayerFamilyA(true);
@@ -594,6 +606,7 @@ export abstract class FamilyPlayerController extends PlayerController implements
     this.stopLifecycle = null;
     this.stopBulletSwitchFollow?.();
     this.stopBulletSwitchFollow = null;
+    this.windowMode?.stop();
     super.onClose();
   }
 }

@@ -39,6 +39,16 @@ describe('the app going to the background and back', () => {
     expect(f.player.isPaused).toBe(true);
   });
 
+  it('the picture in its own window plays on while the page is hidden', async () => {
+    const f = await playing();
+    f.player.isWindowMode = true;
+    const sent = f.nativeCalls().length;
+    f.lifecycle('inactive');
+    expect([f.player.isPaused, f.player.isBackground]).toEqual([false, false]);
+    f.lifecycle('resumed');
+    expect(methods(f).slice(sent)).toEqual([]);
+  });
+
   it('a play asked for before hiding is not paused at once', async () => {
     const f = await playing();
     f.player.isPlayRequested = true;
