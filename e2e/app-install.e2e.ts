@@ -2,7 +2,7 @@ import { createHash, createPublicKey } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
-import { chromium, expect, test, type Page } from '@playwright/test';
+import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { freePort, startOwn } from './own-start';
 
 test.use({ serviceWorkers: 'allow' });
@@ -23,6 +23,20 @@ async function waitForWorker(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
+
+/** The statuses of the context's service worker versions by id, as DevTools sees them from a blank page that is no client. */
+async function followWorkerVersions(context: BrowserContext): Promise<{ statuses: Map<string, string>; stop(): Promise<void> }> {
+  const watcher = await context.newPage();
+  const cdp = await context.newCDPSession(watcher);
+  const statuses = new Map<string, string>();
+  cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+    for (const version of versions) statuses.set(version.versionId, version.status);
+  });
+  await cdp.send('ServiceWorker.enable');
+  return { statuses, stop: () => watcher.close() };
+}
+
+const versionsIn = (statuses: Map<string, string>, status: string) => [...statuses].filter(([, value]) => value === status).map(([id]) => id);
 
 const buildFolder = (port: number | string) => resolve(import.meta.dirname, '../dist-e2e', String(port));
 
@@ -86,9 +100,13 @@ test('a new build served while a page is open: the next start runs it, and no fi
     const statuses = await page.evaluate((paths) => Promise.all(paths.map(async (path) => (await fetch(path)).status)), oldChunks);
     expect(new Set(statuses)).toEqual(new Set([200]));
 
-    // The app is closed and opened again a little later.
+    // The app is closed, and opened again once the browser has let the closed page go and the waiting build has taken over.
+    const versions = await followWorkerVersions(context);
+    await expect.poll(() => versionsIn(versions.statuses, 'installed').length).toBe(1);
+    const [waiting] = versionsIn(versions.statuses, 'installed');
     await page.close();
-    await new Promise((done) => setTimeout(done, 2000));
+    await expect.poll(() => versions.statuses.get(waiting), { timeout: 30_000 }).toBe('activated');
+    await versions.stop();
     const next = await context.newPage();
     const asked: string[] = [];
     next.on('request', (request) => asked.push(new URL(request.url()).pathname));
