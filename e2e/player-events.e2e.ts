@@ -29,6 +29,9 @@ async function countWhatRuns(page: Page): Promise<void> {
     (window as any).__running = () => ({ timers: live.timers.size, frames: live.frames.size, listeners: [...live.listeners.values()].reduce((a, b) => a + b, 0), byType: Object.fromEntries([...live.listeners].filter(([, n]) => n > 0)) });
     const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci, requestAnimationFrame: raf, cancelAnimationFrame: caf } = window;
     window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
+      // The view library sweeps, every 10 s, the views it drew but never mounted; whether that timer is pending
+      // depends only on how long ago the last such draw was, so it is not counted.
+      if (new Error().stack?.includes('scheduleSweep')) return st(fn, ms, ...rest);
       const id = st(() => {
         live.timers.delete(id);
         if (typeof fn === 'function') fn(...rest);
