@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TestPaths } from '../../../server/routes/test-routes';
 import { WireTexts } from '../../../server/wire/request-check';
+import { AccountApi } from '../../contracts/account-contract';
 import { RouteNames } from '../../contracts/route-names';
 import { SessionController } from '../session/session-controller';
 import { currentSession, publishSessionRecord, SessionKeys, SessionRecord } from '../session/session-record';
@@ -192,6 +193,16 @@ describe('the request log', () => {
       expect(log).not.toContain(secret);
     }
     expect(log).not.toMatch(/BEGIN [A-Z ]*KEY/);
+  });
+
+  it('hides both passwords of a password change, though its path hides nothing else', async () => {
+    signIn(backend.server.backend.sessions.issue(2));
+    backend.logLines.length = 0;
+    await postForm(AccountApi.passwordPath, { [AccountApi.currentPassword]: 'old-pass-1', [AccountApi.newPassword]: 'pw2' });
+    const log = backend.logLines.join('\n');
+    expect(log).toContain(AccountApi.passwordPath);
+    expect(log).not.toContain('old-pass-1');
+    expect(log).not.toContain('pw2');
   });
 });
 
