@@ -5,6 +5,7 @@ import { SyncedRecordKeys as S } from '../../src/contracts/sync-contract';
 import { sendAnswer, type Backend } from '../backend';
 import type { UserProfile } from '../db/accounts';
 import { requestParams } from '../wire/request-check';
+import { addFeedbackEntry } from './feedback-routes';
 import { requestOrigin } from './request-origin';
 
 /** How many avatars the picture list offers. */
@@ -189,7 +190,7 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
       if (typeof content !== 'string' || content.trim() === '' || content.length > MAX_FEEDBACK_LENGTH) {
         return sendAnswer(reply, backend, declined('反馈内容不能为空或过长'));
       }
-      backend.db.prepare('INSERT INTO feedback_posts (user_id, content, created_ms) VALUES (?, ?, ?)').run(userId, content, Date.now());
+      addFeedbackEntry(backend, userId, content);
       return sendAnswer(reply, backend, ok({}, '感谢反馈'));
     },
   });
