@@ -188,6 +188,31 @@ describe('web page controllers', () => {
   });
 });
 
+describe('the web tab after a failed first load', () => {
+  let host: FakePlatformHost;
+
+  beforeEach(() => {
+    host = installFakePlatformHost();
+  });
+
+  it('stops the spinner, says so, and its reload icon loads the page again', async () => {
+    resetRemoteConfig().webTabAddress = `${ROOT}/pages/discover`;
+    const controller = new MainTabController(setupNavigation().deps);
+    controller.onInit();
+    controller.webController!.attach(0);
+    const channel = webViewChannelName(0);
+    const reloads = () => host.callsOn(channel).filter((call) => call.method === WebViewNames.reload).length;
+    await host.callApp(channel, WebViewNames.resourceError, { type: WebViewNames.loadFailed, description: 'offline' });
+    expect([controller.isLoading, controller.hasLoadFailed]).toEqual([false, true]);
+    controller.reloadWebTab();
+    expect([reloads(), controller.spinTurn, controller.isLoading, controller.hasLoadFailed]).toEqual([1, 1, true, false]);
+    await host.callApp(channel, WebViewNames.resourceError, { type: WebViewNames.loadFailed, description: 'offline' });
+    controller.reloadWebTab();
+    await host.callApp(channel, WebViewNames.pageFinished, { url: '' });
+    expect([reloads(), controller.isLoading, controller.hasLoadFailed]).toEqual([2, false, false]);
+  });
+});
+
 function setupNavigation() {
   const opened: [string, string][] = [];
   const deps: NavigationDeps = {
