@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { RouteNames } from '../src/contracts/route-names';
 import { openApp, openVideo, playerVideo } from './player-journey';
+import { submitLoginSheet } from './sign-in';
 
 const VIDEO = 201;
 const accountTab = (page: Page) => page.getByRole('tab', { name: '我的' });
@@ -13,11 +14,7 @@ test.describe('account', () => {
     await openApp(page);
     await accountTab(page).click();
     await accountPage(page).getByTestId('account-sign-in').click();
-    const sheet = page.getByTestId('login-sheet');
-    await expect(sheet).toBeVisible({ timeout: 15_000 });
-    await sheet.getByTestId('login-account').fill('demo');
-    await sheet.getByTestId('login-password').fill('demo1234');
-    await sheet.getByTestId('login-submit').click();
+    const sheet = await submitLoginSheet(page, 'demo', 'demo1234');
     await expect(sheet).toBeHidden({ timeout: 15_000 });
     await expect(accountPage(page).getByTestId('account-name')).toHaveText('追剧小能手');
 
@@ -42,11 +39,7 @@ test.describe('account', () => {
   test('a wrong password keeps the sheet open, and a tap outside it closes route 29 without a sign-in', async ({ page }) => {
     await openApp(page);
     const result = page.evaluate(() => (window as any).__app.navigator.toNamed('/login'));
-    const sheet = page.getByTestId('login-sheet');
-    await expect(sheet).toBeVisible({ timeout: 15_000 });
-    await sheet.getByTestId('login-account').fill('demo');
-    await sheet.getByTestId('login-password').fill('wrong');
-    await sheet.getByTestId('login-submit').click();
+    const sheet = await submitLoginSheet(page, 'demo', 'wrong');
     await expect(page.getByText('账号或密码错误').first()).toBeVisible();
     await expect(sheet).toBeVisible();
     // The toast layer takes taps while its message shows.

@@ -19,14 +19,17 @@ export function openVideo(page: Page, videoId: number): Promise<void> {
 /** The picture of the first player page. */
 export const playerVideo = (page: Page) => page.locator('[data-route="/player"] [data-testid="native-player-video"]');
 
-/** Logs in as user 1 the way a finished login leaves the app: token and user map stored, then a fresh start. */
-export async function logIn(page: Page): Promise<void> {
-  const { token } = await (await page.request.post(TestPaths.session, { data: { userId: 1 } })).json();
-  await page.evaluate(async (t) => {
-    const store = await (window as any).__app.platform.openKeyValueStore();
-    await store.setString('session_token', t);
-    await store.setString('session_user_info', JSON.stringify({ user_id: 1, nickname: '追剧小能手' }));
-  }, token);
+/** Logs in as a seeded user (1 unless told) the way a finished login leaves the app: token and user map stored, then a fresh start. */
+export async function logIn(page: Page, user = { id: 1, nickname: '追剧小能手' }): Promise<void> {
+  const { token } = await (await page.request.post(TestPaths.session, { data: { userId: user.id } })).json();
+  await page.evaluate(
+    async ([t, id, nickname]) => {
+      const store = await (window as any).__app.platform.openKeyValueStore();
+      await store.setString('session_token', t);
+      await store.setString('session_user_info', JSON.stringify({ user_id: id, nickname }));
+    },
+    [token, user.id, user.nickname] as const,
+  );
   await page.reload();
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
   expect(await page.evaluate(() => (window as any).__app.currentSession().loggedIn)).toBe(true);

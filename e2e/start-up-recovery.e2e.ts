@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { STARTUP_DEADLINE_MS } from '../src/app/launch/launch-decision';
 import { StartupTexts } from '../src/app/launch/launch-texts';
 import { BREAK_BUILD_ONCE_KEY } from '../src/app/root/dev-build-faults';
 import { ApiPaths } from '../src/contracts/api-contract';
@@ -79,5 +80,34 @@ test('one build boots to the main page at localhost and at 127.0.0.1 with no fai
     page.removeAllListeners('request');
     page.removeAllListeners('response');
     page.removeAllListeners('requestfailed');
+  }
+});
+
+test('a backend that accepts and never answers: the main page is on screen within 5 s, and a retry once it is back loads it', async ({ context, page }) => {
+  // Every address step and the configuration wait out their 15 s, then the categories: about 90 s in all.
+  test.setTimeout(240_000);
+  await quickLaunch(context, page, 'never-answers', [baseURL()]);
+  let isBackendAway = true;
+  const isBackendCall = (url: URL) => url.pathname.startsWith(BUILT_IN_PATH) || url.pathname.startsWith(ApiPaths.prefix);
+  await page.route(isBackendCall, async (route) => {
+    // Taken and never answered, as by a server that accepts and then hangs.
+    if (!isBackendAway) await route.continue();
+  });
+  try {
+    await page.goto('/');
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
+    const drawnAtMs = await page.evaluate(() => performance.now());
+    // From navigation start: the page's own start-up, then at most the 5 s the start-up data may take.
+    expect(drawnAtMs).toBeLessThan(STARTUP_DEADLINE_MS + 6_000);
+    await expect(page.getByTestId('home-loading')).toBeVisible();
+
+    await expect(page.getByTestId('home-error')).toBeVisible({ timeout: 180_000 });
+    isBackendAway = false;
+    await page.getByTestId('home-error').click();
+    await expect(page.getByTestId('category-area')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('home-error')).toHaveCount(0);
+    await expect(page.getByTestId('recommended-page').getByTestId('home-section').first()).toBeVisible({ timeout: 20_000 });
+  } finally {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   }
 });

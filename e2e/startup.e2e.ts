@@ -80,14 +80,25 @@ test('the configured files land in the private file system, and the next start s
       }
     });
   // A file being written shows as a swap file for a moment, so the count alone can be reached before the picture lands.
-  await expect.poll(listRemoteFolder).toContain('launch-picture');
+  await expect.poll(listRemoteFolder).toEqual(expect.arrayContaining(['launch-picture', 'launch-picture.type']));
   const names = await listRemoteFolder();
-  expect(names).toHaveLength(3);
+  expect(names).toHaveLength(4);
   expect(names.filter((name) => name.startsWith('first-') || name.startsWith('second-'))).toHaveLength(2);
 
+  // The next start: the launch answer is held until the test has looked, so the launch page stays meanwhile.
+  let releaseLaunchAnswer: () => void = () => {};
+  const launchAnswerHeld = new Promise<void>((release) => (releaseLaunchAnswer = release));
+  await page.route('**/api/v1/ad/slots**', async (route) => {
+    await launchAnswerHeld;
+    await route.continue();
+  });
   await page.reload();
-  await expect(page.locator('[data-testid="launch-page"][data-launch-kind="remote_cache"]')).toBeAttached();
+  const cached = page.locator('[data-testid="launch-page"][data-launch-kind="remote_cache"] [data-testid="launch-picture-cached"]');
+  // Drawn, not only put in the page: a picture the browser could not decode has no natural size.
+  await expect.poll(() => cached.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)), { timeout: 10_000 }).toBeGreaterThan(0);
+  releaseLaunchAnswer();
   await expect(page.getByTestId('main-page')).toBeVisible();
+  await page.unrouteAll();
 });
 
 test('with advertisements on and no splash event, the 5 s tick opens the main page', async ({ context, page }) => {

@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import { generateKeyPairSync } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { MAX_FEEDBACK_LENGTH } from '../src/contracts/account-contract';
 import { ApiPaths } from '../src/contracts/api-contract';
 import type { Backend, BackendKeys } from './backend';
 import { openBackendDatabase } from './db/database';
@@ -54,6 +55,13 @@ export interface ServerOptions {
 /** Default tolerance of a request's timestamp. */
 export const DEFAULT_TIMESTAMP_WINDOW_MS = 5 * 60_000;
 
+/**
+ * The app sends its parameters in the query, so the request line must hold the
+ * longest field: a feedback text of Chinese characters URL-encodes to nine
+ * characters each (three UTF-8 bytes as %XX). The rest of the head keeps Node's 16 KiB.
+ */
+export const MAX_REQUEST_HEAD_BYTES = MAX_FEEDBACK_LENGTH * 9 + 16 * 1024;
+
 function freshKeys(): BackendKeys {
   const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 1024 });
   return {
@@ -72,8 +80,11 @@ declare module 'fastify' {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   // Candidate addresses end with "/" that the app drops for the base; the probe keeps it (as most servers do).
   const fastifyOptions = { logger: options.logger ?? false, routerOptions: { ignoreDuplicateSlashes: true } };
+  const head = { maxHeaderSize: MAX_REQUEST_HEAD_BYTES };
   // Routes and hooks are the same over TLS; only the listening socket differs.
-  const app = options.tls ? (Fastify({ ...fastifyOptions, https: options.tls }) as unknown as FastifyInstance) : Fastify(fastifyOptions);
+  const app = options.tls
+    ? (Fastify({ ...fastifyOptions, https: { ...options.tls, ...head } }) as unknown as FastifyInstance)
+    : Fastify({ ...fastifyOptions, http: head });
   // Clients send form posts with this type even without a body.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiKeys, ApiMethods, HistoryKeys as H, ResultCodes } from '../../src/contracts/api-contract';
-import { AccountApi, AccountKeys as A, AccountPaths, MAX_NICKNAME_LENGTH, MAX_REGISTER_ACCOUNT_LENGTH, PHONE_LENGTH } from '../../src/contracts/account-contract';
+import { AccountApi, AccountKeys as A, AccountPaths, MAX_FEEDBACK_LENGTH, MAX_NICKNAME_LENGTH, MAX_REGISTER_ACCOUNT_LENGTH, PHONE_LENGTH } from '../../src/contracts/account-contract';
 import { SyncedRecordKeys as S } from '../../src/contracts/sync-contract';
 import { sendAnswer, type Backend } from '../backend';
 import type { UserProfile } from '../db/accounts';
 import { requestParams } from '../wire/request-check';
+import { addFeedbackEntry } from './feedback-routes';
 import { requestOrigin } from './request-origin';
 
 /** How many avatars the picture list offers. */
@@ -12,7 +13,6 @@ const AVATAR_COUNT = 8;
 /** Rows of one page of the remote playback records. */
 export const RECORDS_PAGE_SIZE = 20;
 const HEX_DIGEST = /^[0-9a-f]{32}$/;
-const MAX_FEEDBACK_CHARS = 2000;
 const MAX_PASSWORD_CHARS = 64;
 
 const ok = (data: unknown, message = '') => ({ [ApiKeys.code]: ResultCodes.ok, [ApiKeys.message]: message, [ApiKeys.data]: data });
@@ -187,10 +187,10 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
       const userId = userOf(request);
       if (userId === null) return sendAnswer(reply, backend, signedOut());
       const content = requestParams(request)[AccountApi.feedbackContent];
-      if (typeof content !== 'string' || content.trim() === '' || content.length > MAX_FEEDBACK_CHARS) {
+      if (typeof content !== 'string' || content.trim() === '' || content.length > MAX_FEEDBACK_LENGTH) {
         return sendAnswer(reply, backend, declined('反馈内容不能为空或过长'));
       }
-      backend.db.prepare('INSERT INTO feedback_posts (user_id, content, created_ms) VALUES (?, ?, ?)').run(userId, content, Date.now());
+      addFeedbackEntry(backend, userId, content);
       return sendAnswer(reply, backend, ok({}, '感谢反馈'));
     },
   });

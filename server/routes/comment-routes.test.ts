@@ -75,7 +75,7 @@ describe('the comment endpoints with the app’s comment lists', () => {
     expect(await codeOf(commentRequests.deleteComment(1))).toBe(ResultCodes.loginExpired);
   });
 
-  it('a posted comment and its reply show first; a refused text is code 3 and the input empties', async () => {
+  it('a posted comment and its reply show first; a refused text is code 3 and stays in the input to be mended', async () => {
     signIn(1);
     const list = await openList(102);
     await list.submitComment('第一次来');
@@ -91,10 +91,10 @@ describe('the comment endpoints with the app’s comment lists', () => {
 
     sheet.setInputText('这里有广告');
     await sheet.submitReply('这里有广告');
-    expect(sheet.inputText).toBe('');
+    expect(sheet.inputText).toBe('这里有广告');
     list.setInputText('违禁内容');
     await list.submitComment('违禁内容');
-    expect(list.inputText).toBe('');
+    expect(list.inputText).toBe('违禁内容');
   });
 
   it('deletes only the author’s own entries, replies with their comment', async () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiKeys, ApiMethods, ResultCodes } from '../../src/contracts/api-contract';
-import { CommentEntryKeys as E, CommentPageKeys as P, CommentParams as Q, CommentPaths } from '../../src/contracts/comment-contract';
+import { CommentEntryKeys as E, CommentPageKeys as P, CommentParams as Q, CommentPaths, MAX_COMMENT_LENGTH } from '../../src/contracts/comment-contract';
 import { sendAnswer, type Backend } from '../backend';
 import { CommentStore, type CommentAuthor, type CommentRow } from '../db/comments';
 import { requestParams } from '../wire/request-check';
@@ -12,7 +12,6 @@ export const REPLY_PAGE_SIZE = 10;
 /** How many of its newest replies a comment carries, and how many of those its card shows. */
 const CARRIED_REPLIES = 3;
 const PREVIEW_COUNT = 2;
-const MAX_TEXT_LENGTH = 300;
 /** A text with one of these words is refused with the server's message. */
 const REFUSED_WORDS = ['违禁', '广告'];
 
@@ -85,7 +84,7 @@ function authorOf(backend: Backend, userId: number): CommentAuthor {
 function checkText(value: unknown): { text: string } | { refusal: AnyMap } {
   const text = typeof value === 'string' ? value : '';
   if (text.trim() === '' || REFUSED_WORDS.some((word) => text.includes(word))) return { refusal: answer(ResultCodes.serverMessage, CommentTexts.refused) };
-  if (text.length > MAX_TEXT_LENGTH) return { refusal: answer(ResultCodes.serverMessage, CommentTexts.tooLong) };
+  if (text.length > MAX_COMMENT_LENGTH) return { refusal: answer(ResultCodes.serverMessage, CommentTexts.tooLong) };
   return { text };
 }
 

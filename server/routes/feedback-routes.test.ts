@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
+import { AccountApi, MAX_FEEDBACK_LENGTH } from '../../src/contracts/account-contract';
 import { ApiKeys } from '../../src/contracts/api-contract';
 import { BrowseKeys as B, BrowsePaths, FeedbackEntryKeys as F } from '../../src/contracts/browse-contract';
 import { postForm, postToFixedPath } from '../../src/services/request/request-wrappers';
@@ -34,6 +35,15 @@ describe('the feedback endpoints', () => {
     expect(idsOf(await page(1))).toEqual([]);
     signIn(2);
     expect(idsOf(await page(1))).toHaveLength(FEEDBACK_PAGE_SIZE);
+  });
+
+  it('a posted text as long as the backend takes, in Chinese, arrives through the query and heads the list', async () => {
+    signIn(2);
+    const text = '反'.repeat(MAX_FEEDBACK_LENGTH - 1) + '馈';
+    expect((await postForm(AccountApi.feedbackPath, { [AccountApi.feedbackContent]: text }))[ApiKeys.code]).toBe(1);
+    const entries = ((await page(1))[ApiKeys.data] as Record<string, unknown>)[ApiKeys.list] as Record<string, unknown>[];
+    expect(entries[0]).toMatchObject({ [F.id]: 13, [F.content]: text, [F.replyCount]: 0 });
+    expect(entries[1][F.id]).toBe(12);
   });
 
   it('refuse guests, unknown ids and users the test controls refuse, keeping the entries', async () => {

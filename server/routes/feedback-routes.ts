@@ -22,6 +22,21 @@ const answer = (code: number, message = '', data?: AnyMap): AnyMap => ({
   ...(data ? { [ApiKeys.data]: data } : {}),
 });
 
+/** The user's entries, seeded on first use. */
+function entriesOf(backend: Backend, userId: number): AnyMap[] {
+  const feedback = playState(backend).feedback;
+  let entries = feedback.get(userId);
+  if (!entries) feedback.set(userId, (entries = seedFeedbackEntries()));
+  return entries;
+}
+
+/** A posted feedback text goes first into the list the user's "我的反馈" shows. */
+export function addFeedbackEntry(backend: Backend, userId: number, content: string): void {
+  const entries = entriesOf(backend, userId);
+  const id = entries.reduce((most, entry) => Math.max(most, Number(entry[F.id]) || 0), 0) + 1;
+  entries.unshift({ [F.id]: id, [F.content]: content, [F.time]: Math.floor(Date.now() / 1000), [F.replyCount]: 0, [F.answer]: '' });
+}
+
 /** The signed-in user's feedback list, deleting one entry and clearing them all. */
 export function registerFeedbackRoutes(api: FastifyInstance, backend: Backend): void {
   const state = playState(backend);
@@ -31,9 +46,7 @@ export function registerFeedbackRoutes(api: FastifyInstance, backend: Backend): 
     const userId = request.wireCaller?.userId ?? null;
     if (userId === null) return answer(2, Texts.loginNeeded);
     if (isChange && state.refusingUsers.has(userId)) return answer(2, Texts.refused);
-    let entries = state.feedback.get(userId);
-    if (!entries) state.feedback.set(userId, (entries = seedFeedbackEntries()));
-    return entries;
+    return entriesOf(backend, userId);
   }
 
   api.route({

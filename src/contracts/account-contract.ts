@@ -40,6 +40,8 @@ export const MAX_NICKNAME_LENGTH = 10;
 export const PHONE_LENGTH = 11;
 /** Longest account name of the account registration. */
 export const MAX_REGISTER_ACCOUNT_LENGTH = 15;
+/** Longest feedback text the backend takes, in UTF-16 units. */
+export const MAX_FEEDBACK_LENGTH = 2000;
 
 /**
  * The login password's digest input: each UTF-16 unit's low 8 bits as one byte.

@@ -14,6 +14,9 @@ export const CommentPaths = constantHolder({
   remove: () => lit('/comment/delete'),
 });
 
+/** Longest comment or reply text the backend takes, in UTF-16 units. */
+export const MAX_COMMENT_LENGTH = 300;
+
 /** Parameters of the comment requests. */
 export const CommentParams = constantHolder({
   page: () => lit('page'),

@@ -1,5 +1,5 @@
 import { lit } from '../base/lit';
-import { VIDEO_GONE_RESULT } from '../contracts/api-contract';
+import { ContentErrorCodes } from '../player/content/content-error-codes';
 
 /** Permission codes of the play-permission record. */
 export const PermissionCodes = {
@@ -14,7 +14,9 @@ export interface OverlayText {
 }
 
 export function errorOverlayMessage(code: number): string {
-  return code === VIDEO_GONE_RESULT ? lit('抱歉，该视频已下架') : lit('抱歉，网络出现问题');
+  if (code === ContentErrorCodes.gone) return lit('抱歉，该视频已下架');
+  if (code === ContentErrorCodes.stopped) return lit('抱歉，该视频暂时无法播放');
+  return lit('抱歉，网络出现问题');
 }
 
 export function previewEndedText(permissionCode: number | null): OverlayText {

@@ -13,6 +13,8 @@ let hasStartupRun = false;
 export class LaunchController extends ListenedController {
   /** The 5-second launch timer, once started. */
   launchTimer: CountdownTimer | null = null;
+  /** Leaves for the main page when the start-up data keeps the launch timer from starting. */
+  startupDeadline: ReturnType<typeof setTimeout> | null = null;
   /** The splash advertisement reported ready to this controller's callbacks. */
   splashReady = false;
   /** The launch answer asks for the splash advertisement. */
@@ -66,6 +68,8 @@ export class LaunchController extends ListenedController {
     this.networkSubscription?.cancel();
     this.networkSubscription = null;
     if (this.launchTimer) stopCountdown(this.launchTimer);
+    if (this.startupDeadline !== null) clearTimeout(this.startupDeadline);
+    this.startupDeadline = null;
     super.onClose();
   }
 }

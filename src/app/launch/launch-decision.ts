@@ -14,6 +14,12 @@ import { StartupTexts } from './launch-texts';
 /** Kind of a launch item that asks for the splash advertisement. */
 export const SPLASH_KIND = 6;
 export const LAUNCH_TIMER_MS = 5000;
+/**
+ * How long the start-up data may keep the launch page before its launch timer
+ * has started. A backend that accepts and never answers would otherwise hold it
+ * through every address step and the configuration (15 s each) before the 5 s timer.
+ */
+export const STARTUP_DEADLINE_MS = 5000;
 
 /**
  * Replaces the whole stack with `route` and stops the launch timer. Only the
@@ -111,6 +117,22 @@ export function onLaunchTimerTick(controller: LaunchController, remainingMs: num
   if (!(controller.splashReady && controller.answerHandled)) return;
   if (controller.showSplash && controller.launchItem) goToSplash(controller);
   else goHome(controller);
+}
+
+/**
+ * Arms the start-up deadline: when it passes and the launch timer has not been
+ * started (the look-up still waits), the launch page leaves for the main page
+ * and the look-up goes on behind it. Once the timer runs it decides, as ever;
+ * while the first start's network dialog shows, nothing continues the start.
+ */
+export function armStartupDeadline(controller: LaunchController): void {
+  if (controller.startupDeadline !== null) clearTimeout(controller.startupDeadline);
+  controller.startupDeadline = setTimeout(() => {
+    controller.startupDeadline = null;
+    if (controller.launchTimer || controller.isNetworkDialogShown) return;
+    debugLog(StartupTexts.deadlineLog);
+    goHome(controller);
+  }, STARTUP_DEADLINE_MS);
 }
 
 /** Starts the 5-second launch timer, 1000 ms a step. */

@@ -21,6 +21,7 @@ export const StartupTexts = constantHolder({
   continueFailedLog: () => lit('startup did not continue:'),
   syncFailedLog: () => lit('user data not synced:'),
   leaveFailedLog: () => lit('launch page did not leave; the next tick tries again:'),
+  deadlineLog: () => lit('start-up data still on its way: the launch page leaves for the main page'),
   networkDialogMessage: () => lit('网络未连接，请连接网络后继续使用'),
   networkDialogButton: () => lit('打开网络设置'),
   networkSettingsUnavailable: () => lit('无法在此打开系统网络设置，请在设备的设置中打开 Wi-Fi 或移动网络，连接后将自动继续'),

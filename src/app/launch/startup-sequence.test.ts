@@ -18,6 +18,7 @@ import { startAnalytics } from '../analytics/start-analytics';
 import { LaunchImageKinds } from './launch-config-record';
 import { LaunchController } from './launch-controller';
 import { LaunchKeys, StartupTexts } from './launch-texts';
+import { LAUNCH_TIMER_MS, STARTUP_DEADLINE_MS } from './launch-decision';
 import { runStartupSequence } from './startup-sequence';
 import type { StartupServices } from './startup-services';
 
@@ -142,6 +143,49 @@ describe('a start-up step that fails before the launch timer', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(appNavigator().currentRoute).toBe(RouteNames.main);
     expect(lines.some((line) => line.startsWith(logLine))).toBe(true);
+  });
+});
+
+describe('a backend that accepts and never answers', () => {
+  it('the main page is on screen 5 s after the launch page showed; the look-up goes on, then only the SDK and the sync start', async () => {
+    const { controller, services, calls } = await setup({ connectivity: ['wifi'], firstRun: false });
+    setDebugLogSink(() => {});
+    let answer: () => void = () => {};
+    services.resolveApiBase = () => new Promise<void>((resolve) => (answer = resolve));
+    vi.useFakeTimers();
+    const sequence = runStartupSequence(controller, services);
+    await vi.advanceTimersByTimeAsync(STARTUP_DEADLINE_MS - 1);
+    expect(appNavigator().currentRoute).toBe(RouteNames.launch);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(appNavigator().currentRoute).toBe(RouteNames.main);
+    controller.onClose();
+
+    answer();
+    await sequence;
+    expect(calls).toContain('initAdSdk');
+    expect(calls).toContain('syncUserDataAndReloadList');
+    expect(calls).not.toContain('requestLaunchAnswer');
+    expect(controller.launchTimer).toBeNull();
+  });
+
+  it('a look-up that answers before the deadline leaves the decision to the launch timer, as ever', async () => {
+    const { controller, services } = await setup({ connectivity: ['wifi'], firstRun: false });
+    vi.useFakeTimers();
+    services.resolveApiBase = () => new Promise<void>((resolve) => setTimeout(resolve, 3000));
+    services.requestLaunchAnswer = () => new Promise(() => {});
+    void runStartupSequence(controller, services);
+    await vi.advanceTimersByTimeAsync(STARTUP_DEADLINE_MS);
+    expect(appNavigator().currentRoute).toBe(RouteNames.launch);
+    await vi.advanceTimersByTimeAsync(3000 + LAUNCH_TIMER_MS - STARTUP_DEADLINE_MS);
+    expect(appNavigator().currentRoute).toBe(RouteNames.main);
+  });
+
+  it('while the first start’s network dialog shows, the deadline leaves nothing', async () => {
+    const { controller, services } = await setup({ connectivity: ['none'] });
+    vi.useFakeTimers();
+    await runStartupSequence(controller, services);
+    await vi.advanceTimersByTimeAsync(STARTUP_DEADLINE_MS * 3);
+    expect(appNavigator().currentRoute).toBe(RouteNames.launch);
   });
 });
 

@@ -6,7 +6,8 @@ import { writeSettingBool } from '../../services/settings-wrapper';
 import { readStoredFlag } from '../../services/read-stored-flag';
 import { applyLaunchConfig } from './launch-config-record';
 import type { LaunchController } from './launch-controller';
-import { requestLaunchAnswer, startLaunchTimer } from './launch-decision';
+import { armStartupDeadline, requestLaunchAnswer, startLaunchTimer } from './launch-decision';
+import { runStartupData } from '../../services/startup-data-run';
 import { StartupTexts } from './launch-texts';
 import { loadPackageInfoHolder } from './package-info-holder';
 import { defaultStartupServices, type StartupServices } from './startup-services';
@@ -22,6 +23,7 @@ function logged(prefix: string): (error: unknown) => void {
  * awaited), app database, then the first-run network wait or straight on.
  */
 export async function runStartupSequence(controller: LaunchController, services: StartupServices = defaultStartupServices()): Promise<void> {
+  armStartupDeadline(controller);
   try {
     await runStartupSteps(controller, services);
   } catch (error) {
@@ -73,6 +75,8 @@ export async function waitForNetworkThenContinue(controller: LaunchController, s
       controller.setNetworkDialogShown(false);
       subscription.cancel();
       controller.networkSubscription = null;
+      // The network is back: the look-up gets the same time as on any start.
+      armStartupDeadline(controller);
       continueStartup(controller, services).catch(logged(StartupTexts.continueFailedLog));
     });
     controller.networkSubscription = subscription;
@@ -83,8 +87,15 @@ export async function waitForNetworkThenContinue(controller: LaunchController, s
   await writeSettingBool(controller.firstRunKey, false);
 }
 
-/** Resolves the API address, then loads the login record and the remote configuration together. */
-export async function loadStartupData(services: Pick<StartupServices, 'resolveApiBase' | 'loadSessionRecord' | 'applyRemoteConfig'>): Promise<void> {
+/**
+ * Resolves the API address, then loads the login record and the remote
+ * configuration together. A call while a run is on its way joins it.
+ */
+export function loadStartupData(services: Pick<StartupServices, 'resolveApiBase' | 'loadSessionRecord' | 'applyRemoteConfig'>): Promise<void> {
+  return runStartupData(() => loadStartupDataNow(services));
+}
+
+async function loadStartupDataNow(services: Pick<StartupServices, 'resolveApiBase' | 'loadSessionRecord' | 'applyRemoteConfig'>): Promise<void> {
   try {
     await services.resolveApiBase();
   } catch (error) {
@@ -101,7 +112,11 @@ export async function continueStartup(controller: LaunchController, services: St
   await startAdsAndLaunch(controller, services);
 }
 
-/** Starts the advertisement SDK, then the launch timer and the launch request, then the user-data sync. */
+/**
+ * Starts the advertisement SDK, then the launch timer and the launch request,
+ * then the user-data sync. A launch page that the deadline has already left
+ * gets no timer and no launch request; the SDK and the sync still start.
+ */
 export async function startAdsAndLaunch(controller: LaunchController, services: StartupServices = defaultStartupServices()): Promise<void> {
   const callbacks = new AdEventCallbacks({
     first: () => {
@@ -113,8 +128,9 @@ export async function startAdsAndLaunch(controller: LaunchController, services: 
   } catch (error) {
     debugLog(StartupTexts.adSdkFailedLog, error);
   }
-  if (controller.isClosed) return;
-  startLaunchTimer(controller);
-  void requestLaunchAnswer(controller, services.requestLaunchAnswer);
+  if (!controller.isClosed && !controller.hasLeft) {
+    startLaunchTimer(controller);
+    void requestLaunchAnswer(controller, services.requestLaunchAnswer);
+  }
   services.syncUserDataAndReloadList().catch(logged(StartupTexts.syncFailedLog));
 }

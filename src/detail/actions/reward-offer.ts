@@ -6,6 +6,7 @@ import { AdEventCallbacks } from '../../services/ads/ad-event-callbacks';
 import { showRewardAd } from '../../services/ads/ad-show';
 import { rewardUserId } from '../../services/ads/reward-user-id';
 import { postCountedRequest } from '../../services/request/ad-slot-api';
+import { isOkResult } from '../../services/request/request-outcome';
 import { showLoadingOverlay } from '../../services/toast/toast';
 
 /**
@@ -17,7 +18,8 @@ export async function runAfterRewardOffer(slot: number, next: () => void): Promi
   showLoadingOverlay();
   let ads: Record<string, unknown>[] = [];
   try {
-    ads = mapListOf(await postCountedRequest(slot), ApiKeys.data);
+    const answer = await postCountedRequest(slot);
+    if (isOkResult(answer)) ads = mapListOf(answer, ApiKeys.data);
   } catch (error) {
     debugLog(lit('reward advertisements not fetched:'), error);
   }

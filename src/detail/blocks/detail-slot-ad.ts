@@ -5,6 +5,7 @@ import { ApiKeys } from '../../contracts/api-contract';
 import { SDK_AD_KIND } from '../../services/ads/ad-slot-list';
 import { adSdkState } from '../../services/ads/ad-sdk-state';
 import { postCountedRequest } from '../../services/request/ad-slot-api';
+import { isOkResult } from '../../services/request/request-outcome';
 import type { RequestResult } from '../../services/request/request-result';
 
 type AnyMap = Record<string, unknown>;
@@ -23,7 +24,9 @@ function firstItemOf(answer: RequestResult): AnyMap {
 export async function loadDetailSlotAd(fetchSlot: (slot: number) => Promise<RequestResult> = postCountedRequest): Promise<AnyMap | null> {
   if (!adSdkState.splashAdReady) return null;
   try {
-    const first = firstItemOf(await fetchSlot(AdSlots.detail));
+    const answer = await fetchSlot(AdSlots.detail);
+    if (!isOkResult(answer)) return null;
+    const first = firstItemOf(answer);
     return first[ApiKeys.kind] === SDK_AD_KIND ? first : null;
   } catch (error) {
     debugLog(lit('detail: slot advertisement not loaded'), error);

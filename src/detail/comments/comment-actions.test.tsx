@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ResultCodes } from '../../contracts/api-contract';
 import { CommentEntryKeys as E } from '../../contracts/comment-contract';
+import type { RequestResult } from '../../services/request/request-result';
 import { canDeleteEntry, commentMenuRows, runCommentMenuRow, type CommentActionContext } from './comment-actions';
 import { commentOf, failure, fakeEnvironment, fakeRequests, okAnswer, settle } from './comment-environment.test-kit';
 
@@ -76,6 +77,25 @@ describe('menu actions', () => {
     expect(dialogs.close).toHaveBeenCalledTimes(closes);
     expect(env.toasts).toEqual(toasts);
     expect(refreshes).toEqual([]);
+  });
+
+  it.each(['report', 'remove'] as const)('a double tap on the confirm button of %s sends once; after a failure it may send again', async (row) => {
+    const { context, env, dialogs } = setup();
+    let answer: (value: RequestResult) => void = () => {};
+    const request = row === 'report' ? env.requests.reportComment : env.requests.deleteComment;
+    request.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    runCommentMenuRow(row, commentOf(4), context);
+    const confirm = dialogs.show.mock.calls[0][0]!;
+    confirm();
+    confirm();
+    expect(request).toHaveBeenCalledTimes(1);
+    answer(okAnswer());
+    await settle();
+    request.mockRejectedValueOnce(failure(ResultCodes.loginExpired, '请先登录'));
+    confirm();
+    await settle();
+    confirm();
+    expect(request).toHaveBeenCalledTimes(3);
   });
 });
 

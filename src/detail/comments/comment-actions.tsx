@@ -49,6 +49,21 @@ function entryIdOf(entry: AnyMap): number | null {
 
 const dialogsOf = (context: CommentActionContext) => context.dialogs ?? { show: showConfirmDialog, close: closeConfirmDialog };
 
+/**
+ * A confirm button's action that ignores taps while its request runs: a double
+ * tap would report twice, or delete twice and tell "评论不存在" after a success.
+ */
+function ignoringTapsWhileSent(send: () => Promise<unknown>): () => void {
+  let isSending = false;
+  return () => {
+    if (isSending) return;
+    isSending = true;
+    void send().finally(() => {
+      isSending = false;
+    });
+  };
+}
+
 /** A failed report or delete: code 99 leaves the dialog under the login page; else it closes, with the message when there is one. */
 function onActionFailed(context: CommentActionContext, error: unknown): void {
   const failed = failedAnswerOf(error);
@@ -67,15 +82,15 @@ export function confirmReportComment(context: CommentActionContext, authorName: 
   const dialogs = dialogsOf(context);
   const message = context.env.pinnedNotice().reportMessage;
   dialogs.show(
-    () => {
+    ignoringTapsWhileSent(() =>
       context.env.requests.reportComment(id).then(
         (answer) => {
           dialogs.close();
           context.env.showToast(String(answer[ApiKeys.message] ?? ''));
         },
         (error: unknown) => onActionFailed(context, error),
-      );
-    },
+      ),
+    ),
     {
       title: (
         <span>
@@ -99,7 +114,7 @@ export function confirmDeleteComment(context: CommentActionContext, id: number |
   if (id === null) return;
   const dialogs = dialogsOf(context);
   dialogs.show(
-    () => {
+    ignoringTapsWhileSent(() =>
       context.env.requests.deleteComment(id).then(
         () => {
           dialogs.close();
@@ -108,8 +123,8 @@ export function confirmDeleteComment(context: CommentActionContext, id: number |
           context.refreshReplies?.();
         },
         (error: unknown) => onActionFailed(context, error),
-      );
-    },
+      ),
+    ),
     { title: <span>{CommentActionTexts.removeTitle}</span>, cancelLabel: CommentActionTexts.cancel, confirmLabel: CommentActionTexts.removeConfirm },
   );
 }

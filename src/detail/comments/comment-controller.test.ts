@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ResultCodes } from '../../contracts/api-contract';
-import { CommentEntryKeys as E } from '../../contracts/comment-contract';
+import { CommentEntryKeys as E, MAX_COMMENT_LENGTH } from '../../contracts/comment-contract';
+import { CommentTexts } from './comment-environment';
 import { CommentController } from './comment-controller';
 import { commentOf, failure, fakeEnvironment, fakeRequests, okAnswer, pageAnswer, settle } from './comment-environment.test-kit';
 import type { RequestResult } from '../../services/request/request-result';
@@ -97,6 +98,14 @@ describe('comment list paging', () => {
 });
 
 describe('posting a comment', () => {
+  it('a pasted 10,000-character text stops at the backend’s limit with a message', async () => {
+    const { controller, env } = setup(() => pageAnswer([], 10));
+    await settle();
+    controller.setInputText('评'.repeat(10_000));
+    expect(controller.inputText).toHaveLength(MAX_COMMENT_LENGTH);
+    expect(env.toasts).toEqual([CommentTexts.tooLong]);
+  });
+
   it('a blank text is not sent and keeps the keyboard', async () => {
     const { controller, env } = setup(() => pageAnswer([], 10));
     await controller.submitComment('   ');
@@ -119,7 +128,7 @@ describe('posting a comment', () => {
   });
 
   it.each([
-    { case: 'code 3 empties the input, the request layer has shown the message', code: ResultCodes.serverMessage, message: '内容不当', input: '', toasts: [] },
+    { case: 'code 3 keeps the text to be mended, the request layer has shown the message', code: ResultCodes.serverMessage, message: '内容太长了', input: '好看', toasts: [] },
     { case: 'another failure keeps the text and toasts its message', code: -1, message: '网络不给力', input: '好看', toasts: ['网络不给力'] },
     { case: 'a failure with a blank message keeps the text without a toast', code: 2, message: ' ', input: '好看', toasts: [] },
   ])('$case', async ({ code, message, input, toasts }) => {

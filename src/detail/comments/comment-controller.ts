@@ -6,7 +6,7 @@ import { debugLog } from '../../base/debug-log';
 import { lit } from '../../base/lit';
 import { FIRST_PAGE_KEY, PagingController } from '../../platform/paging/paging-controller';
 import { failedAnswerOf } from './comment-api';
-import { CommentTexts, defaultCommentEnvironment, displayNameOf, type CommentEnvironment } from './comment-environment';
+import { CommentTexts, defaultCommentEnvironment, displayNameOf, keptInputText, type CommentEnvironment } from './comment-environment';
 import { readCommentPage } from './comment-page';
 
 type AnyMap = Record<string, unknown>;
@@ -61,7 +61,7 @@ abstract class CommentListController extends ListenedController {
   }
 
   setInputText(text: string): void {
-    this.inputText = text;
+    this.inputText = keptInputText(text, this.env);
   }
 
   /** Loads one page into the list; never fails outwards. */
@@ -116,11 +116,8 @@ abstract class CommentListController extends ListenedController {
       this.refreshComments();
     } catch (error) {
       const failed = failedAnswerOf(error);
-      // Code 3: the request layer has shown the server's message, and the refused text goes.
-      if (failed[ApiKeys.code] === ResultCodes.serverMessage) {
-        this.setInputText('');
-        return;
-      }
+      // The text stays to be mended and sent again; code 3's message the request layer has shown already.
+      if (failed[ApiKeys.code] === ResultCodes.serverMessage) return;
       const message = String(failed[ApiKeys.message] ?? '');
       if (!isBlank(message)) this.env.showToast(message);
     }

@@ -1,7 +1,8 @@
 import { constantHolder } from '../../base/constant-holder';
 import { dismissKeyboard } from '../../platform/device/dismiss-keyboard';
 import { lit } from '../../base/lit';
-import { UserInfoKeys } from '../../contracts/comment-contract';
+import { MAX_COMMENT_LENGTH, UserInfoKeys } from '../../contracts/comment-contract';
+import { cutToLength } from '../../platform/text/cut-to-length';
 import { remoteConfig } from '../../services/remote-config/remote-config-values';
 import { currentSession } from '../../services/session/session-record';
 import { showToast } from '../../services/toast/toast';
@@ -34,6 +35,7 @@ export interface CommentEnvironment {
 export const CommentTexts = constantHolder({
   listError: () => lit('评论加载失败，下拉重试'),
   replyListError: () => lit('回复加载失败，下拉重试'),
+  tooLong: () => lit('最多输入') + String(MAX_COMMENT_LENGTH) + lit('字'),
 });
 
 export const defaultCommentEnvironment: CommentEnvironment = {
@@ -60,6 +62,13 @@ const textValue = (value: unknown): string => (typeof value === 'string' ? value
 export function displayNameOf(userInfo: AnyMap): string {
   const nickname = textValue(userInfo[UserInfoKeys.nickname]);
   return nickname.trim() !== '' ? nickname : textValue(userInfo[UserInfoKeys.userName]);
+}
+
+/** What the backend takes of a typed comment or reply; a longer text is cut, and the user is told. */
+export function keptInputText(text: string, env: Pick<CommentEnvironment, 'showToast'>): string {
+  const kept = cutToLength(text, MAX_COMMENT_LENGTH);
+  if (kept !== text) env.showToast(CommentTexts.tooLong);
+  return kept;
 }
 
 /** An id as text; blank for none. */

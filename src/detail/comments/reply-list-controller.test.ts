@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ResultCodes } from '../../contracts/api-contract';
-import { CommentEntryKeys as E } from '../../contracts/comment-contract';
+import { CommentEntryKeys as E, MAX_COMMENT_LENGTH } from '../../contracts/comment-contract';
+import { CommentTexts } from './comment-environment';
 import type { RequestResult } from '../../services/request/request-result';
 import { commentOf, failure, fakeEnvironment, fakeRequests, okAnswer, pageAnswer, settle } from './comment-environment.test-kit';
 import { ReplyCountController, ReplyListController } from './reply-list-controller';
@@ -50,16 +51,36 @@ describe('reply sheet state', () => {
   });
 
   it.each([
-    { case: 'code 3 empties the input', code: ResultCodes.serverMessage, input: '' },
-    { case: 'another failure keeps the text and shows nothing', code: -1, input: '好' },
-  ])('$case', async ({ code, input }) => {
+    { case: 'a refused text (code 3) stays to be mended', code: ResultCodes.serverMessage },
+    { case: 'another failure keeps the text and shows nothing', code: -1 },
+  ])('$case', async ({ code }) => {
     const { state, env } = setup(() => pageAnswer([], 10, 0));
     env.requests.postReplyRequest.mockRejectedValue(failure(code, '不行'));
     state.setInputText('好');
     await state.submitReply('好');
-    expect(state.inputText).toBe(input);
+    expect(state.inputText).toBe('好');
     expect(env.toasts).toEqual([]);
     expect(state.replyToCarryBack()).toBeNull();
+  });
+
+  it('a reply deleted from the sheet is not carried back to the reloaded comment list', async () => {
+    const { state, env } = setup(() => pageAnswer([], 10, 0));
+    env.requests.postReplyRequest.mockResolvedValue(okAnswer('回复成功'));
+    await state.submitReply('删掉我');
+    state.onReplyDeleted();
+    await settle();
+    expect(state.replyToCarryBack()).toBeNull();
+    // Once after the post, once after the delete.
+    expect(env.requests.requestReplyPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('the input stops at the backend’s limit and says so', () => {
+    const { state, env } = setup(() => pageAnswer([], 10, 0));
+    state.setInputText('回'.repeat(MAX_COMMENT_LENGTH));
+    expect(env.toasts).toEqual([]);
+    state.setInputText('回'.repeat(10_000));
+    expect(state.inputText).toHaveLength(MAX_COMMENT_LENGTH);
+    expect(env.toasts).toEqual([CommentTexts.tooLong]);
   });
 
   it('a blank reply is not sent', async () => {

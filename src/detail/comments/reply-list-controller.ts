@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ApiKeys, ResultCodes } from '../../contracts/api-contract';
+import { ApiKeys } from '../../contracts/api-contract';
 import { ListenedController } from '../../base/listened-controller';
 import { debugLog } from '../../base/debug-log';
 import { lit } from '../../base/lit';
 import { FIRST_PAGE_KEY, PagingController } from '../../platform/paging/paging-controller';
 import { failedAnswerOf } from './comment-api';
-import { CommentTexts, type CommentEnvironment } from './comment-environment';
+import { CommentTexts, keptInputText, type CommentEnvironment } from './comment-environment';
 import { readCommentPage } from './comment-page';
 
 /** The reply total of the open reply sheet's header; -1 until the first page told it. */
@@ -52,7 +52,7 @@ export class ReplyListController {
   }
 
   setInputText(text: string): void {
-    this.inputText = text;
+    this.inputText = keptInputText(text, this.env);
   }
 
   async loadReplyPage(page: number): Promise<void> {
@@ -84,7 +84,17 @@ export class ReplyListController {
     this.replies.requestPage(FIRST_PAGE_KEY);
   }
 
-  /** Posts a reply; a blank text is not sent. Failures other than a refused text keep the text and show nothing here. */
+  /**
+   * A reply was deleted from this sheet. The comment list has reloaded from the
+   * backend meanwhile, so carrying the last reply back would put a deleted reply
+   * into the preview again, or show a kept one twice.
+   */
+  onReplyDeleted(): void {
+    this.lastReply = '';
+    this.refreshReplies();
+  }
+
+  /** Posts a reply; a blank text is not sent. A failure keeps the text and shows nothing here (code 3's message the request layer has shown). */
   async submitReply(text: string): Promise<void> {
     if (isBlank(text)) return;
     this.env.dismissKeyboard();
@@ -95,7 +105,7 @@ export class ReplyListController {
       this.setInputText('');
       this.refreshReplies();
     } catch (error) {
-      if (failedAnswerOf(error)[ApiKeys.code] === ResultCodes.serverMessage) this.setInputText('');
+      debugLog(lit('replies: post failed'), failedAnswerOf(error)[ApiKeys.code]);
     }
   }
 

@@ -59,7 +59,7 @@ export function ReplySheet({ family, port, comments, state, close }: ReplySheetP
       env: comments.environment,
       openLogin: () => port.openLoginFromPlayer(),
       refreshComments: () => comments.refreshComments(),
-      refreshReplies: () => state.refreshReplies(),
+      refreshReplies: () => state.onReplyDeleted(),
     });
   return (
     <div className="dc-reply-sheet" data-testid="reply-sheet" data-family={family.name}>

@@ -8,6 +8,7 @@ import { PagedListBody } from '../../platform/lists/paged-list-body';
 import type { PagingController } from '../../platform/paging/paging-controller';
 import { su, suPx } from '../../platform/screen/screen-units';
 import { intOf, type AnyMap } from '../../player/map-values';
+import { isOkResult } from '../../services/request/request-outcome';
 import type { RequestResult } from '../../services/request/request-result';
 import { postForm } from '../../services/request/request-wrappers';
 import { showLoadingOverlay } from '../../services/toast/toast';
@@ -32,13 +33,10 @@ export function removeFromFavourites(id: number, post = postForm): Promise<Reque
   return post(FavouritePaths.remove, { [FavouriteKeys.ids]: id });
 }
 
-/** The delete action of a row: removes the favourite, then has the lists reload. */
+/** The delete action of a row: removes the favourite, then has the lists reload, which shows a refused removal's row again. */
 export async function deleteFavouriteRow(source: CollectListSource, item: AnyMap, remove = removeFromFavourites): Promise<void> {
-  try {
-    await remove(intOf(item, FavouriteKeys.favouriteId, 0));
-  } catch (error) {
-    debugLog(lit('favourite removal failed'), error);
-  }
+  const answer = await remove(intOf(item, FavouriteKeys.favouriteId, 0));
+  if (!isOkResult(answer)) debugLog(lit('favourite removal failed'), answer);
   source.reloadAfterRemoval(item);
 }
 

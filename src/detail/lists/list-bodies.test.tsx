@@ -8,6 +8,7 @@ import { PagingController } from '../../platform/paging/paging-controller';
 import type { AnyMap } from '../../player/map-values';
 import { setOverlayLayer } from '../../services/toast/toast';
 import { RecordingOverlayLayer } from '../../services/toast/recording-overlay-layer.test-kit';
+import { errorResult } from '../../services/request/request-answers.test-kit';
 import { CollectListBody, deleteFavouriteRow, removeFromFavourites, type CollectListSource } from './collect-list-body';
 import { SearchResultListBody, type SearchResultListSource } from './search-result-list-body';
 import { isPastOneScreen } from './video-row-list-body';
@@ -81,9 +82,7 @@ describe('favourites list body', () => {
     const source = { reloadAfterRemoval: (item: AnyMap) => reloads.push(item) } as unknown as CollectListSource;
     const item = { [FavouriteKeys.favouriteId]: 42, [VideoRowKeys.title]: 't' };
     await deleteFavouriteRow(source, item, async () => ({ code: 1 }));
-    await deleteFavouriteRow(source, item, async () => {
-      throw new Error('offline');
-    });
+    await deleteFavouriteRow(source, item, async () => errorResult());
     expect(reloads).toEqual([item, item]);
   });
 

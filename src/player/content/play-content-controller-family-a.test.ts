@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setDebugLogSink } from '../../base/debug-log';
 import { ApiKeys, CommentKeys, EpisodeKeys as E, SourceLineKeys as L, VideoKeys as V } from '../../contracts/api-contract';
 import { errorOverlayMessage } from '../../player-ui/status-overlay-texts';
+import { ContentErrorCodes } from './content-error-codes';
 import { NativePlayerMethods as M } from '../../contracts/native-player-contract';
 import { detailAnswer, historyRow, playFlow, type PlayFlow, type PlayFlowOptions } from '../play-flow.test-kit';
 import { ContentDialogTexts } from './content-dialog';
@@ -116,12 +117,13 @@ describe('the detail fetch', () => {
   it.each([
     { name: 'code 3', options: { answer: { [ApiKeys.code]: 3, [ApiKeys.message]: '地区受限' } } },
     { name: 'the stopped playback switch', options: { remote: { playbackSwitch: PlayRemoteTexts.playbackStopped } } },
-  ])('$name shows the confirm dialog with the contact text and no error state', async ({ options }) => {
+  ])('$name shows the confirm dialog with the contact text, and under it the error state ends the spinner', async ({ options }) => {
     const { record, asked } = await open(options);
     expect(asked.dialogs).toHaveLength(1);
     expect(asked.dialogs[0].message.endsWith(ContentDialogTexts.contact)).toBe(true);
     expect(asked.dialogs[0]).toMatchObject({ title: ContentDialogTexts.title, buttonText: ContentDialogTexts.button });
-    expect(record.hasError).toBe(false);
+    expect(record).toMatchObject({ hasError: true, isLoading: false, errorCode: ContentErrorCodes.stopped });
+    expect(errorOverlayMessage(record.errorCode)).toBe('抱歉，该视频暂时无法播放');
     expect(asked.localCopies).toEqual([]);
     expect(asked.resolverAddresses).toEqual([]);
   });

@@ -4,7 +4,8 @@ import { lit } from '../../base/lit';
 import { container } from '../../platform/container/controller-container';
 import { stopCountdown } from '../../services/countdown-timer';
 import { debugLog } from '../../base/debug-log';
-import { ApiKeys, EpisodeKeys, PlayDetailKeys as D, ResultCodes, SourceLineKeys, VIDEO_GONE_RESULT, VideoKeys } from '../../contracts/api-contract';
+import { ApiKeys, EpisodeKeys, PlayDetailKeys as D, ResultCodes, SourceLineKeys, VideoKeys } from '../../contracts/api-contract';
+import { ContentErrorCodes } from './content-error-codes';
 import { isBlankValue, isNotBlankValue } from '../../services/request/blank-values';
 import { intOf, isAnyMap, mapListOf, mapOf, textOf, type AnyMap } from '../map-values';
 import type { PlayerBodyContent } from '../player-body-contract';
@@ -25,12 +26,9 @@ import { findLineAndEpisode, resumeFromHistoryRow } from './resume-point';
 import { buildSourceLines, episodesOf } from './source-lines';
 import { RelatedVideosControllerFamilyA, type RelatedVideosController } from './related-videos-controller';
 
-/** Error codes of `showContentError`: 404 the video is gone, 500 anything else. */
-export const CONTENT_ERROR_GONE = VIDEO_GONE_RESULT;
-export const CONTENT_ERROR_UNAVAILABLE = 500;
-
 const ContentErrorMessages = constantHolder({
   gone: () => lit('视频已下架'),
+  stopped: () => lit('该视频暂时无法播放'),
   unavailable: () => lit('视频详情获取失败'),
 });
 
@@ -96,7 +94,7 @@ export abstract class FamilyPlayContentController<R extends PlayerObservablesRec
     });
     // Opened without a video: there is nothing to ask the backend about.
     if (args.videoId <= 0) {
-      this.showContentError(ContentErrorMessages.gone, CONTENT_ERROR_GONE);
+      this.showContentError(ContentErrorMessages.gone, ContentErrorCodes.gone);
       return;
     }
     this.deps.refreshRemoteConfig();
@@ -180,14 +178,16 @@ export abstract class FamilyPlayContentController<R extends PlayerObservablesRec
       if (!isCurrent()) return false;
       if (this.deps.remoteValues().playbackSwitch === PlayRemoteTexts.playbackStopped || answer[ApiKeys.code] === ResultCodes.serverMessage) {
         this.deps.showConfirmDialog(unavailableDialogContent());
+        // Under the dialog the spinners end in the error state, whose buttons leave the page or try again.
+        this.showContentError(ContentErrorMessages.stopped, ContentErrorCodes.stopped);
         return false;
       }
       if (answer[ApiKeys.code] === ResultCodes.ok) {
         this.fillFromAnswer(answer);
         return true;
       }
-      if (answer[ApiKeys.code] === VIDEO_GONE_RESULT) {
-        this.showContentError(ContentErrorMessages.gone, CONTENT_ERROR_GONE);
+      if (answer[ApiKeys.code] === ContentErrorCodes.gone) {
+        this.showContentError(ContentErrorMessages.gone, ContentErrorCodes.gone);
         return false;
       }
     }
@@ -203,7 +203,7 @@ export abstract class FamilyPlayContentController<R extends PlayerObservablesRec
     } catch (error) {
       debugLog(lit('play content: local detail copy unreadable'), error);
     }
-    if (isCurrent()) this.showContentError(ContentErrorMessages.unavailable, CONTENT_ERROR_UNAVAILABLE);
+    if (isCurrent()) this.showContentError(ContentErrorMessages.unavailable, ContentErrorCodes.unavailable);
     return false;
   }
 

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AccountApi } from '../../contracts/account-contract';
+import { AccountApi, MAX_FEEDBACK_LENGTH } from '../../contracts/account-contract';
 import { ApiKeys } from '../../contracts/api-contract';
+import { errorResult, refusedResult } from '../../services/request/request-answers.test-kit';
+import { RequestTexts } from '../../services/request/request-result';
 import { FeedbackTexts, PasswordTexts } from './form-texts';
 import { Route13PageController, Route7PageController, type FeedbackDeps } from './form-page-controllers';
 
@@ -29,12 +31,18 @@ describe('the password change', () => {
     expect(deps.closePage).toHaveBeenCalled();
   });
 
-  it('a refused change shows the server message and stays', async () => {
-    const { controller, deps } = setupPassword(async () => Promise.reject({ [ApiKeys.code]: 2, [ApiKeys.message]: '原密码不正确' }));
+  it.each([
+    ['a wrong current password', refusedResult(2, '原密码不正确'), '原密码不正确'],
+    ['a too long new password', refusedResult(2, '新密码格式不正确'), '新密码格式不正确'],
+    ['a time-out', errorResult(), RequestTexts.errorMessage],
+    ['the empty answer of an exiting app', {}, RequestTexts.errorMessage],
+  ])('%s says why, keeps the page and every input', async (_case, answer, message) => {
+    const { controller, deps } = setupPassword(async () => answer);
     Object.entries({ currentField: 'x', newField: 'y', repeatField: 'y' }).forEach(([field, text]) => controller.setField(field as 'newField', text));
     await controller.submitPasswordChange();
-    expect(deps.toast.mock.calls).toEqual([['原密码不正确']]);
+    expect(deps.toast.mock.calls).toEqual([[message]]);
     expect(deps.closePage).not.toHaveBeenCalled();
+    expect([controller.currentField, controller.newField, controller.repeatField]).toEqual(['x', 'y', 'y']);
   });
 
   it('one tap reveals all three inputs, a second hides them again', () => {
@@ -86,7 +94,8 @@ describe('the feedback page', () => {
   });
 
   it.each([
-    ['a failed list', async () => Promise.reject(new Error('offline'))],
+    ['a failed list', async () => errorResult()],
+    ['a refused list that names an advertisement', async () => ({ ...refusedResult(2, '不行'), [ApiKeys.data]: { [ApiKeys.list]: [{ [ApiKeys.adId]: 'x' }] } })],
     ['an empty list answer', async () => ({ [ApiKeys.code]: 1, [ApiKeys.data]: {} })],
   ])('%s sends without an advertisement', async (_case, fetchAdList) => {
     const { controller, deps } = setupFeedback({ fetchAdList });
@@ -96,14 +105,33 @@ describe('the feedback page', () => {
     expect(deps.showRewardAd).not.toHaveBeenCalled();
   });
 
-  it('a failure keeps the text and shows the message, or the fixed one', async () => {
-    for (const [error, message] of [[{ [ApiKeys.message]: '太长了' }, '太长了'], [new Error('x'), FeedbackTexts.failed]] as const) {
-      const { controller, deps } = setupFeedback({ post: vi.fn(async () => Promise.reject(error)) });
-      controller.setContent('x');
-      await controller.submitFeedback();
-      expect(deps.toast).toHaveBeenCalledWith(message);
-      expect(controller.contentField).toBe('x');
-    }
+  it.each([
+    ['a refusal shows its message', refusedResult(2, '反馈内容不能为空或过长'), '反馈内容不能为空或过长'],
+    ['a time-out shows the request layer’s message', errorResult(), RequestTexts.errorMessage],
+    ['a refusal without a message shows the fixed one', { [ApiKeys.code]: 2 }, FeedbackTexts.failed],
+  ])('%s and keeps the text', async (_case, answer, message) => {
+    const { controller, deps } = setupFeedback({ post: vi.fn(async () => answer) });
+    controller.setContent('播放卡顿');
+    await controller.submitFeedback();
+    expect(deps.toast.mock.calls).toEqual([[message]]);
+    expect(controller.contentField).toBe('播放卡顿');
+  });
+
+  it('a text of blanks only is not sent', async () => {
+    const { controller, deps } = setupFeedback();
+    controller.setContent(' \n ');
+    await controller.submitFeedback();
+    expect(deps.toast.mock.calls).toEqual([[FeedbackTexts.empty]]);
+    expect(deps.post).not.toHaveBeenCalled();
+  });
+
+  it('the text stops at the backend’s limit and says so; up to it nothing is said', () => {
+    const { controller, deps } = setupFeedback();
+    controller.setContent('好'.repeat(MAX_FEEDBACK_LENGTH));
+    expect(deps.toast).not.toHaveBeenCalled();
+    controller.setContent('好'.repeat(MAX_FEEDBACK_LENGTH + 1));
+    expect(controller.contentField).toHaveLength(MAX_FEEDBACK_LENGTH);
+    expect(deps.toast.mock.calls).toEqual([[FeedbackTexts.tooLong]]);
   });
 });
 
@@ -116,7 +144,7 @@ function setupPassword(post?: () => Promise<Record<string, unknown>>) {
   return { controller: new Route7PageController(deps), deps };
 }
 
-function setupFeedback(overrides: Partial<FeedbackDeps> = {}) {
+function setupFeedback(overrides: Partial<Omit<FeedbackDeps, 'toast'>> = {}) {
   const deps = {
     ...formDeps(),
     promptSwitch: () => '',

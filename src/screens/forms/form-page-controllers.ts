@@ -2,10 +2,11 @@ import { action, makeObservable, observable } from 'mobx';
 import { debugLog } from '../../base/debug-log';
 import { lit } from '../../base/lit';
 import { ListenedController } from '../../base/listened-controller';
-import { AccountApi } from '../../contracts/account-contract';
+import { AccountApi, MAX_FEEDBACK_LENGTH } from '../../contracts/account-contract';
 import { ApiKeys } from '../../contracts/api-contract';
 import { AdSlots } from '../../contracts/ad-slots';
 import { dismissKeyboard } from '../../platform/device/dismiss-keyboard';
+import { cutToLength } from '../../platform/text/cut-to-length';
 import { appNavigator } from '../../platform/navigator/app-navigator';
 import { AdEventCallbacks } from '../../services/ads/ad-event-callbacks';
 import { showRewardAd } from '../../services/ads/ad-show';
@@ -13,7 +14,8 @@ import { rewardUserId } from '../../services/ads/reward-user-id';
 import { closeConfirmDialog, showConfirmDialog } from '../../services/dialogs/confirm-dialog';
 import { isBlankValue } from '../../services/request/blank-values';
 import { postCountedRequest } from '../../services/request/ad-slot-api';
-import type { RequestResult } from '../../services/request/request-result';
+import { RequestTexts, type RequestResult } from '../../services/request/request-result';
+import { failureMessageOf, isOkResult } from '../../services/request/request-outcome';
 import { postForm } from '../../services/request/request-wrappers';
 import { remoteConfig } from '../../services/remote-config/remote-config-values';
 import { showLoadingOverlay, showToast } from '../../services/toast/toast';
@@ -36,11 +38,6 @@ export const defaultFormDeps: FormDeps = {
   closePage: () => appNavigator().back(),
 };
 
-/** The message field of a failed request, when it has one. */
-function failureMessage(error: unknown): string {
-  const message = typeof error === 'object' && error !== null ? (error as Record<string, unknown>)[ApiKeys.message] : undefined;
-  return typeof message === 'string' ? message : '';
-}
 
 /** Route 7: the current password, the new one and its repetition. */
 export class Route7PageController extends ListenedController {
@@ -79,10 +76,10 @@ export class Route7PageController extends ListenedController {
     if (missing) return this.deps.toast(missing[1]);
     if (this.repeatField !== this.newField) return this.deps.toast(PasswordTexts.differ);
     this.deps.dismissKeyboard();
-    try {
-      await this.postPasswordChange(this.newField, this.currentField);
-    } catch (error) {
-      this.deps.toast(failureMessage(error));
+    const answer = await this.postPasswordChange(this.newField, this.currentField);
+    // A refusal, a time-out and an unreadable answer all resolve: only the success code changed the password.
+    if (!isOkResult(answer)) {
+      this.deps.toast(failureMessageOf(answer, RequestTexts.errorMessage));
       return;
     }
     this.deps.toast(PasswordTexts.done);
@@ -129,8 +126,11 @@ export class Route13PageController extends ListenedController {
     makeObservable(this, { contentField: observable, setContent: action });
   }
 
+  /** Keeps what the backend takes: a longer text is cut, and the user is told why. */
   setContent(text: string): void {
-    this.contentField = text;
+    const kept = cutToLength(text, MAX_FEEDBACK_LENGTH);
+    if (kept !== text) this.deps.toast(FeedbackTexts.tooLong);
+    this.contentField = kept;
   }
 
   onFeedbackSubmitTap(): void {
@@ -141,28 +141,23 @@ export class Route13PageController extends ListenedController {
   async submitFeedbackWithAd(): Promise<void> {
     this.deps.closeDialog();
     this.deps.showLoading();
-    let answer: RequestResult;
-    try {
-      answer = await this.deps.fetchAdList();
-    } catch {
-      // A failing advertisement list never holds the feedback back.
-      await this.submitFeedback();
-      return;
-    }
-    const adId = firstAdId(answer);
+    const answer = await this.deps.fetchAdList();
+    // A failing advertisement list never holds the feedback back.
+    const adId = isOkResult(answer) ? firstAdId(answer) : null;
     const sent = this.submitFeedback();
     if (adId !== null) this.deps.showRewardAd(this.deps.userId(), adId);
     await sent;
   }
 
+  /** Only an accepted text is emptied; on any failure the text stays in the box and the toast says why. */
   async submitFeedback(): Promise<void> {
     const text = this.contentField;
-    if (text === '') return this.deps.toast(FeedbackTexts.empty);
+    // The backend takes no blank-only text either; saying so here keeps the user's spaces from a round trip.
+    if (text.trim() === '') return this.deps.toast(FeedbackTexts.empty);
     this.deps.dismissKeyboard();
-    try {
-      await this.postFeedback(text);
-    } catch (error) {
-      this.deps.toast(failureMessage(error) || FeedbackTexts.failed);
+    const answer = await this.postFeedback(text);
+    if (!isOkResult(answer)) {
+      this.deps.toast(failureMessageOf(answer, FeedbackTexts.failed));
       return;
     }
     this.deps.toast(FeedbackTexts.done);

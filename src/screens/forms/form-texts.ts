@@ -1,5 +1,6 @@
 import { constantHolder } from '../../base/constant-holder';
 import { lit } from '../../base/lit';
+import { MAX_FEEDBACK_LENGTH } from '../../contracts/account-contract';
 
 export const PasswordTexts = constantHolder({
   title: () => lit('修改密码'),
@@ -29,4 +30,5 @@ export const FeedbackTexts = constantHolder({
   empty: () => lit('请输入反馈内容'),
   done: () => lit('提交成功，感谢您的反馈'),
   failed: () => lit('提交失败，请稍后重试'),
+  tooLong: () => lit('反馈内容最多') + String(MAX_FEEDBACK_LENGTH) + lit('字'),
 });

@@ -3,7 +3,8 @@ import { useRef } from 'react';
 import { container } from '../../platform/container/controller-container';
 import { PullToRefreshScroll } from '../../platform/lists/pull-to-refresh';
 import { BannerStrip } from './banner-strip';
-import { FirstShowTabController } from './first-show-tab-controller';
+import { FirstPageError, FirstPageSpinner } from '../../platform/lists/list-state-views';
+import { FirstShowTabController, RecommendedTexts } from './first-show-tab-controller';
 import { SectionList } from './section-list';
 
 /** The first page of the home pager: banners over sections; its first scroll starts the resume countdown. */
@@ -21,8 +22,14 @@ export const RecommendedPage = observer(function RecommendedPage({ onFirstScroll
       }}
       testId="recommended-page"
     >
-      <BannerStrip banners={controller.banners} generation={controller.generation} />
-      <SectionList sections={controller.sections} />
+      {controller.status === 'loading' && <FirstPageSpinner />}
+      {controller.status === 'error' && <FirstPageError message={RecommendedTexts.failure} onRetry={() => void controller.loadRecommendedPage()} />}
+      {controller.status === 'ready' && (
+        <>
+          <BannerStrip banners={controller.banners} generation={controller.generation} />
+          <SectionList sections={controller.sections} />
+        </>
+      )}
     </PullToRefreshScroll>
   );
 });

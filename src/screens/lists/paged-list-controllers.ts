@@ -5,7 +5,7 @@ import { lit } from '../../base/lit';
 import { ApiKeys, HistoryKeys } from '../../contracts/api-contract';
 import { BrowseKeys as B, BrowsePaths } from '../../contracts/browse-contract';
 import { currentRouteArguments } from '../../platform/navigator/app-navigator';
-import { PagingController } from '../../platform/paging/paging-controller';
+import { FIRST_PAGE_KEY, PagingController } from '../../platform/paging/paging-controller';
 import { ResultCodes } from '../../contracts/api-contract';
 import { isNotBlankValue } from '../../services/request/blank-values';
 import { postToFixedPath } from '../../services/request/request-wrappers';
@@ -14,7 +14,7 @@ import { fetchTypedRecordsOnDemand } from '../common/typed-records-on-demand';
 import { NoticeKeys, resetUnreadCount } from '../main/unread-count-controller';
 import { loadPagedList } from './paged-list-loader';
 import { debugLog } from '../../base/debug-log';
-import { syncUserDataOnDemand } from '../../services/sync/sync-on-demand';
+import { syncUserDataOnDemand, uploadRecordsOnDemand } from '../../services/sync/sync-on-demand';
 
 type AnyMap = Record<string, unknown>;
 
@@ -109,6 +109,8 @@ export class PagedListControllerD extends PagedListController {
   constructor(
     private readonly fetchRecords: (kind: number, pageKey: number) => Promise<AnyMap> = fetchTypedRecordsOnDemand,
     private readonly syncOnLeave: () => Promise<void> = syncUserDataOnDemand,
+    /** Sends what was watched since the last sync; page 1 waits for it, so a remote list holds it. */
+    private readonly uploadRecords: () => Promise<void> = uploadRecordsOnDemand,
   ) {
     super();
   }
@@ -123,7 +125,10 @@ export class PagedListControllerD extends PagedListController {
     return loadPagedList({
       paging: this.paging,
       pageKey,
-      fetch: async () => ({ [ApiKeys.code]: ResultCodes.ok, [ApiKeys.data]: await this.fetchRecords(RECORDS_KIND, pageKey) }),
+      fetch: async () => {
+        if (pageKey === FIRST_PAGE_KEY) await this.uploadRecords().catch((error: unknown) => debugLog(lit('records: upload before the list failed'), error));
+        return { [ApiKeys.code]: ResultCodes.ok, [ApiKeys.data]: await this.fetchRecords(RECORDS_KIND, pageKey) };
+      },
       listKey: ApiKeys.list,
       endRule: { kind: 'more', key: B.more },
       failureMessage: PagedListTexts.failure,

@@ -59,6 +59,16 @@ describe('loadPagedList', () => {
     expect(paging.state.items).toHaveLength(1);
   });
 
+  it('an answer that refuses the list shows the list’s own message, not the failure one', async () => {
+    const paging = new PagingController();
+    const refusalOf = (data: AnyMap) => (data.locked === true ? '该分类暂未开放' : null);
+    const load = (answer: AnyMap) => loadPagedList({ paging, pageKey: 1, fetch: async () => answer, listKey: 'list', endRule: countRule, failureMessage: '加载失败', refusalOf });
+    await load(ok({ locked: true }));
+    expect(paging.state).toEqual({ items: null, nextPageKey: 1, error: '该分类暂未开放' });
+    await load(page(rows(1, 2), { locked: false, limit: 3 }));
+    expect(paging.state).toEqual({ items: rows(1, 2), nextPageKey: null, error: null });
+  });
+
   it('filters later pages but shows the first page as received', async () => {
     const paging = new PagingController();
     const keepItem = (item: AnyMap) => Number(item.id) % 2 === 0;

@@ -32,6 +32,8 @@ export interface PagedLoad {
   isCurrent?: () => boolean;
   /** Runs on the data before the end rule; throwing makes the load fail. */
   inspect?: (data: AnyMap, items: AnyMap[]) => void;
+  /** The list's own message when the answer refuses the list; null when it does not. */
+  refusalOf?: (data: AnyMap) => string | null;
 }
 
 const isMap = (value: unknown): value is AnyMap => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -71,6 +73,11 @@ export async function loadPagedList(load: PagedLoad): Promise<void> {
     if (answer[ApiKeys.code] !== ResultCodes.ok) throw new Error(String(answer[ApiKeys.message] ?? ''));
     const data = answer[ApiKeys.data];
     if (!isMap(data)) throw new TypeError('answer has no data map');
+    const refusal = load.refusalOf?.(data) ?? null;
+    if (refusal !== null) {
+      paging.setError(refusal);
+      return;
+    }
     const items = readItems(data, load.listKey);
     load.inspect?.(data, items);
     const isLast = isLastPage(load.endRule, data, items.length) || items.length === 0;

@@ -11,6 +11,8 @@ type AnyMap = Record<string, unknown>;
 
 export const PagedQueryTexts = constantHolder({
   failure: () => lit('加载失败，点击重试'),
+  /** The category's answer says it is closed to this user. */
+  restricted: () => lit('该分类暂未开放，敬请期待'),
   defaultOrder: () => lit('time'),
   /** Tag prefix of the home tab's category pages. */
   tagPrefix: () => lit('category_list_'),
@@ -70,8 +72,8 @@ export class PagedQueryController extends PagedListController {
       listKey: ApiKeys.list,
       endRule: { kind: 'count', key: B.count },
       failureMessage: PagedQueryTexts.failure,
+      refusalOf: (data) => (data[B.refusedFlag] === true ? PagedQueryTexts.restricted : null),
       inspect: (data, items) => {
-        if (data[B.refusedFlag] === true) throw new Error('category refused');
         const mark = data[B.markFlag] === true;
         for (const item of items) item[B.itemMark] = mark;
       },

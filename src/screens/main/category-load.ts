@@ -4,6 +4,7 @@ import { ApiKeys, ResultCodes } from '../../contracts/api-contract';
 import { BrowsePaths } from '../../contracts/browse-contract';
 import { container } from '../../platform/container/controller-container';
 import { postToFixedPath } from '../../services/request/request-wrappers';
+import { startupDataSettled } from '../../services/startup-data-run';
 import { HomeErrorController, HomeLoadingController } from './home-flag-controllers';
 
 /** What the load fills: the category tabs' list. */
@@ -25,7 +26,9 @@ export async function loadCategories(controller: CategoryTarget): Promise<void> 
 
 /**
  * The home tab's category load between its two layers: loading on and the error
- * off before, the error on after a failure, loading off in every case.
+ * off before, the error on after a failure, loading off in every case. A main
+ * page shown while the start-up data is still on its way waits for it first,
+ * so its categories come from the address the look-up chose.
  */
 export async function refreshTwoLists(controller: CategoryTarget): Promise<void> {
   let loading: HomeLoadingController | null = null;
@@ -35,6 +38,7 @@ export async function refreshTwoLists(controller: CategoryTarget): Promise<void>
     loading.set(true);
     error.set(false);
     try {
+      await startupDataSettled();
       await loadCategories(controller);
     } catch (failure) {
       debugLog(lit('home: category load failed'), failure);

@@ -7,6 +7,7 @@ import { lit } from '../../base/lit';
 import { container } from '../../platform/container/controller-container';
 import { CountdownTimer, startCountUp, stopCountdown } from '../../services/countdown-timer';
 import { loadRemoteConfigAsync } from '../../services/remote-config/apply-remote-config';
+import { openPendingLoginRoute } from '../../services/request/login-route';
 import { remoteConfig } from '../../services/remote-config/remote-config-values';
 import { showSystemBarsEdgeToEdge } from '../../services/orientation/system-chrome';
 import { SessionController } from '../../services/session/session-controller';
@@ -101,6 +102,7 @@ export class LaunchTasksController extends ListenedController {
 
   onReady(): void {
     guarded(() => showSystemBarsEdgeToEdge());
+    guarded(() => openPendingLoginRoute());
     guarded(() => {
       this.downloadSyncTimer.onTick = () => guarded(() => this.neighbours.syncDownloadRecordsFromTasks());
       startCountUp(this.downloadSyncTimer);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDebugLogSink } from '../../base/debug-log';
 import { ApiKeys } from '../../contracts/api-contract';
+import { errorResult } from '../../services/request/request-answers.test-kit';
 import { BrowseKeys as B, BrowsePaths } from '../../contracts/browse-contract';
 import { container } from '../../platform/container/controller-container';
 import { PagingController } from '../../platform/paging/paging-controller';
@@ -46,7 +47,7 @@ describe('loading the secondary categories', () => {
     ['an answer without a list', async () => ({ code: 1, data: {} })],
     ['a list of texts', async () => ({ code: 1, data: { [ApiKeys.list]: ['a'] } })],
     ['no categories at all', async () => ({ code: 1, data: { [ApiKeys.list]: [] } })],
-    ['a request that throws', async () => Promise.reject(new Error('offline'))],
+    ['a failed request', async () => errorResult()],
   ])('%s shows the error layer and never the content', async (_case, post) => {
     setDebugLogSink(() => {});
     const { controller, loading, error } = setup();

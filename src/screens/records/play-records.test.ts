@@ -9,6 +9,7 @@ import { forgetAppDatabase, openAppDatabase } from '../../services/database/app-
 import { startTestBackend, type TestBackend } from '../../services/request/backend-harness.test-kit';
 import { postForm, sendBodyRequest } from '../../services/request/request-wrappers';
 import { publishSessionRecord, SessionRecord } from '../../services/session/session-record';
+import { syncStoredUserData } from '../../services/sync/user-data-sync';
 import { fetchTypedRecords } from '../common/typed-records';
 import { PagedListControllerD } from '../lists/paged-list-controllers';
 import { clearPlayRecords, deletePlayRecord, type PlayRecordActionDeps } from './play-record-actions';
@@ -72,6 +73,16 @@ describe('playback records, logged out (local table)', () => {
 });
 
 describe('playback records, signed in (backend)', () => {
+  it('a video just watched is on the first page of the first visit: the local records go up before page 1 is asked for', async () => {
+    publishSessionRecord(Object.assign(new SessionRecord(), { token: backend.server.backend.sessions.issue(1), loggedIn: true }));
+    await db.execute('INSERT INTO play_records (video_id, title, updated_at, episode_name) VALUES (?, ?, ?, ?)', [7, '剧7', Math.floor(Date.now() / 1000), '第1集']);
+    const controller = new PagedListControllerD(fetchTypedRecords, async () => undefined, () => syncStoredUserData());
+    controller.onInit();
+    await controller.loadPage(1);
+    expect(controller.paging.state.items!.map((item) => item[H.videoId])).toEqual([7]);
+    controller.onClose();
+  });
+
   it('a remote delete waits for the answer, with one loading layer, then the list refreshes without it', async () => {
     publishSessionRecord(Object.assign(new SessionRecord(), { token: backend.server.backend.sessions.issue(2), loggedIn: true }));
     await sendBodyRequest(SyncApi.path, { [SyncApi.rows]: [syncedRow(11, 100), syncedRow(12, 200)] });

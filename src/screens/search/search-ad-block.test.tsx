@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdSlots } from '../../contracts/ad-slots';
 import { ApiKeys } from '../../contracts/api-contract';
+import { errorResult } from '../../services/request/request-answers.test-kit';
 import { BrowseRandomPickController, pickRandomEntry } from './browse-random-pick-controller';
 import { SearchAdBlock } from './suggestion-blocks';
 
@@ -37,7 +38,7 @@ describe('the search page advertisement', () => {
     await vi.waitFor(() => expect(pick.pickedRecord).toEqual(banner));
     expect(requestSlot).toHaveBeenCalledWith(AdSlots.search);
 
-    const failing = new BrowseRandomPickController(async () => Promise.reject(new Error('offline')));
+    const failing = new BrowseRandomPickController(async () => errorResult());
     await failing.loadPick();
     render(<SearchAdBlock pick={failing} />);
     expect(screen.queryByTestId('search-ad-native')).toBeNull();

@@ -8,6 +8,7 @@ import { container } from '../../platform/container/controller-container';
 import { NavigatorContext } from '../../platform/navigator/route-context';
 import type { RouteNavigator } from '../../platform/navigator/route-navigator';
 import { resetRemoteConfig } from '../../services/remote-config/remote-config-values';
+import { errorResult, refusedResult } from '../../services/request/request-answers.test-kit';
 import { SessionController } from '../../services/session/session-controller';
 import { Route6PageController, type SettingsDeps } from './route6-page-controller';
 import { SettingsPage } from './settings-page';
@@ -28,7 +29,7 @@ describe('the settings page', () => {
   });
 
   it('logging out removes the account row, the password row and the button, even when the request fails', async () => {
-    const { deps, session } = setup({ loggedIn: true, postLogout: async () => Promise.reject(new Error('offline')) });
+    const { deps, session } = setup({ loggedIn: true, postLogout: async () => errorResult() });
     expect(rowIds()).toEqual(['account', 'appearance', 'password', 'document-two', 'document-one', 'version', 'cache', 'contact']);
     expect(screen.getByTestId('settings-account-name').textContent).toBe('追剧小能手');
     deps.clearLogin = async () => session.clearSessionFields();
@@ -73,7 +74,8 @@ describe('the version row', () => {
     ['the same version gives the latest toast', withVersion('1.0.0'), false, SettingsTexts.latest, false],
     ['a newer version opens the prompt', withVersion('9.0.0'), true, null, true],
     ['an answer without a version gives the check-failed toast', withVersion(undefined), true, SettingsTexts.checkFailed, false],
-    ['a failed request gives the check-failed toast', async () => Promise.reject({ [ApiKeys.code]: -1 }), true, SettingsTexts.checkFailed, false],
+    ['a failed request gives the check-failed toast', async () => errorResult(), true, SettingsTexts.checkFailed, false],
+    ['a refusal gives the check-failed toast', async () => ({ ...refusedResult(2, '不行'), [ApiKeys.data]: { [UpdateApi.version]: '9.0.0' } }), true, SettingsTexts.checkFailed, false],
   ])('%s', async (_case, fetchUpdateInfo, isNewer, toast, prompted) => {
     const { deps } = setup({ fetchUpdateInfo, isVersionNewer: async () => isNewer });
     fireEvent.click(screen.getByTestId('settings-row-version'));

@@ -98,8 +98,12 @@ abstract class WebPageController extends ListenedController {
       onProgress: (progress) => {
         if (this.finishSignal === 'fullProgress') this.clearLoadingAtFullProgress(progress);
       },
-      onWebResourceError: (error) => this.reloadOnWebProcessGone(error),
+      onWebResourceError: (error) => this.onResourceError(error),
     };
+  }
+
+  protected onResourceError(error: WebResourceError): void {
+    this.reloadOnWebProcessGone(error);
   }
 
   clearLoading(): void {
@@ -206,10 +210,23 @@ export class MainTabController extends WebPageController {
   isShown = false;
   /** Counts reloads; each new value turns the reload icon once. */
   spinTurn = 0;
+  /** The last load failed: the tab says so, and the reload icon tries again. */
+  hasLoadFailed = false;
 
   constructor(navigation: NavigationDeps = defaultNavigationDeps) {
     super(navigation);
-    makeObservable(this, { isShown: observable, spinTurn: observable, markWebTabShown: action, reloadWebTab: action });
+    makeObservable(this, { isShown: observable, spinTurn: observable, hasLoadFailed: observable, markWebTabShown: action, reloadWebTab: action, markLoadFailed: action });
+  }
+
+  // A page that could not be fetched never finishes: without this the cover would stay and the reload icon do nothing.
+  protected override onResourceError(error: WebResourceError): void {
+    if (error.type === WebViewNames.loadFailed) this.markLoadFailed();
+    else super.onResourceError(error);
+  }
+
+  markLoadFailed(): void {
+    this.hasLoadFailed = true;
+    this.clearLoading();
   }
 
   protected address(): string {
@@ -235,6 +252,7 @@ export class MainTabController extends WebPageController {
 
   reloadWebTab(): void {
     if (this.isLoading) return;
+    this.hasLoadFailed = false;
     this.isLoading = true;
     this.spinTurn += 1;
     this.update();

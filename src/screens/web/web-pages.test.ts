@@ -161,11 +161,7 @@ describe('web page controllers', () => {
   });
 
   it('route 27 steps back only when its last page said it can', async () => {
-    resetRemoteConfig().webTabAddress = `${ROOT}/pages/discover`;
-    const controller = new MainTabController(setupNavigation().deps);
-    controller.onInit();
-    controller.webController!.attach(0);
-    const channel = webViewChannelName(0);
+    const { controller, channel } = openWebTab(host);
     await host.callApp(channel, WebViewNames.pageFinished, { url: '', canGoBack: false });
     expect(controller.goBackInPage()).toBe(false);
     await host.callApp(channel, WebViewNames.pageFinished, { url: '', canGoBack: true });
@@ -174,19 +170,37 @@ describe('web page controllers', () => {
   });
 
   it('route 27: reload does nothing while loading, then reloads and turns the icon once', async () => {
-    resetRemoteConfig().webTabAddress = `${ROOT}/pages/discover`;
-    const controller = new MainTabController(setupNavigation().deps);
-    controller.onInit();
-    controller.webController!.attach(0);
-    const channel = webViewChannelName(0);
-    const reloads = () => host.callsOn(channel).filter((call) => call.method === WebViewNames.reload).length;
+    const { controller, channel, reloads } = openWebTab(host);
     controller.reloadWebTab();
     expect([reloads(), controller.spinTurn]).toEqual([0, 0]);
     await host.callApp(channel, WebViewNames.pageFinished, { url: '' });
     controller.reloadWebTab();
     expect([reloads(), controller.spinTurn, controller.isLoading]).toEqual([1, 1, true]);
   });
+
+  it('route 27 after a failed first load stops the spinner, says so, and its reload icon loads the page again', async () => {
+    const { controller, channel, reloads } = openWebTab(host);
+    await host.callApp(channel, WebViewNames.resourceError, { type: WebViewNames.loadFailed, description: 'offline' });
+    expect([controller.isLoading, controller.hasLoadFailed]).toEqual([false, true]);
+    controller.reloadWebTab();
+    expect([reloads(), controller.spinTurn, controller.isLoading, controller.hasLoadFailed]).toEqual([1, 1, true, false]);
+    await host.callApp(channel, WebViewNames.resourceError, { type: WebViewNames.loadFailed, description: 'offline' });
+    controller.reloadWebTab();
+    await host.callApp(channel, WebViewNames.pageFinished, { url: '' });
+    expect([reloads(), controller.isLoading, controller.hasLoadFailed]).toEqual([2, false, false]);
+  });
 });
+
+/** The web tab's controller on its configured page, its view created; `reloads` counts the reloads it sent. */
+function openWebTab(host: FakePlatformHost) {
+  resetRemoteConfig().webTabAddress = `${ROOT}/pages/discover`;
+  const controller = new MainTabController(setupNavigation().deps);
+  controller.onInit();
+  controller.webController!.attach(0);
+  const channel = webViewChannelName(0);
+  const reloads = () => host.callsOn(channel).filter((call) => call.method === WebViewNames.reload).length;
+  return { controller, channel, reloads };
+}
 
 function setupNavigation() {
   const opened: [string, string][] = [];

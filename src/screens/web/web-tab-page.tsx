@@ -20,6 +20,16 @@ const ReloadIcon = observer(function ReloadIcon({ controller }: { controller: Ma
   );
 });
 
+/** Over the tab's body after a failed load, until the reload icon tries again. */
+const LoadFailedNote = observer(function LoadFailedNote({ controller }: { controller: MainTabController }) {
+  if (!controller.hasLoadFailed || !controller.isShown) return null;
+  return (
+    <p className="app-text-7 wb-load-failed" data-testid="web-tab-load-failed">
+      {WebTexts.loadFailed}
+    </p>
+  );
+});
+
 /** Route 27 and the main page's web tab; its body stays empty until the tab is first selected. */
 export const Route27Page = observer(function Route27Page({ controller, isSelected = true }: { controller: MainTabController; isSelected?: boolean }) {
   useEffect(() => {
@@ -29,6 +39,7 @@ export const Route27Page = observer(function Route27Page({ controller, isSelecte
     <div className="app-page" data-testid="web-tab-page">
       <TitleBar title={remoteConfig().webTabTitle} showBack={false} action={<ReloadIcon controller={controller} />} />
       {controller.isShown ? <WebStack source={controller} indicator={<GreenSpinner />} /> : <div style={{ flex: 1 }} />}
+      <LoadFailedNote controller={controller} />
     </div>
   );
 });

@@ -7,6 +7,7 @@ export const WebTexts = constantHolder({
   outsideMessage: () => lit('即将离开应用，在浏览器中打开：'),
   outsideConfirm: () => lit('打开'),
   reload: () => lit('刷新'),
+  loadFailed: () => lit('页面加载失败，点击右上角刷新重试'),
   outsideNotice: () => lit('该页面需要在浏览器中打开'),
   outsideButton: () => lit('在浏览器中打开'),
 });

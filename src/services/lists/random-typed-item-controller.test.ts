@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiKeys } from '../../contracts/api-contract';
+import { errorResult } from '../request/request-answers.test-kit';
 import { RANDOM_ITEM_LIST_TYPE, RandomTypedItemController } from './random-typed-item-controller';
 
 const answer = (list: unknown) => ({ [ApiKeys.code]: 1, [ApiKeys.data]: { [ApiKeys.list]: list } });
@@ -23,7 +24,7 @@ describe('RandomTypedItemController', () => {
   });
 
   it('a failed request leaves an empty item and still notifies', async () => {
-    const controller = new RandomTypedItemController(async () => Promise.reject(new Error('offline')));
+    const controller = new RandomTypedItemController(async () => errorResult());
     const told = vi.fn();
     controller.addListener(told);
     await controller.load();

@@ -8,6 +8,7 @@ import { ConfigEntries, ConfigSections, RemoteConfigPaths } from '../../contract
 import { ConfigDefaults, remoteConfig, resetRemoteConfig } from './remote-config-values';
 import { RemoteFileTexts } from './remote-file-texts';
 import { awaitRemoteFileFetch, setFilesFolder } from './remote-files';
+import { readStoredPicture, STORED_TYPE_SUFFIX } from './stored-picture';
 
 const FOLDER = '/documents';
 let backend: TestBackend;
@@ -109,7 +110,14 @@ describe('remote files', () => {
       sectionEntries: { [ConfigSections.files]: { [ConfigEntries.firstFile]: fileUrl('gone-1.svg'), [ConfigEntries.secondFile]: 'ftp://example.com/x.svg' } },
     });
     expect([remoteConfig().firstRemoteFilePath, remoteConfig().secondRemoteFilePath]).toEqual(['', '']);
-    expect([...store.files.keys()]).toEqual([fixedPath]);
+    expect([...store.files.keys()]).toEqual([fixedPath, fixedPath + STORED_TYPE_SUFFIX()]);
+  });
+
+  it('keeps the launch picture with the type its answer stated, so an SVG is drawn', async () => {
+    const { store } = await apply({});
+    const picture = await readStoredPicture(store, fixedPath);
+    expect(picture?.type).toBe('image/svg+xml');
+    expect(new TextDecoder().decode(picture!.bytes)).toContain('<svg');
   });
 
   it('keeps a file whose address climbs out of its folder inside the remote sub-folder', async () => {
@@ -149,8 +157,9 @@ describe('remote files', () => {
   it('deletes a cached launch picture when the answer names none', async () => {
     const store = new MemoryFilesFolderStore();
     await store.write(fixedPath, new Uint8Array([1, 2, 3]));
+    await store.write(fixedPath + STORED_TYPE_SUFFIX(), new TextEncoder().encode('image/png'));
     await apply({ sectionEntries: { [ConfigSections.files]: { [ConfigEntries.fixedNameFile]: '' } } }, store);
-    expect(await store.exists(fixedPath)).toBe(false);
+    expect([...store.files.keys()].filter((path) => path.startsWith(fixedPath))).toEqual([]);
   });
 });
 

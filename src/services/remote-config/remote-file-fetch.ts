@@ -3,6 +3,7 @@ import { lit } from '../../base/lit';
 import { currentApiBase } from '../api-address/api-base-holder';
 import { REQUEST_TIMEOUT_MS } from '../request/http-client';
 import { filesFolderStore, type FilesFolderStore } from './files-folder-store';
+import { mediaTypeOf, writeStoredType } from './stored-picture';
 
 let plainClient: AxiosInstance | null = null;
 
@@ -21,31 +22,34 @@ export function resolveRemoteFileUrl(url: string, base: string = currentApiBase(
   return resolved.href;
 }
 
-/** The bytes at `url`; fails unless the answer's status is 200. */
-export async function fetchRemoteFile(url: string, client: AxiosInstance = sharedPlainClient()): Promise<Uint8Array> {
+/** The bytes at `url` and the media type the answer stated ("" for none); fails unless the status is 200. */
+export async function fetchRemoteFile(url: string, client: AxiosInstance = sharedPlainClient()): Promise<{ bytes: Uint8Array; type: string }> {
   const resolved = resolveRemoteFileUrl(url);
   const response = await client.get<ArrayBuffer>(resolved);
   if (response.status !== 200) {
     throw new Error(lit('HTTP request failed, statusCode: ') + response.status + lit(', ') + resolved);
   }
-  return new Uint8Array(response.data ?? new ArrayBuffer(0));
+  return { bytes: new Uint8Array(response.data ?? new ArrayBuffer(0)), type: mediaTypeOf(response.headers?.['content-type']) };
+}
+
+export interface DownloadOptions {
+  store?: FilesFolderStore;
+  client?: AxiosInstance;
+  /** Also keeps the answer's media type beside the file (a picture to be shown). */
+  keepsType?: boolean;
 }
 
 /**
  * Downloads `url` to `folder` + `name` and returns the path, or "" when no bytes
  * came. Nothing is written unless the download succeeded.
  */
-export async function downloadToFile(
-  url: string,
-  folder: string,
-  name: string,
-  store: FilesFolderStore = filesFolderStore(),
-  client?: AxiosInstance,
-): Promise<string> {
-  const bytes = await fetchRemoteFile(url, client);
+export async function downloadToFile(url: string, folder: string, name: string, options: DownloadOptions = {}): Promise<string> {
+  const store = options.store ?? filesFolderStore();
+  const { bytes, type } = await fetchRemoteFile(url, options.client);
   if (bytes.length === 0) return '';
   const path = folder + name;
   if (await store.exists(path)) await store.remove(path);
   await store.write(path, bytes);
+  if (options.keepsType) await writeStoredType(store, path, type);
   return path;
 }

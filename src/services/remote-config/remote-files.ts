@@ -8,6 +8,7 @@ import { ConfigTypeError } from './remote-config-sections';
 import type { RemoteConfigValues } from './remote-config-values';
 import { filesFolderStore, type FilesFolderStore } from './files-folder-store';
 import { downloadToFile } from './remote-file-fetch';
+import { removeStoredType } from './stored-picture';
 import { remoteFileName } from './remote-file-name';
 import { RemoteFileTexts } from './remote-file-texts';
 
@@ -108,8 +109,8 @@ async function fetchSectionFiles(section: unknown, values: RemoteConfigValues, o
   }
   const entries = section as Record<string, unknown>;
   const store = options.store ?? filesFolderStore();
-  const fetchInto = (url: string, name: string): Promise<string> => {
-    const download = downloadToFile(url, filesFolder, name, store, options.client);
+  const fetchInto = (url: string, name: string, keepsType = false): Promise<string> => {
+    const download = downloadToFile(url, filesFolder, name, { store, client: options.client, keepsType });
     settleFile(
       url,
       download.catch(() => ''),
@@ -137,8 +138,10 @@ async function fetchSectionFiles(section: unknown, values: RemoteConfigValues, o
     const fixedPath = filesFolder + RemoteFileTexts.subFolder + RemoteFileTexts.fixedFileName;
     if (isBlankValue(url)) {
       if (await store.exists(fixedPath)) await store.remove(fixedPath);
+      await removeStoredType(store, fixedPath);
     } else {
-      await fetchInto(url, RemoteFileTexts.subFolder + RemoteFileTexts.fixedFileName);
+      // The launch picture is shown from its bytes, which need their type: an SVG without one is not drawn.
+      await fetchInto(url, RemoteFileTexts.subFolder + RemoteFileTexts.fixedFileName, true);
     }
   } catch (error) {
     logFailure(RemoteFileLogs.fixedFileFailed, error);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { REDACTED, redactBody, redactText, redactValue, secretsOf } from './log-redaction';
+import { isSecretKey, REDACTED, redactBody, redactText, redactValue, secretsOf } from './log-redaction';
 
 const TOKEN = 'tok-1234567890';
 
@@ -21,6 +21,21 @@ describe('log redaction', () => {
     ['a cut-off PEM key', 'key: -----BEGIN PUBLIC KEY-----\nMIGf', `key: ${REDACTED}`],
   ])('redacts %s', (_name, body, expected) => {
     expect(redactBody(body, [TOKEN])).toBe(expected);
+  });
+
+  it.each([
+    { key: 'password', isSecret: true },
+    { key: 'old_password', isSecret: true },
+    { key: 'new_password', isSecret: true },
+    { key: 'passwordDigest', isSecret: true },
+    { key: 'pwd', isSecret: true },
+    { key: 'refresh_token', isSecret: true },
+    { key: 'content', isSecret: false },
+    { key: 'account', isSecret: false },
+    { key: 'page', isSecret: false },
+  ])('the parameter "$key" is hidden: $isSecret', ({ key, isSecret }) => {
+    expect(isSecretKey(key)).toBe(isSecret);
+    expect(redactValue({ [key]: 'hunter2' }, [])).toEqual({ [key]: isSecret ? REDACTED : 'hunter2' });
   });
 
   it('leaves texts too short to be secrets, so ordinary words survive', () => {

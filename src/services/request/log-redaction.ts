@@ -6,9 +6,12 @@ const PEM_BLOCK = /-----BEGIN [A-Z ]*KEY-----[\s\S]*?(-----END [A-Z ]*KEY-----|$
 // Shorter texts could be ordinary words; tokens, ciphers and key texts are far longer.
 const MIN_SECRET_LENGTH = 8;
 
-/** Keys whose values never reach the log: the login token and the timestamp cipher. */
-function isSecretKey(key: string): boolean {
-  return key === ApiKeys.token || key === ApiKeys.timestamp;
+// Any parameter or entry named like a password, a token, a secret or a digest, on any path.
+const SECRET_NAME = /pass(word)?|pwd|token|secret|digest/i;
+
+/** Keys whose values never reach the log: the login token, the timestamp cipher, every password and its digest. */
+export function isSecretKey(key: string): boolean {
+  return key === ApiKeys.token || key === ApiKeys.timestamp || SECRET_NAME.test(key);
 }
 
 /** The secret texts a request carries, to be cut out wherever they show up. */

@@ -20,7 +20,7 @@ function clip(text: string): string {
   return text.length <= MAX_LOGGED_BODY ? text : `${text.slice(0, MAX_LOGGED_BODY)}… (${text.length} chars)`;
 }
 
-// The account requests carry the password (or its digest); none of their parameters reach the log.
+// The sign-in requests also name the account; none of their parameters reach the log.
 function hidesParams(url: string | undefined): boolean {
   return [AccountPaths.login, AccountPaths.registerPhone, AccountPaths.registerAccount].some((path) => (url ?? '').split('?')[0].endsWith(path));
 }
@@ -32,7 +32,8 @@ function logged(value: unknown): string {
 
 /**
  * Logs request line, headers and body, answer headers and body, and errors. The
- * login token, the timestamp cipher and key texts are redacted before anything is written.
+ * login token, the timestamp cipher, every password (or digest) and the key texts
+ * are redacted by name before anything is written, whatever the path.
  */
 export function installRequestLogger(client: AxiosInstance): void {
   client.interceptors.request.use((config) => {

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TestPaths } from '../../../server/routes/test-routes';
 import { WireTexts } from '../../../server/wire/request-check';
+import { AccountApi } from '../../contracts/account-contract';
 import { RouteNames } from '../../contracts/route-names';
 import { SessionController } from '../session/session-controller';
 import { currentSession, publishSessionRecord, SessionKeys, SessionRecord } from '../session/session-record';
@@ -14,6 +15,7 @@ import { startTestBackend, type TestBackend } from './backend-harness.test-kit';
 import { RequestConstants } from '../../contracts/request-constants';
 import { RequestTexts } from './request-result';
 import { postForm, postToFixedPath, sendBodyRequest } from './request-wrappers';
+import { openPendingLoginRoute } from './login-route';
 import { RUN_STATE_EXITING, setRunState } from './run-state';
 import { encryptTimestamp, OVERLAY_CLOSE_DELAY_MS } from './send-api-request';
 
@@ -132,6 +134,19 @@ describe('result codes', () => {
     container.delete(SessionController);
   });
 
+  it('an expired login over the launch page opens the login page once the main page has replaced the launch page', async () => {
+    const { navigator } = await setupExpiredLogin(RouteNames.launch);
+    const answer = await postForm(TestPaths.echo);
+    expect(answer.code).toBe(99);
+    expect(backend.overlay.toasts.map((toast) => toast.text)).toContain(answer.msg);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.launch]);
+    void navigator.offAllNamed(RouteNames.main);
+    openPendingLoginRoute();
+    openPendingLoginRoute();
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.main, RouteNames.login]);
+    container.delete(SessionController);
+  });
+
   it.each([
     ['999 shows the fixed notice', { code: 999, msg: '别的' }, () => [RequestTexts.notice]],
     ['3 shows the server’s message', { code: 3, msg: '今日次数已用完' }, () => ['今日次数已用完']],
@@ -193,6 +208,16 @@ describe('the request log', () => {
     }
     expect(log).not.toMatch(/BEGIN [A-Z ]*KEY/);
   });
+
+  it('hides both passwords of a password change, though its path hides nothing else', async () => {
+    signIn(backend.server.backend.sessions.issue(2));
+    backend.logLines.length = 0;
+    await postForm(AccountApi.passwordPath, { [AccountApi.currentPassword]: 'old-pass-1', [AccountApi.newPassword]: 'pw2' });
+    const log = backend.logLines.join('\n');
+    expect(log).toContain(AccountApi.passwordPath);
+    expect(log).not.toContain('old-pass-1');
+    expect(log).not.toContain('pw2');
+  });
 });
 
 // Closes scheduled by earlier tests' answers would close this test's overlay.
@@ -227,7 +252,7 @@ function signIn(token: string): void {
   publishSessionRecord(record);
 }
 
-async function setupExpiredLogin() {
+async function setupExpiredLogin(firstRoute: string = RouteNames.main) {
   signIn('a-token-the-server-never-issued');
   await backend.store.setString(SessionKeys.token, currentSession().token);
   await backend.store.setString(SessionKeys.userInfo, JSON.stringify(currentSession().userInfo));
@@ -236,12 +261,13 @@ async function setupExpiredLogin() {
   const page = () => null;
   const navigator = new RouteNavigator(
     [
+      { name: RouteNames.launch, page, transition: 'fade' },
       { name: RouteNames.main, page, transition: 'fade' },
       { name: RouteNames.login, page, transition: 'none' },
     ],
     { container: new ControllerContainer(() => undefined) },
   );
-  void navigator.toNamed(RouteNames.main);
+  void navigator.toNamed(firstRoute);
   installAppNavigator(navigator);
   return { navigator, session };
 }

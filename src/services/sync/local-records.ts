@@ -22,9 +22,13 @@ async function readRows(tail: string, params: readonly SqlValue[]): Promise<SqlR
   }
 }
 
-/** The local watch records written after `n` (seconds), newest first; empty on a database error. */
+/**
+ * The local watch records written in second `n` or later, newest first; empty on
+ * a database error. Second `n` itself is read again: times are whole seconds, so a
+ * record written in the second of the last sync may have come after it.
+ */
 export function readRecordsAfter(n: number): Promise<SqlRow[]> {
-  return readRows(lit(' WHERE ') + K.updatedAt + lit(' > ? ORDER BY ') + K.updatedAt + lit(' DESC'), [n]);
+  return readRows(lit(' WHERE ') + K.updatedAt + lit(' >= ? ORDER BY ') + K.updatedAt + lit(' DESC'), [n]);
 }
 
 /** At most `limit` local watch records, newest first; empty on a database error. */

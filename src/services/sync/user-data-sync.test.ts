@@ -5,9 +5,13 @@ import type { Database } from '../../platform/sqlite/sqlite-driver';
 import { openAppDatabase, forgetAppDatabase } from '../database/app-database';
 import { startTestBackend, type TestBackend } from '../request/backend-harness.test-kit';
 import { publishSessionRecord, SessionRecord } from '../session/session-record';
-import { readPrefInt, writePrefValue } from '../settings-wrapper';
+import { readPrefInt, writePrefValue, writeSettingStringList } from '../settings-wrapper';
 import { TypedRemoteListController } from './typed-remote-list-controller';
-import { LAST_SYNCED_KEY, loadTypedRemoteList, syncStoredUserData, syncUserDataAndReloadList } from './user-data-sync';
+import { LAST_SECOND_SENT_KEY, LAST_SYNCED_KEY, loadTypedRemoteList, syncStoredUserData, syncUserDataAndReloadList, type SyncDeps } from './user-data-sync';
+import { readRecordsAfter } from './local-records';
+import { SyncApi } from '../../contracts/sync-contract';
+import type { SqlRow } from '../../platform/sqlite/sqlite-driver';
+import { okResult } from '../request/request-answers.test-kit';
 
 let backend: TestBackend;
 let db: Database;
@@ -24,6 +28,7 @@ beforeEach(async () => {
   db = await openAppDatabase(createNodeSqliteDriver(new MemoryDatabaseStorage()).openDatabase);
   backend.received.length = 0;
   await writePrefValue(LAST_SYNCED_KEY(), 0);
+  await writeSettingStringList(LAST_SECOND_SENT_KEY(), []);
 });
 
 afterEach(async () => {
@@ -44,13 +49,37 @@ describe('user-data sync', () => {
     expect(list.items.map((item) => item.video_id)).toEqual([2, 3]);
   });
 
-  it('sends nothing when no record is newer than the stored number', async () => {
+  it('sends nothing when every record is older than the stored number', async () => {
     await login(2);
     await addRecords([1, 100, 'ep1']);
-    await writePrefValue(LAST_SYNCED_KEY(), 100);
+    await writePrefValue(LAST_SYNCED_KEY(), 101);
     await syncStoredUserData();
     expect(syncRequests()).toEqual([]);
-    expect(readPrefInt(LAST_SYNCED_KEY())).toBe(100);
+    expect(readPrefInt(LAST_SYNCED_KEY())).toBe(101);
+  });
+
+  it('a record written in the second of the last sync goes with the next one; none goes twice', async () => {
+    const sent: number[][] = [];
+    const deps: SyncDeps = {
+      usesRemoteLists: () => true,
+      readRecordsAfter,
+      fetchTypedList: async () => okResult([]),
+      send: async (_path, params) => {
+        sent.push((params[SyncApi.rows] as SqlRow[]).map((row) => Number(row.video_id)));
+        return okResult({});
+      },
+    };
+    await addRecords([1, 300, 'ep1']);
+    await syncStoredUserData(deps);
+    await addRecords([2, 300, 'ep2']);
+    await syncStoredUserData(deps);
+    await syncStoredUserData(deps);
+    await db.execute('UPDATE play_records SET position_ms = 9000 WHERE video_id = 1');
+    await syncStoredUserData(deps);
+    await addRecords([3, 301, 'ep3']);
+    await syncStoredUserData(deps);
+    expect(sent).toEqual([[1], [2], [1], [3]]);
+    expect(readPrefInt(LAST_SYNCED_KEY())).toBe(301);
   });
 
   it('keeps the stored number when the backend refuses the records', async () => {

@@ -7,13 +7,15 @@ import type { SqlRow } from '../../platform/sqlite/sqlite-driver';
 import { isNotBlankValue, isNullOrEmptyList } from '../request/blank-values';
 import type { RequestResult } from '../request/request-result';
 import { sendBodyRequest } from '../request/request-wrappers';
-import { readPrefInt, writePrefValue } from '../settings-wrapper';
+import { readPrefInt, readSettingStringList, writePrefValue, writeSettingStringList } from '../settings-wrapper';
 import { readRecordsAfter } from './local-records';
 import { fetchTypedList, usesRemoteLists } from './typed-list';
 import { TypedRemoteListController } from './typed-remote-list-controller';
 
 /** Stored key of the last synchronised number: the newest record time the backend has accepted. */
 export const LAST_SYNCED_KEY = (): string => lit('last_synced_record');
+/** Stored key of the records already accepted whose time is the last synchronised number, as their row texts. */
+export const LAST_SECOND_SENT_KEY = (): string => lit('last_synced_second_rows');
 
 /** The three entries an item of the typed list must have. */
 const ITEM_ENTRIES = (): string[] => [SyncedRecordKeys.videoId, SyncedRecordKeys.title, SyncedRecordKeys.episodeName];
@@ -28,13 +30,30 @@ export interface SyncDeps {
 
 const defaultDeps: SyncDeps = { usesRemoteLists, readRecordsAfter, send: sendBodyRequest, fetchTypedList };
 
-/** The local records after the last synchronised number. */
-export function readUnsyncedRecords(deps: SyncDeps = defaultDeps): Promise<SqlRow[]> {
-  return deps.readRecordsAfter(readPrefInt(LAST_SYNCED_KEY()));
+const timeOf = (row: SqlRow): number => Number(row[SyncedRecordKeys.updatedAt]) || 0;
+// A record written again in the same second with another position is another text, so it goes again.
+const rowText = (row: SqlRow): string => JSON.stringify(row);
+
+/**
+ * The local records the backend has not accepted yet: those after the last
+ * synchronised second, and those of that second that were not among the ones sent.
+ */
+export async function readUnsyncedRecords(deps: SyncDeps = defaultDeps): Promise<SqlRow[]> {
+  const last = readPrefInt(LAST_SYNCED_KEY());
+  const sent = new Set(readSettingStringList(LAST_SECOND_SENT_KEY()));
+  const rows = await deps.readRecordsAfter(last);
+  return rows.filter((row) => timeOf(row) !== last || !sent.has(rowText(row)));
 }
 
-function largestNumber(rows: readonly SqlRow[]): number {
-  return rows.reduce((most, row) => Math.max(most, Number(row[SyncedRecordKeys.updatedAt]) || 0), 0);
+/** Moves the stored number to the newest accepted record and remembers which records of that second went. */
+async function storeAccepted(rows: readonly SqlRow[]): Promise<void> {
+  const last = readPrefInt(LAST_SYNCED_KEY());
+  const newest = rows.reduce((most, row) => Math.max(most, timeOf(row)), 0);
+  if (newest < last) return;
+  const sentBefore = newest === last ? readSettingStringList(LAST_SECOND_SENT_KEY()) : [];
+  const sentNow = rows.filter((row) => timeOf(row) === newest).map(rowText);
+  await writeSettingStringList(LAST_SECOND_SENT_KEY(), [...new Set([...sentBefore, ...sentNow])]);
+  if (newest > last) await writePrefValue(LAST_SYNCED_KEY(), newest);
 }
 
 /**
@@ -51,8 +70,7 @@ export async function syncStoredUserData(deps: SyncDeps = defaultDeps): Promise<
       debugLog(lit('sync refused, kept for next time'), answer[ApiKeys.code]);
       return;
     }
-    const newest = largestNumber(rows);
-    if (newest > readPrefInt(LAST_SYNCED_KEY())) await writePrefValue(LAST_SYNCED_KEY(), newest);
+    await storeAccepted(rows);
   } catch (error) {
     debugLog(lit('sync failed'), error);
   }

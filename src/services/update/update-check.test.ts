@@ -32,12 +32,14 @@ describe('checkAppUpdateThen', () => {
 
   it.each([
     ['no data entry', undefined],
+    ['a refusal that carries an offer', { ...NEWER }, 2],
+    ['a failed request', undefined, -1],
     ['a blank check entry', { ...NEWER, check: '' }],
     ['no version entry', { check: '1' }],
     ['an older version', { ...NEWER, version: '0.0.1' }],
     ['an unreadable version', { ...NEWER, version: '1.0' }],
-  ])('goes straight to the notice with %s', async (_name, data) => {
-    const { flag, deps, dialogs } = setup(update(data), update(NOTICE));
+  ])('goes straight to the notice with %s', async (_name, data, code = 1) => {
+    const { flag, deps, dialogs } = setup({ ...update(data), code }, update(NOTICE));
     await checkAppUpdateThen(flag, deps);
     expect(dialogs.map((d) => d.title)).toEqual(['公告']);
     dialogs[0].onClose();

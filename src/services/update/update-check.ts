@@ -9,6 +9,7 @@ import { appNavigator } from '../../platform/navigator/app-navigator';
 import { openOutsideApp } from '../../platform/device/url-launcher';
 import { showThemedDialog, type ThemedDialogHandle, type ThemedDialogOptions } from '../dialogs/themed-dialog';
 import { isNotBlankValue } from '../request/blank-values';
+import { isOkResult } from '../request/request-outcome';
 import type { RequestResult } from '../request/request-result';
 import { postToFixedPath } from '../request/request-wrappers';
 import { isVersionNewer } from './version-compare';
@@ -62,7 +63,9 @@ export const defaultUpdateCheckDeps: UpdateCheckDeps = {
   openRoute: (name, args) => void appNavigator().toNamed(name, args),
 };
 
+/** The data record of a successful answer; a refusal or a failed request has none. */
 export function dataOf(answer: RequestResult): Record<string, unknown> | null {
+  if (!isOkResult(answer)) return null;
   const data = answer[ApiKeys.data];
   return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
 }
