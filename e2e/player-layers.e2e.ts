@@ -48,7 +48,7 @@ test.describe('advertisement layers of the player', () => {
     await expect.poll(() => secondsLeft(page), { timeout: 4000 }).toBeLessThan(before);
   });
 
-  test('the pre-roll counts down to its skip, skipping plays on, and a pause shows the pause picture until closed or resumed', async ({ context, page }) => {
+  test('the episode waits at its start under the pre-roll, skipping plays it, and a pause shows the pause picture until closed or resumed', async ({ context, page }) => {
     await startWithoutSupportPrompt(context, page, 'player-layers');
     await openVideo(page, AD_VIDEO);
 
@@ -56,10 +56,23 @@ test.describe('advertisement layers of the player', () => {
     await expect(inPlayer(page, 'ad-countdown-overlay')).toBeVisible({ timeout: 15_000 });
     await expect(pill).toHaveText(/^[12]秒后可跳过$/);
     await expect(inPlayer(page, 'ad-skip')).toHaveCount(0);
-    await expect(pill).toHaveText(/^[4-6]秒 \| 跳过$/, { timeout: 4000 });
+    // Every look until the skip finds the episode paused at its start, with its picture loaded.
+    const heldLooks: { paused: boolean; time: number; ready: number }[] = [];
+    await expect
+      .poll(
+        async () => {
+          heldLooks.push(await playerVideo(page).evaluate((v: HTMLVideoElement) => ({ paused: v.paused, time: v.currentTime, ready: v.readyState })));
+          return pill.textContent();
+        },
+        { timeout: 4000, intervals: [250] },
+      )
+      .toMatch(/^[4-6]秒 \| 跳过$/);
+    expect(heldLooks.length).toBeGreaterThan(3);
+    expect(heldLooks.every((look) => look.paused && look.time < 0.05 && look.ready >= 2)).toBe(true);
     await inPlayer(page, 'ad-skip').click();
     await expect(inPlayer(page, 'ad-countdown-overlay')).toHaveCount(0);
     await expect.poll(() => isPaused(page)).toBe(false);
+    await expect.poll(() => playerVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(0.5);
 
     // A double tap on the picture pauses: the pause picture shows, 200 x 112 units over the 375-unit-wide page.
     await doubleTap(page, 187, 105);

@@ -40,7 +40,7 @@ export abstract class PlayerController extends ListenedController {
   bufferedPositionUs = 0;
   isPlaybackFailed = false;
   isNothingToPlay = false;
-  /** Resume the native player once it is prepared. */
+  /** Resume the native player once it is prepared; cleared while a pre-roll advertisement holds the episode. */
   isAutoResume = true;
   /** The play control asked to play; cleared when playing is reported. */
   isPlayRequested = false;
@@ -56,6 +56,7 @@ export abstract class PlayerController extends ListenedController {
   endSkipSec = 0;
   /** Playback may start without an advertisement first. */
   isAdFree = false;
+  /** An advertisement may come first, so the source loads without playing until prepared. */
   isAdWait = false;
   /** The sleep timer's choice; 1 stops at the end of the episode. */
   sleepChoice = 0;

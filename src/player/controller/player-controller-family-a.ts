@@ -267,6 +267,7 @@ export abstract class FamilyPlayerController extends PlayerController implements
   private resetPlaybackValues(): void {
     this.messageText = '';
     this.isLoading = true;
+    this.isAutoResume = true;
     this.videoSize = null;
     this.isPrepared = false;
     this.isPlaybackFailed = false;

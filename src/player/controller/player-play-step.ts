@@ -133,6 +133,8 @@ export async function playCurrentEpisode(
   });
   player.seekOrStartEndCountdownFamilyA(record.resumePositionUs);
   void bridge.startNativePlayback();
+  // A pre-roll advertisement may come at prepared: until then the source loads without playing.
+  if (player.isAdWait) void bridge.pauseNativePlayer();
   content.loadTimings.startSentAtMs = pageClockMs();
   player.update();
 }

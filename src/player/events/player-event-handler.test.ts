@@ -139,23 +139,65 @@ describe('the pre-roll advertisement at prepared', () => {
     expect(readPrefInt(dailyCountKey(now))).toBe(counted);
   });
 
+  const methodsOf = (f: PlayFlow, from = 0) => f.nativeCalls().slice(from).map(([method]) => method);
+  // The play step expects an advertisement, as the real gate does when the content has one waiting.
+  const adWaiting = { ...adsOn, hasPrePlayAdItem: () => true };
+
   it.each([
-    { name: 'its countdown end clears the advertisement and resumes', isAway: false, isPaused: false },
-    { name: 'while the user is away its end leaves the player paused', isAway: true, isPaused: true },
-  ])('$name', async ({ isAway, isPaused }) => {
+    { name: 'its countdown end plays the episode from where it waited', isAway: false, endsPaused: false },
+    { name: 'while the user is away its end leaves the episode paused', isAway: true, endsPaused: true },
+  ])('the episode waits under the advertisement: $name', async ({ isAway, endsPaused }) => {
     const ads = container.put(new PlayerAdControllerFamilyA(), { permanent: true });
-    const f = await open({ adGate: adsOn });
+    const f = await open({ adGate: adWaiting });
+    // The source was started held: nothing plays before prepared.
+    expect(methodsOf(f).slice(-2)).toEqual([M.start, M.pause]);
     f.record.secondAdList = [{ type: 1, seconds: 1 }];
     f.player.isFullScreen = true;
-    f.player.isAutoResume = false;
     f.emit(f.events.mediaReady);
     await f.settle();
-    f.player.isPaused = true;
+    const sent = f.nativeCalls().length;
     f.emit(f.events.prepared);
-    expect([f.record.isAdVisible, ads.secondsLeft]).toEqual([true, 1]);
+    expect([f.record.isAdVisible, ads.secondsLeft, f.player.isPaused]).toEqual([true, 1, true]);
+    expect(methodsOf(f, sent)).not.toContain(M.resume);
+    expect(seeks(f)).toEqual([0]);
     f.record.isAway = isAway;
     await new Promise((resolve) => setTimeout(resolve, 1100));
-    expect([f.record.isAdVisible, f.player.isPaused]).toEqual([false, isPaused]);
+    expect([f.record.isAdVisible, f.player.isPaused]).toEqual([false, endsPaused]);
+    expect(methodsOf(f, sent).includes(M.resume)).toBe(!endsPaused);
+  });
+
+  it.each([
+    { name: 'a native-view entry, which runs its own time', entry: { type: 6, seconds: 5 } },
+    { name: 'an entry of no seconds', entry: { type: 1, seconds: 0 } },
+  ])('the episode does not wait for $name', async ({ entry }) => {
+    container.put(new PlayerAdControllerFamilyA(), { permanent: true });
+    const f = await open({ adGate: adWaiting });
+    f.record.firstAdList = [entry];
+    f.emit(f.events.mediaReady);
+    await f.settle();
+    const sent = f.nativeCalls().length;
+    f.emit(f.events.prepared);
+    expect(f.player.isPaused).toBe(false);
+    expect(methodsOf(f, sent)).toContain(M.resume);
+  });
+
+  it('an episode picked under the advertisement plays once it is prepared', async () => {
+    container.put(new PlayerAdControllerFamilyA(), { permanent: true });
+    const f = await open({ adGate: adWaiting });
+    f.record.secondAdList = [{ type: 1, seconds: 30 }];
+    f.player.isFullScreen = true;
+    f.emit(f.events.prepared);
+    expect(f.player.isPaused).toBe(true);
+    f.record.secondAdList = [];
+    await f.content.selectEpisodeFamilyA(1);
+    await f.settle();
+    f.emit(f.events.prepared);
+    expect([f.record.isAdVisible, f.player.isPaused]).toEqual([false, false]);
+  });
+
+  it('without an advertisement waiting, the source starts playing', async () => {
+    const f = await open({ adGate: adsOn });
+    expect(methodsOf(f).at(-1)).toBe(M.start);
   });
 
   it('a native-view entry starts no countdown', async () => {

@@ -39,7 +39,8 @@ export interface EventPlayer {
   readonly skipMode: number;
   readonly startSkipSec: number;
   readonly endSkipSec: number;
-  readonly isAutoResume: boolean;
+  /** Cleared while a pre-roll advertisement holds the episode; its end sets it again. */
+  isAutoResume: boolean;
   readonly nativeBridge: NativePlayerBridge | null;
   readonly source: PlayableSourceFamilyA;
   readonly playGeneration: number;
@@ -72,7 +73,8 @@ export interface EventContent {
 
 /** Where a pre-roll advertisement picked at prepared goes; `onEnd` runs when its time is up. */
 export interface EventPreRollAds {
-  showPreRollAdFamilyA(adMap: AnyMap, onEnd: () => void): void;
+  /** True while its countdown runs, so the episode waits for `onEnd`. */
+  showPreRollAdFamilyA(adMap: AnyMap, onEnd: () => void): boolean;
 }
 
 /** What the handler reads of its surroundings besides the two controllers. */
@@ -152,15 +154,19 @@ export class PlayerEventHandler {
       player.isPrepared = true;
       player.isLoading = false;
     });
-    this.offerPreRollAd(content);
+    this.offerPreRollAd(content, soughtMs);
     if (player.isAutoResume) player.resumePlayerFamilyA();
     this.storeResumePosition(content, soughtMs * US_PER_MS, true);
     player.applyBulletSettingsFamilyA();
     if (record.isMobileData) player.restartMainCountdown();
   }
 
-  /** Hands a pre-roll advertisement to the ad controller; the first list only within the daily limit. */
-  private offerPreRollAd(content: EventContent): void {
+  /**
+   * Hands a pre-roll advertisement to the ad controller; the first list only
+   * within the daily limit. While its countdown runs the episode waits, paused
+   * at the point it starts from; the countdown's end or a skip plays it.
+   */
+  private offerPreRollAd(content: EventContent, startMs: number): void {
     const record = content.observables;
     const gate = this.player.adGate;
     const ads = this.environment.findAds();
@@ -170,11 +176,22 @@ export class PlayerEventHandler {
     const pick = fromFirstList ? pickRandomMap(record.firstAdList) : pickRandomMatchingEntry(record.secondAdList);
     if (Object.keys(pick).length === 0) return;
     if (fromFirstList) recordDailyShow(now);
+    const player = this.player;
     runInAction(() => (record.isAdVisible = true));
-    ads.showPreRollAdFamilyA(pick, () => {
-      runInAction(() => (record.isAdVisible = false));
-      if (!record.isAway) this.player.resumePlayerFamilyA();
+    const generation = player.playGeneration;
+    const waits = ads.showPreRollAdFamilyA(pick, () => {
+      runInAction(() => {
+        record.isAdVisible = false;
+        player.isAutoResume = true;
+      });
+      // An advertisement of a source that a reset has since replaced plays nothing.
+      if (!record.isAway && generation === player.playGeneration) player.resumePlayerFamilyA();
     });
+    if (!waits) return;
+    runInAction(() => (player.isAutoResume = false));
+    // The source may have begun before this report: it goes back to where it starts.
+    player.pausePlayerFamilyA(true);
+    player.seekPlayerFamilyA(startMs);
   }
 
   async onMediaReady(bridge: NativePlayerBridge): Promise<void> {
