@@ -158,3 +158,50 @@ test('sleep at the end of the episode pauses near the end, counts 10 to 1, then 
     return (app.container.find(app.playerControllerTypesA.PlayerControllerFamilyA) as { sleepChoice: number }).sleepChoice;
   })).toBe(0);
 });
+
+test('with a 5 s ending skip, sleep at the end of the episode stops at the skip point instead of playing the next episode', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openApp(page);
+  await openVideo(page, 101);
+  await expect.poll(() => video(page, (v) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(1);
+  await page.touchscreen.tap(187, 105);
+  await page.getByRole('button', { name: '全屏' }).click();
+  await expect(controlLayer(page)).toHaveAttribute('data-full-screen', 'true');
+  const showBars = async () => {
+    if ((await controlLayer(page).getAttribute('data-hidden')) === 'true') await page.touchscreen.tap(187, 406);
+    await expect(controlLayer(page)).toHaveAttribute('data-hidden', 'false');
+  };
+  const closePanel = () => page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
+
+  // Skipping on, the ending 5 s: five key steps of one second on the ending slider.
+  await showBars();
+  await page.getByTestId('open-skip-settings').click();
+  await page.getByTestId('skip-settings-panel').getByRole('switch').click();
+  const endSlider = page.getByTestId('skip-end-slider');
+  await endSlider.focus();
+  for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowRight');
+  await expect(endSlider).toHaveAttribute('data-value', '5');
+  await closePanel();
+
+  await showBars();
+  await page.getByTestId('open-sleep-timer').click();
+  await page.getByTestId('sleep-timer-option').getByText('播完当前集').click();
+  await closePanel();
+
+  // 9 s before the end: it plays on to the skip point 5 s before the end, and stops there.
+  const durationSec = await video(page, (v) => v.duration);
+  await playerVideo(page).evaluate((v: HTMLVideoElement) => (v.currentTime = v.duration - 9));
+  await expect(page.getByTestId('sleep-end-bar')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => video(page, (v) => v.paused)).toBe(true);
+  const stoppedAt = await video(page, (v) => v.currentTime);
+  expect(stoppedAt).toBeGreaterThan(durationSec - 6.5);
+  expect(stoppedAt).toBeLessThan(durationSec - 4);
+  // Still the first episode, paused, a second later.
+  await page.waitForTimeout(1000);
+  expect(await video(page, (v) => [v.paused, Math.round(v.currentTime)])).toEqual([true, Math.round(stoppedAt)]);
+  // The grace bar sits at the centre: the tap that shows the bars goes beside it.
+  await page.touchscreen.tap(60, 150);
+  await expect(page.getByTestId('full-screen-title')).toContainText('第1集');
+  await page.getByTestId('sleep-end-bar').getByRole('button').click();
+  await expect(page.getByTestId('sleep-end-bar')).toHaveCount(0);
+});

@@ -86,7 +86,7 @@ describe('the end of an episode', () => {
     expect(f.player.source.address).toBe('https://cdn/r1/ep-2.m3u8');
   });
 
-  it('the last episode stops where it ended', async () => {
+  it('the last episode stops where it ended, and the play button shows it paused', async () => {
     const f = await prepared();
     f.record.episodeIndex = 2;
     const before = f.asked.resolverAddresses.length;
@@ -94,6 +94,31 @@ describe('the end of an episode', () => {
     await f.settle();
     expect(f.record.episodeIndex).toBe(2);
     expect(f.asked.resolverAddresses.length).toBe(before);
+    expect(f.player.isPaused).toBe(true);
+  });
+
+  it.each([
+    { name: 'at the ending-skip point', end: (f: PlayFlow) => f.position(15_000) },
+    { name: 'at the native end', end: (f: PlayFlow) => f.emit(f.events.completed) },
+  ])('the sleep timer on the end of the episode stops it $name instead of playing the next', async ({ end }) => {
+    const f = await prepared({ skipSettings: { mode: 1, startSec: 0, endSec: 5 } });
+    f.player.setSleepTimer(1);
+    f.position(10_000);
+    end(f);
+    await f.settle();
+    expect([f.record.episodeIndex, f.player.isPaused, f.player.sleepGraceSeconds, f.player.sleepChoice]).toEqual([0, true, 10, 0]);
+    f.player.cancelSleepEndCountdownFamilyA();
+  });
+
+  it('the ending hint shows while the opening hint still does, and stays its full time', async () => {
+    const f = await prepared({ skipSettings: { mode: 1, startSec: 2, endSec: 15 }, mediaDurationMs: 20_000 });
+    expect(f.record.noticeText).toBe(SkipHintTexts.openingFromStart);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    f.position(3000);
+    expect([f.record.isNoticeShown, f.record.noticeText]).toEqual([true, SkipHintTexts.ending]);
+    // Past the opening hint's 3 s, within the ending hint's.
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    expect(f.record.isNoticeShown).toBe(true);
   });
 });
 

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { lit } from '../../base/lit';
 import { debugLog } from '../../base/debug-log';
 import { pickRandomMap } from '../../services/ads/pick-random-map';
-import type { CountdownTimer } from '../../services/countdown-timer';
+import { stopCountdown, type CountdownTimer } from '../../services/countdown-timer';
 import type { AdGateFamilyA } from '../controller/ad-gate';
 import type { AnyMap } from '../map-values';
 import type { NativePlayerBridge } from '../native-player-bridge';
@@ -12,6 +12,7 @@ import { NativePlayerInfoKinds, NETWORK_ERROR_CODES } from '../../contracts/nati
 import { mayShowDailyLimited, recordDailyShow, type DailyLimitSettings } from './daily-limit';
 import { pickRandomMatchingEntry } from './pre-roll-pick';
 import { END_HINT_LEAD_SEC, isSkipOn, showPlayerHint, SkipHintTexts } from './skip-hints';
+import { SleepChoices } from '../controller/sleep-timer';
 
 const US_PER_MS = 1000;
 const US_PER_SEC = 1_000_000;
@@ -45,6 +46,10 @@ export interface EventPlayer {
   readonly source: PlayableSourceFamilyA;
   readonly playGeneration: number;
   readonly adGate: AdGateFamilyA;
+  /** The sleep timer's choice; 1 stops at the end of the episode. */
+  readonly sleepChoice: number;
+  /** The sleep timer ran out: pause and the grace countdown. */
+  onSleepTimerExpiredFamilyA(): void;
   seekPlayerFamilyA(positionMs: number): void;
   seekOrStartEndCountdownFamilyA(positionUs: number): void;
   writeWatchRecord(positionUs: number): void;
@@ -260,22 +265,40 @@ export class PlayerEventHandler {
     if (skipAtSec <= 0) return;
     const second = Math.trunc(positionUs / US_PER_SEC);
     const record = content.observables;
-    if (second > skipAtSec - END_HINT_LEAD_SEC && !record.isNoticeShown && !this.isEndHintShown) {
+    if (second > skipAtSec - END_HINT_LEAD_SEC && !this.isEndHintShown) {
       this.isEndHintShown = true;
+      // The ending hint takes the place of an opening hint still showing, whose end would hide it early.
+      stopCountdown(content.hintCountdown);
       showPlayerHint(record, content.endCountdown, SkipHintTexts.ending);
     }
     if (second >= skipAtSec && !this.isEndSkipped) {
       this.isEndSkipped = true;
-      void this.onCompleted();
+      void this.onEpisodeEnd(false);
     }
   }
 
-  /** The end of an episode plays the next one; the last one stays where it ended. */
-  async onCompleted(): Promise<void> {
+  /** The native end of an episode. */
+  onCompleted(): Promise<void> {
+    return this.onEpisodeEnd(true);
+  }
+
+  /**
+   * The episode is over, at its real end or at its ending-skip point. A sleep
+   * timer waiting for the end of the episode stops there; else the next one
+   * plays, and the last one stays paused where it ended.
+   */
+  private async onEpisodeEnd(isRealEnd: boolean): Promise<void> {
     const content = this.findContent();
     if (!content) return;
+    if (this.player.sleepChoice === SleepChoices.episodeEnd) {
+      this.player.onSleepTimerExpiredFamilyA();
+      return;
+    }
     const record = content.observables;
-    if (record.episodeIndex + 1 >= record.episodes.length) return;
+    if (record.episodeIndex + 1 >= record.episodes.length) {
+      if (isRealEnd) this.player.pausePlayerFamilyA(true);
+      return;
+    }
     await content.selectEpisodeFamilyA(record.episodeIndex + 1);
   }
 
