@@ -45,6 +45,20 @@ describe('resolver retries through the player events', () => {
     expect(f.player.isPlaybackFailed).toBe(false);
   });
 
+  it('a segment that fails at every restart ends in playback failed after three restarts', async () => {
+    const f = await open({ resolvers: ['works'] });
+    const restarts = () => f.nativeCalls().filter(([method]) => method === M.start).length - 1;
+    for (let i = 0; i < 4; i++) {
+      f.emit(f.events.mediaReady);
+      f.emit(f.events.prepared);
+      await f.settle();
+      f.position(6000);
+      f.emit(f.events.error, { [f.eventKeys.errorCode]: NativePlayerErrorCodes.segmentLoadFailed });
+      await f.settle();
+    }
+    expect([restarts(), f.player.isPlaybackFailed, methods(f).at(-1)]).toEqual([3, true, M.release]);
+  });
+
   it('any other error after prepared ends in playback failed', async () => {
     const f = await open();
     f.emit(f.events.prepared);

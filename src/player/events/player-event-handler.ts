@@ -13,6 +13,7 @@ import { mayShowDailyLimited, recordDailyShow, type DailyLimitSettings } from '.
 import { pickRandomMatchingEntry } from './pre-roll-pick';
 import { END_HINT_LEAD_SEC, isSkipOn, showPlayerHint, SkipHintTexts } from './skip-hints';
 import { SleepChoices } from '../controller/sleep-timer';
+import { NetworkRestartBudget } from './network-restart-budget';
 
 const US_PER_MS = 1000;
 const US_PER_SEC = 1_000_000;
@@ -100,6 +101,9 @@ export class PlayerEventHandler {
   /** The ending of the current source has been skipped; a new source clears it. */
   private isEndSkipped = false;
   private isEndHintShown = false;
+  /** The last position the native player reported. */
+  private lastPositionUs = 0;
+  private readonly restartBudget = new NetworkRestartBudget();
 
   constructor(
     private readonly player: EventPlayer,
@@ -229,6 +233,7 @@ export class PlayerEventHandler {
     const content = this.findContent();
     if (!content) return;
     const positionUs = positionMs * US_PER_MS;
+    this.lastPositionUs = positionUs;
     this.checkPreviewLimit(content, positionUs);
     if (this.player.durationUs === 0) return;
     this.storeResumePosition(content, positionUs, false);
@@ -307,8 +312,9 @@ export class PlayerEventHandler {
     const errorCode = code ?? -1;
     if (player.isPrepared) {
       const content = this.findContent();
-      if (NETWORK_ERROR_CODES.includes(errorCode) && content) {
-        const record = content.observables;
+      const record = content?.observables;
+      const sourceKey = record ? `${record.videoId}:${record.lineIndex}:${record.episodeIndex}` : '';
+      if (NETWORK_ERROR_CODES.includes(errorCode) && record && this.restartBudget.takeRestart(sourceKey, this.lastPositionUs)) {
         runInAction(() => (record.resumePositionUs = Math.max(0, record.resumePositionUs - NETWORK_REWIND_MS * US_PER_MS)));
         await player.restartPlayerFamilyA();
         return;
@@ -319,6 +325,8 @@ export class PlayerEventHandler {
       await player.playCurrentEpisodeFamilyA();
       return;
     }
+    // The failed layer's retry starts with the full count of restarts.
+    this.restartBudget.reset();
     void player.nativeBridge?.callNativeViewMethodTwo();
     runInAction(() => (player.isPlaybackFailed = true));
   }
