@@ -27,7 +27,8 @@ export interface PlayStepPlayer {
   source: PlayableSourceFamilyA;
   isAdFree: boolean;
   isAdWait: boolean;
-  isPlaybackFailed: boolean;
+  /** The video has no episode to play. */
+  isNothingToPlay: boolean;
   hasNoSkipRecord: boolean;
   skipMode: number;
   startSkipSec: number;
@@ -81,7 +82,7 @@ export async function playCurrentEpisode(
   const generation = player.playGeneration;
   if (record.episodes.length === 0) {
     void player.nativeBridge?.callNativeViewMethodTwo();
-    runInAction(() => (player.isPlaybackFailed = true));
+    runInAction(() => (player.isNothingToPlay = true));
     return;
   }
   if (record.isTargetMode) {
