@@ -134,9 +134,27 @@ test('the controls show on a tap and hide by themselves; double tap pauses; drag
   const lockHidden = await page.getByTestId('lock-button-layer').getAttribute('data-hidden');
   await page.touchscreen.tap(187, 406);
   await expect(page.getByTestId('lock-button-layer')).not.toHaveAttribute('data-hidden', lockHidden!);
+
+  // Locked, Back keeps full screen and the page, and brings the lock button out of hiding.
+  const lockButton = page.getByTestId('lock-button-layer');
+  if ((await lockButton.getAttribute('data-hidden')) === 'false') await page.touchscreen.tap(187, 406);
+  await expect(lockButton).toHaveAttribute('data-hidden', 'true');
+  await page.goBack();
+  await expect(lockButton).toHaveAttribute('data-hidden', 'false');
+  await expect(layer(page)).toHaveAttribute('data-full-screen', 'true');
+  await expect(layer(page)).toHaveAttribute('data-locked', 'true');
+  const lockBox = (await lockButton.boundingBox())!;
+  expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'), [lockBox.x + lockBox.width / 2, lockBox.y + lockBox.height / 2])).toBe('lock-button-layer');
+  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/player');
+  expect(await video(page, (v) => v.paused)).toBe(false);
+
+  // Unlocked, the next Back leaves full screen.
+  await lockButton.getByRole('button').click();
+  await expect(layer(page)).toHaveAttribute('data-locked', 'false');
   await page.goBack();
   await expect(layer(page)).toHaveAttribute('data-full-screen', 'false');
   await expect(layer(page)).toHaveAttribute('data-locked', 'false');
+  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/player');
 });
 
 test('a 3-second seek drag keeps every pointer handler and frame callback within one 60 fps frame', async ({ page, browser }) => {

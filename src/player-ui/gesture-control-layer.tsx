@@ -78,7 +78,11 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ family, player
   const [state] = useState(() => new ControlLayerState(player));
   // The side panels and the bullet input of full screen.
   const [sheets] = useState(() => new SheetStack());
-  useLayerKey(family.player.controlLayerKey(), () => state.isLocked);
+  useLayerKey(
+    family.player.controlLayerKey(),
+    () => state.isLocked,
+    () => state.showControlsAndRestartTimer(),
+  );
   const isFullScreen = player.isFullScreen;
   const form = isFullScreen ? family.gestureForms.fullScreen : family.gestureForms.portrait;
   const [tappedBullet, setTappedBullet] = useState<BulletCommentItem | null>(null);

@@ -96,9 +96,10 @@ export abstract class FamilyPlayerController extends PlayerController implements
       const content = this.content();
       if (content) runInAction(() => (content.observables.isMobileData = false));
     };
-    // Answering false keeps the page: the back action only leaves full screen.
+    // Answering false keeps the page: the back action only leaves full screen, and a locked player keeps it and shows the lock.
     this.backHandler = () => {
-      if (!this.isSheetOptionOn) void this.exitFullScreenFamilyA();
+      if (this.isLocked) this.family.controlLayerKey().currentState?.showControls?.();
+      else if (!this.isSheetOptionOn) void this.exitFullScreenFamilyA();
       return false;
     };
     orientationHolder();
