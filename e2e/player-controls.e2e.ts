@@ -118,6 +118,17 @@ test('the controls show on a tap and hide by themselves; double tap pauses; drag
   await page.getByRole('button', { name: '全屏' }).click();
   await expect(layer(page)).toHaveAttribute('data-full-screen', 'true');
   await expect(layer(page)).toHaveAttribute('data-hidden', 'false');
+  // The fast-play hint sits in the band between the bars, clear of the top bar.
+  const hold = touchPath(cdp, [{ x: 187, y: 406 }], 1_200);
+  await expect(page.getByTestId('player-hint-label')).toBeVisible();
+  const hint = (await page.getByTestId('player-hint-label').boundingBox())!;
+  const topBar = (await page.getByTestId('full-screen-top-bar').boundingBox())!;
+  const overlaps = hint.x < topBar.x + topBar.width && topBar.x < hint.x + hint.width && hint.y < topBar.y + topBar.height && topBar.y < hint.y + hint.height;
+  expect(overlaps).toBe(false);
+  await hold;
+  await expect(page.getByTestId('player-hint-label')).toHaveCount(0);
+  if ((await layer(page).getAttribute('data-hidden')) === 'true') await page.touchscreen.tap(187, 406);
+  await expect(layer(page)).toHaveAttribute('data-hidden', 'false');
   await page.getByTestId('lock-button-layer').getByRole('button').click();
   await expect(layer(page)).toHaveAttribute('data-locked', 'true');
   const lockedAt = await video(page, (v) => v.currentTime);
@@ -149,6 +160,7 @@ test('the controls show on a tap and hide by themselves; double tap pauses; drag
   expect(await video(page, (v) => v.paused)).toBe(false);
 
   // Unlocked, the next Back leaves full screen.
+  if ((await lockButton.getAttribute('data-hidden')) === 'true') await page.touchscreen.tap(187, 406);
   await lockButton.getByRole('button').click();
   await expect(layer(page)).toHaveAttribute('data-locked', 'false');
   await page.goBack();

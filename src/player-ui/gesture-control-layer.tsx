@@ -207,7 +207,14 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ family, player
       dir="ltr"
       style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none' }}
     >
-      <GestureIndicators surface={surface} player={player} record={record} isFullScreen={isFullScreen} FullScreenCentreLabel={family.FullScreenCentreLabel} />
+      <GestureIndicators
+        surface={surface}
+        player={player}
+        record={record}
+        isFullScreen={isFullScreen}
+        row={isFullScreen ? family.gestureRows.fullScreen : family.gestureRows.portrait}
+        FullScreenCentreLabel={family.FullScreenCentreLabel}
+      />
       {isFullScreen ? (
         <>
           <family.FullScreenControls {...barsProps} />

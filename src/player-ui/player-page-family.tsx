@@ -18,6 +18,12 @@ import { CentreLabelFullScreenFamilyB } from './family-b/status-labels-family-b'
 import type { LabelPlayer } from './controls/seek-labels';
 import { FullscreenBottomBar, FullscreenTopBar, type FullScreenBarsProps } from './fullscreen/full-screen-bars';
 import { defaultStatusOverlayDeps, type StatusOverlayDeps } from './status-overlay-actions';
+import type { GestureRow } from './controls/gesture-row';
+import { PORTRAIT_BAR_UNITS } from './control-bars-layer';
+import { FULL_SCREEN_BAR_UNITS } from './fullscreen/full-screen-bars';
+import { TOP_BAR_UNITS_B } from './family-b/full-screen-top-bar-family-b';
+import { BOTTOM_PANEL_HEIGHT_UNITS_B } from './family-b/full-screen-bottom-panel-family-b';
+import { su } from '../platform/screen/screen-units';
 
 /**
  * One player page family as its views see it: the controllers they find, the
@@ -28,6 +34,8 @@ export interface PlayerPageFamily {
   readonly player: PlayerFamily;
   readonly playerType: ControllerType<FamilyPlayerController>;
   readonly gestureForms: { readonly portrait: GestureForm; readonly fullScreen: GestureForm };
+  /** Where each form's gesture layer (and what it shows) lies between the bars. */
+  readonly gestureRows: { readonly portrait: GestureRow; readonly fullScreen: GestureRow };
   readonly statusOverlayDeps: StatusOverlayDeps;
   readonly DetailArea: ComponentType;
   /** The bars of full screen, drawn by the control layer. */
@@ -39,6 +47,8 @@ export interface PlayerPageFamily {
   /** The centre label of full screen; the shared one where absent. */
   readonly FullScreenCentreLabel?: ComponentType<{ player: LabelPlayer }>;
 }
+
+const PORTRAIT_ROW: GestureRow = { top: su(PORTRAIT_BAR_UNITS.top), bottom: su(PORTRAIT_BAR_UNITS.bottom) };
 
 function FullScreenBarsFamilyA(props: FullScreenBarsProps) {
   return (
@@ -53,6 +63,7 @@ export const PLAYER_PAGE_FAMILY_A: PlayerPageFamily = {
   player: PLAYER_FAMILY_A,
   playerType: PlayerControllerFamilyA,
   gestureForms: { portrait: GestureForms.portraitA, fullScreen: GestureForms.fullScreenA },
+  gestureRows: { portrait: PORTRAIT_ROW, fullScreen: { top: su(FULL_SCREEN_BAR_UNITS.top), bottom: su(FULL_SCREEN_BAR_UNITS.bottom) } },
   statusOverlayDeps: defaultStatusOverlayDeps,
   DetailArea,
   FullScreenControls: FullScreenBarsFamilyA,
@@ -64,6 +75,13 @@ export const PLAYER_PAGE_FAMILY_B: PlayerPageFamily = {
   player: PLAYER_FAMILY_B,
   playerType: PlayerControllerFamilyB,
   gestureForms: { portrait: GestureForms.portraitB, fullScreen: GestureForms.fullScreenB },
+  gestureRows: {
+    portrait: PORTRAIT_ROW,
+    fullScreen: {
+      top: su(TOP_BAR_UNITS_B.paddingTop + TOP_BAR_UNITS_B.row),
+      bottom: `calc(${su(BOTTOM_PANEL_HEIGHT_UNITS_B)} + env(safe-area-inset-bottom, 0px))`,
+    },
+  },
   statusOverlayDeps: { ...defaultStatusOverlayDeps, openGroupPanel: openSheetFamilyB, openEpisodeSheet: () => openEpisodeGridSheet(FAMILY_B) },
   DetailArea: DetailAreaFamilyB,
   FullScreenControls: FullScreenControlsFamilyB,

@@ -86,6 +86,15 @@ function TextButton({ label, onTap, testId }: { label: string; onTap(): void; te
 
 const BAR_INSET = FULL_SCREEN_SIDE_INSET;
 
+/** The bottom bar: 30 above the time row (20), 6, the button row (40) and 10 below. */
+const BOTTOM_BAR = { paddingTop: 30, timeRow: 20, gap: 6, buttonRow: 40, paddingBottom: 10 } as const;
+
+/** Heights of the full-screen bars; the gesture row lies between them. */
+export const FULL_SCREEN_BAR_UNITS = {
+  top: 56,
+  bottom: BOTTOM_BAR.paddingTop + BOTTOM_BAR.timeRow + BOTTOM_BAR.gap + BOTTOM_BAR.buttonRow + BOTTOM_BAR.paddingBottom,
+} as const;
+
 async function copyShareText(): Promise<void> {
   try {
     await writeClipboardText(shareTextOf(actionRowConfig()));
@@ -101,7 +110,7 @@ export const FullscreenTopBar = observer(function FullscreenTopBar({ player, con
   const title = textOf(record.videoMap, VideoKeys.title) + BarTexts.titleSeparator + record.episodeName;
   const info = container.isRegistered(StatusRowInfo) ? container.find(StatusRowInfo) : null;
   return (
-    <Fade testId="full-screen-top-bar" isHidden={isHidden} style={{ top: 0, height: su(56), background: 'linear-gradient(rgba(0,0,0,0.3), rgba(0,0,0,0))' }}>
+    <Fade testId="full-screen-top-bar" isHidden={isHidden} style={{ top: 0, height: su(FULL_SCREEN_BAR_UNITS.top), background: 'linear-gradient(rgba(0,0,0,0.3), rgba(0,0,0,0))' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: '100%', padding: `0 ${BAR_INSET}` }}>
         <PlayerBackButton onTap={onBack} label={BarTexts.back} />
         <span data-testid="full-screen-title" style={{ flex: 1, minWidth: 0, color: '#fff', fontSize: su(16), lineHeight: 1.2, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
@@ -128,10 +137,16 @@ export const FullscreenBottomBar = observer(function FullscreenBottomBar(props: 
     <Fade
       testId="full-screen-bottom-bar"
       isHidden={isHidden}
-      style={{ bottom: 0, padding: `${su(30)} ${BAR_INSET} ${su(10)}`, background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.5))' }}
+      style={{
+        bottom: 0,
+        height: su(FULL_SCREEN_BAR_UNITS.bottom),
+        boxSizing: 'border-box',
+        padding: `${su(BOTTOM_BAR.paddingTop)} ${BAR_INSET} ${su(BOTTOM_BAR.paddingBottom)}`,
+        background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.5))',
+      }}
     >
       <FullScreenTimeRow player={player} onDragStart={props.onProgressDragStart} onDragEnd={props.onProgressDragEnd} />
-      <div style={{ display: 'flex', alignItems: 'center', height: su(40), marginTop: su(6) }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: su(BOTTOM_BAR.buttonRow), marginTop: su(BOTTOM_BAR.gap) }}>
         <PlayPauseButton isPaused={player.isPaused} padding={{ right: 10 }} onTap={props.onPlayPause} />
         {hasNext && <TextButton label={BarTexts.nextEpisode} testId="next-episode" onTap={() => void content.selectEpisodeFamilyA(record.episodeIndex + 1)} />}
         <TextButton
