@@ -244,3 +244,42 @@ test('over the first page, the second page’s related video plays there alone; 
   await related.click();
   await expect.poll(() => contentVideoId(page, 'A')).not.toBe(101);
 });
+
+/** What the second page's bullet canvas shows on the screen: painted pixels and their mean x, in CSS px. */
+function visibleBulletInk(page: Page): Promise<{ painted: number; meanX: number }> {
+  return secondPage(page)
+    .getByTestId('bullet-comment-canvas')
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const rect = canvas.getBoundingClientRect();
+      const ratio = canvas.width / rect.width;
+      // Only the part of the canvas that lies on the screen.
+      const width = Math.floor(Math.min(rect.width, window.innerWidth - rect.left) * ratio);
+      const height = Math.floor(Math.min(rect.height, window.innerHeight - rect.top) * ratio);
+      const data = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
+      let painted = 0;
+      let sumX = 0;
+      for (let i = 3; i < data.length; i += 4) {
+        if (data[i] === 0) continue;
+        painted++;
+        sumX += ((i - 3) / 4) % width;
+      }
+      return { painted, meanX: painted ? sumX / painted / ratio : 0 };
+    });
+}
+
+test('in the upright full screen of the second page the bullets run across the screen', async ({ page }) => {
+  await openHomeTab(page);
+  await page.evaluate(() => void window.__app.navigator.toNamed('/player-b', { vod_id: 101 }));
+  await expect.poll(() => picture(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(0.3);
+  await page.touchscreen.tap(187, 105);
+  await secondPage(page).getByRole('button', { name: '全屏' }).click();
+  await expect(body(page)).toHaveAttribute('data-full-screen', 'true');
+  // The box is the upright screen, 50 units below its top.
+  const box = (await secondPage(page).getByTestId('bullet-comment-canvas').boundingBox())!;
+  expect([box.x, box.y, box.width, box.height].map(Math.round)).toEqual([0, 50, 375, 812]);
+  // The episode's comments come at 1 s and 3 s; from the start again they come in full screen.
+  await picture(page).evaluate((v: HTMLVideoElement) => (v.currentTime = 0));
+  await expect.poll(async () => (await visibleBulletInk(page)).painted, { timeout: 10_000 }).toBeGreaterThan(100);
+  const first = await visibleBulletInk(page);
+  await expect.poll(async () => (await visibleBulletInk(page)).meanX, { timeout: 3000 }).toBeLessThan(first.meanX - 20);
+});

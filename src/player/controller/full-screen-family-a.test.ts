@@ -70,7 +70,7 @@ describe('full screen of the first player page', () => {
     expect(f.backHandlers.size).toBe(0);
   });
 
-  it('the second family keeps upright: no orientation calls and no bullet re-layout', async () => {
+  it('the second family keeps upright: no orientation calls, and the bullets are laid out again both ways', async () => {
     const player: FullScreenPlayer & { applied: number; registered: number } = {
       isFullScreen: false,
       fullScreenEnteredAtMs: 0,
@@ -89,7 +89,7 @@ describe('full screen of the first player page', () => {
     await enterFullScreen(player, FullScreenForms.familyB, () => 1234.9);
     expect([player.isFullScreen, player.fullScreenEnteredAtMs, player.registered]).toEqual([true, 1234, 1]);
     await exitFullScreen(player, FullScreenForms.familyB);
-    expect([player.isFullScreen, player.registered, player.applied]).toEqual([false, 0, 0]);
+    expect([player.isFullScreen, player.registered, player.applied]).toEqual([false, 0, 2]);
   });
 });
 

@@ -18,8 +18,6 @@ import type { PlayerObservablesRecord } from '../player-observables';
 const PORTRAIT_BULLET_FONT = 14;
 const PORTRAIT_BULLET_AREA_WIDTH = 375;
 const TEST_BULLET_ID = () => lit('test-bullet');
-/** The full-screen bullet box starts this far below the top of the picture. */
-const BULLET_TAP_OFFSET_UNITS = 20;
 
 /** What the bullet steps read and write of a family's player controller. */
 export interface BulletPlayer {
@@ -91,6 +89,7 @@ export function hitTestBulletComment(player: BulletPlayer, tap: BulletTap): Bull
   const service = remoteConfig().bulletServiceSetting;
   const isServed = service === PlayRemoteTexts.ownCommentService || service === PlayRemoteTexts.outsideCommentService;
   if (!isServed || !player.isFullScreen || !currentSession().loggedIn) return null;
-  const hit = findBulletAt(player.bulletComments, { x: tap.x, y: tap.y - suPx(BULLET_TAP_OFFSET_UNITS) });
+  // Bullets lie in the full-screen bullet box, which starts below the top of the picture.
+  const hit = findBulletAt(player.bulletComments, { x: tap.x, y: tap.y - suPx(player.family.fullScreenForm.bulletBoxTopUnits) });
   return hit && hit.commentId !== TEST_BULLET_ID() ? hit : null;
 }
