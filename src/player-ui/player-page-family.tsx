@@ -17,7 +17,10 @@ import { openBulletReportSheetFamilyB } from './family-b/full-screen-actions-fam
 import { CentreLabelFullScreenFamilyB } from './family-b/status-labels-family-b';
 import type { LabelPlayer } from './controls/seek-labels';
 import { FullscreenBottomBar, FullscreenTopBar, type FullScreenBarsProps } from './fullscreen/full-screen-bars';
-import { defaultStatusOverlayDeps, type StatusOverlayDeps } from './status-overlay-actions';
+import { defaultStatusOverlayDeps, type FullScreenPanelOpeners, type StatusOverlayDeps } from './status-overlay-actions';
+import { container } from '../platform/container/controller-container';
+import { openSidePanel253, openSidePanelList } from './fullscreen/episode-panels';
+import { openEpisodeGroupPanelB, openEpisodeListSheetB } from './family-b/full-screen-actions-family-b';
 import type { GestureRow } from './controls/gesture-row';
 import { PORTRAIT_BAR_UNITS } from './control-bars-layer';
 import { FULL_SCREEN_BAR_UNITS } from './fullscreen/full-screen-bars';
@@ -37,6 +40,8 @@ export interface PlayerPageFamily {
   /** Where each form's gesture layer (and what it shows) lies between the bars. */
   readonly gestureRows: { readonly portrait: GestureRow; readonly fullScreen: GestureRow };
   readonly statusOverlayDeps: StatusOverlayDeps;
+  /** The group and episode panels that the full-screen layers open over `sheets`. */
+  fullScreenPanels(sheets: SheetStack): FullScreenPanelOpeners;
   readonly DetailArea: ComponentType;
   /** The bars of full screen, drawn by the control layer. */
   readonly FullScreenControls: ComponentType<FullScreenBarsProps>;
@@ -65,6 +70,13 @@ export const PLAYER_PAGE_FAMILY_A: PlayerPageFamily = {
   gestureForms: { portrait: GestureForms.portraitA, fullScreen: GestureForms.fullScreenA },
   gestureRows: { portrait: PORTRAIT_ROW, fullScreen: { top: su(FULL_SCREEN_BAR_UNITS.top), bottom: su(FULL_SCREEN_BAR_UNITS.bottom) } },
   statusOverlayDeps: defaultStatusOverlayDeps,
+  fullScreenPanels: (sheets) => ({
+    openGroups: () => void openSidePanel253(sheets),
+    openEpisodes: () => {
+      const type = PLAYER_FAMILY_A.contentType;
+      if (container.isRegistered(type)) openSidePanelList(sheets, container.find(type));
+    },
+  }),
   DetailArea,
   FullScreenControls: FullScreenBarsFamilyA,
   adLayer: adLayerFamilyA,
@@ -83,6 +95,7 @@ export const PLAYER_PAGE_FAMILY_B: PlayerPageFamily = {
     },
   },
   statusOverlayDeps: { ...defaultStatusOverlayDeps, openGroupPanel: openSheetFamilyB, openEpisodeSheet: () => openEpisodeGridSheet(FAMILY_B) },
+  fullScreenPanels: (sheets) => ({ openGroups: () => openEpisodeGroupPanelB(sheets), openEpisodes: () => openEpisodeListSheetB(sheets) }),
   DetailArea: DetailAreaFamilyB,
   FullScreenControls: FullScreenControlsFamilyB,
   adLayer: () => adLayerOfFamily(PLAYER_FAMILY_B, PlayerControllerFamilyB),

@@ -22,7 +22,7 @@ import { PlayerBackButton, PlayPauseButton } from '../player-buttons';
 import { BatteryIndicator } from './battery-indicator';
 import { BulletInputEntry } from './bullet-input-entry';
 import { FullScreenBuildSwitches } from './build-switches';
-import { EpisodeSidePanel, openSidePanel253 } from './episode-panels';
+import { openSidePanel253, openSidePanelList } from './episode-panels';
 import { FullScreenTimeRow } from './full-screen-time-row';
 import { DisplayModePanel, SleepTimerPanel, SpeedOptionPanel } from './option-panels';
 import { BulletSettingsPanel, SkipSettingsPanel } from './settings-panels';
@@ -164,7 +164,7 @@ export const FullscreenBottomBar = observer(function FullscreenBottomBar(props: 
         <TextButton label={BarTexts.skip} testId="open-skip-settings" onTap={() => showSideSheet(sheets, () => <SkipSettingsPanel player={player} content={content} />, 366)} />
         {record.lines.length > 1 && <TextButton label={textOf(record.lines[record.lineIndex], SourceLineKeys.name) || BarTexts.groups} testId="open-episode-groups" onTap={() => openSidePanel253(sheets)} />}
         <TextButton label={remoteConfig().speedPanelTitle || BarTexts.speed} testId="open-speed" onTap={() => showSideSheet(sheets, () => <SpeedOptionPanel player={player} content={content} />, 253)} />
-        <TextButton label={BarTexts.episodes} testId="open-episodes" onTap={() => showSideSheet(sheets, () => <EpisodeSidePanel content={content} />, 278)} />
+        <TextButton label={BarTexts.episodes} testId="open-episodes" onTap={() => openSidePanelList(sheets, content)} />
       </div>
     </Fade>
   );
