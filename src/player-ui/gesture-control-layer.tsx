@@ -60,7 +60,7 @@ function BarlessControlLayer({ player, isFullScreen, isMobileData, family }: Ges
     <div data-testid="player-control-layer" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       {isFullScreen && (
         <>
-          <MobileDataHintBubbleFullScreen isMobileData={isMobileData} isControlsHidden />
+          <MobileDataHintBubbleFullScreen isMobileData={isMobileData} isControlsHidden leftUnits={family.mobileDataHintLeftUnits} />
           <SleepEndCountdownBarFullScreen player={player} />
         </>
       )}
@@ -219,7 +219,7 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ family, player
         <>
           <family.FullScreenControls {...barsProps} />
           {form.hasLock && <LockButtonLayer isLocked={state.isLocked} isHidden={isHidden} onToggleLock={() => state.toggleControlLock()} />}
-          <MobileDataHintBubbleFullScreen isMobileData={record.isMobileData} isControlsHidden={areBarsHidden} />
+          <MobileDataHintBubbleFullScreen isMobileData={record.isMobileData} isControlsHidden={areBarsHidden} leftUnits={family.mobileDataHintLeftUnits} />
           <SleepEndCountdownBarFullScreen player={player} />
           {tappedBullet && <BulletSidePanel bullet={tappedBullet} onClose={() => setTappedBullet(null)} />}
         </>

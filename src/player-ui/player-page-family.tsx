@@ -37,6 +37,8 @@ export interface PlayerPageFamily {
   readonly player: PlayerFamily;
   readonly playerType: ControllerType<FamilyPlayerController>;
   readonly gestureForms: { readonly portrait: GestureForm; readonly fullScreen: GestureForm };
+  /** The full-screen mobile-data hint's distance from the left edge. */
+  readonly mobileDataHintLeftUnits: number;
   /** Where each form's gesture layer (and what it shows) lies between the bars. */
   readonly gestureRows: { readonly portrait: GestureRow; readonly fullScreen: GestureRow };
   readonly statusOverlayDeps: StatusOverlayDeps;
@@ -69,6 +71,7 @@ export const PLAYER_PAGE_FAMILY_A: PlayerPageFamily = {
   playerType: PlayerControllerFamilyA,
   gestureForms: { portrait: GestureForms.portraitA, fullScreen: GestureForms.fullScreenA },
   gestureRows: { portrait: PORTRAIT_ROW, fullScreen: { top: su(FULL_SCREEN_BAR_UNITS.top), bottom: su(FULL_SCREEN_BAR_UNITS.bottom) } },
+  mobileDataHintLeftUnits: 16,
   statusOverlayDeps: defaultStatusOverlayDeps,
   fullScreenPanels: (sheets) => ({
     openGroups: () => void openSidePanel253(sheets),
@@ -87,6 +90,7 @@ export const PLAYER_PAGE_FAMILY_B: PlayerPageFamily = {
   player: PLAYER_FAMILY_B,
   playerType: PlayerControllerFamilyB,
   gestureForms: { portrait: GestureForms.portraitB, fullScreen: GestureForms.fullScreenB },
+  mobileDataHintLeftUnits: 8,
   gestureRows: {
     portrait: PORTRAIT_ROW,
     fullScreen: {
