@@ -19,6 +19,7 @@ import type { PlayerBodyContent, PlayerBodyPlayer } from '../player/player-body-
 import { PlayerControlsStack } from './player-controls-stack';
 import { currentPlayerScreen, isBoxTurnedByPage, playerBoxSizes, type PlayerScreen } from '../player/player-layout';
 import { useScreenFrame } from '../platform/screen/use-screen-frame';
+import { markPageTurned } from '../platform/screen/page-turn';
 import { choosePlayerOverlay } from './player-overlay-choice';
 import { playerSystemUi, type PlayerSystemUi } from './player-system-ui';
 import { SheetOutlet } from '../platform/sheets/sheet-outlet';
@@ -47,6 +48,10 @@ export const PlayerBody = observer(function PlayerBody({ content, player, system
   // The panels that the full-screen layers open, turned with the picture.
   const [overlaySheets] = useState(() => new SheetStack());
 
+  const isTurnedByPage = isVisible && isBoxTurnedByPage(isFullScreen, frame, family.player.fullScreenForm.turnsToLandscape);
+  // Toasts are drawn above every page: while this page turns its picture, they turn with it.
+  useEffect(() => (isTurnedByPage ? markPageTurned() : undefined), [isTurnedByPage]);
+
   // Each build asks for the system bars of its form, after the frame is done.
   useEffect(() => {
     if (!isVisible) return;
@@ -58,7 +63,7 @@ export const PlayerBody = observer(function PlayerBody({ content, player, system
   const playerScreen = screen ?? currentPlayerScreen();
   const turnsInFullScreen = family.player.fullScreenForm.turnsToLandscape;
   const sizes = playerBoxSizes(isFullScreen, playerScreen, turnsInFullScreen);
-  const isTurned = isBoxTurnedByPage(isFullScreen, frame, turnsInFullScreen);
+  const isTurned = isTurnedByPage;
   const record = content.observables;
   const form: OverlayForm = isFullScreen ? 'fullScreen' : 'portrait';
   const kind = choosePlayerOverlay({
