@@ -11,13 +11,15 @@ import { CentreLabelFullScreenFamilyB } from './status-labels-family-b';
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 async function showBattery(level: number, charging: boolean) {
   const battery = Object.assign(new EventTarget(), { level, charging });
   vi.stubGlobal('navigator', { getBattery: () => Promise.resolve(battery) });
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 0, 12, 21, 30));
   const info = new DeviceStatusController();
-  info.clockText = '21:30';
   render(<BatteryClockIndicator info={info} />);
   await act(async () => undefined);
   return screen.getByTestId('battery-indicator');
