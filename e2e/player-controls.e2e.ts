@@ -226,3 +226,22 @@ test('logged in and in full screen, a tap on a moving bullet opens its side pane
   await page.touchscreen.tap(100, 200);
   await expect(page.getByTestId('bullet-side-panel')).toHaveCount(0);
 });
+
+test('while the bars show, the subtitle sits above the bottom bar; with the bars hidden it goes back to the foot', async ({ page }) => {
+  await openApp(page);
+  await openVideo(page, 101);
+  await expect.poll(() => video(page, (v) => v.textTracks[0]?.activeCues?.length ?? 0), { timeout: 20_000 }).toBeGreaterThan(0);
+  // A still picture, so only the subtitle can change the band above the bottom bar.
+  await video(page, (v) => v.pause());
+  await expect(layer(page)).toHaveAttribute('data-hidden', 'true');
+  const band = { x: 0, y: 115, width: 375, height: 45 };
+  await page.waitForTimeout(300);
+  const withBarsHidden = await page.screenshot({ clip: band });
+  await page.touchscreen.tap(187, 105);
+  await expect(layer(page)).toHaveAttribute('data-hidden', 'false');
+  await expect.poll(async () => (await page.screenshot({ clip: band })).equals(withBarsHidden), { timeout: 3000 }).toBe(false);
+  // Hidden again, the band is as it was.
+  await page.touchscreen.tap(187, 105);
+  await expect(layer(page)).toHaveAttribute('data-hidden', 'true');
+  await expect.poll(async () => (await page.screenshot({ clip: band })).equals(withBarsHidden), { timeout: 3000 }).toBe(true);
+});

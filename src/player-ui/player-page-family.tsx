@@ -26,7 +26,6 @@ import { PORTRAIT_BAR_UNITS } from './control-bars-layer';
 import { FULL_SCREEN_BAR_UNITS } from './fullscreen/full-screen-bars';
 import { TOP_BAR_UNITS_B } from './family-b/full-screen-top-bar-family-b';
 import { BOTTOM_PANEL_HEIGHT_UNITS_B } from './family-b/full-screen-bottom-panel-family-b';
-import { su } from '../platform/screen/screen-units';
 
 /**
  * One player page family as its views see it: the controllers they find, the
@@ -55,7 +54,7 @@ export interface PlayerPageFamily {
   readonly FullScreenCentreLabel?: ComponentType<{ player: LabelPlayer }>;
 }
 
-const PORTRAIT_ROW: GestureRow = { top: su(PORTRAIT_BAR_UNITS.top), bottom: su(PORTRAIT_BAR_UNITS.bottom) };
+const PORTRAIT_ROW: GestureRow = { topUnits: PORTRAIT_BAR_UNITS.top, bottomUnits: PORTRAIT_BAR_UNITS.bottom };
 
 function FullScreenBarsFamilyA(props: FullScreenBarsProps) {
   return (
@@ -70,7 +69,7 @@ export const PLAYER_PAGE_FAMILY_A: PlayerPageFamily = {
   player: PLAYER_FAMILY_A,
   playerType: PlayerControllerFamilyA,
   gestureForms: { portrait: GestureForms.portraitA, fullScreen: GestureForms.fullScreenA },
-  gestureRows: { portrait: PORTRAIT_ROW, fullScreen: { top: su(FULL_SCREEN_BAR_UNITS.top), bottom: su(FULL_SCREEN_BAR_UNITS.bottom) } },
+  gestureRows: { portrait: PORTRAIT_ROW, fullScreen: { topUnits: FULL_SCREEN_BAR_UNITS.top, bottomUnits: FULL_SCREEN_BAR_UNITS.bottom } },
   mobileDataHintLeftUnits: 16,
   statusOverlayDeps: defaultStatusOverlayDeps,
   fullScreenPanels: (sheets) => ({
@@ -93,10 +92,7 @@ export const PLAYER_PAGE_FAMILY_B: PlayerPageFamily = {
   mobileDataHintLeftUnits: 8,
   gestureRows: {
     portrait: PORTRAIT_ROW,
-    fullScreen: {
-      top: su(TOP_BAR_UNITS_B.paddingTop + TOP_BAR_UNITS_B.row),
-      bottom: `calc(${su(BOTTOM_PANEL_HEIGHT_UNITS_B)} + env(safe-area-inset-bottom, 0px))`,
-    },
+    fullScreen: { topUnits: TOP_BAR_UNITS_B.paddingTop + TOP_BAR_UNITS_B.row, bottomUnits: BOTTOM_PANEL_HEIGHT_UNITS_B, hasBottomSafeArea: true },
   },
   statusOverlayDeps: { ...defaultStatusOverlayDeps, openGroupPanel: openSheetFamilyB, openEpisodeSheet: () => openEpisodeGridSheet(FAMILY_B) },
   fullScreenPanels: (sheets) => ({ openGroups: () => openEpisodeGroupPanelB(sheets), openEpisodes: () => openEpisodeListSheetB(sheets) }),

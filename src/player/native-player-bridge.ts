@@ -261,6 +261,11 @@ export class NativePlayerBridge {
     return this.send(NativePlayerMethods.displayMode, Math.trunc(mode));
   }
 
+  /** Keeps subtitles above the bottom `share` (0..1) of the view, where the controls show; 0 lets them sit at the foot. */
+  setSubtitleBottomInset(share: number): Promise<unknown> {
+    return this.send(NativePlayerMethods.subtitleBottomInset, Math.min(1, Math.max(0, share)));
+  }
+
   reportPausedToggle(isPaused: boolean): Promise<unknown> {
     return this.send(NativePlayerMethods.togglePaused, isPaused);
   }

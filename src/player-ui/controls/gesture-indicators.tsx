@@ -5,7 +5,7 @@ import { FastPlayIndicator } from '../fast-play-indicator';
 import { LevelIndicator } from './level-indicator';
 import { ContentNoticeBubble, type NoticeRecord } from './notice-bubbles';
 import { CentreLabel, type LabelPlayer } from './seek-labels';
-import type { GestureRow } from './gesture-row';
+import { gestureRowInsets, type GestureRow } from './gesture-row';
 
 export interface GestureIndicatorsProps {
   surface: GestureSurfaceController;
@@ -21,8 +21,9 @@ export interface GestureIndicatorsProps {
 /** What the gestures show while they run, in the band between the bars: the level, the fast-play hint, the notice and the centre label. */
 export const GestureIndicators = observer(function GestureIndicators({ surface, player, record, isFullScreen, row, FullScreenCentreLabel }: GestureIndicatorsProps) {
   const side = surface.activeSide;
+  const insets = gestureRowInsets(row);
   return (
-    <div data-testid="gesture-indicators" style={{ position: 'absolute', left: 0, right: 0, top: row.top, bottom: row.bottom, pointerEvents: 'none' }}>
+    <div data-testid="gesture-indicators" style={{ position: 'absolute', left: 0, right: 0, top: insets.top, bottom: insets.bottom, pointerEvents: 'none' }}>
       {side !== null ? (
         <LevelIndicator listen={(listener) => surface.listenLevels(listener)} startLevel={surface.activeLevel} side={side} isFullScreen={isFullScreen} />
       ) : (

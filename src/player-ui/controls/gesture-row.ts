@@ -1,5 +1,15 @@
-/** Where a form's gesture layer lies: between its top and bottom bars, as CSS lengths from the layer's edges. */
+import { su } from '../../platform/screen/screen-units';
+
+/** Where a form's gesture layer lies: between its top and bottom bars, in design units from the layer's edges. */
 export interface GestureRow {
-  readonly top: string;
-  readonly bottom: string;
+  readonly topUnits: number;
+  readonly bottomUnits: number;
+  /** The bottom bar also keeps clear of the safe area's bottom inset. */
+  readonly hasBottomSafeArea?: boolean;
+}
+
+/** The row's top and bottom as CSS lengths. */
+export function gestureRowInsets(row: GestureRow): { top: string; bottom: string } {
+  const bottom = su(row.bottomUnits);
+  return { top: su(row.topUnits), bottom: row.hasBottomSafeArea ? `calc(${bottom} + env(safe-area-inset-bottom, 0px))` : bottom };
 }
