@@ -28,6 +28,7 @@ import { DisplayModePanel, SleepTimerPanel, SpeedOptionPanel } from './option-pa
 import { BulletSettingsPanel, SkipSettingsPanel } from './settings-panels';
 import { showSideSheet } from './side-sheet';
 import { FULL_SCREEN_SIDE_INSET } from './full-screen-insets';
+import { StatusBadge } from './status-badge';
 
 export const BarTexts = constantHolder({
   back: () => lit('返回'),
@@ -116,7 +117,9 @@ export const FullscreenTopBar = observer(function FullscreenTopBar({ player, con
         <span data-testid="full-screen-title" style={{ flex: 1, minWidth: 0, color: '#fff', fontSize: su(16), lineHeight: 1.2, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {title}
         </span>
+        <StatusBadge player={player} />
         <TextButton label={BarTexts.sleepTimer} testId="open-sleep-timer" onTap={() => showSideSheet(sheets, () => <SleepTimerPanel player={player} />, 253)} />
+        {/* The bar's second action: the small window, offered while the native side has one. */}
         {player.isWindowModeAvailable && <TextButton label={BarTexts.windowMode} testId="enter-window-mode" onTap={onWindowMode} />}
         <TextButton label={BarTexts.displayMode} testId="open-display-mode" onTap={() => showSideSheet(sheets, () => <DisplayModePanel player={player} />, 253)} />
         {FullScreenBuildSwitches.isTargetButtonOn() && <TextButton label={BarTexts.target} testId="full-screen-target" onTap={() => void player.startTargetModeFromFullScreenFamilyA()} />}

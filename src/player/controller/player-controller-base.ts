@@ -74,6 +74,9 @@ export abstract class PlayerController extends ListenedController {
   bulletAreaFraction = 0.5;
   bulletOpacity = 1;
   messageText = '';
+  /** The full-screen top bar shows `badgeText` in a red badge while this is set; nothing sets it yet. */
+  isBadgeShown = false;
+  badgeText = '';
   /** The source being played; its index tells the next resolution where to continue. */
   source: PlayableSourceFamilyA = emptyPlayableSource();
   /** The drag seek in progress: its flag and the target it would seek to. */
@@ -114,6 +117,8 @@ export abstract class PlayerController extends ListenedController {
       bulletAreaFraction: observable,
       bulletOpacity: observable,
       messageText: observable,
+      isBadgeShown: observable,
+      badgeText: observable,
       source: observableRef,
     });
   }
