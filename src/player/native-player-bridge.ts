@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { lit } from '../base/lit';
 import { EventChannel, type StreamSubscription } from '../platform/channels/event-channel';
 import { MethodChannel } from '../platform/channels/method-channel';
@@ -340,7 +341,7 @@ export function ensureNativePlayerBridge(
 ): NativePlayerBridge {
   if (owner.nativeBridge) return owner.nativeBridge;
   const bridge = new NativePlayerBridge(identifierPrefix);
-  owner.nativeBridge = bridge;
+  runInAction(() => (owner.nativeBridge = bridge));
   registerHandler(bridge);
   return bridge;
 }
