@@ -115,17 +115,27 @@ function watchGraceSeconds(page: Page): Promise<void> {
   });
 }
 
-test('sleep at the end of the episode pauses near the end, counts 10 to 1, then darkens the screen and sends the app home', async ({ page }) => {
-  test.setTimeout(90_000);
+/** Video 101 plays, then the full-screen button turns it to full screen. */
+async function playInFullScreen(page: Page): Promise<void> {
   await openApp(page);
   await openVideo(page, 101);
   await expect.poll(() => video(page, (v) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(1);
-
-  // The sleep timer is chosen in full screen's side panel.
   await page.touchscreen.tap(187, 105);
   await page.getByRole('button', { name: '全屏' }).click();
   await expect(controlLayer(page)).toHaveAttribute('data-full-screen', 'true');
+}
+
+/** The bars hide by themselves after 5 s; a tap on the picture brings them back. */
+async function showBars(page: Page): Promise<void> {
   if ((await controlLayer(page).getAttribute('data-hidden')) === 'true') await page.touchscreen.tap(187, 406);
+  await expect(controlLayer(page)).toHaveAttribute('data-hidden', 'false');
+}
+
+test('sleep at the end of the episode pauses near the end, counts 10 to 1, then darkens the screen and sends the app home', async ({ page }) => {
+  test.setTimeout(90_000);
+  // The sleep timer is chosen in full screen's side panel.
+  await playInFullScreen(page);
+  await showBars(page);
   await page.getByTestId('open-sleep-timer').click();
   await page.getByTestId('sleep-timer-option').getByText('播完当前集').click();
   await expect(page.getByTestId('sleep-timer-option').getByText('播完当前集')).toHaveAttribute('data-current', 'true');
@@ -161,20 +171,11 @@ test('sleep at the end of the episode pauses near the end, counts 10 to 1, then 
 
 test('with a 5 s ending skip, sleep at the end of the episode stops at the skip point instead of playing the next episode', async ({ page }) => {
   test.setTimeout(90_000);
-  await openApp(page);
-  await openVideo(page, 101);
-  await expect.poll(() => video(page, (v) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(1);
-  await page.touchscreen.tap(187, 105);
-  await page.getByRole('button', { name: '全屏' }).click();
-  await expect(controlLayer(page)).toHaveAttribute('data-full-screen', 'true');
-  const showBars = async () => {
-    if ((await controlLayer(page).getAttribute('data-hidden')) === 'true') await page.touchscreen.tap(187, 406);
-    await expect(controlLayer(page)).toHaveAttribute('data-hidden', 'false');
-  };
+  await playInFullScreen(page);
   const closePanel = () => page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
 
   // Skipping on, the ending 5 s: five key steps of one second on the ending slider.
-  await showBars();
+  await showBars(page);
   await page.getByTestId('open-skip-settings').click();
   await page.getByTestId('skip-settings-panel').getByRole('switch').click();
   const endSlider = page.getByTestId('skip-end-slider');
@@ -183,7 +184,7 @@ test('with a 5 s ending skip, sleep at the end of the episode stops at the skip 
   await expect(endSlider).toHaveAttribute('data-value', '5');
   await closePanel();
 
-  await showBars();
+  await showBars(page);
   await page.getByTestId('open-sleep-timer').click();
   await page.getByTestId('sleep-timer-option').getByText('播完当前集').click();
   await closePanel();
