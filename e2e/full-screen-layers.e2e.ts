@@ -71,6 +71,12 @@ test('full screen with every line failing: the failed layer, back leaves full sc
   await expect(page.getByTestId('sheet-layer').getByText('长篇线路')).toBeVisible();
   await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('sheet-layer')).toHaveCount(0);
+  // The label bar's episodes open the episode list there too, and full screen stays.
+  await failed(page).getByTestId('overlay-label-bar').getByRole('button', { name: '选集' }).click();
+  await expect(page.getByTestId('episode-side-panel')).toBeVisible();
+  await expect(body(page)).toHaveAttribute('data-full-screen', 'true');
+  await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('sheet-layer')).toHaveCount(0);
 
   // Back: portrait again with the system bars shown, on the same page.
   const requests = await systemUiRequests(page);

@@ -66,6 +66,13 @@ test('in full screen the user picks 1.5X, switches skipping on and sends a bulle
   await page.getByTestId('open-skip-settings').click();
   await page.getByTestId('skip-settings-panel').getByRole('switch').click();
   await expect.poll(async () => (await playerState(page)).skipMode).toBe(1);
+  // Its toast turns with the page: on the upright screen it reads downwards, taller than wide.
+  const toast = page.locator('.adm-toast-main').filter({ hasText: '已开启跳过片头片尾' });
+  await expect(toast).toBeVisible();
+  const toastBox = (await toast.boundingBox())!;
+  expect(toastBox.height).toBeGreaterThan(toastBox.width);
+  expect(toastBox.x).toBeGreaterThanOrEqual(0);
+  expect(toastBox.x + toastBox.width).toBeLessThan(375 / 2);
   await expect(page.getByText('已开启跳过片头片尾')).toBeVisible();
   await closeSidePanel(page);
 

@@ -118,6 +118,17 @@ test('the controls show on a tap and hide by themselves; double tap pauses; drag
   await page.getByRole('button', { name: '全屏' }).click();
   await expect(layer(page)).toHaveAttribute('data-full-screen', 'true');
   await expect(layer(page)).toHaveAttribute('data-hidden', 'false');
+  // The fast-play hint sits in the band between the bars, clear of the top bar.
+  const hold = touchPath(cdp, [{ x: 187, y: 406 }], 1_200);
+  await expect(page.getByTestId('player-hint-label')).toBeVisible();
+  const hint = (await page.getByTestId('player-hint-label').boundingBox())!;
+  const topBar = (await page.getByTestId('full-screen-top-bar').boundingBox())!;
+  const overlaps = hint.x < topBar.x + topBar.width && topBar.x < hint.x + hint.width && hint.y < topBar.y + topBar.height && topBar.y < hint.y + hint.height;
+  expect(overlaps).toBe(false);
+  await hold;
+  await expect(page.getByTestId('player-hint-label')).toHaveCount(0);
+  if ((await layer(page).getAttribute('data-hidden')) === 'true') await page.touchscreen.tap(187, 406);
+  await expect(layer(page)).toHaveAttribute('data-hidden', 'false');
   await page.getByTestId('lock-button-layer').getByRole('button').click();
   await expect(layer(page)).toHaveAttribute('data-locked', 'true');
   const lockedAt = await video(page, (v) => v.currentTime);
@@ -134,9 +145,28 @@ test('the controls show on a tap and hide by themselves; double tap pauses; drag
   const lockHidden = await page.getByTestId('lock-button-layer').getAttribute('data-hidden');
   await page.touchscreen.tap(187, 406);
   await expect(page.getByTestId('lock-button-layer')).not.toHaveAttribute('data-hidden', lockHidden!);
+
+  // Locked, Back keeps full screen and the page, and brings the lock button out of hiding.
+  const lockButton = page.getByTestId('lock-button-layer');
+  if ((await lockButton.getAttribute('data-hidden')) === 'false') await page.touchscreen.tap(187, 406);
+  await expect(lockButton).toHaveAttribute('data-hidden', 'true');
+  await page.goBack();
+  await expect(lockButton).toHaveAttribute('data-hidden', 'false');
+  await expect(layer(page)).toHaveAttribute('data-full-screen', 'true');
+  await expect(layer(page)).toHaveAttribute('data-locked', 'true');
+  const lockBox = (await lockButton.boundingBox())!;
+  expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'), [lockBox.x + lockBox.width / 2, lockBox.y + lockBox.height / 2])).toBe('lock-button-layer');
+  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/player');
+  expect(await video(page, (v) => v.paused)).toBe(false);
+
+  // Unlocked, the next Back leaves full screen.
+  if ((await lockButton.getAttribute('data-hidden')) === 'true') await page.touchscreen.tap(187, 406);
+  await lockButton.getByRole('button').click();
+  await expect(layer(page)).toHaveAttribute('data-locked', 'false');
   await page.goBack();
   await expect(layer(page)).toHaveAttribute('data-full-screen', 'false');
   await expect(layer(page)).toHaveAttribute('data-locked', 'false');
+  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/player');
 });
 
 test('a 3-second seek drag keeps every pointer handler and frame callback within one 60 fps frame', async ({ page, browser }) => {
@@ -195,4 +225,23 @@ test('logged in and in full screen, a tap on a moving bullet opens its side pane
   // A tap beside the panel closes it.
   await page.touchscreen.tap(100, 200);
   await expect(page.getByTestId('bullet-side-panel')).toHaveCount(0);
+});
+
+test('while the bars show, the subtitle sits above the bottom bar; with the bars hidden it goes back to the foot', async ({ page }) => {
+  await openApp(page);
+  await openVideo(page, 101);
+  await expect.poll(() => video(page, (v) => v.textTracks[0]?.activeCues?.length ?? 0), { timeout: 20_000 }).toBeGreaterThan(0);
+  // A still picture, so only the subtitle can change the band above the bottom bar.
+  await video(page, (v) => v.pause());
+  await expect(layer(page)).toHaveAttribute('data-hidden', 'true');
+  const band = { x: 0, y: 115, width: 375, height: 45 };
+  await page.waitForTimeout(300);
+  const withBarsHidden = await page.screenshot({ clip: band });
+  await page.touchscreen.tap(187, 105);
+  await expect(layer(page)).toHaveAttribute('data-hidden', 'false');
+  await expect.poll(async () => (await page.screenshot({ clip: band })).equals(withBarsHidden), { timeout: 3000 }).toBe(false);
+  // Hidden again, the band is as it was.
+  await page.touchscreen.tap(187, 105);
+  await expect(layer(page)).toHaveAttribute('data-hidden', 'true');
+  await expect.poll(async () => (await page.screenshot({ clip: band })).equals(withBarsHidden), { timeout: 3000 }).toBe(true);
 });

@@ -292,4 +292,28 @@ test.describe('the first player page follows its events', () => {
     await expect(failure).toBeVisible({ timeout: 30_000 });
     expect(await hits()).toEqual(['fail', 'minus-one', 'no-address', 'works', 'fail', 'minus-one', 'no-address', 'works', 'works-again']);
   });
+
+  test('a segment that never loads is tried again three times, then the failed layer shows with its actions', async ({ page }) => {
+    test.setTimeout(120_000);
+    await openApp(page);
+    const startsOfChain = async () => ((await (await page.request.get(PlayTestPaths.resolverHits)).json()).hits as { name: string }[]).filter((hit) => hit.name === 'fail').length;
+    const failure = page.locator('[data-route="/player"]').getByTestId('playback-failed-layer');
+    // The third segment (from 6.7 s) answers 404 every time; the two before it play.
+    await page.route(/\/media\/sample-1\/seg-002\.ts$/, (route) => route.fulfill({ status: 404, body: '' }));
+    await openVideo(page, VIDEO.free);
+    await playsPast(page, 1);
+    await expect(failure).toBeVisible({ timeout: 90_000 });
+    await expect(failure.getByText('播放失败，请切换线路或重试')).toBeVisible();
+    // The first start and three restarts, each from the first resolver; then nothing more is asked.
+    expect(await startsOfChain()).toBe(4);
+    await expect.poll(() => playerVideo(page).evaluate((v: HTMLVideoElement) => v.paused || v.readyState === 0)).toBe(true);
+    await page.waitForTimeout(3000);
+    expect(await startsOfChain()).toBe(4);
+
+    // Its retry plays again from where it was, once the segment loads.
+    await page.unroute(/\/media\/sample-1\/seg-002\.ts$/);
+    await failure.getByRole('button', { name: '重试' }).click();
+    await expect(failure).toHaveCount(0);
+    await playsPast(page, 7.5);
+  });
 });

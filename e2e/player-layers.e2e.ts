@@ -48,7 +48,7 @@ test.describe('advertisement layers of the player', () => {
     await expect.poll(() => secondsLeft(page), { timeout: 4000 }).toBeLessThan(before);
   });
 
-  test('the pre-roll counts down to its skip, skipping plays on, and a pause shows the pause picture until closed or resumed', async ({ context, page }) => {
+  test('the episode waits at its start under the pre-roll, skipping plays it, and a pause shows the pause picture until closed or resumed', async ({ context, page }) => {
     await startWithoutSupportPrompt(context, page, 'player-layers');
     await openVideo(page, AD_VIDEO);
 
@@ -56,10 +56,23 @@ test.describe('advertisement layers of the player', () => {
     await expect(inPlayer(page, 'ad-countdown-overlay')).toBeVisible({ timeout: 15_000 });
     await expect(pill).toHaveText(/^[12]秒后可跳过$/);
     await expect(inPlayer(page, 'ad-skip')).toHaveCount(0);
-    await expect(pill).toHaveText(/^[4-6]秒 \| 跳过$/, { timeout: 4000 });
+    // Every look until the skip finds the episode paused at its start, with its picture loaded.
+    const heldLooks: { paused: boolean; time: number; ready: number }[] = [];
+    await expect
+      .poll(
+        async () => {
+          heldLooks.push(await playerVideo(page).evaluate((v: HTMLVideoElement) => ({ paused: v.paused, time: v.currentTime, ready: v.readyState })));
+          return pill.textContent();
+        },
+        { timeout: 4000, intervals: [250] },
+      )
+      .toMatch(/^[4-6]秒 \| 跳过$/);
+    expect(heldLooks.length).toBeGreaterThan(3);
+    expect(heldLooks.every((look) => look.paused && look.time < 0.05 && look.ready >= 2)).toBe(true);
     await inPlayer(page, 'ad-skip').click();
     await expect(inPlayer(page, 'ad-countdown-overlay')).toHaveCount(0);
     await expect.poll(() => isPaused(page)).toBe(false);
+    await expect.poll(() => playerVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(0.5);
 
     // A double tap on the picture pauses: the pause picture shows, 200 x 112 units over the 375-unit-wide page.
     await doubleTap(page, 187, 105);
@@ -102,17 +115,27 @@ function watchGraceSeconds(page: Page): Promise<void> {
   });
 }
 
-test('sleep at the end of the episode pauses near the end, counts 10 to 1, then darkens the screen and sends the app home', async ({ page }) => {
-  test.setTimeout(90_000);
+/** Video 101 plays, then the full-screen button turns it to full screen. */
+async function playInFullScreen(page: Page): Promise<void> {
   await openApp(page);
   await openVideo(page, 101);
   await expect.poll(() => video(page, (v) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(1);
-
-  // The sleep timer is chosen in full screen's side panel.
   await page.touchscreen.tap(187, 105);
   await page.getByRole('button', { name: '全屏' }).click();
   await expect(controlLayer(page)).toHaveAttribute('data-full-screen', 'true');
+}
+
+/** The bars hide by themselves after 5 s; a tap on the picture brings them back. */
+async function showBars(page: Page): Promise<void> {
   if ((await controlLayer(page).getAttribute('data-hidden')) === 'true') await page.touchscreen.tap(187, 406);
+  await expect(controlLayer(page)).toHaveAttribute('data-hidden', 'false');
+}
+
+test('sleep at the end of the episode pauses near the end, counts 10 to 1, then darkens the screen and sends the app home', async ({ page }) => {
+  test.setTimeout(90_000);
+  // The sleep timer is chosen in full screen's side panel.
+  await playInFullScreen(page);
+  await showBars(page);
   await page.getByTestId('open-sleep-timer').click();
   await page.getByTestId('sleep-timer-option').getByText('播完当前集').click();
   await expect(page.getByTestId('sleep-timer-option').getByText('播完当前集')).toHaveAttribute('data-current', 'true');
@@ -144,4 +167,42 @@ test('sleep at the end of the episode pauses near the end, counts 10 to 1, then 
     const app = window.__app;
     return (app.container.find(app.playerControllerTypesA.PlayerControllerFamilyA) as { sleepChoice: number }).sleepChoice;
   })).toBe(0);
+});
+
+test('with a 5 s ending skip, sleep at the end of the episode stops at the skip point instead of playing the next episode', async ({ page }) => {
+  test.setTimeout(90_000);
+  await playInFullScreen(page);
+  const closePanel = () => page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
+
+  // Skipping on, the ending 5 s: five key steps of one second on the ending slider.
+  await showBars(page);
+  await page.getByTestId('open-skip-settings').click();
+  await page.getByTestId('skip-settings-panel').getByRole('switch').click();
+  const endSlider = page.getByTestId('skip-end-slider');
+  await endSlider.focus();
+  for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowRight');
+  await expect(endSlider).toHaveAttribute('data-value', '5');
+  await closePanel();
+
+  await showBars(page);
+  await page.getByTestId('open-sleep-timer').click();
+  await page.getByTestId('sleep-timer-option').getByText('播完当前集').click();
+  await closePanel();
+
+  // 9 s before the end: it plays on to the skip point 5 s before the end, and stops there.
+  const durationSec = await video(page, (v) => v.duration);
+  await playerVideo(page).evaluate((v: HTMLVideoElement) => (v.currentTime = v.duration - 9));
+  await expect(page.getByTestId('sleep-end-bar')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => video(page, (v) => v.paused)).toBe(true);
+  const stoppedAt = await video(page, (v) => v.currentTime);
+  expect(stoppedAt).toBeGreaterThan(durationSec - 6.5);
+  expect(stoppedAt).toBeLessThan(durationSec - 4);
+  // Still the first episode, paused, a second later.
+  await page.waitForTimeout(1000);
+  expect(await video(page, (v) => [v.paused, Math.round(v.currentTime)])).toEqual([true, Math.round(stoppedAt)]);
+  // The grace bar sits at the centre: the tap that shows the bars goes beside it.
+  await page.touchscreen.tap(60, 150);
+  await expect(page.getByTestId('full-screen-title')).toContainText('第1集');
+  await page.getByTestId('sleep-end-bar').getByRole('button').click();
+  await expect(page.getByTestId('sleep-end-bar')).toHaveCount(0);
 });

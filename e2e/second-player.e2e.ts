@@ -244,3 +244,92 @@ test('over the first page, the second page’s related video plays there alone; 
   await related.click();
   await expect.poll(() => contentVideoId(page, 'A')).not.toBe(101);
 });
+
+/** What the second page's bullet canvas shows on the screen: painted pixels and their mean x, in CSS px. */
+function visibleBulletInk(page: Page): Promise<{ painted: number; meanX: number }> {
+  return secondPage(page)
+    .getByTestId('bullet-comment-canvas')
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const rect = canvas.getBoundingClientRect();
+      const ratio = canvas.width / rect.width;
+      // Only the part of the canvas that lies on the screen.
+      const width = Math.floor(Math.min(rect.width, window.innerWidth - rect.left) * ratio);
+      const height = Math.floor(Math.min(rect.height, window.innerHeight - rect.top) * ratio);
+      const data = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
+      let painted = 0;
+      let sumX = 0;
+      for (let i = 3; i < data.length; i += 4) {
+        if (data[i] === 0) continue;
+        painted++;
+        sumX += ((i - 3) / 4) % width;
+      }
+      return { painted, meanX: painted ? sumX / painted / ratio : 0 };
+    });
+}
+
+test('in the upright full screen of the second page the bullets run across the screen', async ({ page }) => {
+  await openHomeTab(page);
+  await page.evaluate(() => void window.__app.navigator.toNamed('/player-b', { vod_id: 101 }));
+  await expect.poll(() => picture(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(0.3);
+  await page.touchscreen.tap(187, 105);
+  await secondPage(page).getByRole('button', { name: '全屏' }).click();
+  await expect(body(page)).toHaveAttribute('data-full-screen', 'true');
+  // The box is the upright screen, 50 units below its top.
+  const box = (await secondPage(page).getByTestId('bullet-comment-canvas').boundingBox())!;
+  expect([box.x, box.y, box.width, box.height].map(Math.round)).toEqual([0, 50, 375, 812]);
+  // The episode's comments come at 1 s and 3 s; from the start again they come in full screen.
+  await picture(page).evaluate((v: HTMLVideoElement) => (v.currentTime = 0));
+  await expect.poll(async () => (await visibleBulletInk(page)).painted, { timeout: 10_000 }).toBeGreaterThan(100);
+  const first = await visibleBulletInk(page);
+  await expect.poll(async () => (await visibleBulletInk(page)).meanX, { timeout: 3000 }).toBeLessThan(first.meanX - 20);
+});
+
+/** The line index each page's content plays; null where the page is not open. */
+function lineIndexes(page: Page): Promise<{ a: number | null; b: number | null }> {
+  return page.evaluate(() => {
+    const app = window.__app;
+    const read = (type: unknown) => (app.container.isRegistered(type) ? (app.container.find(type) as { observables: { lineIndex: number } }).observables.lineIndex : null);
+    return { a: read(app.playerControllerTypesA.PlayContentControllerFamilyA), b: read(app.playerControllerTypesB.PlayContentControllerFamilyB) };
+  });
+}
+
+test('over the first page, the second page’s failed layer opens its own line sheet in both forms and switches its own line', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openHomeTab(page);
+  await page.mouse.click(3, 3);
+  await page.evaluate(() => void window.__app.navigator.toNamed('/player', { vod_id: 101 }));
+  await expect.poll(() => page.locator('[data-route="/player"] [data-testid="native-player-video"]').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(0.5);
+
+  // Every line of the second page fails.
+  await page.route('**/media/**', (route) => route.abort());
+  await page.evaluate(() => void window.__app.navigator.toNamed('/player-b', { vod_id: 101 }));
+  const failed = secondPage(page).getByTestId('playback-failed-layer');
+  await expect(failed).toHaveAttribute('data-form', 'portrait', { timeout: 30_000 });
+
+  // Portrait: the second page's own group sheet, over the second page; picking the direct line switches its line only.
+  await failed.getByRole('button', { name: '切换线路' }).click();
+  const sheet = secondPage(page).getByTestId('sheet-layer');
+  await expect(sheet.getByText('直连线路')).toBeVisible();
+  await sheet.getByText('直连线路').click();
+  await expect.poll(() => lineIndexes(page)).toEqual({ a: 0, b: 1 });
+  await expect(failed).toHaveAttribute('data-form', 'portrait', { timeout: 30_000 });
+
+  // Full screen: the sheet rises over the upright full screen; with the media back, the picked line plays.
+  await page.evaluate(() => {
+    const app = window.__app;
+    void (app.container.find(app.playerControllerTypesB.PlayerControllerFamilyB) as { enterFullScreenFamilyA(): Promise<void> }).enterFullScreenFamilyA();
+  });
+  await expect(failed).toHaveAttribute('data-form', 'fullScreen');
+  await failed.getByRole('button', { name: '切换线路' }).click();
+  await expect(sheet.getByText('解析线路', { exact: true })).toBeVisible();
+  await expect.poll(() => sheet.getByRole('dialog').evaluate((dialog) => dialog.getAnimations().length)).toBe(0);
+  const panel = (await sheet.getByRole('dialog').boundingBox())!;
+  expect(Math.round(panel.x + panel.width)).toBe(375);
+  expect(Math.round(panel.y + panel.height)).toBe(812);
+  await page.unroute('**/media/**');
+  await sheet.getByText('解析线路', { exact: true }).click();
+  await expect(failed).toHaveCount(0, { timeout: 30_000 });
+  await expect.poll(() => picture(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 30_000 }).toBeGreaterThan(0.5);
+  await expect(body(page)).toHaveAttribute('data-full-screen', 'true');
+  expect(await lineIndexes(page)).toEqual({ a: 0, b: 0 });
+});

@@ -58,6 +58,8 @@ export const NativePlayerMethods = constantHolder({
   speed: () => lit('setSpeed'),
   /** Integer: how the picture fills the view (`DisplayModes`). */
   displayMode: () => lit('setDisplayMode'),
+  /** Double 0..1: the share of the view's height, at its foot, that the controls cover; subtitles keep above it (0: their own place). */
+  subtitleBottomInset: () => lit('setSubtitleBottomInset'),
   /** Report of the control layer's play/pause toggle: the paused flag. */
   togglePaused: () => lit('reportPaused'),
   integerOption: () => lit('setIntOption'),

@@ -35,6 +35,9 @@ function Fade({ isHidden, children, style }: { isHidden: boolean; children: Reac
   );
 }
 
+/** Heights of the portrait bars; the gesture row lies between them. */
+export const PORTRAIT_BAR_UNITS = { top: 40, bottom: 45 } as const;
+
 const BUTTON_LABELS = {
   fullScreen: () => lit('全屏'),
   back: () => lit('返回'),
@@ -48,7 +51,7 @@ export const ControlBarsLayer = observer(function ControlBarsLayer(props: Contro
     <div data-testid="control-bars-layer" data-hidden={isHidden} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       <div
         data-testid="control-top-bar"
-        style={{ position: 'absolute', left: 0, right: 0, top: 0, height: su(40), display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: su(16) }}
+        style={{ position: 'absolute', left: 0, right: 0, top: 0, height: su(PORTRAIT_BAR_UNITS.top), display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: su(16) }}
       >
         <Fade isHidden={isHidden} style={{ position: 'absolute', inset: 0, background: 'linear-gradient(rgba(0,0,0,0.3), rgba(0,0,0,0))' }}>
           {null}
@@ -67,7 +70,7 @@ export const ControlBarsLayer = observer(function ControlBarsLayer(props: Contro
       </div>
       <Fade
         isHidden={isHidden}
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: su(45), background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.3))' }}
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: su(PORTRAIT_BAR_UNITS.bottom), background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.3))' }}
       >
         <div data-testid="control-bottom-bar" data-gesture-skip style={{ display: 'flex', alignItems: 'center', height: '100%', paddingBottom: su(2), boxSizing: 'border-box' }}>
           <PlayPauseButton isPaused={player.isPaused} padding={{ left: 16 }} onTap={props.onPlayPause} />

@@ -12,17 +12,19 @@ export interface MobileDataHintBubbleFullScreenProps {
   isMobileData: boolean;
   /** The control bars are hidden: the bubble sits lower. */
   isControlsHidden: boolean;
+  /** From the left edge, inside the safe area: 16 on the first page, 8 on the second. */
+  leftUnits: number;
 }
 
 /** Tells the user that the full-screen picture plays over mobile data. */
-export function MobileDataHintBubbleFullScreen({ isMobileData, isControlsHidden }: MobileDataHintBubbleFullScreenProps) {
+export function MobileDataHintBubbleFullScreen({ isMobileData, isControlsHidden, leftUnits }: MobileDataHintBubbleFullScreenProps) {
   if (!isMobileData) return null;
   return (
     <div
       data-testid="mobile-data-hint"
       style={{
         position: 'absolute',
-        left: `calc(env(safe-area-inset-left, 0px) + ${su(16)})`,
+        left: `calc(env(safe-area-inset-left, 0px) + ${su(leftUnits)})`,
         bottom: su(isControlsHidden ? 24 : 88),
         borderRadius: su(4),
         background: 'rgba(0,0,0,0.5)',

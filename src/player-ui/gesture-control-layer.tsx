@@ -13,6 +13,7 @@ import type { BulletCommentItem } from '../player/bullets/bullet-comment-item';
 import type { PlayerBodyPlayer } from '../player/player-body-contract';
 import { GestureSurfaceController } from '../player/gestures/gesture-surface-controller';
 import { targetButtonEnabled } from '../player/target/target-button-switch';
+import { currentPlayerScreen, playerBoxSizes } from '../player/player-layout';
 import { ControlBarsLayer } from './control-bars-layer';
 import { SheetOutlet } from '../platform/sheets/sheet-outlet';
 import { SheetStack } from '../platform/sheets/sheet-stack';
@@ -29,6 +30,11 @@ import { LockButtonLayer } from './lock-button-layer';
 import { PLAYER_PAGE_FAMILY_A, type PlayerPageFamily } from './player-page-family';
 
 const isSkipped = (target: EventTarget | null) => target instanceof Element && target.closest('[data-gesture-skip]') !== null;
+
+/** Height of the controls in design units: the 210-unit strip, or the family's full screen. */
+function controlsHeightUnits(isFullScreen: boolean, family: PlayerPageFamily): number {
+  return playerBoxSizes(isFullScreen, currentPlayerScreen(), family.player.fullScreenForm.turnsToLandscape).controls.height;
+}
 
 /**
  * The control layer of a player page, under its family's key: bars that a tap
@@ -60,7 +66,7 @@ function BarlessControlLayer({ player, isFullScreen, isMobileData, family }: Ges
     <div data-testid="player-control-layer" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       {isFullScreen && (
         <>
-          <MobileDataHintBubbleFullScreen isMobileData={isMobileData} isControlsHidden />
+          <MobileDataHintBubbleFullScreen isMobileData={isMobileData} isControlsHidden leftUnits={family.mobileDataHintLeftUnits} />
           <SleepEndCountdownBarFullScreen player={player} />
         </>
       )}
@@ -78,7 +84,11 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ family, player
   const [state] = useState(() => new ControlLayerState(player));
   // The side panels and the bullet input of full screen.
   const [sheets] = useState(() => new SheetStack());
-  useLayerKey(family.player.controlLayerKey(), () => state.isLocked);
+  useLayerKey(
+    family.player.controlLayerKey(),
+    () => state.isLocked,
+    () => state.showControlsAndRestartTimer(),
+  );
   const isFullScreen = player.isFullScreen;
   const form = isFullScreen ? family.gestureForms.fullScreen : family.gestureForms.portrait;
   const [tappedBullet, setTappedBullet] = useState<BulletCommentItem | null>(null);
@@ -178,6 +188,13 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ family, player
 
   const isHidden = state.isHidden;
   const areBarsHidden = isHidden || (isFullScreen && state.isLocked);
+  const row = isFullScreen ? family.gestureRows.fullScreen : family.gestureRows.portrait;
+  // While the bars show, subtitles sit above the bottom bar instead of under it.
+  const subtitleInset = areBarsHidden ? 0 : row.bottomUnits / controlsHeightUnits(isFullScreen, family);
+  const bridge = player.nativeBridge;
+  useEffect(() => {
+    void bridge?.setSubtitleBottomInset(subtitleInset);
+  }, [bridge, subtitleInset]);
   const record = content.observables;
   const barsProps: FullScreenBarsProps = {
     player,
@@ -203,12 +220,19 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ family, player
       dir="ltr"
       style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none' }}
     >
-      <GestureIndicators surface={surface} player={player} record={record} isFullScreen={isFullScreen} FullScreenCentreLabel={family.FullScreenCentreLabel} />
+      <GestureIndicators
+        surface={surface}
+        player={player}
+        record={record}
+        isFullScreen={isFullScreen}
+        row={row}
+        FullScreenCentreLabel={family.FullScreenCentreLabel}
+      />
       {isFullScreen ? (
         <>
           <family.FullScreenControls {...barsProps} />
           {form.hasLock && <LockButtonLayer isLocked={state.isLocked} isHidden={isHidden} onToggleLock={() => state.toggleControlLock()} />}
-          <MobileDataHintBubbleFullScreen isMobileData={record.isMobileData} isControlsHidden={areBarsHidden} />
+          <MobileDataHintBubbleFullScreen isMobileData={record.isMobileData} isControlsHidden={areBarsHidden} leftUnits={family.mobileDataHintLeftUnits} />
           <SleepEndCountdownBarFullScreen player={player} />
           {tappedBullet && <BulletSidePanel bullet={tappedBullet} onClose={() => setTappedBullet(null)} />}
         </>

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { PlatformView } from '../platform/views/platform-view';
 import { NativePlayerChannels, NativePlayerKeys } from '../contracts/native-player-contract';
 import { su, suPx } from '../platform/screen/screen-units';
@@ -12,8 +13,8 @@ export interface NativePlayerViewProps {
 
 /** The native picture: makes sure the player has its bridge, then hands the view id to it. */
 export function NativePlayerView({ player, size }: NativePlayerViewProps) {
-  // Idempotent, and it must run before the host's effect reports the view id.
-  player.ensureNativeBridge();
+  // Not while drawing: the bridge is observed state. A layout effect still runs before the host's effect reports the view id.
+  useLayoutEffect(() => player.ensureNativeBridge(), [player]);
   const params = {
     [NativePlayerKeys.paramLeft]: 0,
     [NativePlayerKeys.paramTop]: 0,

@@ -180,9 +180,9 @@ describe('PlayerBody state layers', () => {
 
 describe('PlayerBody of each page family', () => {
   it.each([
-    { family: PLAYER_PAGE_FAMILY_A, full: [812, 375], isTurnedByPage: 'true' },
-    { family: PLAYER_PAGE_FAMILY_B, full: [375, 812], isTurnedByPage: 'false' },
-  ])('full screen of family $family.player.name fills $full.0 x $full.1 units', ({ family, full, isTurnedByPage }) => {
+    { family: PLAYER_PAGE_FAMILY_A, full: [812, 375], isTurnedByPage: 'true', bulletTop: 20 },
+    { family: PLAYER_PAGE_FAMILY_B, full: [375, 812], isTurnedByPage: 'false', bulletTop: 50 },
+  ])('full screen of family $family.player.name fills $full.0 x $full.1 units, its bullet box too', ({ family, full, isTurnedByPage, bulletTop }) => {
     applyScreenFrame(computeScreenFrame(375, 812), { style: { setProperty: () => {} } });
     const { player, renderBody } = setup(family);
     runInAction(() => (player.isFullScreen = true));
@@ -192,6 +192,8 @@ describe('PlayerBody of each page family', () => {
     const box = body.firstElementChild as HTMLElement;
     expect([box.style.width, box.style.height]).toEqual(full.map(su));
     expect(screen.getByTestId('player-controls-stack').style.width).toBe(su(full[0]));
+    const bullets = screen.getByTestId('bullet-box-full-screen').style;
+    expect([bullets.width, bullets.height, bullets.top]).toEqual([...full.map(su), su(bulletTop)]);
     act(() => runInAction(() => (player.isFullScreen = false)));
     expect(screen.getByTestId('player-controls-stack').style.height).toBe(su(210));
   });

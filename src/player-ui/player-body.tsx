@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { lit } from '../base/lit';
 import { su } from '../platform/screen/screen-units';
 import {
@@ -19,8 +19,11 @@ import type { PlayerBodyContent, PlayerBodyPlayer } from '../player/player-body-
 import { PlayerControlsStack } from './player-controls-stack';
 import { currentPlayerScreen, isBoxTurnedByPage, playerBoxSizes, type PlayerScreen } from '../player/player-layout';
 import { useScreenFrame } from '../platform/screen/use-screen-frame';
+import { markPageTurned } from '../platform/screen/page-turn';
 import { choosePlayerOverlay } from './player-overlay-choice';
 import { playerSystemUi, type PlayerSystemUi } from './player-system-ui';
+import { SheetOutlet } from '../platform/sheets/sheet-outlet';
+import { SheetStack } from '../platform/sheets/sheet-stack';
 
 export interface PlayerBodyProps {
   content: PlayerBodyContent;
@@ -42,6 +45,12 @@ export const PlayerBody = observer(function PlayerBody({ content, player, system
   const isFullScreen = player.isFullScreen;
   const isVisible = player.viewCounter >= 1;
   const frame = useScreenFrame();
+  // The panels that the full-screen layers open, turned with the picture.
+  const [overlaySheets] = useState(() => new SheetStack());
+
+  const isTurnedByPage = isVisible && isBoxTurnedByPage(isFullScreen, frame, family.player.fullScreenForm.turnsToLandscape);
+  // Toasts are drawn above every page: while this page turns its picture, they turn with it.
+  useEffect(() => (isTurnedByPage ? markPageTurned() : undefined), [isTurnedByPage]);
 
   // Each build asks for the system bars of its form, after the frame is done.
   useEffect(() => {
@@ -54,7 +63,7 @@ export const PlayerBody = observer(function PlayerBody({ content, player, system
   const playerScreen = screen ?? currentPlayerScreen();
   const turnsInFullScreen = family.player.fullScreenForm.turnsToLandscape;
   const sizes = playerBoxSizes(isFullScreen, playerScreen, turnsInFullScreen);
-  const isTurned = isBoxTurnedByPage(isFullScreen, frame, turnsInFullScreen);
+  const isTurned = isTurnedByPage;
   const record = content.observables;
   const form: OverlayForm = isFullScreen ? 'fullScreen' : 'portrait';
   const kind = choosePlayerOverlay({
@@ -64,7 +73,7 @@ export const PlayerBody = observer(function PlayerBody({ content, player, system
     isPlaybackFailed: player.isPlaybackFailed,
     isNothingToPlay: player.isNothingToPlay,
   });
-  const actions = statusOverlayActionsFamilyA(form, content, player, systemUi, record.errorCode, family.statusOverlayDeps);
+  const actions = statusOverlayActionsFamilyA(form, content, player, systemUi, record.errorCode, family.fullScreenPanels(overlaySheets), family.statusOverlayDeps);
 
   let overlay;
   switch (kind) {
@@ -129,6 +138,13 @@ export const PlayerBody = observer(function PlayerBody({ content, player, system
       <div data-testid="player-overlay" data-overlay={kind} style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' }}>
         {overlay}
       </div>
+      <OverlaySheets sheets={overlaySheets} closeKey={`${kind}:${form}`} />
     </div>
   );
 });
+
+/** The layers' panels; they close when the layer they were opened from goes. */
+function OverlaySheets({ sheets, closeKey }: { sheets: SheetStack; closeKey: string }) {
+  useEffect(() => sheets.closeAll(), [sheets, closeKey]);
+  return <SheetOutlet stack={sheets} />;
+}

@@ -36,7 +36,7 @@ export function PlayerControlsStack({ player, isFullScreen, isLoading, frameActi
       data-testid="player-controls-stack"
       style={{ position: 'absolute', left: 0, top: 0, width: su(size.width), height: su(size.height), overflow: 'hidden' }}
     >
-      <BulletCommentLayer isFullScreen={isFullScreen} bulletComments={player.bulletComments} />
+      <BulletCommentLayer isFullScreen={isFullScreen} bulletComments={player.bulletComments} fullScreenForm={family.player.fullScreenForm} />
       {/* The control layer draws the bars, the lock and the full-screen hints. */}
       <GestureControlLayer player={player} isFullScreen={isFullScreen} isMobileData={isMobileData} family={family} />
       <LoadingLayerSwitch isLoading={isLoading} isFullScreen={isFullScreen} actions={frameActions} />

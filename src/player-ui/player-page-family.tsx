@@ -17,7 +17,15 @@ import { openBulletReportSheetFamilyB } from './family-b/full-screen-actions-fam
 import { CentreLabelFullScreenFamilyB } from './family-b/status-labels-family-b';
 import type { LabelPlayer } from './controls/seek-labels';
 import { FullscreenBottomBar, FullscreenTopBar, type FullScreenBarsProps } from './fullscreen/full-screen-bars';
-import { defaultStatusOverlayDeps, type StatusOverlayDeps } from './status-overlay-actions';
+import { defaultStatusOverlayDeps, type FullScreenPanelOpeners, type StatusOverlayDeps } from './status-overlay-actions';
+import { container } from '../platform/container/controller-container';
+import { openSidePanel253, openSidePanelList } from './fullscreen/episode-panels';
+import { openEpisodeGroupPanelB, openEpisodeListSheetB } from './family-b/full-screen-actions-family-b';
+import type { GestureRow } from './controls/gesture-row';
+import { PORTRAIT_BAR_UNITS } from './control-bars-layer';
+import { FULL_SCREEN_BAR_UNITS } from './fullscreen/full-screen-bars';
+import { TOP_BAR_UNITS_B } from './family-b/full-screen-top-bar-family-b';
+import { BOTTOM_PANEL_HEIGHT_UNITS_B } from './family-b/full-screen-bottom-panel-family-b';
 
 /**
  * One player page family as its views see it: the controllers they find, the
@@ -28,7 +36,13 @@ export interface PlayerPageFamily {
   readonly player: PlayerFamily;
   readonly playerType: ControllerType<FamilyPlayerController>;
   readonly gestureForms: { readonly portrait: GestureForm; readonly fullScreen: GestureForm };
+  /** The full-screen mobile-data hint's distance from the left edge. */
+  readonly mobileDataHintLeftUnits: number;
+  /** Where each form's gesture layer (and what it shows) lies between the bars. */
+  readonly gestureRows: { readonly portrait: GestureRow; readonly fullScreen: GestureRow };
   readonly statusOverlayDeps: StatusOverlayDeps;
+  /** The group and episode panels that the full-screen layers open over `sheets`. */
+  fullScreenPanels(sheets: SheetStack): FullScreenPanelOpeners;
   readonly DetailArea: ComponentType;
   /** The bars of full screen, drawn by the control layer. */
   readonly FullScreenControls: ComponentType<FullScreenBarsProps>;
@@ -39,6 +53,8 @@ export interface PlayerPageFamily {
   /** The centre label of full screen; the shared one where absent. */
   readonly FullScreenCentreLabel?: ComponentType<{ player: LabelPlayer }>;
 }
+
+const PORTRAIT_ROW: GestureRow = { topUnits: PORTRAIT_BAR_UNITS.top, bottomUnits: PORTRAIT_BAR_UNITS.bottom };
 
 function FullScreenBarsFamilyA(props: FullScreenBarsProps) {
   return (
@@ -53,7 +69,16 @@ export const PLAYER_PAGE_FAMILY_A: PlayerPageFamily = {
   player: PLAYER_FAMILY_A,
   playerType: PlayerControllerFamilyA,
   gestureForms: { portrait: GestureForms.portraitA, fullScreen: GestureForms.fullScreenA },
+  gestureRows: { portrait: PORTRAIT_ROW, fullScreen: { topUnits: FULL_SCREEN_BAR_UNITS.top, bottomUnits: FULL_SCREEN_BAR_UNITS.bottom } },
+  mobileDataHintLeftUnits: 16,
   statusOverlayDeps: defaultStatusOverlayDeps,
+  fullScreenPanels: (sheets) => ({
+    openGroups: () => void openSidePanel253(sheets),
+    openEpisodes: () => {
+      const type = PLAYER_FAMILY_A.contentType;
+      if (container.isRegistered(type)) openSidePanelList(sheets, container.find(type));
+    },
+  }),
   DetailArea,
   FullScreenControls: FullScreenBarsFamilyA,
   adLayer: adLayerFamilyA,
@@ -64,7 +89,13 @@ export const PLAYER_PAGE_FAMILY_B: PlayerPageFamily = {
   player: PLAYER_FAMILY_B,
   playerType: PlayerControllerFamilyB,
   gestureForms: { portrait: GestureForms.portraitB, fullScreen: GestureForms.fullScreenB },
+  mobileDataHintLeftUnits: 8,
+  gestureRows: {
+    portrait: PORTRAIT_ROW,
+    fullScreen: { topUnits: TOP_BAR_UNITS_B.paddingTop + TOP_BAR_UNITS_B.row, bottomUnits: BOTTOM_PANEL_HEIGHT_UNITS_B, hasBottomSafeArea: true },
+  },
   statusOverlayDeps: { ...defaultStatusOverlayDeps, openGroupPanel: openSheetFamilyB, openEpisodeSheet: () => openEpisodeGridSheet(FAMILY_B) },
+  fullScreenPanels: (sheets) => ({ openGroups: () => openEpisodeGroupPanelB(sheets), openEpisodes: () => openEpisodeListSheetB(sheets) }),
   DetailArea: DetailAreaFamilyB,
   FullScreenControls: FullScreenControlsFamilyB,
   adLayer: () => adLayerOfFamily(PLAYER_FAMILY_B, PlayerControllerFamilyB),

@@ -80,6 +80,16 @@ describe('the overlay buttons', () => {
     expect(systemUi.showBars).toHaveBeenCalledTimes(leaves);
   });
 
+  it.each([
+    { form: 'fullScreen', opened: ['group panel', 'episode panel'] },
+    { form: 'portrait', opened: ['group sheet', 'episode sheet'] },
+  ] as const)('the groups and episodes in $form open $opened, and full screen stays', ({ form, opened }) => {
+    const built = buildActions(form, {});
+    built.actions.openGroups();
+    built.actions.openEpisodes();
+    expect([built.opened, built.player.exitCount]).toEqual([opened, 0]);
+  });
+
   it('a guest\'s report opens the login flow and sends nothing', () => {
     const { actions, content } = buildActions('portrait', { isLoggedIn: () => false });
     actions.report();
@@ -121,14 +131,16 @@ function buildActions(form: 'fullScreen' | 'portrait', deps: Partial<StatusOverl
   const player = new CountingPlayer();
   const content = contentDouble();
   const systemUi = { hideBars: vi.fn(), showBars: vi.fn(), useBlackStatusBar: vi.fn() };
-  const actions = statusOverlayActionsFamilyA(form, content, player, systemUi, 0, {
+  const opened: string[] = [];
+  const panels = { openGroups: () => opened.push('group panel'), openEpisodes: () => opened.push('episode panel') };
+  const actions = statusOverlayActionsFamilyA(form, content, player, systemUi, 0, panels, {
     isLoggedIn: () => true,
     closePage: () => {},
-    openGroupPanel: () => {},
-    openEpisodeSheet: () => {},
+    openGroupPanel: () => opened.push('group sheet'),
+    openEpisodeSheet: () => opened.push('episode sheet'),
     ...deps,
   });
-  return { actions, player, content, systemUi };
+  return { actions, player, content, systemUi, opened };
 }
 
 function setup() {

@@ -1,12 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { constantHolder } from '../base/constant-holder';
 import { lit } from '../base/lit';
-import { openSheetFamilyA } from '../detail/episodes/episode-group-panel';
-import { SheetOutlet } from '../platform/sheets/sheet-outlet';
-import { SheetStack } from '../platform/sheets/sheet-stack';
 import retryIcon from './assets/retry.svg';
 import switchLineIcon from './assets/switch-line.svg';
-import { openSidePanel253 } from './fullscreen/episode-panels';
 import { FullScreenOverlayFrame, PortraitOverlayFrame, type OverlayForm, type OverlayFrameActions } from './player-status-overlays';
 import './state-layers.css';
 
@@ -109,12 +105,10 @@ export interface FailedLayerActions {
 
 interface FailedLayerProps extends LayerProps {
   failed: FailedLayerActions;
-  /** Opens the episode groups: a sheet in portrait, a side panel in full screen. */
-  onSwitchLine: () => void;
 }
 
-/** Every source line failed: report it, try another line, or try again. */
-function FailedLayerOfForm({ layerForm, failed, onSwitchLine }: FailedLayerProps) {
+/** Every source line failed: report it, try another line (the frame's groups), or try again. */
+function FailedLayerOfForm({ layerForm, failed }: FailedLayerProps) {
   return (
     <StateFrame
       layerForm={layerForm}
@@ -128,7 +122,7 @@ function FailedLayerOfForm({ layerForm, failed, onSwitchLine }: FailedLayerProps
     >
       <div className="pu-status-message">{StateLayerTexts.failed}</div>
       <div className="pu-status-buttons">
-        <button type="button" className="pu-status-button pu-status-button-small" onClick={onSwitchLine}>
+        <button type="button" className="pu-status-button pu-status-button-small" onClick={() => layerForm.actions.openGroups()}>
           <img src={switchLineIcon} alt="" />
           {StateLayerTexts.switchLine}
         </button>
@@ -142,22 +136,15 @@ function FailedLayerOfForm({ layerForm, failed, onSwitchLine }: FailedLayerProps
 }
 
 export interface PlaybackFailedLayerProps {
+  /** Its line button opens the groups: the page's sheet in portrait, the family's panel in full screen. */
   actions: OverlayFrameActions;
   failed: FailedLayerActions;
-  onSwitchLine?: () => void;
 }
 
-export function PlaybackFailedLayer({ actions, failed, onSwitchLine = openSheetFamilyA }: PlaybackFailedLayerProps) {
-  return <FailedLayerOfForm layerForm={{ form: 'portrait', actions }} failed={failed} onSwitchLine={onSwitchLine} />;
+export function PlaybackFailedLayer({ actions, failed }: PlaybackFailedLayerProps) {
+  return <FailedLayerOfForm layerForm={{ form: 'portrait', actions }} failed={failed} />;
 }
 
-/** The group panel opens at the right of the turned screen, over this layer. */
-export function PlaybackFailedLayerFullScreen({ actions, failed }: Omit<PlaybackFailedLayerProps, 'onSwitchLine'>) {
-  const [sheets] = useState(() => new SheetStack());
-  return (
-    <>
-      <FailedLayerOfForm layerForm={{ form: 'fullScreen', actions }} failed={failed} onSwitchLine={() => void openSidePanel253(sheets)} />
-      <SheetOutlet stack={sheets} />
-    </>
-  );
+export function PlaybackFailedLayerFullScreen({ actions, failed }: PlaybackFailedLayerProps) {
+  return <FailedLayerOfForm layerForm={{ form: 'fullScreen', actions }} failed={failed} />;
 }

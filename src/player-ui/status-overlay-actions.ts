@@ -24,10 +24,18 @@ export const defaultStatusOverlayDeps: StatusOverlayDeps = {
   openEpisodeSheet: () => openEpisodeGridSheet(FAMILY_A),
 };
 
+/** The family's group and episode panels over its full screen: side panels on the first page, bottom sheets on the second. */
+export interface FullScreenPanelOpeners {
+  openGroups(): void;
+  openEpisodes(): void;
+}
+
 /**
- * The buttons of the first player page's status overlays in `form`. In full
- * screen back only leaves full screen, and the login button leaves it before
- * the login page opens; a logged-in user's login tap opens nothing.
+ * The buttons of a player page's status overlays in `form`. In full screen
+ * back only leaves full screen, the login button leaves it before the login
+ * page opens, and the groups and episodes open in the family's full-screen
+ * panels; in portrait they open the page's sheets. A logged-in user's login
+ * tap opens nothing.
  */
 export function statusOverlayActionsFamilyA(
   form: OverlayForm,
@@ -35,17 +43,13 @@ export function statusOverlayActionsFamilyA(
   player: PlayerBodyPlayer,
   systemUi: PlayerSystemUi,
   errorCode: number,
+  panels: FullScreenPanelOpeners,
   deps: StatusOverlayDeps = defaultStatusOverlayDeps,
 ): StatusOverlayActions {
   const isFullScreen = form === 'fullScreen';
   const leave = () => void leaveFullScreenFamilyA(player, systemUi);
   const loginIfGuest = () => {
     if (!deps.isLoggedIn()) void content.openLoginFromPlayerFamilyA();
-  };
-  // The sheets open over the page below the player, so full screen goes first.
-  const inPortrait = (open: () => void) => () => {
-    if (isFullScreen) leave();
-    open();
   };
   return {
     back: isFullScreen ? leave : deps.closePage,
@@ -60,8 +64,8 @@ export function statusOverlayActionsFamilyA(
       if (isFullScreen) leave();
       loginIfGuest();
     },
-    openGroups: inPortrait(deps.openGroupPanel),
-    openEpisodes: inPortrait(deps.openEpisodeSheet),
+    openGroups: isFullScreen ? () => panels.openGroups() : deps.openGroupPanel,
+    openEpisodes: isFullScreen ? () => panels.openEpisodes() : deps.openEpisodeSheet,
   };
 }
 

@@ -4,6 +4,8 @@ export interface LayerState {
   rebuild(): void;
   /** The user holds full screen (the controls are locked): turning the device upright keeps it. */
   readonly keepsFullScreen?: boolean;
+  /** Shows the controls (and so the lock button) and restarts their hide timer. */
+  showControls?(): void;
 }
 
 /**

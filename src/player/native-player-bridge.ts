@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { lit } from '../base/lit';
 import { EventChannel, type StreamSubscription } from '../platform/channels/event-channel';
 import { MethodChannel } from '../platform/channels/method-channel';
@@ -261,6 +262,11 @@ export class NativePlayerBridge {
     return this.send(NativePlayerMethods.displayMode, Math.trunc(mode));
   }
 
+  /** Keeps subtitles above the bottom `share` (0..1) of the view, where the controls show; 0 lets them sit at the foot. */
+  setSubtitleBottomInset(share: number): Promise<unknown> {
+    return this.send(NativePlayerMethods.subtitleBottomInset, Math.min(1, Math.max(0, share)));
+  }
+
   reportPausedToggle(isPaused: boolean): Promise<unknown> {
     return this.send(NativePlayerMethods.togglePaused, isPaused);
   }
@@ -335,7 +341,7 @@ export function ensureNativePlayerBridge(
 ): NativePlayerBridge {
   if (owner.nativeBridge) return owner.nativeBridge;
   const bridge = new NativePlayerBridge(identifierPrefix);
-  owner.nativeBridge = bridge;
+  runInAction(() => (owner.nativeBridge = bridge));
   registerHandler(bridge);
   return bridge;
 }

@@ -30,10 +30,11 @@ export abstract class PlayerAdController extends ListenedController {
   }
 
   /**
-   * Shows a pre-roll entry: counts its seconds down and runs `onEnd` at 0. A
-   * native-view entry runs its own time, so no countdown starts for it.
+   * Shows a pre-roll entry: counts its seconds down and runs `onEnd` at 0;
+   * answers whether the countdown runs. A native-view entry runs its own time,
+   * so no countdown starts for it.
    */
-  showPreRollAdFamilyA(adMap: AnyMap, onEnd: () => void): void {
+  showPreRollAdFamilyA(adMap: AnyMap, onEnd: () => void): boolean {
     runInAction(() => {
       this.adEntry = adMap;
       this.isTypeSix = intOf(adMap, PlayerAdKeys.type, 0) === NATIVE_VIEW_AD_TYPE;
@@ -41,14 +42,14 @@ export abstract class PlayerAdController extends ListenedController {
     });
     if (this.isTypeSix) {
       this.update();
-      return;
+      return false;
     }
     if (this.countdown) stopCountdown(this.countdown);
     const seconds = intOf(adMap, PlayerAdKeys.seconds, 0);
     // A countdown of no time never ticks, and the player would wait for it for ever.
     if (seconds <= 0) {
       onEnd();
-      return;
+      return false;
     }
     runInAction(() => (this.skipDelaySec = intOf(adMap, PlayerAdKeys.skipSeconds, 0)));
     const countdown = new CountdownTimer(1000, seconds * 1000);
@@ -67,6 +68,7 @@ export abstract class PlayerAdController extends ListenedController {
       this.update();
     };
     startTickTimer(countdown);
+    return true;
   }
 
   /**

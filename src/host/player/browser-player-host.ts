@@ -203,6 +203,10 @@ export class BrowserPlayerHost {
       case M.displayMode:
         session.setDisplayMode(requireInt(method, value));
         return null;
+      case M.subtitleBottomInset:
+        if (typeof value !== 'number' || !Number.isFinite(value)) throw badArguments(method);
+        session.setSubtitleBottomInset(value);
+        return null;
       case M.windowMode:
         // The paused flag is for a native window's own play button; the browser's window reads the element itself.
         if (typeof value !== 'boolean') throw badArguments(method);

@@ -45,6 +45,28 @@ interface ActiveSource {
   lastAdvanceAt: number;
 }
 
+/** The height of one line of cue text as a share of the element's: the browser draws it 5 % high, with its line spacing. */
+const CUE_LINE_SHARE = 0.07;
+
+/**
+ * Lifts a subtitle cue so its foot sits `inset` of the height above the
+ * bottom; 0 gives it back its own line. Browsers place a cue by its top
+ * (they ignore an end alignment), so the top is found from its lines.
+ */
+function placeCue(cue: TextTrackCue, inset: number): void {
+  if (typeof VTTCue === 'undefined' || !(cue instanceof VTTCue)) return;
+  if (inset > 0) {
+    const lines = cue.text.split('\n').length;
+    cue.snapToLines = false;
+    cue.lineAlign = 'start';
+    cue.line = Math.max(0, (1 - inset - lines * CUE_LINE_SHARE) * 100);
+  } else {
+    cue.snapToLines = true;
+    cue.line = 'auto';
+    cue.lineAlign = 'start';
+  }
+}
+
 function emptyConfig(): SourceConfig {
   return { address: '', subtitle: '', headerOne: '', headerTwo: '', optionFlag: 1, isLastEpisode: false };
 }
@@ -62,6 +84,8 @@ export class BrowserPlayerSession {
   private wantsStart = false;
   private isAppPaused = false;
   private speed = 1;
+  /** Share of the element's height at its foot that subtitles keep clear of. */
+  private subtitleInset = 0;
   private pendingSeekMs: number | null = null;
   private watchdog: ReturnType<typeof setInterval> | null = null;
   /** Grows with every start and release: an engine prepared before one of them is not wanted any more. */
@@ -194,6 +218,18 @@ export class BrowserPlayerSession {
   /** Fill stretches, crop covers; fit and any other value show the whole picture. */
   setDisplayMode(mode: number): void {
     this.video.style.objectFit = mode === DisplayModes.fill ? 'fill' : mode === DisplayModes.crop ? 'cover' : 'contain';
+  }
+
+  /** Subtitles sit above the bottom `share` of the element (the controls); 0 puts them back at their own place. */
+  setSubtitleBottomInset(share: number): void {
+    this.subtitleInset = Math.min(1, Math.max(0, share));
+    this.placeSubtitles();
+  }
+
+  private placeSubtitles(): void {
+    for (const track of Array.from(this.video.textTracks)) {
+      for (const cue of Array.from(track.cues ?? [])) placeCue(cue, this.subtitleInset);
+    }
   }
 
   /** Playback stops; the source stays until release. */
@@ -420,6 +456,8 @@ export class BrowserPlayerSession {
     track.label = lit('中文');
     track.src = address;
     track.default = true;
+    // Cues exist once the file has loaded; they take the place the controls leave.
+    track.addEventListener('load', () => this.placeSubtitles());
     this.video.append(track);
     track.track.mode = 'showing';
   }

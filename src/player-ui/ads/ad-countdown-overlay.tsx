@@ -19,6 +19,8 @@ const pillNumber: CSSProperties = { ...pillText, color: COUNT_GREEN, fontFeature
 function stripStyles(form: AdLayerForm): { back: CSSProperties; pill: CSSProperties } {
   if (form.name === 'fullScreen') {
     const row: CSSProperties = { position: 'absolute', top: su(8), height: su(48), display: 'flex', alignItems: 'center' };
+    // The band of the upright full screen keeps no side margins; its pill has 10 units on both sides.
+    if (form.countdownBandUnits !== null) return { back: { ...row, left: 0 }, pill: { ...row, right: su(10) } };
     return { back: { ...row, left: FULL_SCREEN_SIDE_INSET }, pill: { ...row, right: FULL_SCREEN_SIDE_INSET } };
   }
   return {
@@ -73,20 +75,25 @@ const CountdownPill = observer(function CountdownPill({ family }: { family: AdLa
  */
 export const AdCountdownOverlay = observer(function AdCountdownOverlay({ family, form }: { family: AdLayerFamily; form: AdLayerForm }) {
   const strips = stripStyles(form);
+  const band = form.countdownBandUnits;
+  // Around the band the layer stays black and takes the taps, so nothing under it plays the waiting episode.
+  const box: CSSProperties = band === null ? { position: 'absolute', inset: 0 } : { position: 'absolute', left: 0, right: 0, top: `calc(50% - ${su(band / 2)})`, height: su(band) };
   return (
     <div data-testid="ad-countdown-overlay" data-form={form.name} data-gesture-skip style={{ position: 'absolute', inset: 0, background: '#000', pointerEvents: 'auto' }}>
-      <div data-testid="ad-countdown-picture" role="button" onClick={() => void openCountdownAdLink(family, form)} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
-        {buildHeaderedNetworkImage(textOf(family.ads.adEntry, PlayerAdKeys.picture))}
-      </div>
-      <div style={strips.back}>
-        {form.name === 'fullScreen' ? (
-          <PlayerBackButton onTap={() => family.leaveFullScreen()} label={AdLayerTexts.back} />
-        ) : (
-          <SmallImageButton src={backIcon} padding={{ left: 16 }} onTap={() => family.closePage()} label={AdLayerTexts.back} />
-        )}
-      </div>
-      <div style={strips.pill}>
-        <CountdownPill family={family} />
+      <div data-testid="ad-countdown-box" style={box}>
+        <div data-testid="ad-countdown-picture" role="button" onClick={() => void openCountdownAdLink(family, form)} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
+          {buildHeaderedNetworkImage(textOf(family.ads.adEntry, PlayerAdKeys.picture))}
+        </div>
+        <div style={strips.back}>
+          {form.name === 'fullScreen' ? (
+            <PlayerBackButton onTap={() => family.leaveFullScreen()} label={AdLayerTexts.back} />
+          ) : (
+            <SmallImageButton src={backIcon} padding={{ left: 16 }} onTap={() => family.closePage()} label={AdLayerTexts.back} />
+          )}
+        </div>
+        <div style={strips.pill}>
+          <CountdownPill family={family} />
+        </div>
       </div>
     </div>
   );

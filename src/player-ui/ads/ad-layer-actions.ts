@@ -30,6 +30,8 @@ export interface AdLayerFamily {
   readonly player: AdLayerPlayer;
   readonly ads: PlayerAdController;
   readonly pauseAds: PlayerAuxController;
+  /** The family's full-screen form of the layers: over the turned screen, or the upright one. */
+  readonly fullScreenForm: AdLayerForm;
   leaveFullScreen(): void;
   closePage(): void;
 }

@@ -7,6 +7,7 @@ import { PlayerControllerFamilyA } from '../../player/route-player-controllers';
 import { playerSystemUi } from '../player-system-ui';
 import { leaveFullScreenFamilyA } from '../leave-full-screen';
 import type { AdLayerFamily } from './ad-layer-actions';
+import { AdLayerForms } from './ad-layer-forms';
 
 /** A player family's controllers for its advertisement layers; null while the route's binding has not put them all. */
 export function adLayerOfFamily(family: PlayerFamily, playerType: ControllerType<FamilyPlayerController>): AdLayerFamily | null {
@@ -18,6 +19,7 @@ export function adLayerOfFamily(family: PlayerFamily, playerType: ControllerType
     player,
     ads: container.find(family.adControllerType),
     pauseAds: container.find(family.auxControllerType),
+    fullScreenForm: family.fullScreenForm.turnsToLandscape ? AdLayerForms.fullScreen : AdLayerForms.fullScreenUpright,
     leaveFullScreen: () => void leaveFullScreenFamilyA(player, playerSystemUi),
     closePage: () => appNavigator().back(),
   };

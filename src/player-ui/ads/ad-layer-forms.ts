@@ -5,9 +5,18 @@ export interface AdLayerForm {
   readonly closeSize: number;
   /** Full screen is left before a picture's link opens, so the page it opens is upright. */
   readonly leavesFullScreenForLinks: boolean;
+  /**
+   * The countdown picture fills the layer, or (the second page's upright full
+   * screen) a band this many units high across the screen's middle, whose back
+   * button and pill keep no side margins.
+   */
+  readonly countdownBandUnits: number | null;
 }
 
-export const AdLayerForms: Readonly<Record<AdLayerForm['name'], AdLayerForm>> = {
-  portrait: { name: 'portrait', pauseBox: { width: 200, height: 112, bottomMargin: 0 }, closeSize: 16, leavesFullScreenForLinks: false },
-  fullScreen: { name: 'fullScreen', pauseBox: { width: 320, height: 178, bottomMargin: 20 }, closeSize: 18, leavesFullScreenForLinks: true },
-};
+const FULL_SCREEN: AdLayerForm = { name: 'fullScreen', pauseBox: { width: 320, height: 178, bottomMargin: 20 }, closeSize: 18, leavesFullScreenForLinks: true, countdownBandUnits: null };
+
+export const AdLayerForms = {
+  portrait: { name: 'portrait', pauseBox: { width: 200, height: 112, bottomMargin: 0 }, closeSize: 16, leavesFullScreenForLinks: false, countdownBandUnits: null },
+  fullScreen: FULL_SCREEN,
+  fullScreenUpright: { ...FULL_SCREEN, countdownBandUnits: 210 },
+} as const satisfies Record<string, AdLayerForm>;

@@ -10,6 +10,7 @@ import { PlayerObservables } from '../../player/player-observables';
 import type { AdEventCallbacks } from '../../services/ads/ad-event-callbacks';
 import { playRewardAd, type AdActionDeps, type AdLayerFamily } from './ad-layer-actions';
 import { AdLayerSwitch } from './ad-layer-switch';
+import { AdLayerForms } from './ad-layer-forms';
 import { AdLayerTexts } from './ad-layer-texts';
 
 vi.mock('../../detail/link-opener', () => ({ openLinkTarget: vi.fn(async () => {}) }));
@@ -58,6 +59,18 @@ describe('the advertisement layer switch', () => {
 });
 
 describe('the countdown advertisement', () => {
+  it.each([
+    { name: 'the turned full screen', isUpright: false, box: { top: '', height: '' } },
+    { name: 'the upright full screen of the second page', isUpright: true, box: { top: `calc(50% - ${su(105)})`, height: su(210) } },
+  ])('in $name the picture covers its box', ({ isUpright, box }) => {
+    const { family } = setup({ isAdVisible: true, isFullScreen: true, isUpright });
+    render(<AdLayerSwitch family={family} />);
+    const style = screen.getByTestId('ad-countdown-box').style;
+    expect([style.top, style.height]).toEqual([box.top, box.height]);
+    // The band's back button keeps no side margin.
+    if (isUpright) expect(screen.getByRole('button', { name: AdLayerTexts.back }).closest<HTMLElement>('[style*="height"]')?.style.left).toBe('0px');
+  });
+
   it('shows the skip delay without a skip, then the seconds left and the skip text', () => {
     const { family } = setup({ isAdVisible: true });
     render(<AdLayerSwitch family={family} />);
@@ -170,6 +183,8 @@ interface SetupState {
   isFullScreen?: boolean;
   reward?: boolean;
   nativePause?: boolean;
+  /** The second page's upright full screen. */
+  isUpright?: boolean;
 }
 
 function setup(state: SetupState) {
@@ -190,6 +205,7 @@ function setup(state: SetupState) {
   });
   if (state.isAdVisible) ads.showPreRollAdFamilyA(state.reward ? { ...PRE_ROLL, [PlayerAdKeys.adId]: 'reward-slot-1' } : PRE_ROLL, () => {});
   pauseAds.setPauseAdvertisementEntry(state.nativePause ? { ...PAUSE, [PlayerAdKeys.type]: 6 } : PAUSE);
-  const family: AdLayerFamily = { content: { observables: record }, player, ads, pauseAds, leaveFullScreen: vi.fn(), closePage: vi.fn() };
+  const fullScreenForm = state.isUpright ? AdLayerForms.fullScreenUpright : AdLayerForms.fullScreen;
+  const family: AdLayerFamily = { content: { observables: record }, player, ads, pauseAds, fullScreenForm, leaveFullScreen: vi.fn(), closePage: vi.fn() };
   return { family, player, record, ads, pauseAds };
 }

@@ -21,7 +21,7 @@ export const AdLayerSwitch = observer(function AdLayerSwitch({ family }: { famil
 
 const ChosenAdLayer = observer(function ChosenAdLayer({ family }: { family: AdLayerFamily }) {
   const record = family.content.observables;
-  const form = family.player.isFullScreen ? AdLayerForms.fullScreen : AdLayerForms.portrait;
+  const form = family.player.isFullScreen ? family.fullScreenForm : AdLayerForms.portrait;
   if (record.isAdVisible) {
     return family.ads.isRewardAd ? <RewardAdPromptLayer family={family} /> : <AdCountdownOverlay family={family} form={form} />;
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { barTargetMs } from '../../player/gestures/seek-math';
 import { paintProgressBar, type ProgressCanvas, type ProgressValues } from './progress-bar-painter';
 
 const COLOURS = { played: 'P', buffered: 'B', thumb: 'T', track: 'K' };
@@ -62,5 +63,12 @@ describe('paintProgressBar', () => {
     const past = paint({ positionUs: 150_000_000, bufferedUs: 150_000_000 }).fills;
     expect([past[1], past[2]]).toEqual(['B 0 19 300 2', 'P 0 19 200 2']);
     expect([{}, { isSeeking: true }, { isFullScreen: true }, { isFullScreen: true, isSeeking: true }].map((c) => paint(c).thumb)).toEqual([7, 10.5, 10.5, 15.75]);
+  });
+
+  it.each([3, 7, 100, 193, 197])('a tap at x %i px draws the played part and the thumb centre under the finger', (x) => {
+    const targetMs = barTargetMs(x, 200, 100_000_000)!;
+    const { fills } = paint({ positionUs: targetMs * 1000 });
+    expect(fills[2]).toBe(`P 0 19 ${x} 2`);
+    expect(fills[3]).toBe(`T ${x - 3.5} 15 7 10`);
   });
 });

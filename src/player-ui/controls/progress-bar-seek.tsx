@@ -5,7 +5,7 @@ import { attachPointerGestures } from '../../platform/gestures/pointer-gestures'
 import { su, suPx } from '../../platform/screen/screen-units';
 import { barTargetMs } from '../../player/gestures/seek-math';
 import type { SeekPreview } from '../../player/gestures/seek-preview';
-import { paintProgressBar, ProgressThumbWidth, type ProgressColours, type ProgressValues } from './progress-bar-painter';
+import { paintProgressBar, type ProgressColours, type ProgressValues } from './progress-bar-painter';
 
 /** What the bar reads and asks of the player. Durations are microseconds. */
 export interface ProgressBarPlayer {
@@ -87,7 +87,7 @@ export function ProgressBarSeek({ player, onDragStart, onDragEnd, colours = COLO
 
     let dragTargetMs: number | null = null;
     let isDragging = false;
-    const targetAt = (x: number) => barTargetMs(x, widthPx, suPx(ProgressThumbWidth), player.durationUs);
+    const targetAt = (x: number) => barTargetMs(x, widthPx, player.durationUs);
     const detach = attachPointerGestures(
       area,
       {

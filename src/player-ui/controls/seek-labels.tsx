@@ -18,6 +18,8 @@ export interface LabelPlayer {
   readonly positionUs: number;
   readonly durationUs: number;
   readonly isBuffering: boolean;
+  /** From a restart until the prepared report. */
+  readonly isLoading: boolean;
   /** 0..100. */
   readonly bufferPercent: number;
   readonly seekPreview: SeekPreview;
@@ -85,9 +87,15 @@ export const PositionDurationLabel = observer(function PositionDurationLabel({ p
   );
 });
 
-/** The loaded percentage while the player waits for data mid-play. */
-export const BufferingLabel = observer(function BufferingLabel({ player, isFullScreen }: PositionDurationLabelProps) {
-  if (!player.isBuffering || player.positionUs === 0 || player.bufferPercent >= 100) return null;
+export interface BufferingLabelProps extends PositionDurationLabelProps {
+  /** The flag it shows on: buffering mid-play, or (the second page's full screen) loading a restarted source. */
+  shownWhile?: 'buffering' | 'loading';
+}
+
+/** The loaded percentage while the player waits for data past the start. */
+export const BufferingLabel = observer(function BufferingLabel({ player, isFullScreen, shownWhile = 'buffering' }: BufferingLabelProps) {
+  const isWaiting = shownWhile === 'loading' ? player.isLoading : player.isBuffering;
+  if (!isWaiting || player.positionUs === 0 || player.bufferPercent >= 100) return null;
   const style = { color: '#fff', fontSize: su(14), fontWeight: 500 } as const;
   return (
     <div

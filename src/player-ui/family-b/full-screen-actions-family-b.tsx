@@ -103,7 +103,7 @@ export function openBulletReportSheetFamilyB(sheets: SheetStack, bullet: BulletC
 }
 
 /** The full episode list of the group, with a fresh grid controller. */
-export function openEpisodeListSheetB({ sheets }: FullScreenScopeFamilyB): void {
+export function openEpisodeListSheetB(sheets: SheetStack): void {
   const port = FAMILY_B.port();
   if (!port) return;
   container.delete(FAMILY_B.gridControllerType);
@@ -122,7 +122,8 @@ export function openEpisodeListSheetB({ sheets }: FullScreenScopeFamilyB): void 
   );
 }
 
-export function openEpisodeGroupPanelB({ sheets }: FullScreenScopeFamilyB): void {
+/** The second page's episode groups, picked from over its full screen. */
+export function openEpisodeGroupPanelB(sheets: SheetStack): void {
   const port = FAMILY_B.port();
   if (!port) return;
   showRoundedBottomSheet(sheets, (close) => <EpisodeGroupPanel port={port} close={close} />);

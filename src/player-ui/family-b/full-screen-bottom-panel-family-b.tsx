@@ -31,6 +31,15 @@ const COLOURS: ProgressColours = { played: 'rgb(28,189,68)', buffered: '#fff', t
 
 const TIME: CSSProperties = { color: '#fff', fontSize: su(14), whiteSpace: 'nowrap', overflow: 'hidden', fontFeatureSettings: '"tnum"' };
 
+/** The panel's rows and gaps, top to bottom, in units; the safe area's bottom inset comes below them. */
+export const BOTTOM_PANEL_UNITS_B = { paddingTop: 10, timeRow: 20, sliderGap: 15, sliderRow: 20, bulletMargin: 10, bulletRow: 30, paddingBottom: 16 } as const;
+
+/** The panel's whole height in units, without the safe area's bottom inset. */
+export const BOTTOM_PANEL_HEIGHT_UNITS_B = (() => {
+  const u = BOTTOM_PANEL_UNITS_B;
+  return u.paddingTop + u.timeRow + u.sliderGap + u.sliderRow + 2 * u.bulletMargin + u.bulletRow + u.paddingBottom;
+})();
+
 export interface FullScreenBottomPanelFamilyBProps {
   scope: FullScreenScopeFamilyB;
   isHidden: boolean;
@@ -76,11 +85,11 @@ export const FullScreenBottomPanelFamilyB = observer(function FullScreenBottomPa
       isHidden={isHidden}
       style={{
         bottom: 0,
-        padding: `${su(10)} calc(${su(16)} + env(safe-area-inset-right, 0px)) calc(${su(16)} + env(safe-area-inset-bottom, 0px)) calc(${su(16)} + env(safe-area-inset-left, 0px))`,
+        padding: `${su(BOTTOM_PANEL_UNITS_B.paddingTop)} calc(${su(16)} + env(safe-area-inset-right, 0px)) calc(${su(BOTTOM_PANEL_UNITS_B.paddingBottom)} + env(safe-area-inset-bottom, 0px)) calc(${su(16)} + env(safe-area-inset-left, 0px))`,
         background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.5))',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: su(BOTTOM_PANEL_UNITS_B.timeRow) }}>
         <PlayPauseButton isPaused={player.isPaused} padding={{ right: 15 }} onTap={props.onPlayPause} />
         <SizedImageButton src={nextIcon} width={20} height={20} padding={{ right: 15 }} onTap={() => playNextEpisodeFamilyB(content)} label={BottomPanelTextsB.next} />
         <PositionSlot scope={scope} />
@@ -88,12 +97,12 @@ export const FullScreenBottomPanelFamilyB = observer(function FullScreenBottomPa
         <DurationSlot scope={scope} />
       </div>
       {/* The bar's touch area is 40 units; the row it sits in is 20. */}
-      <div style={{ display: 'flex', height: su(20), marginTop: su(15), alignItems: 'center' }}>
+      <div style={{ display: 'flex', height: su(BOTTOM_PANEL_UNITS_B.sliderRow), marginTop: su(BOTTOM_PANEL_UNITS_B.sliderGap), alignItems: 'center' }}>
         <div style={{ display: 'flex', flex: 1, margin: `${su(-10)} 0` }}>
           <ProgressBarSeek player={player} onDragStart={props.onDragStart} onDragEnd={props.onDragEnd} colours={COLOURS} />
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', margin: `${su(10)} 0` }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: su(BOTTOM_PANEL_UNITS_B.bulletRow), margin: `${su(BOTTOM_PANEL_UNITS_B.bulletMargin)} 0` }}>
         <button
           type="button"
           data-testid="bullet-input-pill-b"

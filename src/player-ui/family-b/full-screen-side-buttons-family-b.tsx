@@ -25,8 +25,8 @@ export function FullScreenSideButtonsFamilyB({ scope, isHidden }: { scope: FullS
   const buttons = [
     { icon: speedIcon, size: 22, label: SideButtonTextsB.speed, onTap: () => openSpeedSheetFamilyB(scope) },
     { icon: sleepIcon, size: 20, label: SideButtonTextsB.sleepTimer, onTap: () => openSleepTimerSheetFamilyB(scope) },
-    { icon: episodesIcon, size: 22, label: SideButtonTextsB.episodes, onTap: () => openEpisodeListSheetB(scope) },
-    { icon: groupsIcon, size: 20, label: SideButtonTextsB.groups, onTap: () => openEpisodeGroupPanelB(scope) },
+    { icon: episodesIcon, size: 22, label: SideButtonTextsB.episodes, onTap: () => openEpisodeListSheetB(scope.sheets) },
+    { icon: groupsIcon, size: 20, label: SideButtonTextsB.groups, onTap: () => openEpisodeGroupPanelB(scope.sheets) },
   ];
   return (
     <div

@@ -17,6 +17,9 @@ export const TopBarTextsB = constantHolder({
   titleSeparator: () => lit(' '),
 });
 
+/** 16 above the 48-unit row. */
+export const TOP_BAR_UNITS_B = { paddingTop: 16, row: 48 } as const;
+
 export interface FullScreenTopBarFamilyBProps {
   content: FamilyPlayContentController;
   isHidden: boolean;
@@ -30,10 +33,10 @@ export const FullScreenTopBarFamilyB = observer(function FullScreenTopBarFamilyB
   const title = textOf(record.videoMap, VideoKeys.title) + TopBarTextsB.titleSeparator + record.episodeName;
   const info = container.isRegistered(DeviceStatusController) ? container.find(DeviceStatusController) : null;
   return (
-    <Fade testId="full-screen-top-bar-b" isHidden={isHidden} style={{ top: 0, padding: `${su(16)} ${BAR_INSET} 0`, background: 'linear-gradient(rgba(0,0,0,0.3), rgba(0,0,0,0))' }}>
+    <Fade testId="full-screen-top-bar-b" isHidden={isHidden} style={{ top: 0, padding: `${su(TOP_BAR_UNITS_B.paddingTop)} ${BAR_INSET} 0`, background: 'linear-gradient(rgba(0,0,0,0.3), rgba(0,0,0,0))' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <PlayerBackButton onTap={onBack} label={TopBarTextsB.back} />
-        <div style={{ flex: 1, minWidth: 0, height: su(48), display: 'flex', alignItems: 'center', padding: `0 ${su(16)} 0 ${su(10)}` }}>
+        <div style={{ flex: 1, minWidth: 0, height: su(TOP_BAR_UNITS_B.row), display: 'flex', alignItems: 'center', padding: `0 ${su(16)} 0 ${su(10)}` }}>
           <span data-testid="full-screen-title-b" style={{ color: '#fff', fontSize: su(16), lineHeight: 1.2, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {title}
           </span>

@@ -6,9 +6,9 @@ export function SeekPreviewLabelFullScreenFamilyB({ player }: { player: LabelPla
   return <PositionDurationLabel player={player} isFullScreen placement="bottom" />;
 }
 
-/** The loaded percentage while the second page's player waits for data mid-play, 20 units above the bottom. */
+/** The loaded percentage while the second page's player loads a source past its start, 20 units above the bottom. */
 export function BufferingLabelFullScreenFamilyB({ player }: { player: LabelPlayer }) {
-  return <BufferingLabel player={player} isFullScreen />;
+  return <BufferingLabel player={player} isFullScreen shownWhile="loading" />;
 }
 
 /** The centre of the second page's full-screen gesture layer: the seek preview while dragging, else the buffering label. */

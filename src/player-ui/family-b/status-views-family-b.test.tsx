@@ -11,13 +11,15 @@ import { CentreLabelFullScreenFamilyB } from './status-labels-family-b';
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 async function showBattery(level: number, charging: boolean) {
   const battery = Object.assign(new EventTarget(), { level, charging });
   vi.stubGlobal('navigator', { getBattery: () => Promise.resolve(battery) });
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 0, 12, 21, 30));
   const info = new DeviceStatusController();
-  info.clockText = '21:30';
   render(<BatteryClockIndicator info={info} />);
   await act(async () => undefined);
   return screen.getByTestId('battery-indicator');
@@ -38,17 +40,18 @@ describe('the battery and clock of the second page', () => {
   });
 });
 
-function labelPlayer(values: { isBuffering: boolean; positionUs: number; bufferPercent: number }) {
-  return makeAutoObservable({ durationUs: 60_000_000, seekPreview: new SeekPreview(), ...values });
+function labelPlayer(values: { isLoading: boolean; isBuffering?: boolean; positionUs: number; bufferPercent: number }) {
+  return makeAutoObservable({ durationUs: 60_000_000, seekPreview: new SeekPreview(), isBuffering: false, ...values });
 }
 
 describe('the centre of the second page full screen', () => {
   it.each([
-    { isBuffering: true, positionUs: 5_000_000, bufferPercent: 40, shown: true },
-    { isBuffering: true, positionUs: 5_000_000, bufferPercent: 100, shown: false },
-    { isBuffering: true, positionUs: 0, bufferPercent: 40, shown: false },
-    { isBuffering: false, positionUs: 5_000_000, bufferPercent: 40, shown: false },
-  ])('buffering $isBuffering at $positionUs us and $bufferPercent %: label shown $shown', ({ shown, ...values }) => {
+    { isLoading: true, positionUs: 5_000_000, bufferPercent: 40, shown: true },
+    { isLoading: true, positionUs: 5_000_000, bufferPercent: 100, shown: false },
+    { isLoading: true, positionUs: 0, bufferPercent: 40, shown: false },
+    { isLoading: false, positionUs: 5_000_000, bufferPercent: 40, shown: false },
+    { isLoading: false, isBuffering: true, positionUs: 5_000_000, bufferPercent: 40, shown: false },
+  ])('loading $isLoading (buffering $isBuffering) at $positionUs us and $bufferPercent %: label shown $shown', ({ shown, ...values }) => {
     render(<CentreLabelFullScreenFamilyB player={labelPlayer(values)} />);
     const label = screen.queryByTestId('buffering-label');
     expect(label !== null).toBe(shown);
@@ -56,7 +59,7 @@ describe('the centre of the second page full screen', () => {
   });
 
   it('a drag shows its target over the duration, 20 units above the bottom, in place of the buffering label', () => {
-    const player = labelPlayer({ isBuffering: true, positionUs: 5_000_000, bufferPercent: 40 });
+    const player = labelPlayer({ isLoading: true, positionUs: 5_000_000, bufferPercent: 40 });
     render(<CentreLabelFullScreenFamilyB player={player} />);
     act(() => player.seekPreview.begin(75_000_000));
     const preview = screen.getByTestId('seek-preview');

@@ -7,6 +7,7 @@ import { BatteryIndicator, batteryBarUnits } from './battery-indicator';
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 describe('the battery indicator', () => {
@@ -18,10 +19,11 @@ describe('the battery indicator', () => {
     expect(batteryBarUnits(level)).toBe(units);
   });
 
-  it('hides without a battery API and draws the charging bar green with the clock', async () => {
+  it('hides without a battery API and draws the charging bar green with the clock, current from the first frame', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 12, 9, 5));
     vi.stubGlobal('navigator', {});
     const info = new StatusRowInfo();
-    info.clockText = '09:05';
     const { unmount } = render(<BatteryIndicator info={info} />);
     await act(async () => undefined);
     expect(screen.queryByTestId('battery-indicator')).toBeNull();

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { lit } from '../../base/lit';
 import { su } from '../../platform/screen/screen-units';
-import { followBattery, type StatusRowInfo } from '../../player/status-row-info';
+import { followBattery, refreshStatusRowA, type StatusRowInfo } from '../../player/status-row-info';
 
 /** Width of the level bar in units: a fifth of the percentage, 20 at a full battery. */
 export function batteryBarUnits(level: number): number {
@@ -35,6 +35,8 @@ export interface BatteryIndicatorProps {
 
 /** The battery icon with its level bar, then the clock; hidden where the device tells no battery. */
 export const BatteryIndicator = observer(function BatteryIndicator({ info, layout = 'row' }: BatteryIndicatorProps) {
+  // Taps keep the clock current; the first frame of full screen shows it already.
+  useLayoutEffect(() => refreshStatusRowA(info), [info]);
   useEffect(() => {
     let stop: (() => void) | null = null;
     let isGone = false;

@@ -4,7 +4,7 @@ import { EpisodeKeys } from '../../contracts/api-contract';
 import { EpisodeGroupPanel } from '../../detail/episodes/episode-group-panel';
 import { FAMILY_A } from '../../detail/frame/detail-families';
 import { textOf } from '../../player/map-values';
-import type { PlayContentControllerFamilyA } from '../../player/route-player-controllers';
+import type { FamilyPlayContentController } from '../../player/content/play-content-controller-family-a';
 import { su, suPx } from '../../platform/screen/screen-units';
 import type { SheetStack } from '../../platform/sheets/sheet-stack';
 import { OptionRow, showSideSheet } from './side-sheet';
@@ -38,8 +38,13 @@ export function openSidePanel253(sheets: SheetStack): () => void {
   return showSideSheet(sheets, (close) => <EpisodeGroupSidePanel close={close} />, 253);
 }
 
+/** The episode list at the right of the full-screen player, 278 units wide. */
+export function openSidePanelList(sheets: SheetStack, content: FamilyPlayContentController): () => void {
+  return showSideSheet(sheets, () => <EpisodeSidePanel content={content} />, 278);
+}
+
 /** The episodes of the current group; a tap plays one, the current one changes nothing. */
-export const EpisodeSidePanel = observer(function EpisodeSidePanel({ content }: { content: PlayContentControllerFamilyA }) {
+export const EpisodeSidePanel = observer(function EpisodeSidePanel({ content }: { content: FamilyPlayContentController }) {
   const record = content.observables;
   return (
     <div data-testid="episode-side-panel" style={{ paddingTop: su(20) }}>

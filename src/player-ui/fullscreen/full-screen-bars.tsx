@@ -22,12 +22,13 @@ import { PlayerBackButton, PlayPauseButton } from '../player-buttons';
 import { BatteryIndicator } from './battery-indicator';
 import { BulletInputEntry } from './bullet-input-entry';
 import { FullScreenBuildSwitches } from './build-switches';
-import { EpisodeSidePanel, openSidePanel253 } from './episode-panels';
+import { openSidePanel253, openSidePanelList } from './episode-panels';
 import { FullScreenTimeRow } from './full-screen-time-row';
 import { DisplayModePanel, SleepTimerPanel, SpeedOptionPanel } from './option-panels';
 import { BulletSettingsPanel, SkipSettingsPanel } from './settings-panels';
 import { showSideSheet } from './side-sheet';
 import { FULL_SCREEN_SIDE_INSET } from './full-screen-insets';
+import { StatusBadge } from './status-badge';
 
 export const BarTexts = constantHolder({
   back: () => lit('返回'),
@@ -86,6 +87,15 @@ function TextButton({ label, onTap, testId }: { label: string; onTap(): void; te
 
 const BAR_INSET = FULL_SCREEN_SIDE_INSET;
 
+/** The bottom bar: 30 above the time row (20), 6, the button row (40) and 10 below. */
+const BOTTOM_BAR = { paddingTop: 30, timeRow: 20, gap: 6, buttonRow: 40, paddingBottom: 10 } as const;
+
+/** Heights of the full-screen bars; the gesture row lies between them. */
+export const FULL_SCREEN_BAR_UNITS = {
+  top: 56,
+  bottom: BOTTOM_BAR.paddingTop + BOTTOM_BAR.timeRow + BOTTOM_BAR.gap + BOTTOM_BAR.buttonRow + BOTTOM_BAR.paddingBottom,
+} as const;
+
 async function copyShareText(): Promise<void> {
   try {
     await writeClipboardText(shareTextOf(actionRowConfig()));
@@ -101,13 +111,15 @@ export const FullscreenTopBar = observer(function FullscreenTopBar({ player, con
   const title = textOf(record.videoMap, VideoKeys.title) + BarTexts.titleSeparator + record.episodeName;
   const info = container.isRegistered(StatusRowInfo) ? container.find(StatusRowInfo) : null;
   return (
-    <Fade testId="full-screen-top-bar" isHidden={isHidden} style={{ top: 0, height: su(56), background: 'linear-gradient(rgba(0,0,0,0.3), rgba(0,0,0,0))' }}>
+    <Fade testId="full-screen-top-bar" isHidden={isHidden} style={{ top: 0, height: su(FULL_SCREEN_BAR_UNITS.top), background: 'linear-gradient(rgba(0,0,0,0.3), rgba(0,0,0,0))' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: '100%', padding: `0 ${BAR_INSET}` }}>
         <PlayerBackButton onTap={onBack} label={BarTexts.back} />
         <span data-testid="full-screen-title" style={{ flex: 1, minWidth: 0, color: '#fff', fontSize: su(16), lineHeight: 1.2, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {title}
         </span>
+        <StatusBadge player={player} />
         <TextButton label={BarTexts.sleepTimer} testId="open-sleep-timer" onTap={() => showSideSheet(sheets, () => <SleepTimerPanel player={player} />, 253)} />
+        {/* The bar's second action: the small window, offered while the native side has one. */}
         {player.isWindowModeAvailable && <TextButton label={BarTexts.windowMode} testId="enter-window-mode" onTap={onWindowMode} />}
         <TextButton label={BarTexts.displayMode} testId="open-display-mode" onTap={() => showSideSheet(sheets, () => <DisplayModePanel player={player} />, 253)} />
         {FullScreenBuildSwitches.isTargetButtonOn() && <TextButton label={BarTexts.target} testId="full-screen-target" onTap={() => void player.startTargetModeFromFullScreenFamilyA()} />}
@@ -128,10 +140,16 @@ export const FullscreenBottomBar = observer(function FullscreenBottomBar(props: 
     <Fade
       testId="full-screen-bottom-bar"
       isHidden={isHidden}
-      style={{ bottom: 0, padding: `${su(30)} ${BAR_INSET} ${su(10)}`, background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.5))' }}
+      style={{
+        bottom: 0,
+        height: su(FULL_SCREEN_BAR_UNITS.bottom),
+        boxSizing: 'border-box',
+        padding: `${su(BOTTOM_BAR.paddingTop)} ${BAR_INSET} ${su(BOTTOM_BAR.paddingBottom)}`,
+        background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.5))',
+      }}
     >
       <FullScreenTimeRow player={player} onDragStart={props.onProgressDragStart} onDragEnd={props.onProgressDragEnd} />
-      <div style={{ display: 'flex', alignItems: 'center', height: su(40), marginTop: su(6) }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: su(BOTTOM_BAR.buttonRow), marginTop: su(BOTTOM_BAR.gap) }}>
         <PlayPauseButton isPaused={player.isPaused} padding={{ right: 10 }} onTap={props.onPlayPause} />
         {hasNext && <TextButton label={BarTexts.nextEpisode} testId="next-episode" onTap={() => void content.selectEpisodeFamilyA(record.episodeIndex + 1)} />}
         <TextButton
@@ -149,7 +167,7 @@ export const FullscreenBottomBar = observer(function FullscreenBottomBar(props: 
         <TextButton label={BarTexts.skip} testId="open-skip-settings" onTap={() => showSideSheet(sheets, () => <SkipSettingsPanel player={player} content={content} />, 366)} />
         {record.lines.length > 1 && <TextButton label={textOf(record.lines[record.lineIndex], SourceLineKeys.name) || BarTexts.groups} testId="open-episode-groups" onTap={() => openSidePanel253(sheets)} />}
         <TextButton label={remoteConfig().speedPanelTitle || BarTexts.speed} testId="open-speed" onTap={() => showSideSheet(sheets, () => <SpeedOptionPanel player={player} content={content} />, 253)} />
-        <TextButton label={BarTexts.episodes} testId="open-episodes" onTap={() => showSideSheet(sheets, () => <EpisodeSidePanel content={content} />, 278)} />
+        <TextButton label={BarTexts.episodes} testId="open-episodes" onTap={() => openSidePanelList(sheets, content)} />
       </div>
     </Fade>
   );

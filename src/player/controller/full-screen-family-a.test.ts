@@ -31,6 +31,23 @@ describe('full screen of the first player page', () => {
     expect([f.player.isFullScreen, f.backHandlers.size]).toEqual([false, 0]);
   });
 
+  it('locked, back keeps full screen and shows the lock; unlocked, the next back leaves', async () => {
+    const f = await playing();
+    let shown = 0;
+    controlLayerKeyFamilyA().currentState = { rebuild: () => {}, showControls: () => void shown++ };
+    await f.player.enterFullScreenFamilyA();
+    f.player.isLocked = true;
+    const [handler] = f.backHandlers;
+    expect(handler()).toBe(false);
+    await settle();
+    expect([f.player.isFullScreen, f.backHandlers.size, shown]).toEqual([true, 1, 1]);
+    f.player.isLocked = false;
+    handler();
+    await settle();
+    expect([f.player.isFullScreen, shown]).toEqual([false, 1]);
+    controlLayerKeyFamilyA().currentState = null;
+  });
+
   it('turns to landscape with "auto_orientation" held, and back to portrait with it released', async () => {
     const f = await playing();
     const before = screenCalls(f).length;
@@ -53,7 +70,7 @@ describe('full screen of the first player page', () => {
     expect(f.backHandlers.size).toBe(0);
   });
 
-  it('the second family keeps upright: no orientation calls and no bullet re-layout', async () => {
+  it('the second family keeps upright: no orientation calls, and the bullets are laid out again both ways', async () => {
     const player: FullScreenPlayer & { applied: number; registered: number } = {
       isFullScreen: false,
       fullScreenEnteredAtMs: 0,
@@ -72,7 +89,7 @@ describe('full screen of the first player page', () => {
     await enterFullScreen(player, FullScreenForms.familyB, () => 1234.9);
     expect([player.isFullScreen, player.fullScreenEnteredAtMs, player.registered]).toEqual([true, 1234, 1]);
     await exitFullScreen(player, FullScreenForms.familyB);
-    expect([player.isFullScreen, player.registered, player.applied]).toEqual([false, 0, 0]);
+    expect([player.isFullScreen, player.registered, player.applied]).toEqual([false, 0, 2]);
   });
 });
 

@@ -7,13 +7,13 @@ import { invokeAutoOrientation, setPreferredOrientations } from '../../services/
 /** How a player page family goes full screen: family A turns to landscape, family B stays upright. */
 export interface FullScreenForm {
   readonly turnsToLandscape: boolean;
-  /** Bullets are laid out again for the new size. */
-  readonly reappliesBullets: boolean;
+  /** The full-screen bullet box starts this far below the top of the picture, in design units. */
+  readonly bulletBoxTopUnits: number;
 }
 
 export const FullScreenForms = {
-  familyA: { turnsToLandscape: true, reappliesBullets: true },
-  familyB: { turnsToLandscape: false, reappliesBullets: false },
+  familyA: { turnsToLandscape: true, bulletBoxTopUnits: 20 },
+  familyB: { turnsToLandscape: false, bulletBoxTopUnits: 50 },
 } as const satisfies Record<string, FullScreenForm>;
 
 /** What entering and leaving full screen change on a player controller. */
@@ -46,10 +46,12 @@ function removeBack(player: FullScreenPlayer): void {
 }
 
 export async function enterFullScreen(player: FullScreenPlayer, form: FullScreenForm, nowMs: () => number = Date.now): Promise<void> {
+  // Both forms lay the bullets out again: lanes of the old size would end where the old picture ended.
   if (!form.turnsToLandscape) {
     runInAction(() => (player.isFullScreen = true));
     player.fullScreenEnteredAtMs = Math.floor(nowMs());
     registerBack(player);
+    player.applyBulletSettingsFamilyA();
     return;
   }
   registerBack(player);
@@ -59,20 +61,21 @@ export async function enterFullScreen(player: FullScreenPlayer, form: FullScreen
   // Again: the native side may have reset the allowed orientations while it answered.
   allowOrientations(LANDSCAPE());
   player.fullScreenEnteredAtMs = Math.floor(nowMs());
-  if (form.reappliesBullets) player.applyBulletSettingsFamilyA();
+  player.applyBulletSettingsFamilyA();
 }
 
 export async function exitFullScreen(player: FullScreenPlayer, form: FullScreenForm): Promise<void> {
   if (!form.turnsToLandscape) {
     runInAction(() => (player.isFullScreen = false));
     removeBack(player);
+    player.applyBulletSettingsFamilyA();
     return;
   }
   allowOrientations([DeviceOrientations.portraitUp]);
   runInAction(() => (player.isFullScreen = false));
   removeBack(player);
   await invokeAutoOrientation(OrientationChannels.autoOrientationRelease);
-  if (form.reappliesBullets) player.applyBulletSettingsFamilyA();
+  player.applyBulletSettingsFamilyA();
 }
 
 /** What a reported device orientation asks of the player: enter, leave, or nothing. */

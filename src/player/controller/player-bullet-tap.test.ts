@@ -43,4 +43,22 @@ describe('a tap on a moving bullet', () => {
     const hit = f.player.hitTestBulletComment({ x, y: suPx(20) + 10 });
     expect(hit?.commentId ?? null).toBe(isHit ? commentId : null);
   });
+
+  it.each([
+    { family: 'A' as const, boxTopUnits: 20 },
+    { family: 'B' as const, boxTopUnits: 50 },
+  ])('family $family reads taps below its own bullet box top, $boxTopUnits units', async ({ family, boxTopUnits }) => {
+    const f = (flow = await openPlayFlow({ family }));
+    const session = new SessionRecord();
+    session.loggedIn = true;
+    publishSessionRecord(session);
+    remoteConfig().bulletServiceSetting = 'own';
+    const bullets = f.player.bulletComments;
+    bullets.resizeBulletArea(300, 100);
+    bullets.addBulletComment('弹幕', WHITE, 'c1');
+    for (const item of bullets.store.values()) Object.assign(item, { bulletSize: { width: 50, height: 20 }, offsetY: 0, runDistance: 100 });
+    runInAction(() => (f.player.isFullScreen = true));
+    expect(f.player.hitTestBulletComment({ x: 275, y: suPx(boxTopUnits) + 10 })?.commentId).toBe('c1');
+    expect(f.player.hitTestBulletComment({ x: 275, y: suPx(boxTopUnits) - 5 })).toBeNull();
+  });
 });

@@ -40,7 +40,7 @@ export abstract class PlayerController extends ListenedController {
   bufferedPositionUs = 0;
   isPlaybackFailed = false;
   isNothingToPlay = false;
-  /** Resume the native player once it is prepared. */
+  /** Resume the native player once it is prepared; cleared while a pre-roll advertisement holds the episode. */
   isAutoResume = true;
   /** The play control asked to play; cleared when playing is reported. */
   isPlayRequested = false;
@@ -56,6 +56,7 @@ export abstract class PlayerController extends ListenedController {
   endSkipSec = 0;
   /** Playback may start without an advertisement first. */
   isAdFree = false;
+  /** An advertisement may come first, so the source loads without playing until prepared. */
   isAdWait = false;
   /** The sleep timer's choice; 1 stops at the end of the episode. */
   sleepChoice = 0;
@@ -73,6 +74,9 @@ export abstract class PlayerController extends ListenedController {
   bulletAreaFraction = 0.5;
   bulletOpacity = 1;
   messageText = '';
+  /** The full-screen top bar shows `badgeText` in a red badge while this is set; nothing sets it yet. */
+  isBadgeShown = false;
+  badgeText = '';
   /** The source being played; its index tells the next resolution where to continue. */
   source: PlayableSourceFamilyA = emptyPlayableSource();
   /** The drag seek in progress: its flag and the target it would seek to. */
@@ -113,6 +117,8 @@ export abstract class PlayerController extends ListenedController {
       bulletAreaFraction: observable,
       bulletOpacity: observable,
       messageText: observable,
+      isBadgeShown: observable,
+      badgeText: observable,
       source: observableRef,
     });
   }

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDebugLogSink } from '../../base/debug-log';
 import { LAST_EPISODE_OPTION, NativePlayerChannels, NativePlayerErrorCodes, NativePlayerInfoKinds, NativePlayerKeys, NativePlayerMethods as M } from '../../contracts/native-player-contract';
-import { openPlayFlow, type PlayFlow, type PlayFlowOptions } from '../play-flow.test-kit';
+import { ApiKeys, SourceLineKeys, VideoKeys } from '../../contracts/api-contract';
+import type { AnyMap } from '../map-values';
+import { detailAnswer, openPlayFlow, type PlayFlow, type PlayFlowOptions } from '../play-flow.test-kit';
 
 let flow: PlayFlow | null = null;
 
@@ -43,6 +45,29 @@ describe('resolver retries through the player events', () => {
     expect(f.record.resumePositionUs).toBe(55_000_000);
     expect(f.asked.resolverAddresses).toEqual(['https://r0/?url=ep-1', 'https://r1/?url=ep-1']);
     expect(f.player.isPlaybackFailed).toBe(false);
+  });
+
+  it('a segment that fails at every restart ends in playback failed after three restarts', async () => {
+    const f = await open({ resolvers: ['works'] });
+    const restarts = () => f.nativeCalls().filter(([method]) => method === M.start).length - 1;
+    for (let i = 0; i < 4; i++) {
+      f.emit(f.events.mediaReady);
+      f.emit(f.events.prepared);
+      await f.settle();
+      f.position(6000);
+      f.emit(f.events.error, { [f.eventKeys.errorCode]: NativePlayerErrorCodes.segmentLoadFailed });
+      await f.settle();
+    }
+    expect([restarts(), f.player.isPlaybackFailed, methods(f).at(-1)]).toEqual([3, true, M.release]);
+  });
+
+  it('a video whose only line has no episodes shows the no-episodes layer, not a failure', async () => {
+    const answer = detailAnswer();
+    const vod = (answer[ApiKeys.data] as AnyMap).vod as AnyMap;
+    vod[VideoKeys.lines] = [{ [SourceLineKeys.name]: '维护中', [SourceLineKeys.usable]: '', [SourceLineKeys.episodeText]: '第1集$x' }];
+    const f = await open({ answer });
+    expect([f.player.isNothingToPlay, f.player.isPlaybackFailed]).toEqual([true, false]);
+    expect(methods(f)).not.toContain(M.start);
   });
 
   it('any other error after prepared ends in playback failed', async () => {
@@ -146,12 +171,12 @@ describe('answers that arrive too late', () => {
 });
 
 describe('the play step', () => {
-  it('an unusable line has no episodes: the native player is released and playback fails', async () => {
+  it('an unusable line has no episodes: the native player is released and the no-episodes layer shows', async () => {
     const f = await open();
     f.record.lineIndex = 2;
     f.content.applyCurrentEpisodes();
     await f.player.restartPlayerFamilyA();
-    expect(f.player.isPlaybackFailed).toBe(true);
+    expect([f.player.isNothingToPlay, f.player.isPlaybackFailed]).toEqual([true, false]);
     expect(methods(f).slice(-2)).toEqual([M.release, M.release]);
   });
 

@@ -1,71 +1,38 @@
 import { reaction, runInAction } from 'mobx';
 import { lit } from '../../base/lit';
 import { container } from '../../platform/container/controller-container';
-import { EpisodeKeys, SourceLineKeys } from '../../contracts/api-contract';
-import { isBlankValue } from '../../services/request/blank-values';
 import { startTickTimer, stopCountdown } from '../../services/countdown-timer';
 import { debugLog } from '../../base/debug-log';
 import { MethodChannel } from '../../platform/channels/method-channel';
 import type { AppLifecycleState } from '../../platform/lifecycle/app-lifecycle';
-import { readSettingDouble, readSettingString, writeSettingString } from '../../services/settings-wrapper';
+import { readSettingDouble, readSettingString } from '../../services/settings-wrapper';
 import { initScreenOrientation, orientationHolder, setOrientationController, stopOrientationUpdates } from '../../services/orientation/orientation-holder';
 import { NativePlayerChannels, NativePlayerMethods } from '../../contracts/native-player-contract';
-import { adSdkState } from '../../services/ads/ad-sdk-state';
 import type { FamilyPlayContentController } from '../content/play-content-controller-family-a';
-import { maybeShowPauseAd } from '../pause-ad';
-import { refreshStatusRowA } from '../status-row-info';
-import { episodesOf } from '../content/source-lines';
-import { pageClockMs } from '../content/load-timings';
-import { intOf, textOf, type AnyMap } from '../map-values';
 import { ensureNativePlayerBridge } from '../native-player-bridge';
 import type { PlayerBodyPlayer } from '../player-body-contract';
 import { PlayerEventHandler } from '../events/player-event-handler';
-import { firstPartOrWhole } from '../source/first-part-or-whole';
 import { emptyPlayableSource } from '../source/playable-source';
-import { resolveSourceWithLine } from '../source/source-resolution';
 import { buildWatchRecordRow } from '../watch-record/watch-record-row';
 import { defaultPlayerDepsFamilyA } from './default-player-deps';
-import { applyLineHeadersFamilyA, lineHeaders, startNativeSource } from './native-source-start';
 import { PlayerController } from './player-controller-base';
 import { WindowMode } from './window-mode';
 import { cancelSleepGrace, expireSleepTimer, isAtEpisodeEnd, restartSleepTimer, SleepChoices } from './sleep-timer';
-import { resolveCurrentEpisodeFamilyA, targetPortFamilyA } from '../target/target-port-family-a';
 import type { PlayerDepsFamilyA } from './player-deps';
 import { PlayerSettingDefaults } from './player-setting-keys';
-import { suPx } from '../../platform/screen/screen-units';
-import { remoteConfig } from '../../services/remote-config/remote-config-values';
 import type { BulletCommentController } from '../bullets/bullet-comment-controller';
-import { WHITE } from '../bullets/bullet-colour';
-import { SpeedDivisors } from '../bullets/bullet-engine-settings';
-import { feedBulletSecond } from '../bullets/bullet-feed';
 import { KeptBulletText } from '../bullets/kept-bullet-text';
-import { currentPlayerScreen, PORTRAIT_PLAYER_HEIGHT } from '../player-layout';
 import { enterFullScreen, exitFullScreen, orientationStep } from './full-screen-family-a';
-import { currentSession } from '../../services/session/session-record';
-import { PlayRemoteTexts } from '../content/play-remote-values';
 import type { BulletCommentItem } from '../bullets/bullet-comment-item';
-import { findBulletAt, type BulletTap } from '../bullets/bullet-hit-test';
-import type { PlayerObservablesRecord } from '../player-observables';
+import type { BulletTap } from '../bullets/bullet-hit-test';
 import { PLAYER_FAMILY_A, type PlayerFamily } from '../player-family';
-import type { ControllerType } from '../../base/controller';
+import { applyBulletSettings, feedBulletComments, hitTestBulletComment, selectBulletColour } from './player-bullets';
+import { followLifecycle, isResumeBlocked, maybeShowPauseAdFor, pausePlayer, resumePlayer } from './player-pause-resume';
+import { loadSkipSettings, markMobileData, playCurrentEpisode } from './player-play-step';
+import { endTargetMode, findPlaybackTarget, registerPlaybackTarget, startTargetMode, startTargetModeFromFullScreen } from './player-target-mode';
 
 const US_PER_MS = 1000;
 const MAIN_COUNTDOWN_MS = 5000;
-/** The target page opens this long after target mode starts. */
-const TARGET_PAGE_DELAY_MS = 200;
-/** The full-screen target button waits this long after leaving full screen. */
-const FULL_SCREEN_EXIT_SETTLE_MS = 300;
-/** Bullets of the portrait strip are this large, in font units; full screen uses the stored size. */
-const PORTRAIT_BULLET_FONT = 14;
-const PORTRAIT_BULLET_AREA_WIDTH = 375;
-const TEST_BULLET_ID = () => lit('test-bullet');
-/** The full-screen bullet box starts this far below the top of the picture. */
-const BULLET_TAP_OFFSET_UNITS = 20;
-
-/** A stored fraction kept within 0..1; one that is not a number counts as 0. */
-function unitFraction(value: number): number {
-  return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
-}
 
 /**
  * The player of a page family: restarts, resets and plays what the family's
@@ -79,7 +46,7 @@ export abstract class FamilyPlayerController extends PlayerController implements
   /** Set while the app is in the background. */
   isBackground = false;
   /** The player was playing when the app went to the background, so returning plays it again. */
-  private wasPlayingWhenHidden = false;
+  wasPlayingWhenHidden = false;
   /** Shown by the option sheet; while set, the back action does not leave full screen. */
   isSheetOptionOn = false;
   bulletColourText: string = PlayerSettingDefaults.bulletColour;
@@ -107,8 +74,7 @@ export abstract class FamilyPlayerController extends PlayerController implements
 
   /** The colour of the next bullets: taken at once and stored for the next page. */
   selectBulletColour(colourText: string): void {
-    this.bulletColourText = colourText;
-    void writeSettingString(this.family.settingKeys.bulletColour, colourText);
+    selectBulletColour(this, colourText);
   }
 
   onInit(): void {
@@ -130,9 +96,10 @@ export abstract class FamilyPlayerController extends PlayerController implements
       const content = this.content();
       if (content) runInAction(() => (content.observables.isMobileData = false));
     };
-    // Answering false keeps the page: the back action only leaves full screen.
+    // Answering false keeps the page: the back action only leaves full screen, and a locked player keeps it and shows the lock.
     this.backHandler = () => {
-      if (!this.isSheetOptionOn) void this.exitFullScreenFamilyA();
+      if (this.isLocked) this.family.controlLayerKey().currentState?.showControls?.();
+      else if (!this.isSheetOptionOn) void this.exitFullScreenFamilyA();
       return false;
     };
     orientationHolder();
@@ -203,58 +170,26 @@ export abstract class FamilyPlayerController extends PlayerController implements
 
   /** Pauses bullets and the native player; `noPauseAd` keeps the pause advertisement away. */
   pausePlayerFamilyA(noPauseAd = false): void {
-    this.bulletComments.pauseBulletComments();
-    void this.nativeBridge?.pauseNativePlayer();
-    runInAction(() => (this.isPaused = true));
-    if (!noPauseAd) this.maybeShowPauseAdFamilyA();
+    pausePlayer(this, this.content()?.observables, noPauseAd);
   }
 
   /** With advertisements available, a pause by the user may show the content's pause advertisement. */
   maybeShowPauseAdFamilyA(): void {
-    const content = this.content();
-    const pauseAdsType = this.family.auxControllerType;
-    if (!adSdkState.splashAdReady || !content || !container.isRegistered(pauseAdsType)) return;
-    maybeShowPauseAd(content.observables, container.find(pauseAdsType), this.isFullScreen);
+    maybeShowPauseAdFor(this, this.content()?.observables);
   }
 
   resumePlayerFamilyA(): void {
-    try {
-      this.bulletComments.resumeBulletComments();
-      runInAction(() => (this.isPaused = false));
-      void this.nativeBridge?.resumeNativePlayer();
-      this.deps.rebuildControlLayer();
-    } catch (error) {
-      // A failed step leaves what it already set; resuming must never break the page.
-      debugLog(lit('player: resume step failed'), error);
-    }
+    resumePlayer(this, () => this.deps.rebuildControlLayer());
   }
 
   /** Something on the page holds playback: a playback target, an advertisement, or the user is away. */
   isResumeBlockedFamilyA(): boolean {
-    const record = this.content()?.observables;
-    if (!record) return false;
-    return record.isTargetMode || record.isResumeHeld || record.isAdVisible || record.isPauseAdVisible || record.isAway;
+    return isResumeBlocked(this.content()?.observables);
   }
 
   /** The app went to the background or came back. */
   onPlayerLifecycleChange(state: AppLifecycleState): void {
-    if (state === 'resumed') {
-      this.isBackground = false;
-      const statusRow = this.family.statusRowType;
-      if (container.isRegistered(statusRow)) refreshStatusRowA(container.find(statusRow));
-      const wasPlaying = this.wasPlayingWhenHidden;
-      this.wasPlayingWhenHidden = false;
-      // Paused by the user, at the end of a preview or after a failure, the player stays paused.
-      if (wasPlaying && !this.isResumeBlockedFamilyA() && !this.content()?.observables.isPreviewEnded && !this.isPlaybackFailed) {
-        this.resumePlayerFamilyA();
-      }
-      return;
-    }
-    // The picture in its own window is still watched while the page is hidden.
-    if (this.isWindowMode) return;
-    this.isBackground = true;
-    this.wasPlayingWhenHidden ||= !this.isPaused && !this.isPlaybackFailed;
-    if (!this.isPlayRequested) this.pausePlayerFamilyA(true);
+    followLifecycle(this, this.content()?.observables, state);
   }
 
   /** Turns with the device: landscape enters full screen, portrait leaves it unless the controls are locked. */
@@ -283,83 +218,35 @@ export abstract class FamilyPlayerController extends PlayerController implements
     return this.deps.registerBackHandler(handler);
   }
 
-  /**
-   * Sizes the bullets for the current form: the stored font size over the
-   * full screen as the family draws it (turned, or upright), 14 over the
-   * 375 x 210 strip in portrait; the area fraction sets the lanes' height, and
-   * the switch runs or stops them.
-   */
+  /** Sizes the bullets for the current form and runs or stops them by the switch. */
   applyBulletSettingsFamilyA(testBullet = false): void {
-    const engine = this.bulletComments;
-    const settings = engine.settings;
-    let width: number;
-    let height: number;
-    if (this.isFullScreen) {
-      const screen = currentPlayerScreen();
-      settings.fontSizePx = suPx(this.bulletFontSize);
-      settings.speedDivisor = SpeedDivisors.fullScreen;
-      const isTurned = this.family.fullScreenForm.turnsToLandscape;
-      width = suPx(isTurned ? screen.heightUnits : screen.widthUnits);
-      height = suPx(isTurned ? screen.widthUnits : screen.heightUnits);
-    } else {
-      settings.fontSizePx = suPx(PORTRAIT_BULLET_FONT);
-      settings.speedDivisor = SpeedDivisors.portrait;
-      width = suPx(PORTRAIT_BULLET_AREA_WIDTH);
-      height = suPx(PORTRAIT_PLAYER_HEIGHT);
-    }
-    settings.opacity = unitFraction(this.bulletOpacity);
-    engine.resizeBulletArea(width, height * unitFraction(this.bulletAreaFraction));
-    const record = this.content()?.observables;
-    if (record?.isBulletSwitchOn && record.areBulletsAllowed) {
-      if (!this.isPaused) engine.resumeBulletComments();
-    } else {
-      engine.stopBulletComments();
-    }
-    if (testBullet) engine.addBulletComment(remoteConfig().bulletTestText, WHITE, TEST_BULLET_ID(), false);
+    applyBulletSettings(this, this.content()?.observables, testBullet);
   }
 
   /** Hands the current episode's comments of `second` to the bullet comments. */
   feedBulletComments(second: number): void {
     const content = this.content();
-    if (content) feedBulletSecond(this.bulletComments, second, content.observables.bulletComments, this.isPaused);
+    if (content) feedBulletComments(this, content.observables, second);
   }
 
   /** Once per target mode: a fresh controller on every build would lose the chosen target. */
   registerPlaybackTargetController(): void {
-    const Target = this.family.targetControllerType;
-    if (!container.isRegistered(Target)) container.put(new Target(targetPortFamilyA(this, () => this.content(), this.deps.resolverClient)));
-  }
-
-  private target() {
-    const Target = this.family.targetControllerType;
-    return container.isRegistered(Target) ? container.find(Target) : null;
+    registerPlaybackTarget(this, () => this.content(), this.deps.resolverClient);
   }
 
   /** The target button: pause, switch target mode on and open the target page after 200 ms. */
   startTargetModeFamilyA(): void {
-    const content = this.content();
-    if (!content) return;
-    this.pausePlayerFamilyA(this.isFullScreen);
-    runInAction(() => (content.observables.isTargetMode = true));
-    this.registerPlaybackTargetController();
-    setTimeout(() => this.target()?.openTargetPage(), TARGET_PAGE_DELAY_MS);
+    startTargetMode(this, this.content(), () => this.registerPlaybackTargetController());
   }
 
   /** The full-screen bar's target button: full screen ends first, and target mode starts once the page is upright. */
-  async startTargetModeFromFullScreenFamilyA(): Promise<void> {
-    await this.exitFullScreenFamilyA();
-    await new Promise((resolve) => setTimeout(resolve, FULL_SCREEN_EXIT_SETTLE_MS));
-    // A page closed meanwhile starts nothing.
-    const ownType = this.constructor as ControllerType<FamilyPlayerController>;
-    if (container.isRegistered(ownType) && container.find(ownType) === this) this.startTargetModeFamilyA();
+  startTargetModeFromFullScreenFamilyA(): Promise<void> {
+    return startTargetModeFromFullScreen(this);
   }
 
   /** Target mode off: the target controller goes with it, and the page plays again. */
   endTargetModeFamilyA(): void {
-    const content = this.content();
-    if (content) runInAction(() => (content.observables.isTargetMode = false));
-    container.delete(this.family.targetControllerType);
-    this.resumePlayerFamilyA();
+    endTargetMode(this, this.content());
   }
 
   /** From the first resolver again: resets, makes the empty source current and plays. */
@@ -381,6 +268,7 @@ export abstract class FamilyPlayerController extends PlayerController implements
   private resetPlaybackValues(): void {
     this.messageText = '';
     this.isLoading = true;
+    this.isAutoResume = true;
     this.videoSize = null;
     this.isPrepared = false;
     this.isPlaybackFailed = false;
@@ -392,120 +280,21 @@ export abstract class FamilyPlayerController extends PlayerController implements
     this.durationUs = 0;
   }
 
-  async markMobileData(): Promise<void> {
-    try {
-      const results = await this.deps.checkConnectivity();
-      const content = this.content();
-      if (content && results.includes('mobile')) runInAction(() => (content.observables.isMobileData = true));
-    } catch (error) {
-      debugLog(lit('player: connectivity unknown'), error);
-    }
+  markMobileData(): Promise<void> {
+    return markMobileData(() => this.content(), this.deps);
   }
 
   /** Reads the video's skip settings; without a row skipping is off. */
-  async loadSkipSettingsFamilyA(content: FamilyPlayContentController): Promise<void> {
-    let settings = null;
-    try {
-      settings = await this.deps.readSkipSettings(content.observables.videoId);
-    } catch (error) {
-      debugLog(lit('player: skip settings unreadable'), error);
-    }
-    runInAction(() => {
-      content.observables.isSkipSettingsPending = false;
-      this.hasNoSkipRecord = settings === null;
-      this.skipMode = settings?.mode ?? 0;
-      this.startSkipSec = settings?.startSec ?? 0;
-      this.endSkipSec = settings?.endSec ?? 0;
-    });
+  loadSkipSettingsFamilyA(content: FamilyPlayContentController): Promise<void> {
+    return loadSkipSettings(this, content, this.deps);
   }
 
   /**
    * Plays the record's current episode: a finished download when there is one,
    * else the resolved source, continuing after the resolver of the current source.
    */
-  async playCurrentEpisodeFamilyA(): Promise<void> {
-    const content = this.content();
-    if (!content) return;
-    const record = content.observables;
-    const generation = this.resetCount;
-    if (record.episodes.length === 0) {
-      void this.nativeBridge?.callNativeViewMethodTwo();
-      runInAction(() => (this.isPlaybackFailed = true));
-      return;
-    }
-    if (record.isTargetMode) {
-      await this.playOnTargetFamilyA(record, generation);
-      return;
-    }
-    const line: AnyMap = record.lines[record.lineIndex] ?? {};
-    const episode: AnyMap = episodesOf(line)[record.episodeIndex] ?? {};
-    const playText = textOf(episode, EpisodeKeys.playText);
-    const optionFlag = isBlankValue(line[SourceLineKeys.decodeText]) || intOf(line, SourceLineKeys.decodeCode, 0) === 1;
-
-    let address: string;
-    let subtitle: string | null;
-    const localPath = await this.deps.findLocalEpisodeFile(record.videoId, playText).catch(() => null);
-    if (generation !== this.resetCount) return;
-    if (localPath) {
-      address = lit('file://') + localPath;
-      subtitle = null;
-      runInAction(() => (this.source = { ...this.source, optionFlag }));
-    } else {
-      const resolved = await resolveSourceWithLine(this.deps.resolverClient, playText, line, this.source.index);
-      if (generation !== this.resetCount) return;
-      address = firstPartOrWhole(resolved.address);
-      subtitle = resolved.subtitle === null ? null : firstPartOrWhole(resolved.subtitle);
-      runInAction(() => (this.source = { ...resolved, optionFlag }));
-    }
-    content.loadTimings.resolvedAtMs = pageClockMs();
-
-    const adGate = this.deps.adGate;
-    const held = adGate.hasPrePlayAdItem(record, this.isAdFree) || adGate.clearAdSlotIfShown(record);
-    // The second page has no support prompt before playing.
-    const offerReward = held || !this.family.checksRewardAd ? false : await adGate.shouldOfferRewardAd(record);
-    if (generation !== this.resetCount) return;
-    runInAction(() => {
-      this.isAdFree = held ? false : !offerReward;
-      this.isAdWait = !this.isAdFree;
-    });
-
-    const bridge = this.nativeBridge;
-    if (!bridge) return;
-    let headers = lineHeaders(line);
-    if (this.source.isResolved) headers = applyLineHeadersFamilyA(address, headers, line);
-    startNativeSource(bridge, {
-      isLastEpisode: record.episodes.length === record.episodeIndex + 1,
-      headers,
-      optionFlag: this.source.optionFlag,
-      subtitle,
-      address,
-    });
-    this.seekOrStartEndCountdownFamilyA(record.resumePositionUs);
-    void bridge.startNativePlayback();
-    content.loadTimings.startSentAtMs = pageClockMs();
-    this.update();
-  }
-
-  /** The play step in target mode: the page plays without subtitles and the chosen target gets the episode too. */
-  private async playOnTargetFamilyA(record: PlayerObservablesRecord, generation: number): Promise<void> {
-    const line: AnyMap = record.lines[record.lineIndex] ?? {};
-    const resolved = await resolveCurrentEpisodeFamilyA(record, this.deps.resolverClient);
-    if (generation !== this.resetCount) return;
-    const address = firstPartOrWhole(resolved.address);
-    runInAction(() => {
-      this.source = { ...resolved, optionFlag: this.source.optionFlag };
-      this.isAdFree = false;
-    });
-    const bridge = this.nativeBridge;
-    if (bridge) {
-      startNativeSource(bridge, { isLastEpisode: record.episodes.length === record.episodeIndex + 1, headers: lineHeaders(line), optionFlag: this.source.optionFlag, subtitle: null, address });
-      this.seekOrStartEndCountdownFamilyA(record.resumePositionUs);
-      void bridge.startNativePlayback();
-    }
-    this.update();
-    const target = this.target();
-    // Before a target is chosen there is nobody to send to.
-    if (target && target.targetId !== '') void target.sendToPlaybackTarget(target.targetId, target.targetName);
+  playCurrentEpisodeFamilyA(): Promise<void> {
+    return playCurrentEpisode(this, this.content(), this.deps, () => findPlaybackTarget(this.family));
   }
 
   /** Near the end with the sleep timer on "end of episode" the sleep timer runs out; else the target is kept. */
@@ -539,11 +328,7 @@ export abstract class FamilyPlayerController extends PlayerController implements
    * a user is logged in; null lets the tap toggle the controls.
    */
   hitTestBulletComment(tap: BulletTap): BulletCommentItem | null {
-    const service = remoteConfig().bulletServiceSetting;
-    const isServed = service === PlayRemoteTexts.ownCommentService || service === PlayRemoteTexts.outsideCommentService;
-    if (!isServed || !this.isFullScreen || !currentSession().loggedIn) return null;
-    const hit = findBulletAt(this.bulletComments, { x: tap.x, y: tap.y - suPx(BULLET_TAP_OFFSET_UNITS) });
-    return hit && hit.commentId !== TEST_BULLET_ID() ? hit : null;
+    return hitTestBulletComment(this, tap);
   }
 
   /** Writes the watch record of the current episode at `positionUs`. */

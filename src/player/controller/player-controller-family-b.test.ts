@@ -23,12 +23,11 @@ describe('full screen of the second player page', () => {
     f.player.bulletAreaFraction = 0.5;
     await f.player.enterFullScreenFamilyA();
     expect([f.player.isFullScreen, f.backHandlers.size]).toEqual([true, 1]);
-    // Entering does not re-apply the bullets; the next application uses the upright box.
-    expect(f.player.bulletComments.settings).toMatchObject({ fontSizePx: 14, areaWidth: 375 });
-    f.player.applyBulletSettingsFamilyA();
+    // The lanes span the upright screen at once, so bullets run to its edge.
     expect(f.player.bulletComments.settings).toMatchObject({ fontSizePx: 20, areaWidth: 375, areaHeight: 406 });
     await f.player.exitFullScreenFamilyA();
     expect([f.player.isFullScreen, f.backHandlers.size]).toEqual([false, 0]);
+    expect(f.player.bulletComments.settings).toMatchObject({ fontSizePx: 14, areaWidth: 375, areaHeight: 105 });
     f.close();
     expect(orientationRequests(f)).toEqual([]);
   });

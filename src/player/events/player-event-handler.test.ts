@@ -86,7 +86,7 @@ describe('the end of an episode', () => {
     expect(f.player.source.address).toBe('https://cdn/r1/ep-2.m3u8');
   });
 
-  it('the last episode stops where it ended', async () => {
+  it('the last episode stops where it ended, and the play button shows it paused', async () => {
     const f = await prepared();
     f.record.episodeIndex = 2;
     const before = f.asked.resolverAddresses.length;
@@ -94,6 +94,31 @@ describe('the end of an episode', () => {
     await f.settle();
     expect(f.record.episodeIndex).toBe(2);
     expect(f.asked.resolverAddresses.length).toBe(before);
+    expect(f.player.isPaused).toBe(true);
+  });
+
+  it.each([
+    { name: 'at the ending-skip point', end: (f: PlayFlow) => f.position(15_000) },
+    { name: 'at the native end', end: (f: PlayFlow) => f.emit(f.events.completed) },
+  ])('the sleep timer on the end of the episode stops it $name instead of playing the next', async ({ end }) => {
+    const f = await prepared({ skipSettings: { mode: 1, startSec: 0, endSec: 5 } });
+    f.player.setSleepTimer(1);
+    f.position(10_000);
+    end(f);
+    await f.settle();
+    expect([f.record.episodeIndex, f.player.isPaused, f.player.sleepGraceSeconds, f.player.sleepChoice]).toEqual([0, true, 10, 0]);
+    f.player.cancelSleepEndCountdownFamilyA();
+  });
+
+  it('the ending hint shows while the opening hint still does, and stays its full time', async () => {
+    const f = await prepared({ skipSettings: { mode: 1, startSec: 2, endSec: 15 }, mediaDurationMs: 20_000 });
+    expect(f.record.noticeText).toBe(SkipHintTexts.openingFromStart);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    f.position(3000);
+    expect([f.record.isNoticeShown, f.record.noticeText]).toEqual([true, SkipHintTexts.ending]);
+    // Past the opening hint's 3 s, within the ending hint's.
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    expect(f.record.isNoticeShown).toBe(true);
   });
 });
 
@@ -139,23 +164,65 @@ describe('the pre-roll advertisement at prepared', () => {
     expect(readPrefInt(dailyCountKey(now))).toBe(counted);
   });
 
+  const methodsOf = (f: PlayFlow, from = 0) => f.nativeCalls().slice(from).map(([method]) => method);
+  // The play step expects an advertisement, as the real gate does when the content has one waiting.
+  const adWaiting = { ...adsOn, hasPrePlayAdItem: () => true };
+
   it.each([
-    { name: 'its countdown end clears the advertisement and resumes', isAway: false, isPaused: false },
-    { name: 'while the user is away its end leaves the player paused', isAway: true, isPaused: true },
-  ])('$name', async ({ isAway, isPaused }) => {
+    { name: 'its countdown end plays the episode from where it waited', isAway: false, endsPaused: false },
+    { name: 'while the user is away its end leaves the episode paused', isAway: true, endsPaused: true },
+  ])('the episode waits under the advertisement: $name', async ({ isAway, endsPaused }) => {
     const ads = container.put(new PlayerAdControllerFamilyA(), { permanent: true });
-    const f = await open({ adGate: adsOn });
+    const f = await open({ adGate: adWaiting });
+    // The source was started held: nothing plays before prepared.
+    expect(methodsOf(f).slice(-2)).toEqual([M.start, M.pause]);
     f.record.secondAdList = [{ type: 1, seconds: 1 }];
     f.player.isFullScreen = true;
-    f.player.isAutoResume = false;
     f.emit(f.events.mediaReady);
     await f.settle();
-    f.player.isPaused = true;
+    const sent = f.nativeCalls().length;
     f.emit(f.events.prepared);
-    expect([f.record.isAdVisible, ads.secondsLeft]).toEqual([true, 1]);
+    expect([f.record.isAdVisible, ads.secondsLeft, f.player.isPaused]).toEqual([true, 1, true]);
+    expect(methodsOf(f, sent)).not.toContain(M.resume);
+    expect(seeks(f)).toEqual([0]);
     f.record.isAway = isAway;
     await new Promise((resolve) => setTimeout(resolve, 1100));
-    expect([f.record.isAdVisible, f.player.isPaused]).toEqual([false, isPaused]);
+    expect([f.record.isAdVisible, f.player.isPaused]).toEqual([false, endsPaused]);
+    expect(methodsOf(f, sent).includes(M.resume)).toBe(!endsPaused);
+  });
+
+  it.each([
+    { name: 'a native-view entry, which runs its own time', entry: { type: 6, seconds: 5 } },
+    { name: 'an entry of no seconds', entry: { type: 1, seconds: 0 } },
+  ])('the episode does not wait for $name', async ({ entry }) => {
+    container.put(new PlayerAdControllerFamilyA(), { permanent: true });
+    const f = await open({ adGate: adWaiting });
+    f.record.firstAdList = [entry];
+    f.emit(f.events.mediaReady);
+    await f.settle();
+    const sent = f.nativeCalls().length;
+    f.emit(f.events.prepared);
+    expect(f.player.isPaused).toBe(false);
+    expect(methodsOf(f, sent)).toContain(M.resume);
+  });
+
+  it('an episode picked under the advertisement plays once it is prepared', async () => {
+    container.put(new PlayerAdControllerFamilyA(), { permanent: true });
+    const f = await open({ adGate: adWaiting });
+    f.record.secondAdList = [{ type: 1, seconds: 30 }];
+    f.player.isFullScreen = true;
+    f.emit(f.events.prepared);
+    expect(f.player.isPaused).toBe(true);
+    f.record.secondAdList = [];
+    await f.content.selectEpisodeFamilyA(1);
+    await f.settle();
+    f.emit(f.events.prepared);
+    expect([f.record.isAdVisible, f.player.isPaused]).toEqual([false, false]);
+  });
+
+  it('without an advertisement waiting, the source starts playing', async () => {
+    const f = await open({ adGate: adsOn });
+    expect(methodsOf(f).at(-1)).toBe(M.start);
   });
 
   it('a native-view entry starts no countdown', async () => {

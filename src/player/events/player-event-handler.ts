@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { lit } from '../../base/lit';
 import { debugLog } from '../../base/debug-log';
 import { pickRandomMap } from '../../services/ads/pick-random-map';
-import type { CountdownTimer } from '../../services/countdown-timer';
+import { stopCountdown, type CountdownTimer } from '../../services/countdown-timer';
 import type { AdGateFamilyA } from '../controller/ad-gate';
 import type { AnyMap } from '../map-values';
 import type { NativePlayerBridge } from '../native-player-bridge';
@@ -12,6 +12,8 @@ import { NativePlayerInfoKinds, NETWORK_ERROR_CODES } from '../../contracts/nati
 import { mayShowDailyLimited, recordDailyShow, type DailyLimitSettings } from './daily-limit';
 import { pickRandomMatchingEntry } from './pre-roll-pick';
 import { END_HINT_LEAD_SEC, isSkipOn, showPlayerHint, SkipHintTexts } from './skip-hints';
+import { SleepChoices } from '../controller/sleep-timer';
+import { NetworkRestartBudget } from './network-restart-budget';
 
 const US_PER_MS = 1000;
 const US_PER_SEC = 1_000_000;
@@ -39,11 +41,16 @@ export interface EventPlayer {
   readonly skipMode: number;
   readonly startSkipSec: number;
   readonly endSkipSec: number;
-  readonly isAutoResume: boolean;
+  /** Cleared while a pre-roll advertisement holds the episode; its end sets it again. */
+  isAutoResume: boolean;
   readonly nativeBridge: NativePlayerBridge | null;
   readonly source: PlayableSourceFamilyA;
   readonly playGeneration: number;
   readonly adGate: AdGateFamilyA;
+  /** The sleep timer's choice; 1 stops at the end of the episode. */
+  readonly sleepChoice: number;
+  /** The sleep timer ran out: pause and the grace countdown. */
+  onSleepTimerExpiredFamilyA(): void;
   seekPlayerFamilyA(positionMs: number): void;
   seekOrStartEndCountdownFamilyA(positionUs: number): void;
   writeWatchRecord(positionUs: number): void;
@@ -72,7 +79,8 @@ export interface EventContent {
 
 /** Where a pre-roll advertisement picked at prepared goes; `onEnd` runs when its time is up. */
 export interface EventPreRollAds {
-  showPreRollAdFamilyA(adMap: AnyMap, onEnd: () => void): void;
+  /** True while its countdown runs, so the episode waits for `onEnd`. */
+  showPreRollAdFamilyA(adMap: AnyMap, onEnd: () => void): boolean;
 }
 
 /** What the handler reads of its surroundings besides the two controllers. */
@@ -93,6 +101,9 @@ export class PlayerEventHandler {
   /** The ending of the current source has been skipped; a new source clears it. */
   private isEndSkipped = false;
   private isEndHintShown = false;
+  /** The last position the native player reported. */
+  private lastPositionUs = 0;
+  private readonly restartBudget = new NetworkRestartBudget();
 
   constructor(
     private readonly player: EventPlayer,
@@ -152,15 +163,19 @@ export class PlayerEventHandler {
       player.isPrepared = true;
       player.isLoading = false;
     });
-    this.offerPreRollAd(content);
+    this.offerPreRollAd(content, soughtMs);
     if (player.isAutoResume) player.resumePlayerFamilyA();
     this.storeResumePosition(content, soughtMs * US_PER_MS, true);
     player.applyBulletSettingsFamilyA();
     if (record.isMobileData) player.restartMainCountdown();
   }
 
-  /** Hands a pre-roll advertisement to the ad controller; the first list only within the daily limit. */
-  private offerPreRollAd(content: EventContent): void {
+  /**
+   * Hands a pre-roll advertisement to the ad controller; the first list only
+   * within the daily limit. While its countdown runs the episode waits, paused
+   * at the point it starts from; the countdown's end or a skip plays it.
+   */
+  private offerPreRollAd(content: EventContent, startMs: number): void {
     const record = content.observables;
     const gate = this.player.adGate;
     const ads = this.environment.findAds();
@@ -170,11 +185,22 @@ export class PlayerEventHandler {
     const pick = fromFirstList ? pickRandomMap(record.firstAdList) : pickRandomMatchingEntry(record.secondAdList);
     if (Object.keys(pick).length === 0) return;
     if (fromFirstList) recordDailyShow(now);
+    const player = this.player;
     runInAction(() => (record.isAdVisible = true));
-    ads.showPreRollAdFamilyA(pick, () => {
-      runInAction(() => (record.isAdVisible = false));
-      if (!record.isAway) this.player.resumePlayerFamilyA();
+    const generation = player.playGeneration;
+    const waits = ads.showPreRollAdFamilyA(pick, () => {
+      runInAction(() => {
+        record.isAdVisible = false;
+        player.isAutoResume = true;
+      });
+      // An advertisement of a source that a reset has since replaced plays nothing.
+      if (!record.isAway && generation === player.playGeneration) player.resumePlayerFamilyA();
     });
+    if (!waits) return;
+    runInAction(() => (player.isAutoResume = false));
+    // The source may have begun before this report: it goes back to where it starts.
+    player.pausePlayerFamilyA(true);
+    player.seekPlayerFamilyA(startMs);
   }
 
   async onMediaReady(bridge: NativePlayerBridge): Promise<void> {
@@ -207,6 +233,7 @@ export class PlayerEventHandler {
     const content = this.findContent();
     if (!content) return;
     const positionUs = positionMs * US_PER_MS;
+    this.lastPositionUs = positionUs;
     this.checkPreviewLimit(content, positionUs);
     if (this.player.durationUs === 0) return;
     this.storeResumePosition(content, positionUs, false);
@@ -243,22 +270,40 @@ export class PlayerEventHandler {
     if (skipAtSec <= 0) return;
     const second = Math.trunc(positionUs / US_PER_SEC);
     const record = content.observables;
-    if (second > skipAtSec - END_HINT_LEAD_SEC && !record.isNoticeShown && !this.isEndHintShown) {
+    if (second > skipAtSec - END_HINT_LEAD_SEC && !this.isEndHintShown) {
       this.isEndHintShown = true;
+      // The ending hint takes the place of an opening hint still showing, whose end would hide it early.
+      stopCountdown(content.hintCountdown);
       showPlayerHint(record, content.endCountdown, SkipHintTexts.ending);
     }
     if (second >= skipAtSec && !this.isEndSkipped) {
       this.isEndSkipped = true;
-      void this.onCompleted();
+      void this.onEpisodeEnd(false);
     }
   }
 
-  /** The end of an episode plays the next one; the last one stays where it ended. */
-  async onCompleted(): Promise<void> {
+  /** The native end of an episode. */
+  onCompleted(): Promise<void> {
+    return this.onEpisodeEnd(true);
+  }
+
+  /**
+   * The episode is over, at its real end or at its ending-skip point. A sleep
+   * timer waiting for the end of the episode stops there; else the next one
+   * plays, and the last one stays paused where it ended.
+   */
+  private async onEpisodeEnd(isRealEnd: boolean): Promise<void> {
     const content = this.findContent();
     if (!content) return;
+    if (this.player.sleepChoice === SleepChoices.episodeEnd) {
+      this.player.onSleepTimerExpiredFamilyA();
+      return;
+    }
     const record = content.observables;
-    if (record.episodeIndex + 1 >= record.episodes.length) return;
+    if (record.episodeIndex + 1 >= record.episodes.length) {
+      if (isRealEnd) this.player.pausePlayerFamilyA(true);
+      return;
+    }
     await content.selectEpisodeFamilyA(record.episodeIndex + 1);
   }
 
@@ -267,8 +312,9 @@ export class PlayerEventHandler {
     const errorCode = code ?? -1;
     if (player.isPrepared) {
       const content = this.findContent();
-      if (NETWORK_ERROR_CODES.includes(errorCode) && content) {
-        const record = content.observables;
+      const record = content?.observables;
+      const sourceKey = record ? `${record.videoId}:${record.lineIndex}:${record.episodeIndex}` : '';
+      if (NETWORK_ERROR_CODES.includes(errorCode) && record && this.restartBudget.takeRestart(sourceKey, this.lastPositionUs)) {
         runInAction(() => (record.resumePositionUs = Math.max(0, record.resumePositionUs - NETWORK_REWIND_MS * US_PER_MS)));
         await player.restartPlayerFamilyA();
         return;
@@ -279,6 +325,8 @@ export class PlayerEventHandler {
       await player.playCurrentEpisodeFamilyA();
       return;
     }
+    // The failed layer's retry starts with the full count of restarts.
+    this.restartBudget.reset();
     void player.nativeBridge?.callNativeViewMethodTwo();
     runInAction(() => (player.isPlaybackFailed = true));
   }

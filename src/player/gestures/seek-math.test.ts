@@ -39,16 +39,16 @@ describe('drag seek', () => {
 
 describe('progress bar target', () => {
   it.each([
-    // x, bar width, thumb width, duration us, target
-    [7, 114, 7, 100_000_000, 0],
-    [57, 114, 7, 100_000_000, 50_000],
-    [107, 114, 7, 100_000_000, 100_000],
-    [500, 114, 7, 100_000_000, 100_000],
-    [57, 114, 7, 0, null],
-    [7, 14, 7, 100_000_000, null],
-    [7, 10, 7, 100_000_000, null],
-  ])('x %i on a %i px bar (thumb %i) of %i us gives %s', (x, width, thumb, durationUs, target) => {
-    expect(barTargetMs(x, width, thumb, durationUs)).toBe(target);
+    // x, bar width, duration us, target
+    [0, 100, 100_000_000, 0],
+    [-5, 100, 100_000_000, 0],
+    [50, 100, 100_000_000, 50_000],
+    [100, 100, 100_000_000, 100_000],
+    [500, 100, 100_000_000, 100_000],
+    [50, 100, 0, null],
+    [7, 0, 100_000_000, null],
+  ])('x %i on a %i px bar of %i us gives %s', (x, width, durationUs, target) => {
+    expect(barTargetMs(x, width, durationUs)).toBe(target);
   });
 });
 

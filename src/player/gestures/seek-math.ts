@@ -35,13 +35,12 @@ export function startSeekFraction(positionUs: number, durationUs: number): numbe
 }
 
 /**
- * The target of a point on the progress bar, ms: the thumb's centre runs
- * from half a thumb in to half a thumb before the end. Null while the
- * duration is unknown or the bar leaves the thumb no room to run.
+ * The target of a point on the progress bar, ms: the bar's painter puts the
+ * thumb's centre at the same fraction of the width, so it lands under the
+ * finger. Null while the duration is unknown or the bar has no width.
  */
-export function barTargetMs(xPx: number, barWidthPx: number, thumbWidthPx: number, durationUs: number): number | null {
+export function barTargetMs(xPx: number, barWidthPx: number, durationUs: number): number | null {
   const durationMs = wholeMs(durationUs);
-  const runPx = barWidthPx - 2 * thumbWidthPx;
-  if (durationMs <= 0 || !(runPx > 0)) return null;
-  return Math.round(clamp((xPx - thumbWidthPx) / runPx, 0, 1) * durationMs);
+  if (durationMs <= 0 || !(barWidthPx > 0)) return null;
+  return Math.round(clamp(xPx / barWidthPx, 0, 1) * durationMs);
 }
