@@ -9,7 +9,7 @@ import { NavigatorContext } from '../../platform/navigator/route-context';
 import type { RouteNavigator } from '../../platform/navigator/route-navigator';
 import { resetRemoteConfig } from '../../services/remote-config/remote-config-values';
 import { SessionController } from '../../services/session/session-controller';
-import { Route6PageController, type SettingsDeps } from './route6-page-controller';
+import { Route6PageController, type SettingsDeps } from './settings-page-controller';
 import { SettingsPage } from './settings-page';
 import { SettingsTexts } from './settings-texts';
 
