@@ -13,6 +13,8 @@ import { videoRowOf } from './video-rows';
 import { coverOf } from './play-catalogue';
 import { WebLinkKeys } from '../../src/contracts/web-page-contract';
 import { DEMO_PAGE_HEADER } from './web-page-routes';
+import { scenarioOf } from './startup-scenarios';
+import { NATIVE_AD_KIND } from '../../src/contracts/ad-slots';
 
 /** Items of one category page; a shorter page is the last. */
 export const BROWSE_PAGE_SIZE = 21;
@@ -94,6 +96,10 @@ export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend):
         [WebLinkKeys.headerSwitch]: '1',
         [WebLinkKeys.headerText]: `${DEMO_PAGE_HEADER}: from-banner \n: skipped\nno-separator`,
       });
+      // With advertisements on, the second banner is a native advertisement (not first or last, so the loop draws it once).
+      if (scenarioOf(backend, request).adsOn ?? backend.adsOn === true) {
+        banners.splice(1, 0, { [ApiKeys.kind]: NATIVE_AD_KIND, [ApiKeys.title]: '首页横幅广告', [ApiKeys.adId]: 'demo-banner' });
+      }
       const sections = BROWSE_CATEGORIES.map((category, index) => ({
         [ApiKeys.title]: `热门${category.name}`,
         [B.videos]: [

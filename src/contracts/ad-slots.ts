@@ -15,3 +15,6 @@ export const AdSlots = {
   clearedContent: 13,
   accountOnce: 14,
 } as const;
+
+/** The kind of a list item (slot entry, banner) that the native advertisement SDK draws. */
+export const NATIVE_AD_KIND = 6;

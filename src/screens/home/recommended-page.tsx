@@ -21,7 +21,7 @@ export const RecommendedPage = observer(function RecommendedPage({ onFirstScroll
       }}
       testId="recommended-page"
     >
-      <BannerStrip banners={controller.banners} generation={controller.generation} />
+      <BannerStrip banners={controller.banners} generation={controller.generation} onRemove={(banner) => controller.removeBanner(banner)} />
       <SectionList sections={controller.sections} />
     </PullToRefreshScroll>
   );
