@@ -1,5 +1,9 @@
 import { ApiKeys } from '../../contracts/api-contract';
 import { openLinkTarget } from '../../detail/link-opener';
+import { buildHeaderedNetworkImage } from '../../services/images/network-image';
+import { storedPlaceholderPictureText } from '../../services/images/stored-placeholder';
+
+const BANNER_HEIGHT_UNITS = 185;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -7,7 +11,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 export function ImageBannerItem({ banner }: { banner: Record<string, unknown> }) {
   return (
     <div className="sc-banner-item" role="button" data-testid="banner-item" onClick={() => void openLinkTarget(banner)}>
-      <img src={text(banner[ApiKeys.image])} alt="" draggable={false} decoding="async" />
+      {buildHeaderedNetworkImage(text(banner[ApiKeys.image]), { height: BANNER_HEIGHT_UNITS, inlinePlaceholder: storedPlaceholderPictureText })}
       <div className="sc-banner-shade" />
       <p className="sc-banner-title">{text(banner[ApiKeys.title])}</p>
     </div>

@@ -8,6 +8,8 @@ import { ConfigEntries, ConfigSections, RemoteConfigPaths } from '../../contract
 import { ConfigDefaults, remoteConfig, resetRemoteConfig } from './remote-config-values';
 import { RemoteFileTexts } from './remote-file-texts';
 import { awaitRemoteFileFetch, setFilesFolder } from './remote-files';
+import { inlinePlaceholderSource } from '../images/inline-placeholder';
+import { setStoredPlaceholderPicture, storedPlaceholderPictureText } from '../images/stored-placeholder';
 
 const FOLDER = '/documents';
 let backend: TestBackend;
@@ -146,6 +148,23 @@ describe('remote files', () => {
     await expect(awaitRemoteFileFetch(url)).resolves.toBe('');
   });
 
+  it('keeps the placeholder file as the stored placeholder picture', async () => {
+    setStoredPlaceholderPicture('');
+    await apply({});
+    expect(atob(storedPlaceholderPictureText())).toContain('<svg');
+    expect(inlinePlaceholderSource(storedPlaceholderPictureText())).toMatch(/^data:image\/svg\+xml;base64,/);
+  });
+
+  it('fetches each file once while its address stays, and again when the address changes', async () => {
+    const store = new CountingStore();
+    await apply({}, store);
+    await apply({}, store);
+    expect(store.writes).toHaveLength(3);
+    await apply({ sectionEntries: { [ConfigSections.files]: { [ConfigEntries.firstFile]: fileUrl('avatar.svg'), [ConfigEntries.fixedNameFile]: fileUrl('launch-ad.svg') } } }, store);
+    expect(store.writes).toHaveLength(5);
+    expect(store.writes.slice(3)).toEqual([remoteConfig().firstRemoteFilePath, fixedPath]);
+  });
+
   it('deletes a cached launch picture when the answer names none', async () => {
     const store = new MemoryFilesFolderStore();
     await store.write(fixedPath, new Uint8Array([1, 2, 3]));
@@ -153,6 +172,16 @@ describe('remote files', () => {
     expect(await store.exists(fixedPath)).toBe(false);
   });
 });
+
+/** Remembers the path of every write. */
+class CountingStore extends MemoryFilesFolderStore {
+  readonly writes: string[] = [];
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    this.writes.push(path);
+    await super.write(path, bytes);
+  }
+}
 
 function publishBase(address: string): void {
   const holder = new ApiBaseHolder();
