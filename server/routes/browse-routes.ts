@@ -14,7 +14,7 @@ import { coverOf } from './play-catalogue';
 import { WebLinkKeys } from '../../src/contracts/web-page-contract';
 import { DEMO_PAGE_HEADER } from './web-page-routes';
 import { scenarioOf } from './startup-scenarios';
-import { NATIVE_AD_KIND } from '../../src/contracts/ad-slots';
+import { AdRowKeys, NATIVE_AD_KIND } from '../../src/contracts/ad-slots';
 
 /** Items of one category page; a shorter page is the last. */
 export const BROWSE_PAGE_SIZE = 21;
@@ -149,7 +149,9 @@ export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend):
           ? BROWSE_CATEGORIES.flatMap((category) => listed.filter((video) => (video.category ?? 0) === category.id).slice(0, 3))
           : listed.filter((video) => (video.category ?? 0) === listId);
       const origin = requestOrigin(request);
-      const items = list.slice((page - 1) * BROWSE_PAGE_SIZE, page * BROWSE_PAGE_SIZE).map((video) => videoRowOf(video, origin));
+      const items: AnyMap[] = list.slice((page - 1) * BROWSE_PAGE_SIZE, page * BROWSE_PAGE_SIZE).map((video) => videoRowOf(video, origin));
+      // With advertisements on, the first page carries one advertisement row after its third video.
+      if (page === 1 && items.length > 3 && (scenarioOf(backend, request).adsOn ?? backend.adsOn === true)) items.splice(3, 0, { [AdRowKeys.adId]: 'demo-list-row' });
       return sendAnswer(reply, backend, ok({ [ApiKeys.list]: items, [B.count]: BROWSE_PAGE_SIZE }));
     },
   });
