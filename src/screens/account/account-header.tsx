@@ -4,7 +4,7 @@ import { AccountKeys } from '../../contracts/account-contract';
 import { appNavigator } from '../../platform/navigator/app-navigator';
 import { su } from '../../platform/screen/screen-units';
 import type { SessionController } from '../../services/session/session-controller';
-import { AvatarImage } from './avatar-image';
+import { AvatarImage } from '../../services/images/avatar-image';
 import { AccountTexts } from './account-texts';
 import { textOf } from '../../player/map-values';
 
@@ -70,9 +70,9 @@ const UserBlock = observer(function UserBlock({ session }: { session: SessionCon
         </button>
         <button type="button" className="ac-plain ac-user-texts" onClick={openProfile}>
           <span className="ac-name-line">
-            <span className="ac-name ac-name-cut" data-testid="account-name">
+            <bdi className="ac-name ac-name-cut" data-testid="account-name">
               {displayNameOf(session.userInfo)}
-            </span>
+            </bdi>
             <svg viewBox="0 0 18 18" style={{ width: su(18), height: su(18), flex: 'none' }} aria-hidden="true">
               <path d="M7 4l5 5-5 5" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
             </svg>
