@@ -30,10 +30,10 @@ export function onCategoryPageChanged(controller: CategoryTabsController, index:
   controller.update();
 }
 
-/** A tab tap: the same padding rule, then the pager jumps to the tab. */
+/** A tab tap: the same padding rule, then the pager jumps to the tab. Only a change of tab counts as browsing. */
 export function onCategoryTabTapped(controller: CategoryTabsController, index: number): void {
   controller.setTabBarPadding(index);
-  noteFirstBrowse(controller);
+  if (controller.tabController?.index !== index) noteFirstBrowse(controller);
   controller.update();
   controller.jumpToPage?.(index);
 }
