@@ -6,7 +6,6 @@ import { FeedbackDetailPage } from './feedback-detail-page';
 import { FeedbackListPage } from './feedback-list-page';
 import { NoticeListPage } from './notice-list-page';
 import { TitledVideoListPage } from './titled-video-list-page';
-import { RandomTypedItemController } from '../../services/lists/random-typed-item-controller';
 import { PagedListControllerB, PagedListControllerC, PagedListControllerD, PagedListControllerE } from './paged-list-controllers';
 
 export function buildPagedListE(): ReactNode {
@@ -26,6 +25,5 @@ export function buildPagedListD(): ReactNode {
 }
 
 export function buildPagedListB(): ReactNode {
-  const controller = container.put(new PagedListControllerB());
-  return <TitledVideoListPage controller={controller} pick={container.put(new RandomTypedItemController())} args={currentRouteArguments()} />;
+  return <TitledVideoListPage controller={container.put(new PagedListControllerB())} args={currentRouteArguments()} />;
 }
