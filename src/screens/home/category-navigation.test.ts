@@ -21,7 +21,12 @@ describe('the resume countdown on the category tabs', () => {
     const tabs = new CategoryTabsController();
     tabs.tabController = new TabController(4, 0);
     tabs.jumpToPage = (index) => tabs.tabController?.select(index);
-    for (const index of taps) onCategoryTabTapped(tabs, index);
+    // As the tab bar taps: the tab is selected first, then told with the index it had.
+    for (const index of taps) {
+      const previousIndex = tabs.tabController!.index;
+      tabs.tabController!.select(index);
+      onCategoryTabTapped(tabs, index, previousIndex);
+    }
     expect(start).toHaveBeenCalledTimes(starts);
   });
 });
