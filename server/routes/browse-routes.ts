@@ -13,6 +13,8 @@ import { videoRowOf } from './video-rows';
 import { coverOf } from './play-catalogue';
 import { WebLinkKeys } from '../../src/contracts/web-page-contract';
 import { DEMO_PAGE_HEADER } from './web-page-routes';
+import { scenarioOf } from './startup-scenarios';
+import { AdRowKeys, NATIVE_AD_KIND } from '../../src/contracts/ad-slots';
 
 /** Items of one category page; a shorter page is the last. */
 export const BROWSE_PAGE_SIZE = 21;
@@ -94,6 +96,10 @@ export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend):
         [WebLinkKeys.headerSwitch]: '1',
         [WebLinkKeys.headerText]: `${DEMO_PAGE_HEADER}: from-banner \n: skipped\nno-separator`,
       });
+      // With advertisements on, the second banner is a native advertisement (not first or last, so the loop draws it once).
+      if (scenarioOf(backend, request).adsOn ?? backend.adsOn === true) {
+        banners.splice(1, 0, { [ApiKeys.kind]: NATIVE_AD_KIND, [ApiKeys.title]: '首页横幅广告', [ApiKeys.adId]: 'demo-banner' });
+      }
       const sections = BROWSE_CATEGORIES.map((category, index) => ({
         [ApiKeys.title]: `热门${category.name}`,
         [B.videos]: [
@@ -143,7 +149,9 @@ export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend):
           ? BROWSE_CATEGORIES.flatMap((category) => listed.filter((video) => (video.category ?? 0) === category.id).slice(0, 3))
           : listed.filter((video) => (video.category ?? 0) === listId);
       const origin = requestOrigin(request);
-      const items = list.slice((page - 1) * BROWSE_PAGE_SIZE, page * BROWSE_PAGE_SIZE).map((video) => videoRowOf(video, origin));
+      const items: AnyMap[] = list.slice((page - 1) * BROWSE_PAGE_SIZE, page * BROWSE_PAGE_SIZE).map((video) => videoRowOf(video, origin));
+      // With advertisements on, the first page carries one advertisement row after its third video.
+      if (page === 1 && items.length > 3 && (scenarioOf(backend, request).adsOn ?? backend.adsOn === true)) items.splice(3, 0, { [AdRowKeys.adId]: 'demo-list-row' });
       return sendAnswer(reply, backend, ok({ [ApiKeys.list]: items, [B.count]: BROWSE_PAGE_SIZE }));
     },
   });

@@ -7,6 +7,8 @@ import { requestParams } from '../wire/request-check';
 import { SYNCED_RECORDS_LIST_TYPE } from '../../src/contracts/sync-contract';
 import { syncedRecordsOf } from './sync-routes';
 
+const EXTERNAL_LINK_KIND = 3;
+
 interface TypedItemFixture {
   id: number;
   title: string;
@@ -35,6 +37,8 @@ export function registerTypedListRoutes(api: FastifyInstance, backend: Backend):
         [ApiKeys.title]: item.title,
         [ApiKeys.image]: item.image,
         [ApiKeys.link]: item.link,
+        // A link record: the picked item opens its address outside the app.
+        [ApiKeys.kind]: EXTERNAL_LINK_KIND,
       }));
       return sendAnswer(reply, backend, { [ApiKeys.code]: ResultCodes.ok, [ApiKeys.message]: '', [ApiKeys.data]: { [ApiKeys.list]: items } });
     },

@@ -14,8 +14,9 @@ function escapeHtml(text: string): string {
 }
 
 function page(title: string, body: string): string {
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>
-<style>body{font:15px/1.6 sans-serif;margin:16px;color:#333;background:transparent}a{display:block;margin:12px 0;color:#1a8f5a}</style></head>
+  // Both colour schemes: a framed page follows the app's theme instead of drawing a white sheet in the dark one.
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><meta name="color-scheme" content="light dark"><title>${escapeHtml(title)}</title>
+<style>body{font:15px/1.6 sans-serif;margin:16px;color:#333;background:transparent}a{display:block;margin:12px 0;color:#1a8f5a}@media (prefers-color-scheme:dark){body{color:#e3e3e3}a{color:#4cc27f}}</style></head>
 <body><h1 data-testid="web-content-title">${escapeHtml(title)}</h1>${body}</body></html>`;
 }
 

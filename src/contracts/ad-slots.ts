@@ -1,3 +1,6 @@
+import { constantHolder } from '../base/constant-holder';
+import { lit } from '../base/lit';
+
 /** The advertisement slot numbers the app asks the backend for (`postCountedRequest`). */
 export const AdSlots = {
   /** The launch answer. */
@@ -15,3 +18,12 @@ export const AdSlots = {
   clearedContent: 13,
   accountOnce: 14,
 } as const;
+
+/** The kind of a list item (slot entry, banner) that the native advertisement SDK draws. */
+export const NATIVE_AD_KIND = 6;
+
+/** Keys of the advertisement rows that content lists may carry among their items. */
+export const AdRowKeys = constantHolder({
+  /** Present on the item maps of advertisement rows. */
+  adId: () => lit('row_ad_id'),
+});

@@ -1,11 +1,14 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ListenedController } from '../base/listened-controller';
+import { WindowFlagController } from '../services/native/window-flag';
 import { PlayerAdKeys } from '../contracts/api-contract';
 import { NATIVE_VIEW_AD_TYPE } from './events/pre-roll-pick';
 import { intOf, type AnyMap } from './map-values';
 
-/** The pause advertisement about to show on a player page (the pause-advertisement controller of the layers). */
-export abstract class PlayerAuxController extends ListenedController {
+/**
+ * The pause advertisement about to show on a player page (the pause-advertisement
+ * controller of the layers). It starts with the window flag: the screen stays on while a player page is open.
+ */
+export abstract class PlayerAuxController extends WindowFlagController {
   pauseAdEntry: Record<string, unknown> | null = null;
   /** The entry is drawn as a native advertisement view rather than a picture. */
   isNativeView = false;

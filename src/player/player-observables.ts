@@ -34,6 +34,9 @@ export interface PlayerObservablesRecord extends PlayerFieldValues {}
  * owned by that family's content controller.
  */
 export abstract class PlayerObservablesRecord {
+  /** The support prompt was offered for this content; outside the numbered fields, cleared by every reset. */
+  isRewardOffered = false;
+
   protected constructor(private readonly bulletSwitchKey: string) {
     const fields = this as unknown as Record<PlayerFieldName, unknown>;
     for (const name of PLAYER_FIELD_NAMES) fields[name] = PLAYER_FIELDS[name].create();
@@ -50,6 +53,7 @@ export abstract class PlayerObservablesRecord {
       const field = PLAYER_FIELDS[name];
       fields[name] = field.reset === 'setting' ? this.readBulletSwitch() : field.create();
     }
+    this.isRewardOffered = false;
   }
 
   private readBulletSwitch(): boolean {

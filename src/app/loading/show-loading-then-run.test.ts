@@ -8,7 +8,7 @@ beforeAll(() => import('../../services/toast/antd-overlay-layer'));
 afterEach(() => setOverlayLayer(null));
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const loadingBoxes = () => document.querySelectorAll('.adm-toast-loading').length;
+const loadingBoxes = () => document.querySelectorAll('.app-loading .pl-spinner').length;
 
 describe('the loading overlay on the toast layer', () => {
   it('is removed once by several closes, and a later close takes no toast with it', async () => {

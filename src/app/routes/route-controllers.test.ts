@@ -9,15 +9,15 @@ import { LocalRecordsController } from '../../downloads/local-records-controller
 import { DownloadsOverviewController, DownloadedEpisodesController } from '../../downloads/download-page-controllers';
 import { CollectPageController } from '../../screens/favourites/collect-page-controller';
 import { Route7PageController, Route13PageController } from '../../screens/forms/form-page-controllers';
-import { Route28PageController } from '../../screens/appearance/route28-page-controller';
-import { Route24PageController } from '../../screens/forms/route24-page-controller';
+import { Route28PageController } from '../../screens/appearance/appearance-page-controller';
+import { Route24PageController } from '../../screens/forms/profile-edit-controller';
 import { PagedListControllerB } from '../../screens/lists/paged-list-controllers';
 import { CategoryTabsController } from '../../screens/main/category-tabs-controller';
 import { LaunchTasksController, MainTabIds } from '../../screens/main/launch-tasks-controller';
 import { TypedRemoteListController } from '../../services/sync/typed-remote-list-controller';
 import { PickerKeys } from '../../screens/picker/pick-result';
 import { SimpleListPageController } from '../../screens/picker/simple-list-page-controller';
-import { Route6PageController } from '../../screens/settings/route6-page-controller';
+import { Route6PageController } from '../../screens/settings/settings-page-controller';
 import { ConfigWebPageController, FixedWebPageControllerOne } from '../../screens/web/web-page-controllers';
 import { PlayerAdControllerFamilyA } from '../../player/player-ad-controller';
 import { PlayerAuxControllerFamilyB } from '../../player/player-aux-controller';

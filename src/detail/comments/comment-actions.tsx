@@ -95,7 +95,10 @@ export function confirmReportComment(context: CommentActionContext, authorName: 
       title: (
         <span>
           {CommentActionTexts.reportTitleStart}
-          <span className="dc-accent">{CommentActionTexts.namePrefix + authorName}</span>
+          <span className="dc-accent">
+            {CommentActionTexts.namePrefix}
+            <bdi>{authorName}</bdi>
+          </span>
           {CommentActionTexts.reportTitleEnd}
         </span>
       ),

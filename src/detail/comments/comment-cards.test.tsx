@@ -30,6 +30,25 @@ describe('comment card', () => {
     expect(screen.queryByTestId('reply-preview-more')?.textContent ?? null).toBe(more);
   });
 
+  it('shows the default avatar for an entry without a web avatar, and the picture for one with it', () => {
+    render(
+      <>
+        <CommentCard entry={commentOf(1, { [E.avatar]: '' })} isLast={false} onTap={() => {}} onLongPress={() => {}} />
+        <CommentCard entry={commentOf(2, { [E.avatar]: 'https://img.example.com/a.png' })} isLast onTap={() => {}} onLongPress={() => {}} />
+      </>,
+    );
+    const avatars = screen.getAllByTestId('avatar-image');
+    expect(avatars.map((avatar) => avatar.dataset.address)).toEqual(['', 'https://img.example.com/a.png']);
+    expect(avatars[0].querySelector('[data-testid="network-image"]')).toBeNull();
+  });
+
+  it('isolates a name and a text that carry a right-to-left override from the text around them', () => {
+    const rtl = '\u202eevil name';
+    render(<CommentCard entry={commentOf(1, { [E.name]: rtl, [E.text]: rtl, [E.replies]: [{ [E.name]: rtl, [E.text]: '好看' }], [E.previewCount]: 1, [E.replyCount]: 1 })} isLast onTap={() => {}} onLongPress={() => {}} />);
+    const isolated = [...screen.getByTestId('comment-card').querySelectorAll('bdi')].map((element) => element.textContent);
+    expect(isolated).toEqual([rtl, rtl, rtl, '好看']);
+  });
+
   it.each([
     { badge: 0, shows: false },
     { badge: 2, shows: false },

@@ -2,7 +2,7 @@ import { useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'reac
 import { constantHolder } from '../../base/constant-holder';
 import { lit } from '../../base/lit';
 import { CommentEntryKeys as E } from '../../contracts/comment-contract';
-import { buildHeaderedNetworkImage } from '../../services/images/network-image';
+import { AvatarImage } from '../../services/images/avatar-image';
 import type { PinnedNotice } from './comment-environment';
 import { BadgeIcon, MoreRepliesArrow } from './comment-icons';
 import './comments.css';
@@ -67,10 +67,13 @@ function usePressHandlers(onTap: (() => void) | undefined, onLongPress: (() => v
   };
 }
 
+/** Avatars are 32 units; an address that is no web address shows the default picture. */
+const AVATAR_UNITS = 32;
+
 function Avatar({ url }: { url: string }) {
   return (
     <div className="dc-avatar" aria-hidden="true">
-      {buildHeaderedNetworkImage(url.trim())}
+      <AvatarImage address={url.trim()} size={AVATAR_UNITS} />
     </div>
   );
 }
@@ -95,7 +98,9 @@ function CardFrame(props: CardFrameProps) {
         <Avatar url={props.avatar} />
         <div className="dc-card-column">
           <div className="dc-head">{props.head}</div>
-          <p className="dc-text">{props.text}</p>
+          <p className="dc-text">
+            <bdi>{props.text}</bdi>
+          </p>
           {props.extra}
         </div>
       </div>
@@ -112,7 +117,9 @@ export function buildReplyPreview(entry: AnyMap): ReactNode[] {
     const map = typeof reply === 'object' && reply !== null ? (reply as AnyMap) : {};
     return (
       <p key={index} className="dc-preview-line" data-testid="reply-preview-line">
-        {text(map[E.name]) + CommentCardTexts.separator + text(map[E.text])}
+        <bdi>{text(map[E.name])}</bdi>
+        {CommentCardTexts.separator}
+        <bdi>{text(map[E.text])}</bdi>
       </p>
     );
   });
@@ -147,7 +154,7 @@ export function CommentCard({ entry, isLast, onTap, onLongPress }: CommentCardPr
       avatar={text(entry[E.avatar])}
       head={
         <>
-          <span className="dc-name">{text(entry[E.name])}</span>
+          <bdi className="dc-name">{text(entry[E.name])}</bdi>
           {entry[E.badge] === 1 ? <BadgeIcon /> : null}
           <span className="dc-time dc-time-fill">{text(entry[E.time])}</span>
         </>
@@ -169,7 +176,7 @@ export function CommentReplyCard({ notice, isLast }: { notice: PinnedNotice; isL
       avatar={notice.avatar}
       head={
         <>
-          <span className="dc-name">{notice.name}</span>
+          <bdi className="dc-name">{notice.name}</bdi>
           <BadgeIcon />
         </>
       }
@@ -188,7 +195,7 @@ export function CommentDetailCard({ entry, isLast, onLongPress }: { entry: AnyMa
       head={
         <>
           <span className="dc-name-fill">
-            <span className="dc-name">{text(entry[E.name])}</span>
+            <bdi className="dc-name">{text(entry[E.name])}</bdi>
             {entry[E.badge] === 1 ? <BadgeIcon /> : null}
           </span>
           <span className="dc-time">{text(entry[E.time])}</span>

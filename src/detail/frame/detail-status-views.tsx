@@ -30,12 +30,15 @@ export function DetailErrorView({ message, onRetry }: { message: string; onRetry
           alt=""
           style={{ position: 'absolute', left: '50%', top: '50%', width: su(300), transform: 'translate(-50%, -50%)' }}
         />
+        {/* Centred like the picture but pushed 240 units down inside its box, so it reads below the picture. */}
         <div
           style={{
             position: 'absolute',
             left: 0,
             right: 0,
-            top: su(240),
+            top: '50%',
+            transform: 'translateY(-50%)',
+            paddingTop: su(240),
             textAlign: 'center',
             fontSize: 'var(--app-text-7-size)',
             color: 'color-mix(in srgb, var(--app-text-color) 35%, transparent)',

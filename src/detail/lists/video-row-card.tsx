@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { buildHeaderedNetworkImage } from '../../services/images/network-image';
+import { storedPlaceholderPictureText } from '../../services/images/stored-placeholder';
 import { cleanDisplayText } from '../text/display-text';
 import { hasCaption, infoLineOf, tagsOf, VideoRowKeys } from './video-row-item';
 import './video-row-card.css';
@@ -12,7 +13,7 @@ function text(value: unknown): string {
 export function CoverWithCaption({ item }: { item: Record<string, unknown> }) {
   return (
     <div className="dt-row-cover">
-      {buildHeaderedNetworkImage(text(item[VideoRowKeys.cover]))}
+      {buildHeaderedNetworkImage(text(item[VideoRowKeys.cover]), { inlinePlaceholder: storedPlaceholderPictureText })}
       {hasCaption(item) && (
         <div className="dt-row-caption" data-testid="row-caption">
           {cleanDisplayText(item[VideoRowKeys.caption])}

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { BackToTopButton } from '../../platform/lists/back-to-top-button';
 import { PagedListBody } from '../../platform/lists/paged-list-body';
 import { scrollListToTop } from '../../platform/lists/scroll-to-top';
 import type { PagingController } from '../../platform/paging/paging-controller';
 import { screenFrame, suPx } from '../../platform/screen/screen-units';
 import type { AnyMap } from '../../player/map-values';
+import { AdListRow, isAdListRow, pagedListRows } from '../../services/lists/ad-list-row';
 import { VideoRowCard } from './video-row-card';
 
 /** A row card with the 15 units below it. */
@@ -27,6 +28,8 @@ export interface VideoRowListBodyProps {
   onOpenRow(item: AnyMap): void;
   emptyText: string;
   testId: string;
+  /** Scrolls with the rows, above them. */
+  header?: ReactNode;
 }
 
 /** A refreshable paged list of video rows with a back-to-top button after one screen height. */
@@ -37,11 +40,15 @@ export const VideoRowListBody = observer(function VideoRowListBody(props: VideoR
       <PagedListBody
         paging={props.paging}
         rowHeightPx={suPx(ROW_CARD_ROW_UNITS)}
-        renderItem={(item, index) => <VideoRowCard key={index} item={item} onTap={() => props.onOpenRow(item)} />}
+        renderItem={(item, index) =>
+          isAdListRow(item) ? <AdListRow key={index} rowItem={item} list={pagedListRows(props.paging)} /> : <VideoRowCard key={index} item={item} onTap={() => props.onOpenRow(item)} />
+        }
+        measuresRows={props.paging.state.items?.some(isAdListRow) === true}
         onRefresh={props.onRefresh}
         emptyText={props.emptyText}
         scrollRef={scrollRef}
         onScrollOffset={(offsetPx) => props.setBackToTopShown(isPastOneScreen(offsetPx))}
+        header={props.header}
       />
       {props.isBackToTopShown && (
         <BackToTopButton

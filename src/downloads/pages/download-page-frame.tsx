@@ -92,6 +92,7 @@ const FrameItems = observer(function FrameItems({ controller, renderItem, onItem
         return (
           <SwipeAction
             key={`${build.current}-${index}`}
+            className="dl-swipe"
             style={{ '--background': 'transparent' }}
             rightActions={[
               {

@@ -71,7 +71,9 @@ const SummaryItem = observer(function SummaryItem({ entry, controller }: { entry
       <DownloadCover address={entry.cover}>
         <div className="dl-veil">
           {entry.status === PAUSED ? <PausedIcon /> : <DownloadingIcon />}
-          <span data-testid="download-summary-label">{summaryLabel(entry.status)}</span>
+          <span className="dl-veil-label" data-testid="download-summary-label">
+            {summaryLabel(entry.status)}
+          </span>
         </div>
         <span className="dl-badge" data-testid="download-summary-badge">
           {count < 10 ? String(count) : DownloadedPageTexts.manyBadge}

@@ -2,6 +2,7 @@ import { lit } from '../../base/lit';
 import { hapticHeavyImpact } from '../device/haptic';
 import backToTop from './assets/back-to-top.svg';
 import backToTopAlt from './assets/back-to-top-alt.svg';
+import backToTopDark from './assets/back-to-top-dark.svg';
 import './lists.css';
 
 /** Laid over a list's bottom-right corner; a tap vibrates, then runs `onTap`. `isAlternate` picks the second picture. */
@@ -17,7 +18,15 @@ export function BackToTopButton({ onTap, isAlternate = false }: { onTap: () => v
         onTap();
       }}
     >
-      <img src={isAlternate ? backToTopAlt : backToTop} alt="" draggable={false} />
+      {isAlternate ? (
+        <img src={backToTopAlt} alt="" draggable={false} />
+      ) : (
+        <>
+          {/* The light disc and its dark twin; the theme shows one. */}
+          <img className="pl-theme-light" src={backToTop} alt="" draggable={false} />
+          <img className="pl-theme-dark" src={backToTopDark} alt="" draggable={false} />
+        </>
+      )}
     </button>
   );
 }

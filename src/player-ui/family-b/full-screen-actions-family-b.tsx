@@ -102,6 +102,9 @@ export function openBulletReportSheetFamilyB(sheets: SheetStack, bullet: BulletC
   showRoundedBottomSheet(sheets, (close) => <BulletReportSheetFamilyB text={bullet.text} commentId={bullet.commentId} state={state} close={close} />);
 }
 
+/** Height of the in-player episode sheet, in design units. */
+export const IN_PLAYER_SHEET_UNITS = 350;
+
 /** The full episode list of the group, with a fresh grid controller. */
 export function openEpisodeListSheetB(sheets: SheetStack): void {
   const port = FAMILY_B.port();
@@ -112,7 +115,7 @@ export function openEpisodeListSheetB(sheets: SheetStack): void {
   showRoundedBottomSheet(
     sheets,
     (close) => (
-      <div style={{ height: su(480), display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: su(IN_PLAYER_SHEET_UNITS), display: 'flex', flexDirection: 'column' }}>
         <EpisodeGridSheet family={FAMILY_B} controller={controller} close={close} />
       </div>
     ),

@@ -41,8 +41,12 @@ describe('source lines', () => {
     expect((video[V.lines][0] as object)).not.toHaveProperty(L.episodes);
   });
 
-  it('an empty episode text is one nameless episode', () => {
-    expect(splitEpisodes('')).toEqual([{ [E.name]: '', [E.playText]: '' }]);
+  it.each([
+    ['an empty episode text', '', []],
+    ['a text of spaces', '  ', []],
+    ['a separator at the end', '第1集$a1#', [{ [E.name]: '第1集', [E.playText]: 'a1' }]],
+  ])('%s gives no blank episode', (_case, text, episodes) => {
+    expect(splitEpisodes(text)).toEqual(episodes);
   });
 });
 

@@ -2,9 +2,13 @@ import { EpisodeKeys, SourceLineKeys, SourceLineSeparators, VideoKeys } from '..
 import { isBlankValue } from '../../services/request/blank-values';
 import { mapListOf, textOf, type AnyMap } from '../map-values';
 
-/** The episodes of an episode text: "name$play text" pieces joined by the episode separator. */
+/**
+ * The episodes of an episode text: "name$play text" pieces joined by the episode
+ * separator. A blank piece (an empty text, a separator at the end) is no episode.
+ */
 export function splitEpisodes(episodeText: string): AnyMap[] {
-  return episodeText.split(SourceLineSeparators.episodes).map((piece) => {
+  const pieces = episodeText.split(SourceLineSeparators.episodes).filter((piece) => piece.trim() !== '');
+  return pieces.map((piece) => {
     const at = piece.indexOf(SourceLineSeparators.namePlay);
     const name = at < 0 ? piece : piece.slice(0, at);
     const playText = at < 0 ? '' : piece.slice(at + 1);

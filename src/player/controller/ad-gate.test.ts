@@ -65,13 +65,15 @@ describe('the pre-play gates', () => {
 });
 
 describe('the reward offer of the gate', () => {
-  it('is made once per record', async () => {
+  it('is made once per content state: again after the record is reset for a new load', async () => {
     const { gate, record } = setup(0);
     adSdkState.splashAdReady = true;
     Object.assign(remoteConfig(), { adTypeText: SupportRewardKeys.rewardAdType, rewardAdId: 'r', rewardPromptTitle: 't', rewardPromptMessage: 'm' });
     expect(await gate.shouldOfferRewardAd(record)).toBe(true);
     expect(await gate.shouldOfferRewardAd(record)).toBe(false);
     expect(await gate.shouldOfferRewardAd(new PlayerObservables())).toBe(true);
+    record.reset();
+    expect(await gate.shouldOfferRewardAd(record)).toBe(true);
   });
 });
 

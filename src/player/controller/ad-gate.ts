@@ -6,7 +6,7 @@ import { pickRandomMap } from '../../services/ads/pick-random-map';
 import { loadAdListThen } from '../../services/ads/ad-slot-list';
 import { adSdkState } from '../../services/ads/ad-sdk-state';
 import { remoteConfig } from '../../services/remote-config/remote-config-values';
-import { shouldOfferRewardAd, type RewardOfferState } from '../../services/ads/support-reward';
+import { shouldOfferRewardAd } from '../../services/ads/support-reward';
 import { mayShowDailyLimited, type DailyLimitSettings } from '../events/daily-limit';
 import { pickRandomMatchingEntry } from '../events/pre-roll-pick';
 import { intOf } from '../map-values';
@@ -55,8 +55,6 @@ const isNonEmpty = (map: Record<string, unknown>) => Object.keys(map).length > 0
 
 /** The gate of route 15's player; every test that fails answers false. */
 export function playerAdGateFamilyA(environment: AdGateEnvironment): AdGateFamilyA {
-  // Once per content state: the record lives as long as its page's content controller.
-  const offers = new WeakMap<PlayerObservables, RewardOfferState>();
   const guarded = <T>(name: string, test: () => T, fallback: T): T => {
     try {
       return test();
@@ -89,11 +87,8 @@ export function playerAdGateFamilyA(environment: AdGateEnvironment): AdGateFamil
         },
         false,
       ),
-    shouldOfferRewardAd: async (record) => {
-      let state = offers.get(record);
-      if (!state) offers.set(record, (state = { isRewardOffered: false }));
-      return shouldOfferRewardAd(state, () => environment.openSupportPrompt());
-    },
+    // Once per content state: the record's offer flag is cleared with every reset (a new load).
+    shouldOfferRewardAd: (record) => shouldOfferRewardAd(record, () => environment.openSupportPrompt()),
     isPreRollAdOn: (record) => guarded('pre-roll', () => isSourceFlagSet(record), false),
     areAdsEnabled: () => adSdkState.splashAdReady,
   };

@@ -4,6 +4,7 @@ import { AdEventCallbacks } from '../../services/ads/ad-event-callbacks';
 import { SDK_AD_KIND } from '../../services/ads/ad-slot-list';
 import { NativeAdView } from '../../services/ads/native-ad-view';
 import { buildHeaderedNetworkImage } from '../../services/images/network-image';
+import { storedPlaceholderPictureText } from '../../services/images/stored-placeholder';
 import { su } from '../../platform/screen/screen-units';
 import { openLinkTarget } from '../../detail/link-opener';
 import type { AccountAdController } from '../main/account-ad-controller';
@@ -27,7 +28,7 @@ export const AccountAdSlot = observer(function AccountAdSlot({ ad }: { ad: Accou
   const image = item[ApiKeys.image];
   return (
     <button type="button" className="ac-plain" style={{ marginTop: su(20), width: '100%', display: 'block' }} onClick={() => openLinkTarget(item)} data-testid="account-banner-ad">
-      {buildHeaderedNetworkImage(typeof image === 'string' ? image : '', { height: BANNER_HEIGHT_UNITS })}
+      {buildHeaderedNetworkImage(typeof image === 'string' ? image : '', { height: BANNER_HEIGHT_UNITS, inlinePlaceholder: storedPlaceholderPictureText })}
     </button>
   );
 });

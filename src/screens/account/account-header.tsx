@@ -4,7 +4,7 @@ import { AccountKeys } from '../../contracts/account-contract';
 import { appNavigator } from '../../platform/navigator/app-navigator';
 import { su } from '../../platform/screen/screen-units';
 import type { SessionController } from '../../services/session/session-controller';
-import { AvatarImage } from './avatar-image';
+import { AvatarImage } from '../../services/images/avatar-image';
 import { AccountTexts } from './account-texts';
 import { textOf } from '../../player/map-values';
 
@@ -37,8 +37,15 @@ function SettingsIcon() {
   return (
     <button type="button" className="ac-settings" aria-label={AccountTexts.settings} onClick={() => open(RouteNames.settings)} data-testid="account-settings">
       <svg viewBox="0 0 22 22" style={{ width: su(22), height: su(22), display: 'block' }} aria-hidden="true">
-        <circle cx="11" cy="11" r="3.2" fill="none" stroke="currentColor" strokeWidth="1.5" />
-        <path d="M11 2.5v2.6M11 16.9v2.6M2.5 11h2.6M16.9 11h2.6M5 5l1.8 1.8M15.2 15.2L17 17M5 17l1.8-1.8M15.2 6.8L17 5" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round" />
+        {/* A cog: a toothed ring round a hub. */}
+        <path
+          d="M9.6 2.5h2.8l.45 2.25 1.6.66 1.9-1.28 1.98 1.98-1.28 1.9.66 1.6 2.25.45v2.8l-2.25.45-.66 1.6 1.28 1.9-1.98 1.98-1.9-1.28-1.6.66-.45 2.25H9.6l-.45-2.25-1.6-.66-1.9 1.28-1.98-1.98 1.28-1.9-.66-1.6-2.25-.45V9.6l2.25-.45.66-1.6-1.28-1.9 1.98-1.98 1.9 1.28 1.6-.66z"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="1.5"
+          strokeLinejoin="round"
+        />
+        <circle cx="11" cy="11" r="2.8" fill="none" stroke="currentColor" strokeWidth="1.5" />
       </svg>
     </button>
   );
@@ -70,9 +77,9 @@ const UserBlock = observer(function UserBlock({ session }: { session: SessionCon
         </button>
         <button type="button" className="ac-plain ac-user-texts" onClick={openProfile}>
           <span className="ac-name-line">
-            <span className="ac-name ac-name-cut" data-testid="account-name">
+            <bdi className="ac-name ac-name-cut" data-testid="account-name">
               {displayNameOf(session.userInfo)}
-            </span>
+            </bdi>
             <svg viewBox="0 0 18 18" style={{ width: su(18), height: su(18), flex: 'none' }} aria-hidden="true">
               <path d="M7 4l5 5-5 5" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
             </svg>

@@ -4,6 +4,7 @@ import { SyncedRecordKeys as K } from '../../contracts/sync-contract';
 import { appNavigator } from '../../platform/navigator/app-navigator';
 import { su } from '../../platform/screen/screen-units';
 import { buildHeaderedNetworkImage } from '../../services/images/network-image';
+import { storedPlaceholderPictureText } from '../../services/images/stored-placeholder';
 import type { TypedRemoteListController } from '../../services/sync/typed-remote-list-controller';
 import { openVideoPage } from '../../detail/open-video-page';
 import { formatPlayDuration } from '../common/play-duration';
@@ -19,7 +20,7 @@ function PlayRecordTile({ record }: { record: AnyMap }) {
   return (
     <button type="button" className="ac-record-tile ac-plain" onClick={() => openPlayRecord(record)} data-testid="account-record">
       <div className="ac-record-cover">
-        {buildHeaderedNetworkImage(textOf(record, K.cover), { width: 92, height: 52 })}
+        {buildHeaderedNetworkImage(textOf(record, K.cover), { width: 92, height: 52, inlinePlaceholder: storedPlaceholderPictureText })}
         <div className="ac-record-shade">
           <span>{formatPlayDuration(intOf(record, K.positionMs))}</span>
         </div>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { TitleBar } from '../common/title-bar';
 import { AppearanceTexts } from './appearance-texts';
-import type { Route28PageController } from './route28-page-controller';
+import type { Route28PageController } from './appearance-page-controller';
 import '../common/common.css';
 import './appearance.css';
 

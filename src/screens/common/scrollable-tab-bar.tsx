@@ -9,7 +9,8 @@ export interface ScrollableTabBarProps {
   controller: TabController;
   /** The pager the strip follows while it is swiped. */
   progress: PagerProgress;
-  onTap?: (index: number) => void;
+  /** After the tab is selected; `previousIndex` is the tab selected before. */
+  onTap?: (index: number, previousIndex: number) => void;
   testId?: string;
 }
 
@@ -63,8 +64,9 @@ export const ScrollableTabBar = observer(function ScrollableTabBar({ labels, con
           onClick={() => {
             tapUntilMs.current = performance.now() + TAP_SETTLE_MS;
             stripRef.current?.scrollTo({ left: centres.current[index] ?? 0, behavior: 'smooth' });
+            const previousIndex = controller.index;
             controller.select(index);
-            onTap?.(index);
+            onTap?.(index, previousIndex);
           }}
         >
           {label}

@@ -4,7 +4,7 @@ import { Route13Page } from './feedback-page';
 import { Route13PageController, Route7PageController } from './form-page-controllers';
 import { Route7Page } from './password-page';
 import { ProfileEditPage } from './profile-edit-page';
-import { Route24PageController } from './route24-page-controller';
+import { Route24PageController } from './profile-edit-controller';
 
 export function buildAccountFormPage(): ReactNode {
   return <Route7Page controller={container.put(new Route7PageController())} />;

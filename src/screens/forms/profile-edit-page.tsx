@@ -4,8 +4,8 @@ import { lit } from '../../base/lit';
 import { MAX_NICKNAME_LENGTH } from '../../contracts/account-contract';
 import { useNavigator } from '../../platform/navigator/route-context';
 import { su } from '../../platform/screen/screen-units';
-import { AvatarImage } from '../account/avatar-image';
-import type { Route24PageController } from './route24-page-controller';
+import { AvatarImage } from '../../services/images/avatar-image';
+import type { Route24PageController } from './profile-edit-controller';
 
 /** Route 24: the avatar (a tap opens the picker), the name input and the save button near the bottom. */
 export const ProfileEditPage = observer(function ProfileEditPage({ controller }: { controller: Route24PageController }) {

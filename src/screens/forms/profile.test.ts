@@ -7,7 +7,7 @@ import { refreshUserInfoNow } from '../../services/session/refresh-user-info';
 import { currentSession, publishSessionRecord, SessionRecord } from '../../services/session/session-record';
 import { PickerKeys } from '../picker/pick-result';
 import { defaultAvatarEntry, SimpleListPageController } from '../picker/simple-list-page-controller';
-import { Route24PageController, SAVED_TEXT, type ProfileDeps } from './route24-page-controller';
+import { Route24PageController, SAVED_TEXT, type ProfileDeps } from './profile-edit-controller';
 
 let backend: TestBackend;
 

@@ -1,25 +1,32 @@
 import { ApiKeys } from '../../contracts/api-contract';
+import { NATIVE_AD_KIND } from '../../contracts/ad-slots';
 import { ImageBannerItem } from '../common/image-banner-item';
 import { LoopingBanner } from './looping-banner';
-
-/** Kind of a banner that is a native advertisement. */
-const AD_BANNER_KIND = 6;
+import { NativeAdBannerItem } from './native-ad-banner-item';
 
 type AnyMap = Record<string, unknown>;
 
-// Advertisement banners need the native advertisement view, which the browser host does not offer.
-const isShown = (banner: AnyMap) => banner[ApiKeys.kind] !== AD_BANNER_KIND;
+interface BannerStripProps {
+  banners: readonly AnyMap[];
+  generation: number;
+  /** Takes a closed advertisement banner out of the page's list. */
+  onRemove: (banner: AnyMap) => void;
+}
+
+/** `bannerItemFor`: the native advertisement item for kind 6, else the picture item. */
+function bannerItemFor(banner: AnyMap, onRemove: (banner: AnyMap) => void) {
+  return banner[ApiKeys.kind] === NATIVE_AD_KIND ? <NativeAdBannerItem banner={banner} onRemove={onRemove} /> : <ImageBannerItem banner={banner} />;
+}
 
 /** The top of the recommended page: nothing, one banner, or from two on the looping banner. */
-export function BannerStrip({ banners, generation }: { banners: readonly AnyMap[]; generation: number }) {
-  const shown = banners.filter(isShown);
-  if (shown.length === 0) return null;
+export function BannerStrip({ banners, generation, onRemove }: BannerStripProps) {
+  if (banners.length === 0) return null;
   return (
     <div className="hm-banner-strip">
-      {shown.length === 1 ? (
-        <ImageBannerItem banner={shown[0]} />
+      {banners.length === 1 ? (
+        bannerItemFor(banners[0], onRemove)
       ) : (
-        <LoopingBanner key={generation} pages={shown.map((banner, index) => <ImageBannerItem key={index} banner={banner} />)} />
+        <LoopingBanner key={generation} pages={banners.map((banner) => bannerItemFor(banner, onRemove))} />
       )}
     </div>
   );

@@ -22,7 +22,7 @@ export const CategoryArea = observer(function CategoryArea({ controller }: { con
           labels={labels}
           controller={tabController}
           progress={controller.pagerProgress}
-          onTap={(index) => onCategoryTabTapped(controller, index)}
+          onTap={(index, previousIndex) => onCategoryTabTapped(controller, index, previousIndex)}
           testId="category-tabs"
         />
       </div>

@@ -30,10 +30,10 @@ export function onCategoryPageChanged(controller: CategoryTabsController, index:
   controller.update();
 }
 
-/** A tab tap: the same padding rule, then the pager jumps to the tab. */
-export function onCategoryTabTapped(controller: CategoryTabsController, index: number): void {
+/** A tab tap: the same padding rule, then the pager jumps to the tab. Only a change of tab (from `previousIndex`) counts as browsing. */
+export function onCategoryTabTapped(controller: CategoryTabsController, index: number, previousIndex: number): void {
   controller.setTabBarPadding(index);
-  noteFirstBrowse(controller);
+  if (previousIndex !== index) noteFirstBrowse(controller);
   controller.update();
   controller.jumpToPage?.(index);
 }

@@ -68,9 +68,11 @@ export class FirstShowTabController extends ListenedController {
     this.update();
   }
 
-  /** A closed advertisement banner leaves the strip. */
+  /** A closed advertisement banner leaves the strip, which starts again on its first banner. */
   removeBanner(banner: AnyMap): void {
+    if (!this.banners.includes(banner)) return;
     this.banners = this.banners.filter((item) => item !== banner);
+    this.generation += 1;
     this.update();
   }
 }

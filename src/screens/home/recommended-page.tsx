@@ -26,7 +26,7 @@ export const RecommendedPage = observer(function RecommendedPage({ onFirstScroll
       {controller.status === 'error' && <FirstPageError message={RecommendedTexts.failure} onRetry={() => void controller.loadRecommendedPage()} />}
       {controller.status === 'ready' && (
         <>
-          <BannerStrip banners={controller.banners} generation={controller.generation} />
+          <BannerStrip banners={controller.banners} generation={controller.generation} onRemove={(banner) => controller.removeBanner(banner)} />
           <SectionList sections={controller.sections} />
         </>
       )}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { container } from '../../platform/container/controller-container';
 import { appNavigator } from '../../platform/navigator/app-navigator';
 import { openLoginSheet } from './open-login-sheet';
-import { Route29PageController } from './route29-page-controller';
+import { Route29PageController } from './login-route-controller';
 
 /** A fully transparent, empty page: the login sheet shows over the screen that opened the route. */
 function Route29Page() {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ComponentType } from 'react';
 import { ListenedController } from '../../base/listened-controller';
+import { AdSlots } from '../../contracts/ad-slots';
 import { constantHolder } from '../../base/constant-holder';
 import { debugLog } from '../../base/debug-log';
 import { lit } from '../../base/lit';
@@ -46,7 +47,7 @@ export const EXIT_PRESS_WINDOW_MS = 2000;
 /** The record sync runs at once and then every 5 s. */
 export const DOWNLOAD_SYNC_STEP_MS = 5000;
 
-// The advertisement calls load with the first slot list the account tab asks for.
+// The advertisement calls load with the first slot list: the main page's own, once it is ready.
 function loadAdListOnDemand(slot: number): void {
   void import('../../services/ads/ad-slot-list').then((module) => module.loadAdListThen(slot));
 }
@@ -103,6 +104,7 @@ export class LaunchTasksController extends ListenedController {
   onReady(): void {
     guarded(() => showSystemBarsEdgeToEdge());
     guarded(() => openPendingLoginRoute());
+    guarded(() => loadAdListOnDemand(AdSlots.main));
     guarded(() => {
       this.downloadSyncTimer.onTick = () => guarded(() => this.neighbours.syncDownloadRecordsFromTasks());
       startCountUp(this.downloadSyncTimer);

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { lit } from '../../base/lit';
 import { useNavigator } from '../../platform/navigator/route-context';
 import { su } from '../../platform/screen/screen-units';
-import { AvatarImage } from '../account/avatar-image';
+import { AvatarImage } from '../../services/images/avatar-image';
 import { PickerKeys } from './pick-result';
 import type { SimpleListPageController } from './simple-list-page-controller';
 

@@ -9,6 +9,7 @@ import { su, suPx } from '../../platform/screen/screen-units';
 import { closeConfirmDialog, showConfirmDialog } from '../../services/dialogs/confirm-dialog';
 import type { PagedListControllerD } from '../lists/paged-list-controllers';
 import { openVideoPage } from '../../detail/open-video-page';
+import { DeleteIcon } from '../../detail/lists/delete-icon';
 import { clearPlayRecords, deletePlayRecord, recordIdOf } from './play-record-actions';
 import { PlayRecordItem } from './play-record-item';
 import { PlayRecordsTexts } from './play-records-texts';
@@ -69,13 +70,14 @@ export const PlayRecordsPage = observer(function PlayRecordsPage({ controller }:
           renderItem={(record, index) => (
             <SwipeAction
               key={`${index}:${String(recordIdOf(record))}`}
+              className="pr-swipe"
               style={{ '--background': 'transparent' }}
               rightActions={[
                 {
                   key: 'delete',
                   text: (
-                    <span aria-label={PlayRecordsTexts.delete} data-testid="play-record-delete" style={{ display: 'flex', width: su(67.5), height: su(96.86), alignItems: 'center', justifyContent: 'center' }}>
-                      <TrashIcon size={24} />
+                    <span aria-label={PlayRecordsTexts.delete} data-testid="play-record-delete" className="pr-delete-action">
+                      <DeleteIcon />
                     </span>
                   ),
                   color: 'var(--app-color-surface)',

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { BrowseKeys as B } from '../../contracts/browse-contract';
 import { infoLineOf, tagsOf, VideoRowKeys } from '../../detail/lists/video-row-item';
 import { buildHeaderedNetworkImage } from '../../services/images/network-image';
+import { storedPlaceholderPictureText } from '../../services/images/stored-placeholder';
 import './secondary.css';
 
 type AnyMap = Record<string, unknown>;
@@ -16,7 +17,7 @@ export const SecondaryVideoCard = memo(function SecondaryVideoCard({ video, onTa
   const tags = tagsOf(video);
   return (
     <div className="sd-card" role="button" aria-label={title} data-testid="secondary-card" onClick={() => onTap(video)}>
-      <div className="sd-card-cover">{buildHeaderedNetworkImage(textOf(video[VideoRowKeys.cover]))}</div>
+      <div className="sd-card-cover">{buildHeaderedNetworkImage(textOf(video[VideoRowKeys.cover]), { inlinePlaceholder: storedPlaceholderPictureText })}</div>
       <div className="sd-card-text">
         <div className="sd-card-title">{title}</div>
         {info !== '' && (

@@ -10,7 +10,7 @@ import type { RouteNavigator } from '../../platform/navigator/route-navigator';
 import { resetRemoteConfig } from '../../services/remote-config/remote-config-values';
 import { errorResult, refusedResult } from '../../services/request/request-answers.test-kit';
 import { SessionController } from '../../services/session/session-controller';
-import { Route6PageController, type SettingsDeps } from './route6-page-controller';
+import { Route6PageController, type SettingsDeps } from './settings-page-controller';
 import { SettingsPage } from './settings-page';
 import { SettingsTexts } from './settings-texts';
 

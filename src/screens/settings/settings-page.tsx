@@ -9,7 +9,7 @@ import { remoteConfig } from '../../services/remote-config/remote-config-values'
 import { SessionController } from '../../services/session/session-controller';
 import { RoundedButton } from '../common/rounded-button';
 import { TitleBar } from '../common/title-bar';
-import type { Route6PageController } from './route6-page-controller';
+import type { Route6PageController } from './settings-page-controller';
 import { SettingsTexts } from './settings-texts';
 import '../common/common.css';
 import './settings.css';

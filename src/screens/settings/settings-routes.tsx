@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { container } from '../../platform/container/controller-container';
-import { Route6PageController } from './route6-page-controller';
+import { Route6PageController } from './settings-page-controller';
 import { SettingsPage } from './settings-page';
 
 export function buildSettingsPage(): ReactNode {

@@ -5,6 +5,17 @@ const SIGNATURES: [mime: string, bytes: number[]][] = [
   ['image/webp', [0x52, 0x49, 0x46, 0x46]],
 ];
 
+/** An SVG drawing: its text, after an optional byte-order mark, XML declaration and comments, opens an `<svg` element. */
+function isSvgText(binary: string): boolean {
+  const head = binary
+    .slice(0, 2048)
+    .replace(/^\xef\xbb\xbf/, '')
+    .replace(/^\s*<\?xml[^>]*\?>/, '')
+    .replace(/^(\s*<!--[\s\S]*?-->)*/, '')
+    .replace(/^\s*<!DOCTYPE[^>]*>/i, '');
+  return /^\s*<svg[\s>]/.test(head);
+}
+
 /**
  * A placeholder given inline as base64 text, as a data address; null when the
  * text is blank, not base64, or its bytes are not a picture we can show.
@@ -19,5 +30,7 @@ export function inlinePlaceholderSource(text: string | undefined): string | null
     return null;
   }
   const match = SIGNATURES.find(([, bytes]) => bytes.every((byte, at) => binary.charCodeAt(at) === byte));
-  return match ? `data:${match[0]};base64,${btoa(binary)}` : null;
+  if (match) return `data:${match[0]};base64,${btoa(binary)}`;
+  // An image element never runs an SVG's scripts, so a drawing is as safe to show as the raster kinds.
+  return isSvgText(binary) ? `data:image/svg+xml;base64,${btoa(binary)}` : null;
 }

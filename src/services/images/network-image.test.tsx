@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildImageHeaders } from './image-headers';
 import { inlinePlaceholderSource } from './inline-placeholder';
 import { buildHeaderedNetworkImage } from './network-image';
+import { setStoredPlaceholderPicture, storedPlaceholderPictureText } from './stored-placeholder';
 
 afterEach(cleanup);
 
@@ -52,5 +53,26 @@ describe('image headers and inline placeholders', () => {
   it('keeps only inline texts whose bytes are a picture', () => {
     expect(inlinePlaceholderSource(PNG_1PX)).toMatch(/^data:image\/png;base64,/);
     expect([inlinePlaceholderSource(''), inlinePlaceholderSource('  '), inlinePlaceholderSource(undefined)]).toEqual([null, null, null]);
+  });
+
+  it.each([
+    ['a plain drawing', '<svg xmlns="http://www.w3.org/2000/svg"/>', true],
+    ['a drawing after its declaration and a comment', '<?xml version="1.0"?>\n<!-- made by hand -->\n<svg viewBox="0 0 1 1"></svg>', true],
+    ['a page that mentions a drawing later', '<html><body><svg></svg></body></html>', false],
+    ['a tag that only starts like one', '<svgfoo/>', false],
+  ])('reads %s as an SVG placeholder: %s', (_name, source, isKept) => {
+    const found = inlinePlaceholderSource(btoa(source));
+    expect(found === null ? null : found.slice(0, 26)).toBe(isKept ? 'data:image/svg+xml;base64,' : null);
+  });
+
+  it('follows a placeholder text given as a function when the text arrives later', async () => {
+    setStoredPlaceholderPicture('');
+    render(buildHeaderedNetworkImage('/covers/1.svg', { inlinePlaceholder: storedPlaceholderPictureText }));
+    expect(placeholder()).toBe('default-loading');
+    act(() => setStoredPlaceholderPicture(btoa('<svg xmlns="http://www.w3.org/2000/svg"/>')));
+    expect(placeholder()).toBe('inline');
+    fireEvent.error(shown().querySelector('img')!);
+    expect([shown().dataset.state, placeholder()]).toEqual(['failed', 'inline']);
+    setStoredPlaceholderPicture('');
   });
 });

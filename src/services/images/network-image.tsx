@@ -1,4 +1,5 @@
-import { memo, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState, type CSSProperties, type ReactElement } from 'react';
 import { lit } from '../../base/lit';
 import { constantHolder } from '../../base/constant-holder';
 import { su } from '../../platform/screen/screen-units';
@@ -18,8 +19,11 @@ export const DefaultPlaceholders = constantHolder({
 export type ImageLoadState = 'loading' | 'loaded' | 'failed';
 
 export interface NetworkImageOptions {
-  /** A picture as base64 text, shown while loading and on failure; ignored when it is not a valid picture. */
-  inlinePlaceholder?: string;
+  /**
+   * A picture as base64 text, shown while loading and on failure; ignored when it is not a valid picture.
+   * A function is read as the image draws, so the image follows a text that arrives later.
+   */
+  inlinePlaceholder?: string | (() => string);
   /** Shown while loading and on failure when there is no inline placeholder; the state's default otherwise. */
   placeholderAsset?: string;
   /** Width units; 0 fills the parent's width. */
@@ -43,9 +47,10 @@ interface NetworkImageProps extends NetworkImageOptions {
 }
 
 /** A network picture with a placeholder while it loads and when it fails; loading and caching stay with the browser. */
-export const NetworkImage = memo(function NetworkImage({ url, inlinePlaceholder, placeholderAsset, width = 0, height = 0 }: NetworkImageProps) {
+export const NetworkImage = observer(function NetworkImage({ url, inlinePlaceholder, placeholderAsset, width = 0, height = 0 }: NetworkImageProps) {
   const headers = useMemo(() => buildImageHeaders(url), [url]);
-  const inline = useMemo(() => inlinePlaceholderSource(inlinePlaceholder), [inlinePlaceholder]);
+  const inlineText = typeof inlinePlaceholder === 'function' ? inlinePlaceholder() : inlinePlaceholder;
+  const inline = useMemo(() => inlinePlaceholderSource(inlineText), [inlineText]);
   const isParsed = parseImageUrl(url) !== null && url !== '';
   const [loaded, setLoaded] = useState<{ url: string; state: ImageLoadState }>({ url, state: 'loading' });
   // A new address starts loading again; the state of the old one does not carry over.

@@ -8,7 +8,8 @@ import { installFakePlatformHost } from '../../platform/channels/fake-platform-h
 import { adViewChannelName, AdViewEvents, AdViewTypes } from '../../contracts/ad-view-names';
 import { remoteConfig, resetRemoteConfig } from '../remote-config/remote-config-values';
 import { AdSwitchValues } from '../ads/ads-allowed';
-import { AdListRow, AdRowKeys, isAdListRow } from './ad-list-row';
+import { AdRowKeys } from '../../contracts/ad-slots';
+import { AdListRow, isAdListRow } from './ad-list-row';
 
 afterEach(() => {
   cleanup();

@@ -1,19 +1,28 @@
 import { runInAction } from 'mobx';
-import { constantHolder } from '../../base/constant-holder';
-import { lit } from '../../base/lit';
+import { AdRowKeys } from '../../contracts/ad-slots';
+import type { PagingController } from '../../platform/paging/paging-controller';
 import { su } from '../../platform/screen/screen-units';
 import { AdEventCallbacks } from '../ads/ad-event-callbacks';
 import { NativeAdView } from '../ads/native-ad-view';
 
-export const AdRowKeys = constantHolder({
-  /** Present on the item maps of advertisement rows. */
-  adId: () => lit('row_ad_id'),
-});
 
 /** The controller of a content list: its rows and its listeners. */
 export interface ContentListRows {
   items: Record<string, unknown>[];
   update(): void;
+}
+
+/** The rows of a paged list, as the advertisement row removes one of them. */
+export function pagedListRows(paging: PagingController): ContentListRows {
+  return {
+    get items() {
+      return paging.state.items ?? [];
+    },
+    set items(items) {
+      paging.setState({ ...paging.state, items });
+    },
+    update: () => {},
+  };
 }
 
 /** True for a row of the list that is an advertisement. */

@@ -12,9 +12,28 @@ export function setWindowFlag(isOn: boolean): Promise<void> {
     .catch((error: unknown) => debugLog(lit('window flag not set'), error));
 }
 
-/** A page controller whose start sets the window flag before the usual start. */
+/** Controllers started with the flag and not closed yet: the flag stays on while one is open. */
+let flaggedOpen = 0;
+
+/**
+ * A page controller whose start sets the window flag (the screen stays on)
+ * before the usual start; the close of the last one open clears it.
+ */
 export class WindowFlagController extends ListenedController {
+  private isFlagged = false;
+
   onInit(): void {
-    void setWindowFlag(true);
+    this.isFlagged = true;
+    flaggedOpen += 1;
+    if (flaggedOpen === 1) void setWindowFlag(true);
+  }
+
+  onClose(): void {
+    if (this.isFlagged) {
+      this.isFlagged = false;
+      flaggedOpen -= 1;
+      if (flaggedOpen === 0) void setWindowFlag(false);
+    }
+    super.onClose();
   }
 }

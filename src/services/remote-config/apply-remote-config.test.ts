@@ -9,6 +9,8 @@ import { ConfigDefaults, remoteConfig, resetRemoteConfig } from './remote-config
 import { RemoteFileTexts } from './remote-file-texts';
 import { awaitRemoteFileFetch, setFilesFolder } from './remote-files';
 import { readStoredPicture, STORED_TYPE_SUFFIX } from './stored-picture';
+import { inlinePlaceholderSource } from '../images/inline-placeholder';
+import { setStoredPlaceholderPicture, storedPlaceholderPictureText } from '../images/stored-placeholder';
 
 const FOLDER = '/documents';
 let backend: TestBackend;
@@ -154,6 +156,25 @@ describe('remote files', () => {
     await expect(awaitRemoteFileFetch(url)).resolves.toBe('');
   });
 
+  it('keeps the placeholder file as the stored placeholder picture', async () => {
+    setStoredPlaceholderPicture('');
+    await apply({});
+    expect(atob(storedPlaceholderPictureText())).toContain('<svg');
+    expect(inlinePlaceholderSource(storedPlaceholderPictureText())).toMatch(/^data:image\/svg\+xml;base64,/);
+  });
+
+  it('fetches each file once while its address stays, and again when the address changes', async () => {
+    const store = new CountingStore();
+    // The launch picture's type is written beside it; only the files themselves count here.
+    const fileWrites = (): string[] => store.writes.filter((path) => !path.endsWith(STORED_TYPE_SUFFIX()));
+    await apply({}, store);
+    await apply({}, store);
+    expect(fileWrites()).toHaveLength(3);
+    await apply({ sectionEntries: { [ConfigSections.files]: { [ConfigEntries.firstFile]: fileUrl('avatar.svg'), [ConfigEntries.fixedNameFile]: fileUrl('launch-ad.svg') } } }, store);
+    expect(fileWrites()).toHaveLength(5);
+    expect(fileWrites().slice(3)).toEqual([remoteConfig().firstRemoteFilePath, fixedPath]);
+  });
+
   it('deletes a cached launch picture when the answer names none', async () => {
     const store = new MemoryFilesFolderStore();
     await store.write(fixedPath, new Uint8Array([1, 2, 3]));
@@ -162,6 +183,16 @@ describe('remote files', () => {
     expect([...store.files.keys()].filter((path) => path.startsWith(fixedPath))).toEqual([]);
   });
 });
+
+/** Remembers the path of every write. */
+class CountingStore extends MemoryFilesFolderStore {
+  readonly writes: string[] = [];
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    this.writes.push(path);
+    await super.write(path, bytes);
+  }
+}
 
 function publishBase(address: string): void {
   const holder = new ApiBaseHolder();

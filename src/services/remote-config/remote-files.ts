@@ -11,15 +11,19 @@ import { downloadToFile } from './remote-file-fetch';
 import { removeStoredType } from './stored-picture';
 import { remoteFileName } from './remote-file-name';
 import { RemoteFileTexts } from './remote-file-texts';
+import { placeholderTextOf, setStoredPlaceholderPicture } from '../images/stored-placeholder';
 
 export const RemoteFileLogs = constantHolder({
   firstFileFailed: () => lit('remote file (first) not fetched'),
   secondFileFailed: () => lit('remote file (second) not fetched'),
   fixedFileFailed: () => lit('remote file (launch picture) not fetched'),
   noFilesFolder: () => lit('remote files skipped: no files folder yet'),
+  placeholderUnread: () => lit('remote file (placeholder) not read'),
 });
 
 let filesFolder = '';
+/** The address whose file this launch stored under the fixed name. */
+let fixedFileUrl = '';
 
 /** The files folder's path; start-up sets it from the storage paths. */
 export function setFilesFolder(path: string): void {
@@ -97,6 +101,16 @@ export async function fetchRemoteFiles(section: unknown, values: RemoteConfigVal
   }
 }
 
+/** The first file is the app's placeholder picture: its bytes become the stored placeholder text; a file that is no picture is only logged. */
+async function readPlaceholderPicture(store: FilesFolderStore, path: string): Promise<void> {
+  try {
+    const bytes = await store.read(path);
+    setStoredPlaceholderPicture(bytes ? placeholderTextOf(bytes) : '');
+  } catch (error) {
+    logFailure(RemoteFileLogs.placeholderUnread, error);
+  }
+}
+
 async function fetchSectionFiles(section: unknown, values: RemoteConfigValues, options: RemoteFileOptions): Promise<void> {
   if (section === undefined || section === null) return;
   if (filesFolder === '') {
@@ -117,31 +131,45 @@ async function fetchSectionFiles(section: unknown, values: RemoteConfigValues, o
     );
     return download;
   };
+  // The configuration is applied again on every tab tap: a file already stored under its name is not fetched again.
+  const keepOrFetch = async (url: string, name: string, isStored: () => Promise<boolean>, keepsType = false): Promise<string> => {
+    const path = filesFolder + name;
+    if (!(await isStored())) return fetchInto(url, name, keepsType);
+    settleFile(url, Promise.resolve(path));
+    return path;
+  };
 
   // The first and the second file: a stored name made from the address, and a path value that is set only on success.
   const fetchNamedFile = async (key: string, prefix: string, failedLog: string): Promise<string> => {
     try {
       const url = entryText(entries, key);
       if (isBlankValue(url)) return '';
-      return await fetchInto(url, RemoteFileTexts.subFolder + prefix + remoteFileName(url));
+      const name = RemoteFileTexts.subFolder + prefix + remoteFileName(url);
+      return await keepOrFetch(url, name, () => store.exists(filesFolder + name));
     } catch (error) {
       logFailure(failedLog, error);
       return '';
     }
   };
   const firstPath = await fetchNamedFile(ConfigEntries.firstFile, RemoteFileTexts.firstFilePrefix, RemoteFileLogs.firstFileFailed);
-  if (!isBlankValue(firstPath)) values.firstRemoteFilePath = firstPath;
+  if (!isBlankValue(firstPath)) {
+    values.firstRemoteFilePath = firstPath;
+    await readPlaceholderPicture(store, firstPath);
+  }
   const secondPath = await fetchNamedFile(ConfigEntries.secondFile, RemoteFileTexts.secondFilePrefix, RemoteFileLogs.secondFileFailed);
   if (!isBlankValue(secondPath)) values.secondRemoteFilePath = secondPath;
   try {
     const url = entryText(entries, ConfigEntries.fixedNameFile);
     const fixedPath = filesFolder + RemoteFileTexts.subFolder + RemoteFileTexts.fixedFileName;
     if (isBlankValue(url)) {
+      fixedFileUrl = '';
       if (await store.exists(fixedPath)) await store.remove(fixedPath);
       await removeStoredType(store, fixedPath);
     } else {
-      // The launch picture is shown from its bytes, which need their type: an SVG without one is not drawn.
-      await fetchInto(url, RemoteFileTexts.subFolder + RemoteFileTexts.fixedFileName, true);
+      // Its name is fixed: what tells a new picture is the address, fetched once per launch. It is shown from its
+      // bytes, which need their type: an SVG without one is not drawn.
+      await keepOrFetch(url, RemoteFileTexts.subFolder + RemoteFileTexts.fixedFileName, async () => url === fixedFileUrl && (await store.exists(fixedPath)), true);
+      fixedFileUrl = url;
     }
   } catch (error) {
     logFailure(RemoteFileLogs.fixedFileFailed, error);

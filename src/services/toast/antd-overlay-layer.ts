@@ -1,12 +1,16 @@
 // The component's own module: the package index would pull every component (and Node resolves it to CommonJS).
 import Toast from 'antd-mobile/es/components/toast';
 import type { ToastHandler } from 'antd-mobile/es/components/toast';
-import type { CSSProperties } from 'react';
+import { createElement, type CSSProperties } from 'react';
+import { GreenSpinner } from '../../platform/lists/green-spinner';
 import { currentToastBrightness, toastLook } from './toast-look';
 import type { OverlayLayer } from './overlay-layer';
 import './toast.css';
 
 const TOAST_CLASS = 'app-toast';
+const LOADING_CLASS = 'app-loading';
+/** Radius of the loading box's ring, in design units. */
+const LOADING_RING_RADIUS = 20;
 
 /**
  * antd-mobile keeps one toast at a time: a text toast takes the loading
@@ -30,7 +34,8 @@ export function createAntdOverlayLayer(): OverlayLayer {
     },
     showLoading() {
       if (loading) return;
-      loading = Toast.show({ icon: 'loading', duration: 0, maskClickable: false });
+      // The app's own box and ring (`LoadingBox`), not the library's spinner.
+      loading = Toast.show({ content: createElement(GreenSpinner, { radius: LOADING_RING_RADIUS }), duration: 0, maskClickable: false, maskClassName: LOADING_CLASS });
     },
     hasLoading: () => loading !== null,
     removeLoading() {

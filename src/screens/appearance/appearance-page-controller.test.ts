@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ThemeKeys, type ThemeMode } from '../../services/theme/theme-flags';
-import { Route28PageController, type AppearanceDeps } from './route28-page-controller';
+import { Route28PageController, type AppearanceDeps } from './appearance-page-controller';
 
 type Step = 'dark' | 'follow';
 

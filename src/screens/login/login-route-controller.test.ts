@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loginThenClose, Route29PageController } from './route29-page-controller';
+import { loginThenClose, Route29PageController } from './login-route-controller';
 
 describe('loginThenClose', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { lit } from '../../base/lit';
 import { su } from '../../platform/screen/screen-units';
-import { buildHeaderedNetworkImage } from '../../services/images/network-image';
+import { buildHeaderedNetworkImage } from './network-image';
 import defaultAvatar from './assets/default-avatar.svg';
 
 /** Only an address with this start is loaded; anything else shows the default avatar. */
