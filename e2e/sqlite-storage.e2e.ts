@@ -114,7 +114,7 @@ test('a stored database that cannot be read is kept aside and a fresh one opens 
   }, asideKeys[0]);
   expect(after.rows).toEqual([{ v: 'fresh' }]);
   expect(after.aside).toEqual(garbage);
-  expect(after.keys.filter((key) => key.startsWith('broken')).sort()).toEqual(['broken', asideKeys[0]].sort());
+  expect(after.keys.filter((key) => key.startsWith('broken'))).toEqual([asideKeys[0]]);
 });
 
 test('key-value values survive a reload with their types', async ({ page }) => {

@@ -42,9 +42,8 @@ export interface TaskKit {
   transportCalls(): { method: string; args: unknown }[];
 }
 
-/** The task component over real SQLite in memory and a fake transport that answers `answer`. */
-export function taskKit(answer: MethodImplementation = () => null): TaskKit {
-  const storage = new MemoryDatabaseStorage();
+/** The task component over real SQLite in memory and a fake transport that answers `answer`; kits over one storage share their databases, as tabs do. */
+export function taskKit(answer: MethodImplementation = () => null, storage = new MemoryDatabaseStorage()): TaskKit {
   const driver = createNodeSqliteDriver(storage);
   let creations = 0;
   let port = new FakeReceivePort();

@@ -61,9 +61,7 @@ describe('starting the task machinery', () => {
     const refusing = taskKit((method) => {
       if (method === TaskMethods.register) throw new PlatformError('busy');
       return 'new-id';
-    });
-    refusing.storage.entries.clear();
-    for (const [key, value] of kit.storage.entries) refusing.storage.entries.set(key, value);
+    }, kit.storage);
     await expect(refusing.start()).rejects.toThrow(PlatformError);
     expect(kestrova.taskMachineryStarted).toBe(false);
     expect(await loadAllTasks()).toEqual([]);
