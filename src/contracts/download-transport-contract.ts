@@ -19,6 +19,18 @@ export const TaskMethods = constantHolder({
   remove: () => lit('remove'),
 });
 
+/** What the register call answers: whether this page runs the downloads, or another page does and this one passes it its calls. */
+export const TaskRegisterAnswers = constantHolder({
+  owner: () => lit('owner'),
+  follower: () => lit('follower'),
+});
+
+/** Methods that the native side calls on "main_channel". */
+export const TaskAppMethods = constantHolder({
+  /** The page that ran the downloads is gone and this one runs them now. */
+  tookOver: () => lit('didTakeOverDownloads'),
+});
+
 /** Methods of the background channel, called by the transport. */
 export const BackgroundMethods = constantHolder({
   ready: () => lit('didInitializeDispatcher'),

@@ -8,7 +8,20 @@ import { downloadStatusOf } from './download-record-queries';
 import * as operations from './kestrova/task-operations';
 import { loadAllTasks } from './kestrova/task-table';
 import { startTaskMachinery as startTaskComponent, type TaskMachineryDeps } from './kestrova/task-machinery';
+import { takeOverTasks } from './kestrova/task-takeover';
+import { moveDownloadRecordTask } from '../services/database/download-records';
 import { appFolderPath, downloadDirectoryPath, initStoragePaths, type StoragePaths } from './storage-paths-holder';
+
+/** The downloads of a page that closed go on here; their records follow their tasks' new ids. */
+async function takeOverDownloads(): Promise<void> {
+  try {
+    for (const { from, to } of await takeOverTasks()) await moveDownloadRecordTask(from, to);
+  } catch (error) {
+    debugLog(lit('downloads not taken over:'), error);
+  }
+  const manager = findDownloadManager();
+  await manager?.loadListFromSecondDb();
+}
 
 /**
  * What start-up awaits of the downloads: the storage paths, then the
@@ -29,7 +42,7 @@ export async function startTaskMachinery(
     statusOf: (videoId, episodeName, groupName) => downloadStatusOf(currentDownloadManager(), videoId, episodeName, groupName),
   });
   try {
-    await startTaskComponent(deps);
+    await startTaskComponent({ onTookOver: takeOverDownloads, ...deps });
   } catch (error) {
     debugLog(lit('task machinery not started:'), error);
   }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugLogSink } from '../../base/debug-log';
 import { PlatformError } from '../../platform/channels/platform-errors';
-import { BackgroundMethods, TaskMethods, TaskPortKeys } from '../../contracts/download-transport-contract';
+import { BackgroundMethods, TaskAppMethods, TaskChannels, TaskMethods, TaskPortKeys, TaskRegisterAnswers } from '../../contracts/download-transport-contract';
+import { takeOverTasks } from './task-takeover';
 import { kestrova } from './kestrova-state';
 import { taskKit } from './task-machinery.test-kit';
 import { enqueueTask, resumeTask } from './task-operations';
@@ -68,6 +69,31 @@ describe('starting the task machinery', () => {
     expect(await loadTasksWithQuery('SELECT * FROM task WHERE task_id = ?', ['paused'])).toEqual([]);
     expect(await enqueueTask('a.mp4', {}, '/d/', 'http://a/v.mp4')).toBe('');
     expect((await refusing.tableRows()).map((stored) => [stored.task_id, stored.status])).toEqual([['paused', 6]]);
+  });
+});
+
+describe('a page whose downloads another page runs', () => {
+  it('repairs nothing at its start; when it takes over it repairs and starts the queued and running tasks again', async () => {
+    const kit = taskKit();
+    await seed(kit, [['queued', 1], ['running', 2], ['paused', 6], ['done', 3]]);
+    let next = 0;
+    const follower = taskKit((method) => {
+      if (method === TaskMethods.register) return TaskRegisterAnswers.follower;
+      return method === TaskMethods.retry ? `again-${++next}` : null;
+    }, kit.storage);
+    let tookOver = 0;
+    await follower.start({ onTookOver: async () => void tookOver++ });
+    const states = async () => (await loadAllTasks()).map((task) => [task.id, task.status.code]);
+    expect(await states()).toEqual([['queued', 1], ['running', 2], ['paused', 6], ['done', 3]]);
+
+    await follower.host.callApp(TaskChannels.main, TaskAppMethods.tookOver);
+    expect(tookOver).toBe(1);
+    expect(await takeOverTasks()).toEqual([
+      { from: 'queued', to: 'again-1' },
+      { from: 'running', to: 'again-2' },
+    ]);
+    expect(await states()).toEqual([['again-1', 1], ['again-2', 1], ['paused', 5], ['done', 3]]);
+    expect(follower.transportCalls().map((call) => call.method)).toEqual([TaskMethods.retry, TaskMethods.retry]);
   });
 });
 

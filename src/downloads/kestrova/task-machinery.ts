@@ -3,7 +3,7 @@ import { lit } from '../../base/lit';
 import { callbackHandleOf } from '../../platform/background/callback-handles';
 import { registerPortWithName, type NamedReceivePort } from '../../platform/background/named-port';
 import { MethodChannel } from '../../platform/channels/method-channel';
-import { BackgroundMethods, TaskChannels, TaskMethods, TaskPortKeys } from '../../contracts/download-transport-contract';
+import { BackgroundMethods, TaskAppMethods, TaskChannels, TaskMethods, TaskPortKeys, TaskRegisterAnswers } from '../../contracts/download-transport-contract';
 import { startBackgroundContext } from './background-handle';
 import { kestrova } from './kestrova-state';
 import type { TaskLiveValues } from './pending-task-updates';
@@ -11,6 +11,8 @@ import { openTaskDatabase, repairStaleTasks, updateTaskRowFromNative, type OpenT
 
 export interface TaskMachineryDeps {
   openDatabase?: OpenTaskDatabase;
+  /** Runs when the page that ran the downloads has gone and this one took them over. */
+  onTookOver?: () => Promise<void>;
   /** The raw callback handle of `callbackDispatcher`'s context; null where the platform gives none. */
   callbackHandle?: () => number | null;
   registerPort?: (name: string) => NamedReceivePort;
@@ -19,12 +21,19 @@ export interface TaskMachineryDeps {
 /**
  * Opens the task database, hands the transport the dispatcher's handle,
  * listens on the named port and repairs rows of an earlier run. Nothing is
- * caught: a failed step leaves the machinery not started and the operations inert.
+ * caught: a failed step leaves the machinery not started and the operations
+ * inert. When another page runs the downloads, this one passes it its calls
+ * and repairs nothing: those rows are that page's live tasks.
  */
 export async function startTaskMachinery(deps: TaskMachineryDeps = {}): Promise<boolean> {
   await openTaskDatabase(deps.openDatabase);
   const handle = (deps.callbackHandle ?? (() => callbackHandleOf(startBackgroundContext)))();
-  await new MethodChannel(TaskChannels.main).invokeMethod<string>(TaskMethods.register, [handle]);
+  const channel = new MethodChannel(TaskChannels.main);
+  channel.setMethodCallHandler(async (method) => {
+    if (method === TaskAppMethods.tookOver) await deps.onTookOver?.();
+    return null;
+  });
+  const role = await channel.invokeMethod<string>(TaskMethods.register, [handle]);
   kestrova.receivePort ??= (deps.registerPort ?? registerPortWithName)(TaskChannels.portName);
   kestrova.receivePort.listen((message) => {
     try {
@@ -33,7 +42,7 @@ export async function startTaskMachinery(deps: TaskMachineryDeps = {}): Promise<
       debugLog(lit('task update refused:'), error);
     }
   });
-  await repairStaleTasks();
+  if (role !== TaskRegisterAnswers.follower) await repairStaleTasks();
   kestrova.taskMachineryStarted = true;
   return true;
 }

@@ -1,17 +1,8 @@
+import type { LockRequester } from '../tabs/lock-requester';
+import type { TabChannel } from '../tabs/tab-channel';
 import { DatabaseHost } from './database-host';
 import { answerOf, failureOf, type DatabaseAnswer, type DatabaseRequest } from './database-requests';
 import { DatabaseHostLostError } from './sqlite-errors';
-
-/** The part of the Web Locks API that the tabs' coordination uses. */
-export interface LockRequester {
-  request(name: string, options: { signal?: AbortSignal }, callback: () => Promise<unknown>): Promise<unknown>;
-}
-
-/** A channel that reaches every other tab of the origin (a BroadcastChannel). */
-export interface TabChannel {
-  postMessage(message: unknown): void;
-  onmessage: ((event: MessageEvent) => void) | null;
-}
 
 type TabMessage =
   | { kind: 'leader'; leader: string }

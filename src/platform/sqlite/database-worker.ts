@@ -2,7 +2,8 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { lit } from '../../base/lit';
 import { PortRpc, type MessageEndpoint } from '../background/port-rpc';
 import { DatabaseHost } from './database-host';
-import { DatabaseLeadership, type LockRequester } from './database-leadership';
+import { browserLocks, type LockRequester } from '../tabs/lock-requester';
+import { DatabaseLeadership } from './database-leadership';
 import type { DatabaseRequest } from './database-requests';
 import { IndexedDbDatabaseStorage } from './indexeddb-database-storage';
 import { memoryFiles } from './memory-engine-files';
@@ -31,7 +32,7 @@ async function startHost(watchOwner: (owner: string, signal: AbortSignal) => Pro
 
 const leadership = new DatabaseLeadership({
   self: self_,
-  locks: (globalThis.navigator?.locks as LockRequester | undefined) ?? aloneLocks,
+  locks: browserLocks() ?? aloneLocks,
   channel: new BroadcastChannel(lit('app-sqlite-tabs')),
   leaderLock: lit('app-sqlite-leader'),
   tabLockPrefix: lit('app-sqlite-tab:'),
