@@ -35,6 +35,19 @@ export const TaskAppMethods = constantHolder({
 export const BackgroundMethods = constantHolder({
   ready: () => lit('didInitializeDispatcher'),
   update: () => lit('updateTask'),
+  /** Why a task failed, sent just before its failed update: a list of the task id and a reason of `TaskFailureReasons`. */
+  failed: () => lit('taskFailed'),
+});
+
+/** Reasons of a failure that the user can act on. */
+export const TaskFailureReasons = constantHolder({
+  noSpace: () => lit('no_space'),
+});
+
+/** Codes of the errors that "main_channel" answers with. */
+export const TaskErrorCodes = constantHolder({
+  /** This browser gives no private file system to store downloads in. */
+  noFileSystem: () => lit('no_file_system'),
 });
 
 /** Keys of the argument maps of "main_channel". */

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { setDebugLogSink } from '../base/debug-log';
+import { TaskErrorCodes } from '../contracts/download-transport-contract';
+import { PlatformError } from '../platform/channels/platform-errors';
 import { EpisodeKeys, SourceLineKeys, VideoKeys } from '../contracts/api-contract';
 import { MemoryDatabaseStorage } from '../platform/sqlite/database-storage';
 import { createNodeSqliteDriver } from '../platform/sqlite/node-sqlite-driver';
@@ -129,6 +131,14 @@ describe('startEpisodeDownload', () => {
     expect(enqueued).toHaveLength(1);
     const [row] = await readDownloadEpisodeRows(db);
     expect(row).toMatchObject({ [C.videoId]: 202, [C.title]: '第二页的剧', [C.category]: null });
+  });
+
+  it('a browser with no file system to store downloads in says so, in the failure style, and writes nothing', async () => {
+    const { deps, db, layer } = await setup();
+    deps.enqueueTask = async () => Promise.reject(new PlatformError(TaskErrorCodes.noFileSystem, 'no file system'));
+    await startEpisodeDownload({ videoId: 101, orderFlag: 0, episodes: EPISODES }, '直连线路', 1, deps);
+    expect(layer.toasts).toEqual([{ text: DownloadStartTexts.noFileSystem, durationMs: 2000, kind: 'error' }]);
+    expect(await readDownloadEpisodeRows(db)).toEqual([]);
   });
 
   it('a failing transport is logged and the overlay closed', async () => {

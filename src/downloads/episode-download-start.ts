@@ -3,7 +3,8 @@ import { debugLog } from '../base/debug-log';
 import { lit } from '../base/lit';
 import { nowSeconds } from '../base/now-seconds';
 import { EpisodeKeys, SourceLineKeys, VideoKeys } from '../contracts/api-contract';
-import { StreamMarker } from '../contracts/download-transport-contract';
+import { StreamMarker, TaskErrorCodes } from '../contracts/download-transport-contract';
+import { PlatformError } from '../platform/channels/platform-errors';
 import { container } from '../platform/container/controller-container';
 import type { SqlColumnValues } from '../platform/sqlite/sqlite-driver';
 import { DownloadPickerControllerFamilyB } from '../detail/actions/download-picker-controller';
@@ -19,7 +20,7 @@ import { resolvePlayableSourceFamilyA } from '../player/source/source-resolution
 import { EpisodeColumns as E, VideoColumns as V } from '../services/database/download-record-columns';
 import { upsertDownloadEpisodeRecord, upsertDownloadVideoRecord } from '../services/database/download-records';
 import { md5Hex } from '../services/protocol/md5-hex';
-import { closeTopOverlay, dismissOverlayNow, showLoadingOverlay, showToast } from '../services/toast/toast';
+import { closeTopOverlay, dismissOverlayNow, showErrorToast, showLoadingOverlay, showToast } from '../services/toast/toast';
 import { buildDownloadHeaders } from './download-headers';
 import type { DownloadManagerView } from './download-io-holder';
 import { downloadStatusOf } from './download-record-queries';
@@ -29,6 +30,7 @@ import { appFolderPath, downloadDirectoryPath, storagePaths } from './storage-pa
 export const DownloadStartTexts = constantHolder({
   noAddress: () => lit('未获取到下载地址'),
   notQueued: () => lit('下载任务创建失败，请稍后重试'),
+  noFileSystem: () => lit('当前浏览器不支持离线下载，请换用其他浏览器'),
   failedLog: () => lit('episode download not started:'),
   notQueuedLog: () => lit('episode download not queued: the task machinery is not running'),
 });
@@ -156,12 +158,20 @@ async function startUnguarded(
     const fileName = downloadFileName(textOf(videoMap, VideoKeys.id), lineName, naturalIndex, playText, address);
     const folders = deps.folders();
     const requestHeaders = { ...buildDownloadHeaders(headers.headerText, headers.userAgent), ...sourceOwnHeaders(source) };
-    const taskId = await deps.enqueueTask(fileName, requestHeaders, folders.directory, address);
+    let taskId: string;
+    try {
+      taskId = await deps.enqueueTask(fileName, requestHeaders, folders.directory, address);
+    } catch (error) {
+      if (!(error instanceof PlatformError && error.code === TaskErrorCodes.noFileSystem)) throw error;
+      dismissOverlayNow();
+      showErrorToast(DownloadStartTexts.noFileSystem);
+      return;
+    }
     if (taskId === '') {
       // A record without a task would read as queued for ever and block the episode.
       debugLog(DownloadStartTexts.notQueuedLog);
       dismissOverlayNow();
-      showToast(DownloadStartTexts.notQueued);
+      showErrorToast(DownloadStartTexts.notQueued);
       return;
     }
     const createdSec = deps.nowSec();

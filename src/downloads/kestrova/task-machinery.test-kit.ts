@@ -33,7 +33,7 @@ export interface TaskKit {
   storage: MemoryDatabaseStorage;
   /** How many times the table was created. */
   created: () => number;
-  start(deps?: Pick<TaskMachineryDeps, 'onTookOver'>): Promise<boolean>;
+  start(deps?: Pick<TaskMachineryDeps, 'onTookOver' | 'onTaskFailed'>): Promise<boolean>;
   /** Forgets the process state and starts again over the same stored database, as after a reload. */
   restart(): Promise<boolean>;
   /** Rows of the task table as stored, whatever the machinery's state. */
@@ -48,7 +48,7 @@ export function taskKit(answer: MethodImplementation = () => null, storage = new
   let creations = 0;
   let port = new FakeReceivePort();
   let host = installFakePlatformHost().reply(TaskChannels.main, answer);
-  const start = (extra: Pick<TaskMachineryDeps, 'onTookOver'> = {}) =>
+  const start = (extra: Pick<TaskMachineryDeps, 'onTookOver' | 'onTaskFailed'> = {}) =>
     startTaskMachinery({
       ...extra,
       openDatabase: (name, options) =>

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugLogSink } from '../../base/debug-log';
 import { PlatformError } from '../../platform/channels/platform-errors';
-import { BackgroundMethods, TaskAppMethods, TaskChannels, TaskMethods, TaskPortKeys, TaskRegisterAnswers } from '../../contracts/download-transport-contract';
+import { BackgroundMethods, TaskAppMethods, TaskChannels, TaskFailureReasons, TaskMethods, TaskPortKeys, TaskRegisterAnswers } from '../../contracts/download-transport-contract';
 import { takeOverTasks } from './task-takeover';
 import { kestrova } from './kestrova-state';
 import { taskKit } from './task-machinery.test-kit';
@@ -121,6 +121,16 @@ describe('update messages from the background context', () => {
     kit.port.update('t1', 3, 100, 10, 10);
     await settle();
     expect((await kit.tableRows())[0]).toMatchObject({ status: 3, progress: 100 });
+  });
+
+  it('the reason of a failure reaches its listener; a malformed one is dropped', async () => {
+    const kit = taskKit();
+    const told: string[][] = [];
+    await kit.start({ onTaskFailed: (taskId, reason) => void told.push([taskId, reason]) });
+    kit.port.deliver({ [TaskPortKeys.method]: BackgroundMethods.failed, [TaskPortKeys.arguments]: ['t1', TaskFailureReasons.noSpace] });
+    kit.port.deliver({ [TaskPortKeys.method]: BackgroundMethods.failed, [TaskPortKeys.arguments]: [1, 2] });
+    kit.port.deliver({ [TaskPortKeys.method]: BackgroundMethods.update, [TaskPortKeys.arguments]: ['t1', TaskFailureReasons.noSpace] });
+    expect(told).toEqual([['t1', TaskFailureReasons.noSpace]]);
   });
 
   it('an update for an id without a row changes nothing', async () => {

@@ -13,6 +13,8 @@ export interface TaskMachineryDeps {
   openDatabase?: OpenTaskDatabase;
   /** Runs when the page that ran the downloads has gone and this one took them over. */
   onTookOver?: () => Promise<void>;
+  /** Told why a task failed, when the user can act on it (a reason of `TaskFailureReasons`). */
+  onTaskFailed?: (taskId: string, reason: string) => void;
   /** The raw callback handle of `callbackDispatcher`'s context; null where the platform gives none. */
   callbackHandle?: () => number | null;
   registerPort?: (name: string) => NamedReceivePort;
@@ -37,6 +39,7 @@ export async function startTaskMachinery(deps: TaskMachineryDeps = {}): Promise<
   kestrova.receivePort ??= (deps.registerPort ?? registerPortWithName)(TaskChannels.portName);
   kestrova.receivePort.listen((message) => {
     try {
+      handleTaskFailureMessage(message, deps.onTaskFailed);
       handleTaskUpdateMessage(message);
     } catch (error) {
       debugLog(lit('task update refused:'), error);
@@ -63,6 +66,14 @@ export function handleTaskUpdateMessage(message: unknown): void {
   if (typeof taskId !== 'string') throw new TypeError('Task update without a task id');
   const values: TaskLiveValues = { status: integerAt(list, 1), progress: integerAt(list, 2), sizeBytes: integerAt(list, 3), extra: integerAt(list, 4) };
   void applyTaskUpdate(taskId, values, kestrova.pending.arrive(taskId)).catch(() => {});
+}
+
+/** Listener of the named port for the reasons of failures; other messages are left alone. */
+export function handleTaskFailureMessage(message: unknown, onFailed?: (taskId: string, reason: string) => void): void {
+  const map = (message ?? {}) as Record<string, unknown>;
+  if (map[TaskPortKeys.method] !== BackgroundMethods.failed) return;
+  const list = map[TaskPortKeys.arguments];
+  if (Array.isArray(list) && typeof list[0] === 'string' && typeof list[1] === 'string') onFailed?.(list[0], list[1]);
 }
 
 async function applyTaskUpdate(taskId: string, values: TaskLiveValues, arrival: number): Promise<void> {
