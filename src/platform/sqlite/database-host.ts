@@ -45,7 +45,7 @@ export class DatabaseHost {
   async handle(request: DatabaseRequest, owner: string): Promise<unknown> {
     const slot = await this.slot(request.db);
     if (request.op === 'open') {
-      const opened: OpenedDatabase = { keptAside: slot.keptAside };
+      const opened: OpenedDatabase = { keptAside: slot.keptAside, version: slot.connection.userVersion() };
       slot.keptAside = null;
       return opened;
     }

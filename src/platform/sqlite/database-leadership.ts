@@ -55,10 +55,12 @@ export class DatabaseLeadership {
         return forever();
       });
     });
-    void this.ready.then(() => {
-      void deps.locks.request(deps.leaderLock, {}, () => this.lead());
-      this.post({ kind: 'who' });
+    // The lead is asked for at once; leading waits for this tab's own lock, which the others watch.
+    void deps.locks.request(deps.leaderLock, {}, async () => {
+      await this.ready;
+      return this.lead();
     });
+    void this.ready.then(() => this.post({ kind: 'who' }));
   }
 
   /** A request of this tab's page. */

@@ -23,9 +23,10 @@ export type DatabaseRequest =
 /** The answer to a request, as it crosses a message port. */
 export type DatabaseAnswer = { ok: true; value: unknown } | { ok: false; error: { name: string; message: string } };
 
-/** What opening tells the page: the key of a stored file that could not be read and was kept aside, if any. */
+/** What opening tells the page: the key of a stored file that could not be read and was kept aside, if any, and the schema version. */
 export interface OpenedDatabase {
   keptAside: string | null;
+  version: number;
 }
 
 /** Sends one request to the host; resolves with its value or rejects with its error. */

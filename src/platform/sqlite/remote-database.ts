@@ -104,10 +104,11 @@ export class RemoteDatabase implements Database {
 
   /**
    * Brings the schema to the requested version in one transaction; does
-   * nothing when it is already there. The version is read again inside the
-   * transaction: another tab may have upgraded the database meanwhile.
+   * nothing when it is already there (`seenVersion`, when the caller has just
+   * read it). The version is read again inside the transaction: another tab
+   * may have upgraded the database meanwhile.
    */
-  migrate(options: OpenDatabaseOptions): Promise<void> {
+  migrate(options: OpenDatabaseOptions, seenVersion?: number): Promise<void> {
     const { version } = options;
     if (!Number.isInteger(version) || version < 1) {
       return Promise.reject(new SqlUsageError(`Database version must be a whole number of at least 1, not ${version}`));
@@ -116,7 +117,7 @@ export class RemoteDatabase implements Database {
       if (stored > version && !options.onDowngrade) throw new DatabaseVersionError(this.name, stored, version);
     };
     return this.enqueue(async () => {
-      const seen = (await this.link({ op: 'version', db: this.name, tx: null })) as number;
+      const seen = seenVersion ?? ((await this.link({ op: 'version', db: this.name, tx: null })) as number);
       if (seen === version) return;
       refuseNewer(seen);
       await this.runTransaction(async (tx, txId) => {
@@ -151,7 +152,7 @@ export async function openRemoteDatabase(link: DatabaseLink, name: string, optio
   }
   const database = new RemoteDatabase(name, link);
   try {
-    await database.migrate(options);
+    await database.migrate(options, opened.version);
   } catch (error) {
     database.discard();
     throw error;

@@ -136,9 +136,13 @@ export class SqliteConnection {
     this.raw.exec(`PRAGMA user_version = ${version}`);
   }
 
-  /** Throws when the file behind this connection is not a sound SQLite database. */
-  checkReadable(): void {
+  /**
+   * Throws when the file behind this connection is not an SQLite database;
+   * `isThorough` also reads every page (for a file just brought in whole).
+   */
+  checkReadable(isThorough: boolean): void {
     this.raw.exec('SELECT count(*) FROM sqlite_master');
+    if (!isThorough) return;
     const verdict = this.raw.selectValue('PRAGMA quick_check');
     if (verdict !== 'ok') throw new Error(`quick_check: ${String(verdict)}`);
   }

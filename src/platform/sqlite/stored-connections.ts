@@ -53,8 +53,9 @@ export function storedConnectionSource(files: EngineFiles, stored: DatabaseStora
       const brought = files.has(name) ? false : await bringIn(name);
       if (typeof brought === 'string') return { connection: await files.open(name), keptAside: brought };
       const connection = await files.open(name);
+      // The engine's own files are written page by page under its journal; only a copy brought in whole is read through.
       try {
-        connection.checkReadable();
+        connection.checkReadable(brought === true);
       } catch {
         const bytes = brought ? null : exportOrEmpty(connection);
         connection.close();
