@@ -68,12 +68,16 @@ export class IndexedDbDatabaseStorage implements DatabaseStorage {
     return { store: transaction.objectStore(StorageNames.files), done };
   }
 
-  /** Opens the store now, so that the first load does not wait for it; a failure is left to that load. */
-  prepare(): void {
-    this.open().catch(() => {});
+  /** False when the browser tells that the store was never made: a read then needs not make it. */
+  private async mayExist(): Promise<boolean> {
+    const listed = await this.factory()
+      .databases?.()
+      .catch(() => undefined);
+    return listed === undefined || listed.some((database) => database.name === StorageNames.database);
   }
 
   async load(name: string): Promise<Uint8Array | null> {
+    if (!(await this.mayExist())) return null;
     const { store } = await this.files('readonly');
     return storedBytes(name, await requestResult(store.get(name)));
   }

@@ -7,6 +7,8 @@ const POOL_NAME = () => lit('app-sqlite-pool');
 const POOL_DIRECTORY = () => lit('.app-sqlite-pool');
 /** A database takes a slot for its file and one for its journal while a transaction runs; one more for a temporary file. */
 const SLOTS_PER_DATABASE = 3;
+/** Enough for the app's two databases with their journals: every slot is a file made and held open at each start. */
+const FIRST_CAPACITY = 4;
 /** How long a new leader waits in all for the previous tab to let go of the files (a closing tab frees them a moment after its lock). */
 const INSTALL_WAITS_MS = [50, 100, 200, 400, 800, 1600];
 
@@ -25,7 +27,7 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
       const options = {
         name: POOL_NAME(),
         directory: POOL_DIRECTORY(),
-        initialCapacity: 2 * SLOTS_PER_DATABASE,
+        initialCapacity: FIRST_CAPACITY,
         // A failed try is remembered and answered again unless this is set.
         forceReinitIfPreviouslyFailed: true,
         // The default on a failed start deletes the pool, and every database in it, with it.
