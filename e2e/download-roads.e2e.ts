@@ -1,13 +1,10 @@
-import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { PlayTestPaths } from '../server/routes/play-test-routes';
 import { RouteNames } from '../src/contracts/route-names';
 import { openApp, openVideo, playerVideo } from './player-journey';
 import { signIn } from './sign-in';
+import { serverSegmentHashes, storedSegmentHashes } from './stored-segments';
 
-const MEDIA = join(import.meta.dirname, '../server/media');
 const onRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const items = (scope: Locator) => scope.getByTestId('download-item');
 const currentRoute = (page: Page) => page.evaluate(() => (window as any).__app.navigator.currentRoute as string);
@@ -39,29 +36,7 @@ async function waitUntilFinished(page: Page, count: number, timeout = 60_000): P
   await expect.poll(async () => (await records(page)).filter((row) => row.status === 3).length, { timeout }).toBe(count);
 }
 
-/** SHA-256 of each stored segment of an episode's playlist, in order. */
-function storedSegmentHashes(page: Page, filePath: string): Promise<string[]> {
-  return page.evaluate(async (path) => {
-    let directory = await navigator.storage.getDirectory();
-    for (const part of `${path}.parts`.split('/').filter(Boolean)) directory = await directory.getDirectoryHandle(part);
-    const names: string[] = [];
-    for await (const name of (directory as any).keys()) names.push(name as string);
-    const hashes: string[] = [];
-    for (const name of names.sort()) {
-      const bytes = await (await (await directory.getFileHandle(name)).getFile()).arrayBuffer();
-      hashes.push([...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes))].map((b) => b.toString(16).padStart(2, '0')).join(''));
-    }
-    return hashes;
-  }, filePath);
-}
 
-/** SHA-256 of each segment of a sample's playlist on the server, in order. */
-function serverSegmentHashes(sample: string): string[] {
-  return readFileSync(join(MEDIA, sample, 'index.m3u8'), 'utf8')
-    .split('\n')
-    .filter((line) => line.trim() !== '' && !line.startsWith('#'))
-    .map((name) => createHash('sha256').update(readFileSync(join(MEDIA, sample, name.trim()))).digest('hex'));
-}
 
 /** Holds back this context's media answers under `pattern` until the returned function is called. */
 async function holdMedia(context: BrowserContext, pattern: string): Promise<() => void> {

@@ -1,6 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
@@ -8,8 +7,8 @@ import { THROTTLE_COOKIE } from '../server/media-routes';
 import { RouteNames } from '../src/contracts/route-names';
 import { findChromium } from '../scripts/find-chromium';
 import { TestPaths } from '../server/routes/test-routes';
+import { serverSegmentHashes, storedSegmentHashes } from './stored-segments';
 
-const MEDIA = join(import.meta.dirname, '../server/media');
 const VIDEO = 101;
 // A port of this run's own range, beside the app's.
 const DEVTOOLS_PORT = Number(process.env.E2E_PORT ?? 4318) + 7;
@@ -77,27 +76,7 @@ async function openPicker(page: Page) {
   return player.getByTestId('download-picker').getByTestId('picker-cell');
 }
 
-function storedSegmentHashes(page: Page, filePath: string): Promise<string[]> {
-  return page.evaluate(async (path) => {
-    let directory = await navigator.storage.getDirectory();
-    for (const part of `${path}.parts`.split('/').filter(Boolean)) directory = await directory.getDirectoryHandle(part);
-    const names: string[] = [];
-    for await (const name of (directory as any).keys()) names.push(name as string);
-    const hashes: string[] = [];
-    for (const name of names.sort()) {
-      const bytes = await (await (await directory.getFileHandle(name)).getFile()).arrayBuffer();
-      hashes.push([...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes))].map((b) => b.toString(16).padStart(2, '0')).join(''));
-    }
-    return hashes;
-  }, filePath);
-}
 
-function serverSegmentHashes(sample: string): string[] {
-  return readFileSync(join(MEDIA, sample, 'index.m3u8'), 'utf8')
-    .split('\n')
-    .filter((line) => line.trim() !== '' && !line.startsWith('#'))
-    .map((name) => createHash('sha256').update(readFileSync(join(MEDIA, sample, name.trim()))).digest('hex'));
-}
 
 test('hard kills of the browser at the tap, mid-file and at completion lose no record, and every file ends identical', async () => {
   test.setTimeout(240_000);
