@@ -119,31 +119,23 @@ test('a stored database that cannot be read is kept aside and a fresh one opens 
 });
 
 test('two tabs write to one database, and each reads every row, also after the tab that held it closes', async ({ page, context }) => {
+  /** Opens the shared database in the tab, adds a note when one is given, and reads every note. */
+  const notes = (handle: JSHandle<PlatformHook>, write?: string) =>
+    handle.evaluate(async ({ openDatabase }, note) => {
+      const db = await openDatabase('shared', { version: 1, onCreate: (tx) => tx.execute('CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT)') });
+      if (note) await db.insert('notes', { body: note });
+      return (await db.query('SELECT body FROM notes ORDER BY id')).map((row) => row.body);
+    }, write);
   const first = await openPlatform(page);
-  const openShared = ({ openDatabase }: PlatformHook) =>
-    openDatabase('shared', { version: 1, onCreate: (tx) => tx.execute('CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT)') });
-  await first.evaluate(async (platform, open) => {
-    const db = await (eval(open) as typeof openShared)(platform);
-    await db.insert('notes', { body: '第一页' });
-  }, openShared.toString());
-  const secondPage = await context.newPage();
-  const second = await openPlatform(secondPage);
-  const readBoth = async (handle: JSHandle<PlatformHook>, write?: string) =>
-    handle.evaluate(
-      async (platform, { open, write }) => {
-        const db = await (eval(open) as typeof openShared)(platform);
-        if (write) await db.insert('notes', { body: write });
-        return (await db.query('SELECT body FROM notes ORDER BY id')).map((row) => row.body);
-      },
-      { open: openShared.toString(), write },
-    );
-  expect(await readBoth(second, '第二页')).toEqual(['第一页', '第二页']);
-  expect(await readBoth(first)).toEqual(['第一页', '第二页']);
+  expect(await notes(first, '第一页')).toEqual(['第一页']);
+  const second = await openPlatform(await context.newPage());
+  expect(await notes(second, '第二页')).toEqual(['第一页', '第二页']);
+  expect(await notes(first)).toEqual(['第一页', '第二页']);
 
   await page.close();
-  expect(await readBoth(second, '关闭之后')).toEqual(['第一页', '第二页', '关闭之后']);
+  expect(await notes(second, '关闭之后')).toEqual(['第一页', '第二页', '关闭之后']);
   const third = await openPlatform(await context.newPage());
-  expect(await readBoth(third)).toEqual(['第一页', '第二页', '关闭之后']);
+  expect(await notes(third)).toEqual(['第一页', '第二页', '关闭之后']);
 });
 
 test('a database that the earlier engine stored whole opens with every row, and is brought in once', async ({ page }) => {
