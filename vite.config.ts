@@ -2,12 +2,11 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { literalsPlugin } from './scripts/vite-plugin-literals';
 import { appInstallPlugins } from './scripts/vite-plugin-app-install';
-import { enginePreloadPlugin } from './scripts/vite-plugin-engine-preload';
 import { loadSettings } from './server/settings';
 import { packageInfoFromEnv } from './src/platform/device/package-info';
 
 export default defineConfig({
-  plugins: [literalsPlugin(), react(), enginePreloadPlugin(), appInstallPlugins(packageInfoFromEnv(loadSettings()).appName)],
+  plugins: [literalsPlugin(), react(), appInstallPlugins(packageInfoFromEnv(loadSettings()).appName)],
   envPrefix: 'APP_',
   build: {
     target: 'es2022',

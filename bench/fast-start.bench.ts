@@ -14,8 +14,8 @@ import { decryptWithOpenSsl } from './decrypt.bench';
 import { serveStatic } from './static-server';
 import { medianMs } from './timing';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const OUT = resolve(ROOT, 'bench/.out');
+export const ROOT = resolve(import.meta.dirname, '..');
+export const OUT = resolve(ROOT, 'bench/.out');
 // The bench's own ports, away from other runs.
 const PORTS = { app: 4451, appWithHooks: 4452, pages: 4453 };
 const ROUNDS = 5;
@@ -24,7 +24,7 @@ const VIEWPORT = { width: 375, height: 812 };
 const VIDEO_ID = 101;
 const DIRECT_VIDEO_ID = 106;
 
-interface Row {
+export interface Row {
   measure: string;
   ours: string;
   peer: string;
@@ -32,14 +32,15 @@ interface Row {
   goal: string;
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = values.slice().sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+export const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-async function buildPage(name: string): Promise<void> {
+/** Builds one of the bench's own pages into its output folder. */
+export async function buildPage(name: string): Promise<void> {
   await build({
     configFile: false,
     root: resolve(ROOT, 'bench/pages', name),
@@ -206,7 +207,7 @@ async function measureDecrypt(browser: Browser, answer: string, bigAnswer: strin
   return { poolSize, poolMs, oneWorkerMs, firstMs, scroll };
 }
 
-function printRows(rows: Row[]): void {
+export function printRows(rows: Row[]): void {
   const headers: Row = { measure: 'measure', ours: 'ours', peer: 'peer in the same run', ratio: 'ratio', goal: 'goal' };
   const widths = (Object.keys(headers) as (keyof Row)[]).map((key) => Math.max(...[headers, ...rows].map((row) => row[key].length)));
   for (const row of [headers, ...rows]) {

@@ -1,14 +1,11 @@
-import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { THROTTLE_COOKIE } from '../server/media-routes';
 import { RouteNames } from '../src/contracts/route-names';
 import { openApp, openVideo } from './player-journey';
 import { signIn } from './sign-in';
+import { serverSegmentHashes, storedSegmentHashes } from './stored-segments';
 
 const VIDEO = 101;
-const MEDIA = join(import.meta.dirname, '../server/media');
 /** Episodes 1 to 3 of the video's resolving line play these samples. */
 const SAMPLES = ['sample-1', 'sample-2', 'sample-3'];
 
@@ -55,35 +52,7 @@ async function waitUntilFinished(page: Page, count: number, timeout = 60_000): P
   await expect.poll(async () => (await records(page)).filter((row) => row.status === 3).length, { timeout }).toBe(count);
 }
 
-/** SHA-256 of every stored segment of an episode's playlist, in order; empty when none is stored. */
-function storedSegmentHashes(page: Page, filePath: string): Promise<string[]> {
-  return page.evaluate(async (path) => {
-    let directory = await navigator.storage.getDirectory();
-    for (const part of `${path}.parts`.split('/').filter(Boolean)) {
-      try {
-        directory = await directory.getDirectoryHandle(part);
-      } catch {
-        return [];
-      }
-    }
-    const names: string[] = [];
-    for await (const name of (directory as any).keys()) names.push(name as string);
-    const hashes: string[] = [];
-    for (const name of names.sort()) {
-      const bytes = await (await (await directory.getFileHandle(name)).getFile()).arrayBuffer();
-      hashes.push([...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes))].map((b) => b.toString(16).padStart(2, '0')).join(''));
-    }
-    return hashes;
-  }, filePath);
-}
 
-function serverSegmentHashes(sample: string): string[] {
-  const playlist = readFileSync(join(MEDIA, sample, 'index.m3u8'), 'utf8');
-  return playlist
-    .split('\n')
-    .filter((line) => line.trim() !== '' && !line.startsWith('#'))
-    .map((name) => createHash('sha256').update(readFileSync(join(MEDIA, sample, name.trim()))).digest('hex'));
-}
 
 async function expectStoredLikeServer(page: Page): Promise<void> {
   for (const row of await records(page)) {

@@ -73,7 +73,7 @@ test.describe('storage that is kept', () => {
     await waitForStatus(page, first, 3);
   });
 
-  test('a download that does not fit fails clearly, keeps its part and the other files; after space is freed a retry finishes it', async ({ page, context }) => {
+  test('a download that does not fit says so, leaves nothing half-written and keeps the other files; after space is freed a retry finishes it', async ({ page, context }) => {
     const logLines: string[] = [];
     page.on('console', (message) => logLines.push(message.text()));
     await openApp(page);
@@ -90,11 +90,10 @@ test.describe('storage that is kept', () => {
 
     const failing = await enqueue(page, LARGE.name, LARGE.path);
     await waitForStatus(page, failing, 4);
-    await expect.poll(() => logLines.find((line) => line.includes(LARGE.name)) ?? '').toMatch(/not enough storage space.*kept for a retry/);
-    const part = (await storedBytes(page, LARGE.name))!;
-    expect(part.length, 'the part stored before the space ran out').toBeGreaterThan(0);
-    expect(part.length).toBeLessThan(large.length);
-    expect(sha256(part), 'the part is the file as far as it got').toBe(sha256(large.subarray(0, part.length)));
+    await expect(page.getByText('存储空间不足，请清理后重试')).toBeVisible();
+    await expect.poll(() => logLines.find((line) => line.includes(LARGE.name)) ?? '').toMatch(/not enough storage space.*removed/);
+    expect(await storedBytes(page, LARGE.name), 'no half-written file').toBeNull();
+    expect((await rows(page)).find((row) => row.id === failing)?.progress, 'the failed task holds nothing').toBe(0);
     expect((await rows(page)).find((row) => row.id === small)?.status.code, 'the other task').toBe(3);
     expect(sha256((await storedBytes(page, SMALL.name))!), 'the other file').toBe(sha256(serverBytes(SMALL.file)));
 
@@ -108,7 +107,7 @@ test.describe('storage that is kept', () => {
     expect(sha256((await storedBytes(page, LARGE.name))!)).toBe(sha256(large));
   });
 
-  test('a stream playlist that does not fit fails without its playlist file, and a retry after space is freed stores it', async ({ page, context }) => {
+  test('a stream playlist that does not fit fails without its playlist file or segments, and a retry after space is freed stores it', async ({ page, context }) => {
     await openApp(page);
     const cdp = await context.newCDPSession(page);
     const origin = new URL(page.url()).origin;
@@ -117,7 +116,7 @@ test.describe('storage that is kept', () => {
     const failing = await enqueue(page, 'stream.m3u8', '/media/sample-3/index.m3u8');
     await waitForStatus(page, failing, 4);
     expect(await storedBytes(page, 'stream.m3u8'), 'a playlist file would mean the task is stored').toBeNull();
-    expect(await storedBytes(page, 'stream.m3u8.parts/00000.ts'), 'the segments stored so far stay').not.toBeNull();
+    expect(await storedBytes(page, 'stream.m3u8.parts/00000.ts'), 'no segment is left behind').toBeNull();
     await cdp.send('Storage.overrideQuotaForOrigin', { origin });
     const retried = await page.evaluate((id) => (window as any).__app.tasks.retryTask(id), failing);
     await waitForStatus(page, retried, 3);

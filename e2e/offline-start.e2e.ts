@@ -61,9 +61,18 @@ test('after one online visit and a download, the app starts without network and 
     .poll(() => page.evaluate(() => (window as any).__app.tasks.downloadRecords().map((row: any) => [row.video_id, row.episode_name, row.status])))
     .toEqual([[VIDEO, '第1集', 3]]);
 
-  // Without network the home tab (and its downloads button) is covered by the error placeholder, and the account
-  // tab's downloads tile waits for the configuration's switch: the downloaded videos' page is opened by name.
-  await page.evaluate((route) => void (window as any).__app.navigator.toNamed(route), RouteNames.downloadedEpisodes);
+  // The account tab's downloads tile is there without the configuration.
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('account-tile-downloads')).toBeVisible();
+  await page.getByRole('tab', { name: '首页' }).click();
+
+  // The home header's downloads button stands above the error placeholder: a tap on it is a tap on it.
+  const button = page.getByTestId('home-tab').getByRole('button', { name: '下载' });
+  await expect(button).toBeVisible();
+  const box = (await button.boundingBox())!;
+  const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label') ?? null, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  expect(hit).toBe('下载');
+  await button.click();
   const card = page.locator(`[data-route="${RouteNames.downloadedEpisodes}"]`).getByTestId('download-item').first();
   await expect(card).toContainText('已下载 1 集', { timeout: 15_000 });
   await card.click();

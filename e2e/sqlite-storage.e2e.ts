@@ -1,3 +1,4 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { expect, test, type JSHandle, type Page } from '@playwright/test';
 import type { KeyValueStore } from '../src/platform/kv/key-value-store';
 import type { DatabaseStorage } from '../src/platform/sqlite/database-storage';
@@ -114,7 +115,49 @@ test('a stored database that cannot be read is kept aside and a fresh one opens 
   }, asideKeys[0]);
   expect(after.rows).toEqual([{ v: 'fresh' }]);
   expect(after.aside).toEqual(garbage);
-  expect(after.keys.filter((key) => key.startsWith('broken')).sort()).toEqual(['broken', asideKeys[0]].sort());
+  expect(after.keys.filter((key) => key.startsWith('broken'))).toEqual([asideKeys[0]]);
+});
+
+test('two tabs write to one database, and each reads every row, also after the tab that held it closes', async ({ page, context }) => {
+  /** Opens the shared database in the tab, adds a note when one is given, and reads every note. */
+  const notes = (handle: JSHandle<PlatformHook>, write?: string) =>
+    handle.evaluate(async ({ openDatabase }, note) => {
+      const db = await openDatabase('shared', { version: 1, onCreate: (tx) => tx.execute('CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT)') });
+      if (note) await db.insert('notes', { body: note });
+      return (await db.query('SELECT body FROM notes ORDER BY id')).map((row) => row.body);
+    }, write);
+  const first = await openPlatform(page);
+  expect(await notes(first, '第一页')).toEqual(['第一页']);
+  const second = await openPlatform(await context.newPage());
+  expect(await notes(second, '第二页')).toEqual(['第一页', '第二页']);
+  expect(await notes(first)).toEqual(['第一页', '第二页']);
+
+  await page.close();
+  expect(await notes(second, '关闭之后')).toEqual(['第一页', '第二页', '关闭之后']);
+  const third = await openPlatform(await context.newPage());
+  expect(await notes(third)).toEqual(['第一页', '第二页', '关闭之后']);
+});
+
+test('a database that the earlier engine stored whole opens with every row, and is brought in once', async ({ page }) => {
+  const sqlite3 = await sqlite3InitModule();
+  const old = new sqlite3.oo1.DB(':memory:');
+  old.exec("CREATE TABLE records (id INTEGER PRIMARY KEY, title TEXT); INSERT INTO records (title) VALUES ('旧的一'), ('旧的二'); PRAGMA user_version = 2");
+  const bytes = Array.from(sqlite3.capi.sqlite3_js_db_export(old));
+  old.close();
+
+  let platform = await openPlatform(page);
+  const opened = await platform.evaluate(async ({ openDatabase, databaseStorage }, bytes) => {
+    await databaseStorage.save('legacy', new Uint8Array(bytes));
+    const calls: unknown[] = [];
+    const db = await openDatabase('legacy', { version: 2, onCreate: () => void calls.push('create'), onUpgrade: () => void calls.push('upgrade') });
+    await db.insert('records', { title: '新的' });
+    return { calls, rows: await db.query('SELECT title FROM records ORDER BY id'), keys: await databaseStorage.keys() };
+  }, bytes);
+  expect(opened).toEqual({ calls: [], rows: [{ title: '旧的一' }, { title: '旧的二' }, { title: '新的' }], keys: [] });
+
+  platform = await openPlatform(page, true);
+  const after = await platform.evaluate(async ({ openDatabase }) => (await openDatabase('legacy', { version: 2 })).query('SELECT count(*) AS n FROM records'));
+  expect(after).toEqual([{ n: 3 }]);
 });
 
 test('key-value values survive a reload with their types', async ({ page }) => {

@@ -186,15 +186,28 @@ test('remove deletes the row and the stored file', async ({ page }) => {
   expect(await storedHash(page, 'remove.mp4')).toBeNull();
 });
 
-test('with two tabs open only one runs the downloads; the other stays inert', async ({ page, context }) => {
+test('a second tab passes its downloads to the tab that runs them; both see the same tasks', async ({ page, context }) => {
   await openApp(page);
   const second = await context.newPage();
   await openApp(second);
-  expect(await enqueue(second, 'second.mp4', SAMPLE_FILE)).toBe('');
-  expect(await rows(second)).toEqual([]);
+  const fromSecond = await enqueue(second, 'second.mp4', SAMPLE_FILE);
+  expect(fromSecond).not.toBe('');
+  await waitForStatus(page, fromSecond, 3);
+  await waitForStatus(second, fromSecond, 3);
+  expect(await storedHash(page, 'second.mp4')).toBe(serverHash(SAMPLE_FILE));
   expect(await second.evaluate(() => (window as any).__app.tasks.appFolderPath()), 'the storage paths are set all the same').toBe('/documents/kestrova/');
-  const taskId = await enqueue(page, 'first.mp4', SAMPLE_FILE);
-  await waitForStatus(page, taskId, 3);
-  expect((await rows(page)).map((row) => row.id)).toEqual([taskId]);
-  expect(await storedHash(page, 'second.mp4')).toBeNull();
+});
+
+test('closing the tab that runs a download leaves it to the other tab, which finishes it with an identical file', async ({ page, context }) => {
+  await openApp(page);
+  const second = await context.newPage();
+  await openApp(second);
+  const taskId = await enqueue(page, 'handover.mp4', slow(150_000));
+  await waitForRunning(second, taskId);
+  await page.close();
+  // The other tab starts the task again under a new id and continues from the stored bytes.
+  await expect
+    .poll(async () => (await rows(second)).map((row) => row.status.code), { timeout: 20_000 })
+    .toEqual([3]);
+  expect(await storedHash(second, 'handover.mp4')).toBe(serverHash(SLOW_FILE));
 });

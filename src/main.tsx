@@ -1,3 +1,5 @@
+// First: this tab's database worker starts before the rest of the page's code runs.
+import './platform/sqlite/database-early-start';
 import { createRoot } from 'react-dom/client';
 import { exposeDevHook } from './base/dev-hook';
 import { createAppNavigator } from './app/root/create-app-navigator';
@@ -13,7 +15,6 @@ import { hideSystemBars, setPreferredOrientations, setSystemOverlayStyle } from 
 import { installBrowserHost } from './host/browser-host';
 import { registerAppWorker } from './host/offline/register-app-worker';
 import { whenIdleAfterFrame } from './platform/scheduling/when-idle';
-import { warmSqliteEngine } from './platform/sqlite/browser-sqlite-engine';
 import { warmStartupSteps } from './app/launch/startup-services';
 import { startDecryptPool } from './services/protocol/decrypt-response';
 import { RequestKeys } from './services/request/request-keys';
@@ -36,8 +37,7 @@ function answerKeyOrUndefined(): string | undefined {
 async function main(): Promise<void> {
   // The native side must be in place before anything calls a channel.
   installBrowserHost();
-  // The database engine, the start-up steps' code and their storage get ready while the settings and the launch page do; start-up runs the steps later.
-  warmSqliteEngine();
+  // The start-up steps' code and their storage get ready while the settings and the launch page do; start-up runs the steps later.
   warmStartupSteps();
   const host = platformHost();
   const orientationHost = installOrientationHost(host);

@@ -8,6 +8,6 @@ const databaseStorage = new IndexedDbDatabaseStorage();
 
 exposeDevHook('platform', {
   openKeyValueStore,
-  openDatabase: createBrowserSqliteDriver(databaseStorage).openDatabase,
+  openDatabase: createBrowserSqliteDriver().openDatabase,
   databaseStorage,
 });

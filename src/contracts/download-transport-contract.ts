@@ -19,10 +19,35 @@ export const TaskMethods = constantHolder({
   remove: () => lit('remove'),
 });
 
+/** What the register call answers: whether this page runs the downloads, or another page does and this one passes it its calls. */
+export const TaskRegisterAnswers = constantHolder({
+  owner: () => lit('owner'),
+  follower: () => lit('follower'),
+});
+
+/** Methods that the native side calls on "main_channel". */
+export const TaskAppMethods = constantHolder({
+  /** The page that ran the downloads is gone and this one runs them now. */
+  tookOver: () => lit('didTakeOverDownloads'),
+});
+
 /** Methods of the background channel, called by the transport. */
 export const BackgroundMethods = constantHolder({
   ready: () => lit('didInitializeDispatcher'),
   update: () => lit('updateTask'),
+  /** Why a task failed, sent just before its failed update: a list of the task id and a reason of `TaskFailureReasons`. */
+  failed: () => lit('taskFailed'),
+});
+
+/** Reasons of a failure that the user can act on. */
+export const TaskFailureReasons = constantHolder({
+  noSpace: () => lit('no_space'),
+});
+
+/** Codes of the errors that "main_channel" answers with. */
+export const TaskErrorCodes = constantHolder({
+  /** This browser gives no private file system to store downloads in. */
+  noFileSystem: () => lit('no_file_system'),
 });
 
 /** Keys of the argument maps of "main_channel". */

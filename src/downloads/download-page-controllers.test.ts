@@ -79,13 +79,13 @@ describe('edit mode and the selection', () => {
     page.toggleEditMode();
     page.toggleSelection(1);
     page.toggleSelectAll();
-    expect(page.selectedIndexes).toEqual([0, 1]);
+    expect(page.selectedKeys).toEqual(['episode:1', 'episode:2']);
     expect(page.isAllSelected).toBe(true);
     page.toggleSelectAll();
-    expect(page.selectedIndexes).toEqual([]);
+    expect(page.selectedKeys).toEqual([]);
     page.toggleSelection(0);
     page.toggleEditMode();
-    expect({ isEditing: page.isEditing, selected: page.selectedIndexes }).toEqual({ isEditing: false, selected: [] });
+    expect({ isEditing: page.isEditing, selected: page.selectedKeys }).toEqual({ isEditing: false, selected: [] });
   });
 
   it('a sync that reorders the list between two awaited deletes still deletes exactly the selected records', async () => {
@@ -101,22 +101,45 @@ describe('edit mode and the selection', () => {
     });
     await page.deleteSelectedEpisodes();
     expect(deleted).toEqual([1, 3]);
-    expect({ isEditing: page.isEditing, selected: page.selectedIndexes }).toEqual({ isEditing: false, selected: [] });
+    expect({ isEditing: page.isEditing, selected: page.selectedKeys }).toEqual({ isEditing: false, selected: [] });
     expect(actions.showLoadingLayer).toHaveBeenCalledTimes(1);
     expect(actions.later).toHaveBeenCalledWith(actions.closeLoadingLayer, 400);
   });
 
-  it('nothing selected does nothing; a stale index deletes nothing and stays in edit mode', async () => {
+  it('nothing selected does nothing', async () => {
     const { page, actions } = await setup(DownloadingController, [episode(1, 7, 2), episode(2, 7, 2)]);
     page.toggleEditMode();
     await page.deleteSelectedEpisodes();
     expect(actions.showLoadingLayer).not.toHaveBeenCalled();
+    expect(page.isEditing).toBe(true);
+  });
+
+  it.each([
+    { page: 'downloading', type: DownloadingController, rows: [episode(1, 7, 2), episode(2, 7, 2), episode(3, 7, 2)], videos: [], tick: 2, ticked: 'episode:3' },
+    { page: 'downloaded', type: DownloadedEpisodesController, rows: [episode(1, 7, 2), episode(2, 8, 3), episode(3, 9, 3)], videos: [8, 9], tick: 2, ticked: 'video:9' },
+  ])('on the $page page a tick stays on its row when a download above it finishes, and that row is what goes', async ({ type, rows, videos, tick, ticked }) => {
+    const { page, manager, deleted } = await setup(type, rows, videos.map(video));
+    page.toggleEditMode();
+    page.toggleSelection(tick);
+    const marked = () => page.entries.map((_, index) => page.isSelected(index));
+    const before = marked();
+    // The first download finishes: rows shift up on the downloading page, the summary card goes on the downloaded one.
+    manager.applyRows(manager.records.map((row) => (row[E.recordId] === 1 ? { ...row, [E.status]: 3 } : row)));
+    expect(page.selectedKeys).toEqual([ticked]);
+    expect(marked()).not.toEqual(before);
+    expect(page.entries.filter((_, index) => page.isSelected(index)).map((entry) => entry[E.recordId] ?? entry[V.videoId])).toEqual([Number(ticked.split(':')[1])]);
+    await page.deleteSelectedEpisodes();
+    expect(deleted).toEqual([3]);
+  });
+
+  it('a ticked download that finishes leaves the selection, and is not deleted', async () => {
+    const { page, manager, actions } = await setup(DownloadingController, [episode(1, 7, 2), episode(2, 7, 2)]);
+    page.toggleEditMode();
     page.toggleSelection(0);
-    page.toggleSelection(5);
+    manager.applyRows(manager.records.map((row) => (row[E.recordId] === 1 ? { ...row, [E.status]: 3 } : row)));
+    expect(page.selectedKeys).toEqual([]);
     await page.deleteSelectedEpisodes();
     expect(actions.deleteEpisodeDownload).not.toHaveBeenCalled();
-    expect(page.isEditing).toBe(true);
-    expect(actions.later).toHaveBeenCalledWith(actions.closeLoadingLayer, 400);
   });
 });
 
@@ -168,7 +191,7 @@ describe('the downloading page (route 21)', () => {
     const { page, log, actions } = await setup(DownloadingController, [episode(1, 7, 2)]);
     page.toggleEditMode();
     page.onDownloadingItemTap(0);
-    expect(page.selectedIndexes).toEqual([0]);
+    expect(page.selectedKeys).toEqual(['episode:1']);
     expect(log).toEqual([]);
     expect(actions.showLoadingLayer).not.toHaveBeenCalled();
   });

@@ -50,6 +50,13 @@ export const isSummaryEntry = (entry: AnyMap): entry is DownloadingSummaryEntry 
 
 const statusOf = (row: AnyMap) => recordInt(row, E.status);
 
+/** What an entry is, whatever its place in the list: the summary card, a video's card or an episode's row. */
+export function entryKey(entry: AnyMap): string {
+  if (isSummaryEntry(entry)) return 'summary';
+  if (entry[E.recordId] !== undefined) return `episode:${recordInt(entry, E.recordId, -1)}`;
+  return `video:${recordInt(entry, V.videoId, -1)}`;
+}
+
 export const isActiveDownloadRecord = (row: AnyMap): boolean => statusOf(row) === RUNNING || statusOf(row) === QUEUED;
 export const isPausedDownloadRecord = (row: AnyMap): boolean => statusOf(row) === PAUSED;
 
@@ -59,8 +66,12 @@ export abstract class DownloadPageController extends ListenedController {
   downloadLists: DownloadListsController | null = null;
   localRecords: LocalRecordsController | null = null;
   isEditing = false;
-  /** Indexes into `entries` that the user ticked in edit mode. */
-  selectedIndexes: number[] = [];
+  /**
+   * What the user ticked in edit mode, by `entryKey` in the order ticked. A
+   * tick follows its entry when the list changes around it (a download above
+   * it finishes) and goes when its entry leaves the list.
+   */
+  selectedKeys: string[] = [];
   entries: AnyMap[] = [];
   private stopRebuilding: IReactionDisposer | null = null;
 
@@ -68,7 +79,7 @@ export abstract class DownloadPageController extends ListenedController {
     super();
     makeObservable<DownloadPageController, 'applySelection'>(this, {
       isEditing: observable,
-      selectedIndexes: observableShallow,
+      selectedKeys: observableShallow,
       entries: observableShallow,
       toggleEditMode: action,
       toggleSelectAll: action,
@@ -83,7 +94,7 @@ export abstract class DownloadPageController extends ListenedController {
     this.downloadLists = container.find(DownloadListsController);
     this.localRecords = container.find(LocalRecordsController);
     // The entries follow the lists they are built from, as a rebuild of the list area would.
-    this.stopRebuilding = reaction(() => this.buildEntries(), action((entries: AnyMap[]) => (this.entries = entries)), { fireImmediately: true });
+    this.stopRebuilding = reaction(() => this.buildEntries(), action((entries: AnyMap[]) => this.applyEntries(entries)), { fireImmediately: true });
   }
 
   onClose(): void {
@@ -99,27 +110,41 @@ export abstract class DownloadPageController extends ListenedController {
   protected abstract deleteEntry(entry: AnyMap): Promise<void>;
 
   get isAllSelected(): boolean {
-    return this.entries.length > 0 && this.selectedIndexes.length === this.entries.length;
+    return this.entries.length > 0 && this.selectedKeys.length === this.entries.length;
+  }
+
+  isSelected(index: number): boolean {
+    const entry = this.entries[index];
+    return entry !== undefined && this.selectedKeys.includes(entryKey(entry));
   }
 
   rebuild(): void {
-    this.entries = this.buildEntries();
+    this.applyEntries(this.buildEntries());
+  }
+
+  private applyEntries(entries: AnyMap[]): void {
+    this.entries = entries;
+    const listed = new Set(entries.map(entryKey));
+    if (this.selectedKeys.some((key) => !listed.has(key))) this.selectedKeys = this.selectedKeys.filter((key) => listed.has(key));
   }
 
   /** Entering or leaving edit mode empties the selection. */
   toggleEditMode(): void {
     this.isEditing = !this.isEditing;
-    this.selectedIndexes = [];
+    this.selectedKeys = [];
     this.rebuild();
   }
 
   toggleSelectAll(): void {
-    this.selectedIndexes = this.selectedIndexes.length === this.entries.length ? [] : this.entries.map((_, index) => index);
+    this.selectedKeys = this.isAllSelected ? [] : this.entries.map(entryKey);
     this.rebuild();
   }
 
   toggleSelection(index: number): void {
-    this.selectedIndexes = this.selectedIndexes.includes(index) ? this.selectedIndexes.filter((item) => item !== index) : [...this.selectedIndexes, index];
+    const entry = this.entries[index];
+    if (entry === undefined) return;
+    const key = entryKey(entry);
+    this.selectedKeys = this.selectedKeys.includes(key) ? this.selectedKeys.filter((item) => item !== key) : [...this.selectedKeys, key];
     this.rebuild();
   }
 
@@ -144,24 +169,24 @@ export abstract class DownloadPageController extends ListenedController {
   }
 
   /**
-   * Deletes the selected entries and leaves edit mode. The entries are taken
-   * before the first delete: the record sync may rebuild the list between two
-   * deletes, and its positions would then name other rows.
+   * Deletes the selected entries, in the order ticked, and leaves edit mode.
+   * The entries are taken before the first delete: the record sync may
+   * rebuild the list between two deletes.
    */
   async deleteSelectedEpisodes(): Promise<void> {
-    if (this.selectedIndexes.length === 0) return;
+    if (this.selectedKeys.length === 0) return;
     await this.behindLayer(async () => {
-      const chosen = this.selectedIndexes.map((index) => this.entries[index]);
-      if (chosen.some((entry) => entry === undefined)) throw new RangeError('A selected download is no longer listed');
+      const byKey = new Map(this.entries.map((entry) => [entryKey(entry), entry]));
+      const chosen = this.selectedKeys.map((key) => byKey.get(key)).filter((entry) => entry !== undefined);
       for (const entry of chosen) await this.deleteEntry(entry);
       this.applySelection(!this.isEditing, []);
       this.startReloads();
     });
   }
 
-  private applySelection(isEditing: boolean, selected: number[]): void {
+  private applySelection(isEditing: boolean, selected: string[]): void {
     this.isEditing = isEditing;
-    this.selectedIndexes = selected;
+    this.selectedKeys = selected;
     this.rebuild();
   }
 

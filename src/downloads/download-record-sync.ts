@@ -2,7 +2,8 @@ import { constantHolder } from '../base/constant-holder';
 import { debugLog } from '../base/debug-log';
 import { lit } from '../base/lit';
 import { EpisodeColumns } from '../services/database/download-record-columns';
-import { writeDownloadRecordState } from '../services/database/download-records';
+import { readDownloadEpisodeRows, writeDownloadRecordState } from '../services/database/download-records';
+import { markMissingDownloads } from './missing-download-files';
 import { listUnfinishedTasks, recordText, type EpisodeRecordList } from './download-record-queries';
 import { loadTasksWithQuery } from './kestrova/task-table';
 import { TaskColumns, TaskDatabaseNames } from './kestrova/task-table-schema';
@@ -10,6 +11,7 @@ import { TaskColumns, TaskDatabaseNames } from './kestrova/task-table-schema';
 const SyncLogs = constantHolder({
   recordFailed: () => lit('download record not synced:'),
   reloadFailed: () => lit('download lists not reloaded:'),
+  filesNotChecked: () => lit('downloaded files not checked:'),
 });
 
 /** The three download controllers, as the main page registered them. */
@@ -37,11 +39,26 @@ export async function reloadDownloadControllers(controllers: DownloadControllers
   await controllers.localRecords.loadRecordsFromSecondDb();
 }
 
+let haveFilesBeenChecked = false;
+
+/** Once a run, before the first sync: finished downloads whose file has gone become failed. */
+async function checkFinishedFilesOnce(): Promise<boolean> {
+  if (haveFilesBeenChecked) return false;
+  haveFilesBeenChecked = true;
+  try {
+    return (await markMissingDownloads(await readDownloadEpisodeRows())).length > 0;
+  } catch (error) {
+    debugLog(SyncLogs.filesNotChecked, error);
+    return false;
+  }
+}
+
 /**
  * Copies status and size of every unfinished download's task into its record,
  * then reloads. One record that fails is logged and the others still sync.
  */
 export async function syncDownloadRecordsFromTasks(controllers: DownloadControllers): Promise<void> {
+  await checkFinishedFilesOnce();
   startDownloadReloads(controllers);
   const taskIds = [...new Set(listUnfinishedTasks(controllers.manager).map((row) => recordText(row, EpisodeColumns.taskId)))].filter((id) => id !== '');
   if (taskIds.length === 0) return;

@@ -21,7 +21,8 @@ import * as q from './download-record-queries';
 import { syncDownloadRecordsFromTasks } from './download-record-sync';
 import { forgetTaskMachinery } from './kestrova/kestrova-state';
 import { taskKit } from './kestrova/task-machinery.test-kit';
-import { insertTaskRow, updateTaskRowFromNative } from './kestrova/task-table';
+import { insertTaskRow, loadAllTasks, updateTaskRowFromNative } from './kestrova/task-table';
+import { markMissingDownloads } from './missing-download-files';
 import { LocalRecordsController } from './local-records-controller';
 
 const databases: Database[] = [];
@@ -67,14 +68,19 @@ describe('download records', () => {
     expect(rows[0]).toMatchObject({ [C.recordId]: first[C.recordId], [C.taskId]: 'new', [C.status]: 1 });
   });
 
-  it('deleting a download removes its task and its record, also when the task cannot be removed', async () => {
+  it('deleting a download removes its record before its task, and the record also when the task cannot be removed', async () => {
     const db = await openDb();
     await upsertDownloadEpisodeRecord(episode('第1集', { [C.taskId]: 't1' }), db);
     await upsertDownloadEpisodeRecord(episode('第2集', { [C.taskId]: 't2' }), db);
     await upsertDownloadEpisodeRecord(episode('第1集', { [C.videoId]: 102, [C.taskId]: 't3' }), db);
     const [first, second] = await readDownloadEpisodeRows(db);
     const removed: string[] = [];
-    await deleteEpisodeDownload(first, async (taskId) => void removed.push(taskId));
+    const recordsAtRemoval: number[] = [];
+    await deleteEpisodeDownload(first, async (taskId) => {
+      recordsAtRemoval.push(await countDownloadEpisodesOfVideo(101, db));
+      removed.push(taskId);
+    });
+    expect(recordsAtRemoval, 'the record went first').toEqual([1]);
     await expect(deleteEpisodeDownload(second, async () => Promise.reject(new Error('transport gone')))).rejects.toThrow('transport gone');
     expect(removed).toEqual(['t1']);
     expect(await countDownloadEpisodesOfVideo(101, db)).toBe(0);
@@ -168,6 +174,34 @@ describe('syncDownloadRecordsFromTasks', () => {
     expect(rows.map((row) => [row[C.status], row[C.sizeBytes]])).toEqual([
       [1, 0],
       [2, 2000],
+    ]);
+  });
+});
+
+describe('markMissingDownloads', () => {
+  it('turns finished downloads whose file has gone into failed ones, task and record, and leaves the rest', async () => {
+    const kit = taskKit();
+    await kit.start();
+    const db = await openDb();
+    const files: Record<string, boolean | null> = { '/d/kept.mp4': true, '/d/gone.mp4': false, '/d/unknown.mp4': null, '/d/running.mp4': false };
+    for (const [name, status] of [['kept', 3], ['gone', 3], ['unknown', 3], ['running', 2]] as const) {
+      await upsertDownloadEpisodeRecord(episode(name, { [C.taskId]: name, [C.status]: status, [C.sizeBytes]: 900, [C.filePath]: `/d/${name}.mp4` }), db);
+      await insertTaskRow({ fileName: `${name}.mp4`, headerText: '{}', directory: '/d/', status, taskId: name, createdSec: 1, address: 'http://x/a.mp4' });
+    }
+    const marked = await markMissingDownloads(await readDownloadEpisodeRows(db), async (path) => files[path]);
+    const rows = await readDownloadEpisodeRows(db);
+    expect(marked).toEqual([rows[1][C.recordId]]);
+    expect(rows.map((row) => [row[C.taskId], row[C.status], row[C.sizeBytes]])).toEqual([
+      ['kept', 3, 900],
+      ['gone', 4, 0],
+      ['unknown', 3, 900],
+      ['running', 2, 900],
+    ]);
+    expect((await loadAllTasks()).map((task) => [task.id, task.status.code])).toEqual([
+      ['kept', 3],
+      ['gone', 4],
+      ['unknown', 3],
+      ['running', 2],
     ]);
   });
 });

@@ -5,11 +5,12 @@ import { removeTask } from './kestrova/task-operations';
 
 type AnyMap = Record<string, unknown>;
 
-/** Ends the row's task with its file, then deletes the row; the row goes also when the task could not be removed. */
+/**
+ * Deletes the row, then ends its task with its file. In that order a stop in
+ * between leaves at worst a file that nothing lists, never a record of a
+ * download whose file is gone.
+ */
 export async function deleteEpisodeDownload(row: AnyMap, remove: (taskId: string) => Promise<void> = removeTask): Promise<void> {
-  try {
-    await remove(recordText(row, C.taskId));
-  } finally {
-    await deleteDownloadEpisodeRow(recordInt(row, C.recordId, -1));
-  }
+  await deleteDownloadEpisodeRow(recordInt(row, C.recordId, -1));
+  await remove(recordText(row, C.taskId));
 }

@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { setDebugLogSink } from '../base/debug-log';
+import { TaskErrorCodes } from '../contracts/download-transport-contract';
+import { PlatformError } from '../platform/channels/platform-errors';
 import { EpisodeKeys, SourceLineKeys, VideoKeys } from '../contracts/api-contract';
 import { MemoryDatabaseStorage } from '../platform/sqlite/database-storage';
 import { createNodeSqliteDriver } from '../platform/sqlite/node-sqlite-driver';
 import type { Database } from '../platform/sqlite/sqlite-driver';
+import { DownloadPickerControllerFamilyB } from '../detail/actions/download-picker-controller';
 import { PlayContentControllerFamilyA } from '../player/content/play-content-controller-family-a';
+import { PlayContentControllerFamilyB } from '../player/content/play-content-controller-family-b';
 import { directPlayableSource } from '../player/source/playable-source';
 import { forgetAppDatabase, openAppDatabase } from '../services/database/app-database';
 import { EpisodeColumns as C } from '../services/database/download-record-columns';
@@ -87,6 +91,54 @@ describe('startEpisodeDownload', () => {
     await startEpisodeDownload({ videoId: 101, orderFlag: 0, episodes: EPISODES }, '直连线路', 1, deps);
     expect(await readDownloadEpisodeRows(db)).toEqual([]);
     expect(layer.toasts.map((t) => t.text)).toEqual([toast]);
+  });
+
+  it('three fast taps while the address resolves slowly queue one task; the guard goes with the start, also after a failure', async () => {
+    const { deps, db, enqueued } = await setup();
+    let answer!: () => void;
+    const slow = new Promise<void>((resolve) => (answer = resolve));
+    const resolve = deps.resolve;
+    deps.resolve = async (line, playText) => {
+      await slow;
+      return resolve(line, playText);
+    };
+    const picker = { videoId: 101, orderFlag: 0, episodes: EPISODES };
+    const taps = [0, 1, 2].map(() => startEpisodeDownload(picker, '直连线路', 0, deps));
+    answer();
+    await Promise.all(taps);
+    expect(enqueued).toHaveLength(1);
+    expect(await readDownloadEpisodeRows(db)).toHaveLength(1);
+
+    deps.enqueueTask = async () => Promise.reject(new Error('transport down'));
+    setDebugLogSink(() => {});
+    await startEpisodeDownload(picker, '直连线路', 1, deps);
+    deps.enqueueTask = async (...args) => (enqueued.push(args), 'task-again');
+    await startEpisodeDownload(picker, '直连线路', 1, deps);
+    expect(enqueued).toHaveLength(2);
+  });
+
+  it("the second player page's picker downloads from that page's content, without the video's kind", async () => {
+    const { deps, db, enqueued } = await setup();
+    const second = new PlayContentControllerFamilyB();
+    runInAction(() => {
+      second.observables.videoMap = { [VideoKeys.id]: 202, [VideoKeys.title]: '第二页的剧', [VideoKeys.category]: 9 };
+      second.observables.lines = [LINE];
+    });
+    deps.content = (picker) => (picker instanceof DownloadPickerControllerFamilyB ? second : null);
+    const picker = new DownloadPickerControllerFamilyB();
+    runInAction(() => Object.assign(picker, { videoId: 202, episodes: EPISODES }));
+    await startEpisodeDownload(picker, '直连线路', 0, deps);
+    expect(enqueued).toHaveLength(1);
+    const [row] = await readDownloadEpisodeRows(db);
+    expect(row).toMatchObject({ [C.videoId]: 202, [C.title]: '第二页的剧', [C.category]: null });
+  });
+
+  it('a browser with no file system to store downloads in says so, in the failure style, and writes nothing', async () => {
+    const { deps, db, layer } = await setup();
+    deps.enqueueTask = async () => Promise.reject(new PlatformError(TaskErrorCodes.noFileSystem, 'no file system'));
+    await startEpisodeDownload({ videoId: 101, orderFlag: 0, episodes: EPISODES }, '直连线路', 1, deps);
+    expect(layer.toasts).toEqual([{ text: DownloadStartTexts.noFileSystem, durationMs: 2000, kind: 'error' }]);
+    expect(await readDownloadEpisodeRows(db)).toEqual([]);
   });
 
   it('a failing transport is logged and the overlay closed', async () => {

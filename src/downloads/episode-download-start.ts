@@ -3,11 +3,14 @@ import { debugLog } from '../base/debug-log';
 import { lit } from '../base/lit';
 import { nowSeconds } from '../base/now-seconds';
 import { EpisodeKeys, SourceLineKeys, VideoKeys } from '../contracts/api-contract';
-import { StreamMarker } from '../contracts/download-transport-contract';
+import { StreamMarker, TaskErrorCodes } from '../contracts/download-transport-contract';
+import { PlatformError } from '../platform/channels/platform-errors';
 import { container } from '../platform/container/controller-container';
 import type { SqlColumnValues } from '../platform/sqlite/sqlite-driver';
+import { DownloadPickerControllerFamilyB } from '../detail/actions/download-picker-controller';
 import type { DownloadPickerState } from '../detail/actions/episode-downloads-port';
-import { PlayContentControllerFamilyA } from '../player/content/play-content-controller-family-a';
+import { PlayContentControllerFamilyA, type FamilyPlayContentController } from '../player/content/play-content-controller-family-a';
+import { PlayContentControllerFamilyB } from '../player/content/play-content-controller-family-b';
 import { applyLineHeadersFamilyA, lineHeaders } from '../player/controller/native-source-start';
 import { intOf, textOf, type AnyMap } from '../player/map-values';
 import { firstPartOrWhole } from '../player/source/first-part-or-whole';
@@ -17,7 +20,7 @@ import { resolvePlayableSourceFamilyA } from '../player/source/source-resolution
 import { EpisodeColumns as E, VideoColumns as V } from '../services/database/download-record-columns';
 import { upsertDownloadEpisodeRecord, upsertDownloadVideoRecord } from '../services/database/download-records';
 import { md5Hex } from '../services/protocol/md5-hex';
-import { closeTopOverlay, dismissOverlayNow, showLoadingOverlay, showToast } from '../services/toast/toast';
+import { closeTopOverlay, dismissOverlayNow, showErrorToast, showLoadingOverlay, showToast } from '../services/toast/toast';
 import { buildDownloadHeaders } from './download-headers';
 import type { DownloadManagerView } from './download-io-holder';
 import { downloadStatusOf } from './download-record-queries';
@@ -27,6 +30,7 @@ import { appFolderPath, downloadDirectoryPath, storagePaths } from './storage-pa
 export const DownloadStartTexts = constantHolder({
   noAddress: () => lit('未获取到下载地址'),
   notQueued: () => lit('下载任务创建失败，请稍后重试'),
+  noFileSystem: () => lit('当前浏览器不支持离线下载，请换用其他浏览器'),
   failedLog: () => lit('episode download not started:'),
   notQueuedLog: () => lit('episode download not queued: the task machinery is not running'),
 });
@@ -66,7 +70,8 @@ function sourceOwnHeaders(source: PlayableSourceFamilyA): Record<string, string>
 /** What a start reads and calls; tests give their own. */
 export interface EpisodeDownloadStartDeps {
   manager: DownloadManagerView;
-  content(): PlayContentControllerFamilyA | null;
+  /** The play content of the page whose picker this is; null when that page has gone. */
+  content(picker: DownloadPickerState): FamilyPlayContentController | null;
   resolve(line: AnyMap, playText: string): Promise<PlayableSourceFamilyA>;
   enqueueTask: typeof enqueueTask;
   saveEpisodeRecord(row: SqlColumnValues): Promise<void>;
@@ -79,7 +84,10 @@ export interface EpisodeDownloadStartDeps {
 export function defaultDownloadStartDeps(manager: DownloadManagerView): EpisodeDownloadStartDeps {
   return {
     manager,
-    content: () => (container.isRegistered(PlayContentControllerFamilyA) ? container.find(PlayContentControllerFamilyA) : null),
+    content: (picker) => {
+      const type = picker instanceof DownloadPickerControllerFamilyB ? PlayContentControllerFamilyB : PlayContentControllerFamilyA;
+      return container.isRegistered(type) ? container.find(type) : null;
+    },
     resolve: (line, playText) => resolvePlayableSourceFamilyA(networkResolverClient, line, playText, -1),
     enqueueTask,
     saveEpisodeRecord: (row) => upsertDownloadEpisodeRecord(row),
@@ -89,10 +97,14 @@ export function defaultDownloadStartDeps(manager: DownloadManagerView): EpisodeD
   };
 }
 
+/** The episodes whose start is under way in this tab: until its record is written, the status check cannot tell. */
+const startsUnderWay = new Set<string>();
+
 /**
  * Queues the download of the picker's episode at `displayIndex` and writes its
  * records. An episode with a record in any state but failed is left alone; a
- * failed one starts again and its record is updated in place.
+ * failed one starts again and its record is updated in place. A tap on an
+ * episode whose start is still under way does nothing.
  */
 export async function startEpisodeDownload(
   picker: DownloadPickerState,
@@ -100,16 +112,34 @@ export async function startEpisodeDownload(
   displayIndex: number,
   deps: EpisodeDownloadStartDeps,
 ): Promise<void> {
-  showLoadingOverlay();
   const entry: AnyMap = picker.episodes[displayIndex] ?? {};
   const episodeName = textOf(entry, EpisodeKeys.name);
+  const key = JSON.stringify([picker.videoId, groupName, episodeName]);
+  if (startsUnderWay.has(key)) return;
+  startsUnderWay.add(key);
+  try {
+    await startUnguarded(picker, groupName, displayIndex, entry, episodeName, deps);
+  } finally {
+    startsUnderWay.delete(key);
+  }
+}
+
+async function startUnguarded(
+  picker: DownloadPickerState,
+  groupName: string,
+  displayIndex: number,
+  entry: AnyMap,
+  episodeName: string,
+  deps: EpisodeDownloadStartDeps,
+): Promise<void> {
+  showLoadingOverlay();
   // Before the first load every episode would read as not downloaded and be queued twice.
   await deps.manager.whenLoaded();
   const status = downloadStatusOf(deps.manager, picker.videoId, episodeName, groupName);
   setTimeout(closeTopOverlay, START_OVERLAY_MS);
   if (status !== FAILED && status !== NO_RECORD) return;
   try {
-    const content = deps.content();
+    const content = deps.content(picker);
     if (!content) throw new Error('No play content to download from');
     const record = content.observables;
     const line: AnyMap = record.lines[record.lineIndex] ?? {};
@@ -128,12 +158,20 @@ export async function startEpisodeDownload(
     const fileName = downloadFileName(textOf(videoMap, VideoKeys.id), lineName, naturalIndex, playText, address);
     const folders = deps.folders();
     const requestHeaders = { ...buildDownloadHeaders(headers.headerText, headers.userAgent), ...sourceOwnHeaders(source) };
-    const taskId = await deps.enqueueTask(fileName, requestHeaders, folders.directory, address);
+    let taskId: string;
+    try {
+      taskId = await deps.enqueueTask(fileName, requestHeaders, folders.directory, address);
+    } catch (error) {
+      if (!(error instanceof PlatformError && error.code === TaskErrorCodes.noFileSystem)) throw error;
+      dismissOverlayNow();
+      showErrorToast(DownloadStartTexts.noFileSystem);
+      return;
+    }
     if (taskId === '') {
       // A record without a task would read as queued for ever and block the episode.
       debugLog(DownloadStartTexts.notQueuedLog);
       dismissOverlayNow();
-      showToast(DownloadStartTexts.notQueued);
+      showErrorToast(DownloadStartTexts.notQueued);
       return;
     }
     const createdSec = deps.nowSec();
@@ -155,7 +193,8 @@ export async function startEpisodeDownload(
       [E.userAgent]: headers.userAgent,
       [E.filePath]: folders.appFolder + fileName,
       [E.positionMs]: 0,
-      [E.category]: intOf(videoMap, VideoKeys.category, 0),
+      // The second page's record leaves out the video's kind, as that page's start always has.
+      ...(content instanceof PlayContentControllerFamilyB ? {} : { [E.category]: intOf(videoMap, VideoKeys.category, 0) }),
       // The task starts queued; a restarted failed record must not read as failed until the next sync.
       [E.status]: QUEUED,
       [E.progress]: 0,

@@ -1,4 +1,7 @@
+import { constantHolder } from '../base/constant-holder';
 import { debugLog } from '../base/debug-log';
+import { TaskFailureReasons } from '../contracts/download-transport-contract';
+import { showErrorToast } from '../services/toast/toast';
 import { exposeDevHook } from '../base/dev-hook';
 import { lit } from '../base/lit';
 import { installEpisodeDownloads } from '../detail/actions/episode-downloads-port';
@@ -8,7 +11,29 @@ import { downloadStatusOf } from './download-record-queries';
 import * as operations from './kestrova/task-operations';
 import { loadAllTasks } from './kestrova/task-table';
 import { startTaskMachinery as startTaskComponent, type TaskMachineryDeps } from './kestrova/task-machinery';
+import { takeOverTasks } from './kestrova/task-takeover';
+import { moveDownloadRecordTask } from '../services/database/download-records';
 import { appFolderPath, downloadDirectoryPath, initStoragePaths, type StoragePaths } from './storage-paths-holder';
+
+export const DownloadFailureTexts = constantHolder({
+  noSpace: () => lit('存储空间不足，请清理后重试'),
+});
+
+/** A download that ran out of space tells the user what to do about it. */
+function tellTaskFailure(_taskId: string, reason: string): void {
+  if (reason === TaskFailureReasons.noSpace) showErrorToast(DownloadFailureTexts.noSpace);
+}
+
+/** The downloads of a page that closed go on here; their records follow their tasks' new ids. */
+async function takeOverDownloads(): Promise<void> {
+  try {
+    for (const { from, to } of await takeOverTasks()) await moveDownloadRecordTask(from, to);
+  } catch (error) {
+    debugLog(lit('downloads not taken over:'), error);
+  }
+  const manager = findDownloadManager();
+  await manager?.loadListFromSecondDb();
+}
 
 /**
  * What start-up awaits of the downloads: the storage paths, then the
@@ -29,7 +54,7 @@ export async function startTaskMachinery(
     statusOf: (videoId, episodeName, groupName) => downloadStatusOf(currentDownloadManager(), videoId, episodeName, groupName),
   });
   try {
-    await startTaskComponent(deps);
+    await startTaskComponent({ onTookOver: takeOverDownloads, onTaskFailed: tellTaskFailure, ...deps });
   } catch (error) {
     debugLog(lit('task machinery not started:'), error);
   }

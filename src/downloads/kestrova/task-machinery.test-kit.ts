@@ -5,7 +5,7 @@ import { createNodeSqliteDriver } from '../../platform/sqlite/node-sqlite-driver
 import type { MethodImplementation } from '../../platform/channels/platform-host';
 import { BackgroundMethods, TaskChannels, TaskMethods, TaskPortKeys } from '../../contracts/download-transport-contract';
 import { forgetTaskMachinery, kestrova } from './kestrova-state';
-import { startTaskMachinery } from './task-machinery';
+import { startTaskMachinery, type TaskMachineryDeps } from './task-machinery';
 import { TaskDatabaseNames } from './task-table-schema';
 
 /** A named port that the test delivers messages to. */
@@ -33,7 +33,7 @@ export interface TaskKit {
   storage: MemoryDatabaseStorage;
   /** How many times the table was created. */
   created: () => number;
-  start(): Promise<boolean>;
+  start(deps?: Pick<TaskMachineryDeps, 'onTookOver' | 'onTaskFailed'>): Promise<boolean>;
   /** Forgets the process state and starts again over the same stored database, as after a reload. */
   restart(): Promise<boolean>;
   /** Rows of the task table as stored, whatever the machinery's state. */
@@ -42,15 +42,15 @@ export interface TaskKit {
   transportCalls(): { method: string; args: unknown }[];
 }
 
-/** The task component over real SQLite in memory and a fake transport that answers `answer`. */
-export function taskKit(answer: MethodImplementation = () => null): TaskKit {
-  const storage = new MemoryDatabaseStorage();
+/** The task component over real SQLite in memory and a fake transport that answers `answer`; kits over one storage share their databases, as tabs do. */
+export function taskKit(answer: MethodImplementation = () => null, storage = new MemoryDatabaseStorage()): TaskKit {
   const driver = createNodeSqliteDriver(storage);
   let creations = 0;
   let port = new FakeReceivePort();
   let host = installFakePlatformHost().reply(TaskChannels.main, answer);
-  const start = () =>
+  const start = (extra: Pick<TaskMachineryDeps, 'onTookOver' | 'onTaskFailed'> = {}) =>
     startTaskMachinery({
+      ...extra,
       openDatabase: (name, options) =>
         driver.openDatabase(name, {
           ...options,

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugLogSink } from '../../base/debug-log';
 import { PlatformError } from '../../platform/channels/platform-errors';
-import { BackgroundMethods, TaskMethods, TaskPortKeys } from '../../contracts/download-transport-contract';
+import { BackgroundMethods, TaskAppMethods, TaskChannels, TaskFailureReasons, TaskMethods, TaskPortKeys, TaskRegisterAnswers } from '../../contracts/download-transport-contract';
+import { takeOverTasks } from './task-takeover';
 import { kestrova } from './kestrova-state';
 import { taskKit } from './task-machinery.test-kit';
 import { enqueueTask, resumeTask } from './task-operations';
@@ -61,15 +62,38 @@ describe('starting the task machinery', () => {
     const refusing = taskKit((method) => {
       if (method === TaskMethods.register) throw new PlatformError('busy');
       return 'new-id';
-    });
-    refusing.storage.entries.clear();
-    for (const [key, value] of kit.storage.entries) refusing.storage.entries.set(key, value);
+    }, kit.storage);
     await expect(refusing.start()).rejects.toThrow(PlatformError);
     expect(kestrova.taskMachineryStarted).toBe(false);
     expect(await loadAllTasks()).toEqual([]);
     expect(await loadTasksWithQuery('SELECT * FROM task WHERE task_id = ?', ['paused'])).toEqual([]);
     expect(await enqueueTask('a.mp4', {}, '/d/', 'http://a/v.mp4')).toBe('');
     expect((await refusing.tableRows()).map((stored) => [stored.task_id, stored.status])).toEqual([['paused', 6]]);
+  });
+});
+
+describe('a page whose downloads another page runs', () => {
+  it('repairs nothing at its start; when it takes over it repairs and starts the queued and running tasks again', async () => {
+    const kit = taskKit();
+    await seed(kit, [['queued', 1], ['running', 2], ['paused', 6], ['done', 3]]);
+    let next = 0;
+    const follower = taskKit((method) => {
+      if (method === TaskMethods.register) return TaskRegisterAnswers.follower;
+      return method === TaskMethods.retry ? `again-${++next}` : null;
+    }, kit.storage);
+    let tookOver = 0;
+    await follower.start({ onTookOver: async () => void tookOver++ });
+    const states = async () => (await loadAllTasks()).map((task) => [task.id, task.status.code]);
+    expect(await states()).toEqual([['queued', 1], ['running', 2], ['paused', 6], ['done', 3]]);
+
+    await follower.host.callApp(TaskChannels.main, TaskAppMethods.tookOver);
+    expect(tookOver).toBe(1);
+    expect(await takeOverTasks()).toEqual([
+      { from: 'queued', to: 'again-1' },
+      { from: 'running', to: 'again-2' },
+    ]);
+    expect(await states()).toEqual([['again-1', 1], ['again-2', 1], ['paused', 5], ['done', 3]]);
+    expect(follower.transportCalls().map((call) => call.method)).toEqual([TaskMethods.retry, TaskMethods.retry]);
   });
 });
 
@@ -97,6 +121,16 @@ describe('update messages from the background context', () => {
     kit.port.update('t1', 3, 100, 10, 10);
     await settle();
     expect((await kit.tableRows())[0]).toMatchObject({ status: 3, progress: 100 });
+  });
+
+  it('the reason of a failure reaches its listener; a malformed one is dropped', async () => {
+    const kit = taskKit();
+    const told: string[][] = [];
+    await kit.start({ onTaskFailed: (taskId, reason) => void told.push([taskId, reason]) });
+    kit.port.deliver({ [TaskPortKeys.method]: BackgroundMethods.failed, [TaskPortKeys.arguments]: ['t1', TaskFailureReasons.noSpace] });
+    kit.port.deliver({ [TaskPortKeys.method]: BackgroundMethods.failed, [TaskPortKeys.arguments]: [1, 2] });
+    kit.port.deliver({ [TaskPortKeys.method]: BackgroundMethods.update, [TaskPortKeys.arguments]: ['t1', TaskFailureReasons.noSpace] });
+    expect(told).toEqual([['t1', TaskFailureReasons.noSpace]]);
   });
 
   it('an update for an id without a row changes nothing', async () => {

@@ -3,7 +3,7 @@ import { lit } from '../../base/lit';
 import { callbackHandleOf } from '../../platform/background/callback-handles';
 import { registerPortWithName, type NamedReceivePort } from '../../platform/background/named-port';
 import { MethodChannel } from '../../platform/channels/method-channel';
-import { BackgroundMethods, TaskChannels, TaskMethods, TaskPortKeys } from '../../contracts/download-transport-contract';
+import { BackgroundMethods, TaskAppMethods, TaskChannels, TaskMethods, TaskPortKeys, TaskRegisterAnswers } from '../../contracts/download-transport-contract';
 import { startBackgroundContext } from './background-handle';
 import { kestrova } from './kestrova-state';
 import type { TaskLiveValues } from './pending-task-updates';
@@ -11,6 +11,10 @@ import { openTaskDatabase, repairStaleTasks, updateTaskRowFromNative, type OpenT
 
 export interface TaskMachineryDeps {
   openDatabase?: OpenTaskDatabase;
+  /** Runs when the page that ran the downloads has gone and this one took them over. */
+  onTookOver?: () => Promise<void>;
+  /** Told why a task failed, when the user can act on it (a reason of `TaskFailureReasons`). */
+  onTaskFailed?: (taskId: string, reason: string) => void;
   /** The raw callback handle of `callbackDispatcher`'s context; null where the platform gives none. */
   callbackHandle?: () => number | null;
   registerPort?: (name: string) => NamedReceivePort;
@@ -19,21 +23,29 @@ export interface TaskMachineryDeps {
 /**
  * Opens the task database, hands the transport the dispatcher's handle,
  * listens on the named port and repairs rows of an earlier run. Nothing is
- * caught: a failed step leaves the machinery not started and the operations inert.
+ * caught: a failed step leaves the machinery not started and the operations
+ * inert. When another page runs the downloads, this one passes it its calls
+ * and repairs nothing: those rows are that page's live tasks.
  */
 export async function startTaskMachinery(deps: TaskMachineryDeps = {}): Promise<boolean> {
   await openTaskDatabase(deps.openDatabase);
   const handle = (deps.callbackHandle ?? (() => callbackHandleOf(startBackgroundContext)))();
-  await new MethodChannel(TaskChannels.main).invokeMethod<string>(TaskMethods.register, [handle]);
+  const channel = new MethodChannel(TaskChannels.main);
+  channel.setMethodCallHandler(async (method) => {
+    if (method === TaskAppMethods.tookOver) await deps.onTookOver?.();
+    return null;
+  });
+  const role = await channel.invokeMethod<string>(TaskMethods.register, [handle]);
   kestrova.receivePort ??= (deps.registerPort ?? registerPortWithName)(TaskChannels.portName);
   kestrova.receivePort.listen((message) => {
     try {
+      handleTaskFailureMessage(message, deps.onTaskFailed);
       handleTaskUpdateMessage(message);
     } catch (error) {
       debugLog(lit('task update refused:'), error);
     }
   });
-  await repairStaleTasks();
+  if (role !== TaskRegisterAnswers.follower) await repairStaleTasks();
   kestrova.taskMachineryStarted = true;
   return true;
 }
@@ -54,6 +66,14 @@ export function handleTaskUpdateMessage(message: unknown): void {
   if (typeof taskId !== 'string') throw new TypeError('Task update without a task id');
   const values: TaskLiveValues = { status: integerAt(list, 1), progress: integerAt(list, 2), sizeBytes: integerAt(list, 3), extra: integerAt(list, 4) };
   void applyTaskUpdate(taskId, values, kestrova.pending.arrive(taskId)).catch(() => {});
+}
+
+/** Listener of the named port for the reasons of failures; other messages are left alone. */
+export function handleTaskFailureMessage(message: unknown, onFailed?: (taskId: string, reason: string) => void): void {
+  const map = (message ?? {}) as Record<string, unknown>;
+  if (map[TaskPortKeys.method] !== BackgroundMethods.failed) return;
+  const list = map[TaskPortKeys.arguments];
+  if (Array.isArray(list) && typeof list[0] === 'string' && typeof list[1] === 'string') onFailed?.(list[0], list[1]);
 }
 
 async function applyTaskUpdate(taskId: string, values: TaskLiveValues, arrival: number): Promise<void> {

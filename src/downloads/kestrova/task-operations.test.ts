@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PlatformError } from '../../platform/channels/platform-errors';
 import { TaskChannels, TaskMethods } from '../../contracts/download-transport-contract';
 import type { MethodImplementation } from '../../platform/channels/platform-host';
+import { kestrova } from './kestrova-state';
 import { taskKit } from './task-machinery.test-kit';
 import { cancelRunningTask, discardTask, enqueueTask, removeTask, resumeTask, retryTask } from './task-operations';
 import { loadAllTasks } from './task-table';
@@ -95,11 +96,13 @@ describe('resume and retry', () => {
     kit.host.reply(TaskChannels.main, (method) => {
       if (method !== TaskMethods.retry) return null;
       kit.port.update('id-2', 2, 0, 0, 0);
-      const save = kit.storage.save.bind(kit.storage);
-      kit.storage.save = async (name, bytes) => {
-        kit.storage.save = save;
+      const database = kestrova.database!;
+      const update = database.update.bind(database);
+      database.update = (...args) => {
+        database.update = update;
+        const moving = update(...args);
         kit.port.update('id-2', 3, 100, 1000, 1000);
-        return save(name, bytes);
+        return moving;
       };
       return 'id-2';
     });

@@ -72,7 +72,7 @@ const FrameItems = observer(function FrameItems({ controller, renderItem, onItem
   // A fresh key per build: a rebuilt list shows every slide closed.
   const build = useRef(0);
   build.current++;
-  const { isEditing, selectedIndexes } = controller;
+  const { isEditing } = controller;
   return (
     <>
       {controller.entries.map((entry, index) => {
@@ -84,7 +84,7 @@ const FrameItems = observer(function FrameItems({ controller, renderItem, onItem
             data-index={index}
             onClick={() => (isEditing ? controller.toggleSelection(index) : onItemTap(index))}
           >
-            {isEditing ? <SelectionMark isSelected={selectedIndexes.includes(index)} /> : null}
+            {isEditing ? <SelectionMark isSelected={controller.isSelected(index)} /> : null}
             {renderItem(entry, index)}
           </div>
         );
@@ -112,7 +112,7 @@ const FrameItems = observer(function FrameItems({ controller, renderItem, onItem
 });
 
 const EditBar = observer(function EditBar({ controller }: { controller: DownloadPageController }) {
-  const isEmpty = controller.selectedIndexes.length === 0;
+  const isEmpty = controller.selectedKeys.length === 0;
   return (
     <div className="dl-bottom-bar" data-testid="download-edit-bar">
       <button type="button" className="dl-bar-button" data-testid="download-select-all" onClick={() => controller.toggleSelectAll()}>

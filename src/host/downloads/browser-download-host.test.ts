@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { callbackHandleOf } from '../../platform/background/callback-handles';
 import { PortRpc } from '../../platform/background/port-rpc';
 import { PlatformError } from '../../platform/channels/platform-errors';
-import { TaskMethods } from '../../contracts/download-transport-contract';
+import { TabLocks } from '../../platform/tabs/tab-locks.test-kit';
+import type { TabChannel } from '../../platform/tabs/tab-channel';
+import { TaskAppMethods, TaskMethods, TaskRegisterAnswers } from '../../contracts/download-transport-contract';
 import { BrowserDownloadHost } from './browser-download-host';
 
 describe('the page side of the download transport', () => {
@@ -43,6 +45,50 @@ describe('the page side of the download transport', () => {
   });
 });
 
+describe('two pages and one set of downloads', () => {
+  it('a second page passes its calls to the owner, and takes the downloads over when the owner closes', async () => {
+    const locks = new TabLocks();
+    const channelName = `owners-${Math.random()}`;
+    const owner = recordingTransport('owner');
+    const follower = recordingTransport('follower');
+    const told: string[] = [];
+    const page = (tab: string, transport: ReturnType<typeof recordingTransport>) => {
+      const channel = new BroadcastChannel(channelName);
+      const host = new BrowserDownloadHost({
+        locks: locks.forTab(tab),
+        openTabChannel: () => channel as unknown as TabChannel,
+        startTransport: transport.start,
+        tellApp: (method) => told.push(`${tab}:${method}`),
+      });
+      return { host, close: () => (channel.close(), locks.kill(tab)) };
+    };
+    const first = page('a', owner);
+    const second = page('b', follower);
+    const background = () => ({ postMessage: () => {} }) as unknown as Worker;
+    expect(await first.host.onCall(TaskMethods.register, [callbackHandleOf(background)])).toBe(TaskRegisterAnswers.owner);
+    expect(await second.host.onCall(TaskMethods.register, [callbackHandleOf(background)])).toBe(TaskRegisterAnswers.follower);
+    expect(await second.host.onCall(TaskMethods.enqueue, { url: 'http://media/a.mp4' })).toBe('owner-task');
+    expect([owner.calls, follower.calls]).toEqual([[TaskMethods.enqueue], []]);
+
+    first.close();
+    await vi.waitFor(() => expect(told).toEqual([`b:${TaskAppMethods.tookOver}`]));
+    expect(await second.host.onCall(TaskMethods.stop, { task_id: 'x' })).toBeNull();
+    expect([owner.calls, follower.calls]).toEqual([[TaskMethods.enqueue], [TaskMethods.stop]]);
+    second.close();
+  });
+});
+
+/** A transport whose port records the calls it gets and answers enqueue with `<name>-task`. */
+function recordingTransport(name: string) {
+  const calls: string[] = [];
+  const link = new MessageChannel();
+  new PortRpc(link.port2, (method) => {
+    calls.push(method);
+    return method === TaskMethods.enqueue ? `${name}-task` : null;
+  });
+  return { calls, start: () => link.port1 as unknown as Worker };
+}
+
 /** A registered host whose transport is a port that records the calls it gets. */
 async function setup(keep: () => Promise<boolean> = () => Promise.resolve(true)) {
   const calls: string[] = [];
@@ -54,7 +100,8 @@ async function setup(keep: () => Promise<boolean> = () => Promise.resolve(true))
   });
   const host = new BrowserDownloadHost({
     startTransport: () => link.port1 as unknown as Worker,
-    lockName: `test-${Math.random()}`,
+    locks: null,
+    openTabChannel: () => ({ postMessage: () => {}, onmessage: null }),
     keepStorage: () => {
       asks++;
       return keep();

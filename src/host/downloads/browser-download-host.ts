@@ -1,56 +1,71 @@
-import { backgroundEntryOf } from '../../platform/background/callback-handles';
+import { backgroundEntryOf, type BackgroundEntry } from '../../platform/background/callback-handles';
 import { PortRpc } from '../../platform/background/port-rpc';
+import { browserLocks, type LockRequester } from '../../platform/tabs/lock-requester';
 import { PlatformError } from '../../platform/channels/platform-errors';
 import type { PlatformHost } from '../../platform/channels/platform-host';
-import { TaskChannels, TaskMethods } from '../../contracts/download-transport-contract';
+import { TaskAppMethods, TaskChannels, TaskMethods, TaskRegisterAnswers } from '../../contracts/download-transport-contract';
 import { lit } from '../../base/lit';
+import type { TabChannel } from '../../platform/tabs/tab-channel';
+import { OwnerCalls } from './owner-calls';
 
-/** How long a page waits for another page's machinery to let go (a reload overlaps the old page briefly). */
+/** How long a starting page that no owner answers waits for the lock before it counts as a follower (a reload overlaps the old page briefly). */
 const LOCK_WAIT_MS = 1500;
 
 export interface DownloadHostOptions {
   startTransport?: () => Worker;
   lockName?: string;
+  locks?: LockRequester | null;
+  openTabChannel?: () => TabChannel;
   /** Asks the browser to keep the origin's storage under pressure; resolves with whether it will. */
   keepStorage?: () => Promise<boolean>;
+  /** Tells the app side of a call that the native side makes on "main_channel". */
+  tellApp?: (method: string) => void;
 }
 
 const keepBrowserStorage = () => globalThis.navigator?.storage?.persist?.() ?? Promise.resolve(false);
 
 const startTransportWorker = () => new Worker(new URL('./download-worker.ts', import.meta.url), { type: 'module' });
 
-/** Holds the machinery's lock for the page's lifetime; rejects when another page keeps it. */
-function holdMachineryLock(name: string): Promise<void> {
-  const locks = globalThis.navigator?.locks;
+const openBroadcastChannel = () => new BroadcastChannel(lit('kestrova-owner-calls'));
+
+/** Asks for the machinery's lock and holds it for the page's lifetime; resolves once granted, however long that takes. */
+function takeMachineryLock(locks: LockRequester | null, name: string): Promise<void> {
   if (!locks) return Promise.resolve();
-  return new Promise((resolve, reject) => {
-    locks
-      .request(name, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
-        resolve();
-        return new Promise<void>(() => {});
-      })
-      .catch(() => reject(new PlatformError(lit('busy'), lit('Another page runs the downloads'))));
+  return new Promise((granted) => {
+    void locks.request(name, {}, () => {
+      granted();
+      return new Promise<void>(() => {});
+    });
   });
 }
 
 /**
- * The page's side of the download transport on "main_channel". The register
- * call takes the machinery's lock, starts the transport's worker and the
- * background context behind the handle, and links the two; every other call
- * goes to the transport. A page without the lock answers every call with an error.
+ * The page's side of the download transport on "main_channel". One page at a
+ * time runs the downloads: the one holding the machinery's lock starts the
+ * transport's worker and the background context behind the handle. Every
+ * other page passes its calls to that one, and waits for the lock: when the
+ * owner closes or dies, the next page starts its own transport and tells its
+ * app side that it took the downloads over.
  */
 export class BrowserDownloadHost {
   private transport: PortRpc | null = null;
+  private ownerCalls: OwnerCalls | null = null;
   private registering: Promise<string> | null = null;
   private hasAskedToKeepStorage = false;
+  private readonly self = globalThis.crypto?.randomUUID?.() ?? String(Math.random());
 
   constructor(private readonly options: DownloadHostOptions = {}) {}
 
   onCall(method: string, args: unknown): Promise<unknown> {
     if (method === TaskMethods.register) return this.register(args);
-    if (!this.transport) return Promise.reject(new PlatformError(lit('not_registered'), lit('The downloads run in another page')));
+    if (this.transport) return this.runHere(method, args);
+    if (this.ownerCalls) return this.ownerCalls.call(method, args);
+    return Promise.reject(new PlatformError(lit('not_registered'), lit('The downloads have not started')));
+  }
+
+  private runHere(method: string, args: unknown): Promise<unknown> {
     if (method === TaskMethods.enqueue) this.keepStorage();
-    return this.transport.call(method, args);
+    return this.transport!.call(method, args);
   }
 
   // Without it the browser may clear the downloads when the device runs short of space.
@@ -71,7 +86,27 @@ export class BrowserDownloadHost {
   private async start(handle: unknown): Promise<string> {
     const entry = backgroundEntryOf(handle);
     if (!entry) throw new PlatformError(lit('bad_handle'), lit('No background entry behind the handle'));
-    await holdMachineryLock(this.options.lockName ?? lit('kestrova-machinery'));
+    const locks = this.options.locks === undefined ? browserLocks() : this.options.locks;
+    const granted = takeMachineryLock(locks, this.options.lockName ?? lit('kestrova-machinery'));
+    const ownerCalls = new OwnerCalls(this.self, (this.options.openTabChannel ?? openBroadcastChannel)());
+    this.ownerCalls = ownerCalls;
+    const isOwner = await Promise.race([
+      granted.then(() => true),
+      ownerCalls.whenOwnerAnswers().then(() => false),
+      new Promise<boolean>((resolve) => setTimeout(() => resolve(false), LOCK_WAIT_MS)),
+    ]);
+    if (isOwner) {
+      this.own(entry);
+      return TaskRegisterAnswers.owner;
+    }
+    void granted.then(() => {
+      this.own(entry);
+      this.options.tellApp?.(TaskAppMethods.tookOver);
+    });
+    return TaskRegisterAnswers.follower;
+  }
+
+  private own(entry: BackgroundEntry): void {
     const worker = (this.options.startTransport ?? startTransportWorker)();
     const background = entry();
     const link = new MessageChannel();
@@ -81,13 +116,16 @@ export class BrowserDownloadHost {
     // Without this a transport that failed to load would leave every call waiting for good.
     worker.addEventListener('error', () => transport.close(new PlatformError(lit('transport_failed'), lit('The download transport stopped'))));
     this.transport = transport;
-    return '';
+    this.ownerCalls?.answerWith((method, args) => this.runHere(method, args));
   }
 }
 
 /** Installs the download transport on "main_channel". */
 export function installBrowserDownloadHost(host: PlatformHost, options?: DownloadHostOptions): BrowserDownloadHost {
-  const downloads = new BrowserDownloadHost(options);
+  const downloads = new BrowserDownloadHost({
+    tellApp: (method) => void host.callApp(TaskChannels.main, method).catch(() => {}),
+    ...options,
+  });
   host.registerMethods(TaskChannels.main, (method, args) => downloads.onCall(method, args));
   return downloads;
 }

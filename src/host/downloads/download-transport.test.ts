@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDebugLogSink } from '../../base/debug-log';
-import { TaskMethods, type TaskUpdate } from '../../contracts/download-transport-contract';
+import { TaskErrorCodes, TaskFailureReasons, TaskMethods, type TaskUpdate } from '../../contracts/download-transport-contract';
 import { DownloadTransport } from './download-transport';
 import { quotaExceeded } from './storage-quota';
 import type { TransferProgress, TransferSpec } from './transfer-types';
@@ -62,17 +62,19 @@ describe('the download transport', () => {
     expect(transfers.map((transfer) => transfer.spec.isStream)).toEqual([false, false, true]);
   });
 
-  it('a transfer that runs out of storage space ends in 4, says so in the log, and leaves the other tasks running', async () => {
+  it('a transfer that runs out of storage space removes its part, says why, ends in 4 and leaves the other tasks running', async () => {
     const lines: string[] = [];
     setDebugLogSink((line) => lines.push(line));
-    const { transport, updates, transfers } = setup();
+    const { transport, updates, transfers, removed, failures } = setup();
     const full = (await transport.handle(TaskMethods.enqueue, args('full.mp4'))) as string;
     const other = (await transport.handle(TaskMethods.enqueue, args('other.mp4'))) as string;
     transfers[0].progress({ progress: 40, sizeBytes: 400, totalBytes: 1000 });
     transfers[0].fail(quotaExceeded());
     await flush();
-    expect(updates.filter((update) => update[0] === full).at(-1)).toEqual([full, 4, 40, 400, 1000]);
-    expect(lines).toEqual([expect.stringMatching(/^Download failed: full\.mp4 not enough storage space .*kept for a retry/)]);
+    expect(removed).toEqual([[DIR, 'full.mp4']]);
+    expect(failures).toEqual([[full, TaskFailureReasons.noSpace]]);
+    expect(updates.filter((update) => update[0] === full).at(-1)).toEqual([full, 4, 0, 0, 0]);
+    expect(lines).toEqual([expect.stringMatching(/^Download failed: full\.mp4 not enough storage space .*removed/)]);
     expect(transfers[1].signal.aborted).toBe(false);
     transfers[1].finish();
     await flush();
@@ -99,6 +101,14 @@ describe('the download transport', () => {
     expect(removed).toEqual([[DIR, 'a.mp4']]);
   });
 
+  it('a browser that gives no file system to store in refuses enqueue and retry with its own code', async () => {
+    const { transport, transfers } = setup({ canStore: false });
+    for (const [method, call] of [[TaskMethods.enqueue, args()], [TaskMethods.retry, { task_id: 'old', ...args() }]] as const) {
+      await expect(transport.handle(method, call)).rejects.toMatchObject({ code: TaskErrorCodes.noFileSystem });
+    }
+    expect(transfers).toEqual([]);
+  });
+
   it.each([
     ['an address that is not a web address', { ...args(), url: 'javascript:alert(1)' }],
     ['no file name', { ...args(), file_name: '' }],
@@ -110,8 +120,9 @@ describe('the download transport', () => {
   });
 });
 
-function setup() {
+function setup(options: { canStore?: boolean } = {}) {
   const updates: TaskUpdate[] = [];
+  const failures: [string, string][] = [];
   const transfers: RunningTransfer[] = [];
   const removed: [string, string][] = [];
   let nextId = 1;
@@ -132,8 +143,10 @@ function setup() {
       }),
     removeFiles: async (directory, fileName) => void removed.push([directory, fileName]),
     report: (update) => updates.push(update),
+    reportFailure: (taskId, reason) => void failures.push([taskId, reason]),
+    canStore: async () => options.canStore ?? true,
     newId: () => `task-${nextId++}`,
     nowMs: () => clockMs,
   });
-  return { transport, updates, transfers, removed };
+  return { transport, updates, transfers, removed, failures };
 }

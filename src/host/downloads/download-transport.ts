@@ -1,7 +1,7 @@
 import { debugLog } from '../../base/debug-log';
 import { lit } from '../../base/lit';
 import { PlatformError } from '../../platform/channels/platform-errors';
-import { StreamMarker, TaskArgKeys as K, TaskMethods, TaskStatusCodes as Codes, type TaskUpdate } from '../../contracts/download-transport-contract';
+import { StreamMarker, TaskArgKeys as K, TaskErrorCodes, TaskFailureReasons, TaskMethods, TaskStatusCodes as Codes, type TaskUpdate } from '../../contracts/download-transport-contract';
 import { isQuotaExceeded } from './storage-quota';
 import type { TransferProgress, TransferSpec } from './transfer-types';
 
@@ -12,6 +12,10 @@ export interface DownloadTransportDeps {
   removeFiles(directory: string, fileName: string): Promise<void>;
   /** Sends one update to the background context. */
   report(update: TaskUpdate): void;
+  /** Tells the background context why a task failed, when the user can act on it. */
+  reportFailure(taskId: string, reason: string): void;
+  /** Whether this context can store files; resolves once. */
+  canStore(): Promise<boolean>;
   newId(): string;
   nowMs(): number;
   maxRunning?: number;
@@ -61,7 +65,7 @@ const nothing = { progress: 0, sizeBytes: 0, totalBytes: 0 };
 
 /** Why a transfer failed, for the log: the update itself carries only the status. */
 function failureText(error: unknown): string {
-  if (isQuotaExceeded(error)) return lit("not enough storage space (the origin's quota is used up); the stored part is kept for a retry");
+  if (isQuotaExceeded(error)) return lit("not enough storage space (the origin's quota is used up); the part stored so far is removed");
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -81,6 +85,7 @@ export class DownloadTransport {
   async handle(method: string, args: unknown): Promise<unknown> {
     switch (method) {
       case TaskMethods.enqueue:
+        await this.checkStorage();
         return this.enqueue(specOf(args));
       case TaskMethods.stop:
       case TaskMethods.discard:
@@ -88,12 +93,17 @@ export class DownloadTransport {
       case TaskMethods.resume:
         return this.resume(text(args, K.taskId));
       case TaskMethods.retry:
+        await this.checkStorage();
         return this.retry(text(args, K.taskId), specOf(args));
       case TaskMethods.remove:
         return this.remove(text(args, K.taskId), text(args, K.directory), text(args, K.fileName));
       default:
         throw new PlatformError(lit('unknown_method'), method);
     }
+  }
+
+  private async checkStorage(): Promise<void> {
+    if (!(await this.deps.canStore())) throw new PlatformError(TaskErrorCodes.noFileSystem, lit('This browser gives no private file system to store downloads in'));
   }
 
   private enqueue(spec: TransferSpec, progress: TransferProgress = nothing): string {
@@ -174,6 +184,7 @@ export class DownloadTransport {
     } catch (error) {
       if (!abort.signal.aborted) {
         debugLog(lit('Download failed:'), job.spec.fileName, failureText(error));
+        if (isQuotaExceeded(error)) await this.giveUpForSpace(job);
         this.setStatus(job, Codes.failed);
       }
     } finally {
@@ -181,6 +192,17 @@ export class DownloadTransport {
       this.runningCount--;
       this.startNext();
     }
+  }
+
+  /**
+   * A task that ran out of space leaves nothing half-written: its part goes,
+   * which also gives the records of its failure the room they need, and the
+   * retry starts from the beginning once the user has made room.
+   */
+  private async giveUpForSpace(job: Job): Promise<void> {
+    await this.deps.removeFiles(job.spec.directory, job.spec.fileName).catch((error: unknown) => debugLog(lit('Part not removed:'), error));
+    job.progress = nothing;
+    if (this.jobs.has(job.id)) this.deps.reportFailure(job.id, TaskFailureReasons.noSpace);
   }
 
   private setStatus(job: Job, status: number): void {

@@ -9,23 +9,37 @@ const scope = self as unknown as MessageEndpoint;
 
 let background: PortRpc | null = null;
 let isBackgroundReady = false;
-const waiting: TaskUpdate[] = [];
+const waiting: PortChannelCall[] = [];
 
-function sendUpdate(update: TaskUpdate): void {
-  const call: PortChannelCall = { channel: TaskChannels.background, method: BackgroundMethods.update, args: update };
+function send(call: PortChannelCall): void {
   void background?.call(PortHostCalls.callApp, call).catch(() => {});
 }
 
-// Updates wait until the background context has said it is ready to forward them.
-function report(update: TaskUpdate): void {
-  if (isBackgroundReady) sendUpdate(update);
-  else waiting.push(update);
+// Calls wait until the background context has said it is ready to forward them.
+function report(method: string, args: unknown[]): void {
+  const call: PortChannelCall = { channel: TaskChannels.background, method, args };
+  if (isBackgroundReady) send(call);
+  else waiting.push(call);
+}
+
+let storeCheck: Promise<boolean> | null = null;
+
+/** Sync access handles exist only in dedicated workers of browsers that have them, and the file system may still be refused. */
+function canStore(): Promise<boolean> {
+  if (typeof FileSystemFileHandle === 'undefined' || !('createSyncAccessHandle' in FileSystemFileHandle.prototype)) return Promise.resolve(false);
+  storeCheck ??= navigator.storage.getDirectory().then(
+    () => true,
+    () => false,
+  );
+  return storeCheck;
 }
 
 const transport = new DownloadTransport({
   transfer: transferTask,
   removeFiles: removeTaskFiles,
-  report,
+  report: (update: TaskUpdate) => report(BackgroundMethods.update, update),
+  reportFailure: (taskId, reason) => report(BackgroundMethods.failed, [taskId, reason]),
+  canStore,
   newId: () => crypto.randomUUID(),
   nowMs: () => Date.now(),
 });
@@ -37,7 +51,7 @@ void receiveStartPort(scope).then((port) => {
     const call = payload as PortChannelCall;
     if (kind === PortHostCalls.invoke && call.channel === TaskChannels.background && call.method === BackgroundMethods.ready) {
       isBackgroundReady = true;
-      for (const update of waiting.splice(0)) sendUpdate(update);
+      for (const call of waiting.splice(0)) send(call);
     }
     return null;
   });

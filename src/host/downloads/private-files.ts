@@ -3,6 +3,7 @@ import { joinStoragePath, openStorageDirectory, splitStoragePath } from '../../p
 /** A file opened for synchronous writes, as dedicated workers may (not in the DOM typings). */
 export interface SyncFile {
   getSize(): number;
+  read(buffer: Uint8Array, options: { at: number }): number;
   truncate(size: number): void;
   write(buffer: Uint8Array, options: { at: number }): number;
   flush(): void;

@@ -73,6 +73,22 @@ export async function openStorageDirectory(
   return directory;
 }
 
+/** Whether a file is stored at a path text of the private file system; null when that cannot be told (no file system, or it refused). */
+export async function storedFileExists(path: string, root: DirectoryRoot | null = privateRoot()): Promise<boolean | null> {
+  const names = splitStoragePath(path);
+  const name = names.pop();
+  if (!root || !name) return null;
+  try {
+    let directory = await root();
+    for (const folder of names) directory = await directory.getDirectoryHandle(folder);
+    await directory.getFileHandle(name);
+    return true;
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NotFoundError') return false;
+    return null;
+  }
+}
+
 /** The path text of a storage root, its folder made where the browser has a private file system. */
 export async function storageDirectory(which: StorageRoot, root: DirectoryRoot | null = privateRoot()): Promise<string> {
   const path = RootPaths[which];

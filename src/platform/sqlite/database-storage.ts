@@ -1,16 +1,20 @@
 import { UnreadableStoredDatabaseError } from './sqlite-errors';
 
 /**
- * Where database files live between runs, keyed by database name.
- * Each database is written by one handle, one save at a time.
+ * Whole database files keyed by name: where an earlier engine kept each
+ * database (brought into the engine once), and where files that SQLite
+ * could not read are kept aside.
  */
 export interface DatabaseStorage {
   /** The stored bytes, or null when nothing is stored; rejects with `UnreadableStoredDatabaseError` for a value that is not bytes. */
   load(name: string): Promise<Uint8Array | null>;
   /** Replaces the stored bytes; resolves once they are durable. */
   save(name: string, bytes: Uint8Array): Promise<void>;
+  remove(name: string): Promise<void>;
   /** Moves the value stored under `name` to a new key that is never reused, and returns that key. */
   keepAside(name: string): Promise<string>;
+  /** Stores `bytes` of the database `name` under a new key that is never reused, and returns that key. */
+  putAside(name: string, bytes: Uint8Array): Promise<string>;
   keys(): Promise<string[]>;
 }
 
@@ -30,7 +34,7 @@ export function storedBytes(name: string, value: unknown): Uint8Array | null {
   throw new UnreadableStoredDatabaseError(name, `stored value is a ${typeof value}, not bytes`);
 }
 
-/** Storage in memory: the Node driver's default, and a fixture for tests. */
+/** Storage in memory: the Node driver's, and a fixture for tests. */
 export class MemoryDatabaseStorage implements DatabaseStorage {
   /** Raw stored values; tests may put anything here. */
   readonly entries = new Map<string, unknown>();
@@ -44,10 +48,19 @@ export class MemoryDatabaseStorage implements DatabaseStorage {
     this.entries.set(name, bytes.slice());
   }
 
-  async keepAside(name: string): Promise<string> {
-    const key = keptAsideKey(name, Date.now(), (k) => this.entries.has(k));
-    this.entries.set(key, this.entries.get(name));
+  async remove(name: string): Promise<void> {
     this.entries.delete(name);
+  }
+
+  async keepAside(name: string): Promise<string> {
+    const key = await this.putAside(name, this.entries.get(name) as Uint8Array);
+    this.entries.delete(name);
+    return key;
+  }
+
+  async putAside(name: string, bytes: Uint8Array): Promise<string> {
+    const key = keptAsideKey(name, Date.now(), (k) => this.entries.has(k));
+    this.entries.set(key, bytes);
     return key;
   }
 

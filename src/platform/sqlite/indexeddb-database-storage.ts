@@ -23,8 +23,10 @@ function transactionDone(transaction: IDBTransaction): Promise<void> {
 }
 
 /**
- * Database files as values of one IndexedDB object store, keyed by database
- * name. Writes use strict durability: complete means flushed to disk.
+ * Whole database files as values of one IndexedDB object store, keyed by
+ * database name: where the app kept its databases before they moved into the
+ * engine's own files, and where unreadable files are kept aside. Writes use
+ * strict durability: complete means flushed to disk.
  */
 export class IndexedDbDatabaseStorage implements DatabaseStorage {
   private opening: Promise<IDBDatabase> | null = null;
@@ -66,12 +68,16 @@ export class IndexedDbDatabaseStorage implements DatabaseStorage {
     return { store: transaction.objectStore(StorageNames.files), done };
   }
 
-  /** Opens the store now, so that the first load does not wait for it; a failure is left to that load. */
-  prepare(): void {
-    this.open().catch(() => {});
+  /** False when the browser tells that the store was never made: a read then needs not make it. */
+  private async mayExist(): Promise<boolean> {
+    const listed = await this.factory()
+      .databases?.()
+      .catch(() => undefined);
+    return listed === undefined || listed.some((database) => database.name === StorageNames.database);
   }
 
   async load(name: string): Promise<Uint8Array | null> {
+    if (!(await this.mayExist())) return null;
     const { store } = await this.files('readonly');
     return storedBytes(name, await requestResult(store.get(name)));
   }
@@ -82,14 +88,28 @@ export class IndexedDbDatabaseStorage implements DatabaseStorage {
     await done;
   }
 
-  async keepAside(name: string): Promise<string> {
+  async remove(name: string): Promise<void> {
     const { store, done } = await this.files('readwrite');
-    const [value, keys] = await Promise.all([requestResult(store.get(name)), requestResult(store.getAllKeys())]);
+    store.delete(name);
+    await done;
+  }
+
+  async keepAside(name: string): Promise<string> {
+    return this.setAside(name, (store) => requestResult(store.get(name)), true);
+  }
+
+  async putAside(name: string, bytes: Uint8Array): Promise<string> {
+    return this.setAside(name, async () => bytes, false);
+  }
+
+  private async setAside(name: string, valueOf: (store: IDBObjectStore) => Promise<unknown>, isMove: boolean): Promise<string> {
+    const { store, done } = await this.files('readwrite');
+    const [value, keys] = await Promise.all([valueOf(store), requestResult(store.getAllKeys())]);
     const taken = new Set(keys.map(String));
     const key = keptAsideKey(name, Date.now(), (k) => taken.has(k));
     // add, not put: a copy kept aside is never overwritten.
     store.add(value, key);
-    store.delete(name);
+    if (isMove) store.delete(name);
     await done;
     return key;
   }

@@ -29,3 +29,11 @@ export class UnreadableStoredDatabaseError extends Error {
     this.name = 'UnreadableStoredDatabaseError';
   }
 }
+
+/** The tab that held the databases went away while a transaction of this tab was open there; it was rolled back. */
+export class DatabaseHostLostError extends Error {
+  constructor(message = 'The page that held the database closed; the transaction was rolled back') {
+    super(message);
+    this.name = 'DatabaseHostLostError';
+  }
+}

@@ -7,16 +7,23 @@ import { onCategoryTabTapped } from './category-navigation';
 import { CategoryPager } from './category-pager';
 import { HomeHeaderBar } from './home-header-bar';
 
-/** Header, category strip and pager; empty until the first category load has made the tab controller. */
+/**
+ * Header, category strip and pager. Until the first category load has made
+ * the tab controller (and without network, when it never comes) only the
+ * header shows: its downloads button is the road to what is stored.
+ */
 export const CategoryArea = observer(function CategoryArea({ controller }: { controller: CategoryTabsController }) {
   const tabController = controller.tabController;
-  if (!tabController) return null;
+  const header = (
+    <div className="hm-header-box">
+      <HomeHeaderBar />
+    </div>
+  );
+  if (!tabController) return <div className="hm-area">{header}</div>;
   const labels = controller.categories.map((category) => String(category[BrowseKeys.name] ?? ''));
   return (
     <div className="hm-area" data-testid="category-area">
-      <div className="hm-header-box">
-        <HomeHeaderBar />
-      </div>
+      {header}
       <div className="hm-tab-bar" style={{ paddingLeft: su(controller.tabBarLeftPadding) }}>
         <ScrollableTabBar
           labels={labels}

@@ -97,6 +97,15 @@ export async function writeDownloadRecordState(taskId: string, sizeBytes: number
   );
 }
 
+/** Points the records of a task that was started again under a new id at that id. */
+export async function moveDownloadRecordTask(fromTaskId: string, toTaskId: string, db: Database | null = appDatabase()): Promise<void> {
+  await databaseOrThrow(db).update(
+    AppDatabaseNames.downloadEpisodes,
+    { [EpisodeColumns.taskId]: toTaskId, [EpisodeColumns.flag]: 1 },
+    { where: equals(EpisodeColumns.taskId), whereArgs: [fromTaskId] },
+  );
+}
+
 /** Every episode record, the oldest first; an unopened database reads as none. */
 export async function readDownloadEpisodeRows(db: Database | null = appDatabase()): Promise<SqlRow[]> {
   if (!db) return [];

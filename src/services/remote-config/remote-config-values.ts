@@ -15,7 +15,8 @@ export const ConfigDefaults = constantHolder({
   lockHintText: () => lit('屏幕已锁定'),
   /** Until the configuration has been applied. */
   registrationMode: () => lit('1'),
-  /** The account page's share and feedback tiles show until the configuration says otherwise. */
+  /** The account page's share, feedback and downloads tiles show until the configuration says otherwise: offline, the downloads tile is the road to what is stored. */
+  downloadsTileSwitch: () => lit('1'),
   shareTileSwitch: () => lit('1'),
   feedbackTileSwitch: () => lit('1'),
   /** Section 5's two cut texts keep what stands before their own separator. */
@@ -86,7 +87,7 @@ export class RemoteConfigValues {
   // 12
   registrationMode = ConfigDefaults.registrationMode;
   feedbackPromptSwitch = '';
-  downloadsTileSwitch = '';
+  downloadsTileSwitch = ConfigDefaults.downloadsTileSwitch;
   shareTileSwitch = ConfigDefaults.shareTileSwitch;
   feedbackTileSwitch = ConfigDefaults.feedbackTileSwitch;
   shareTextTemplate = '';

@@ -20,7 +20,7 @@ const LOADING_RING_RADIUS = 20;
 export function createAntdOverlayLayer(): OverlayLayer {
   let loading: ToastHandler | null = null;
   return {
-    showToast(text, durationMs) {
+    showToast(text, durationMs, kind = 'notice') {
       const look = toastLook(currentToastBrightness());
       const maskStyle = {
         '--app-toast-bg': look.background,
@@ -29,7 +29,7 @@ export function createAntdOverlayLayer(): OverlayLayer {
         '--app-toast-font-size': look.fontSize,
         '--app-toast-color': look.color,
       } as CSSProperties;
-      Toast.show({ content: text, duration: durationMs, maskClassName: TOAST_CLASS, maskStyle });
+      Toast.show({ content: text, duration: durationMs, maskClassName: TOAST_CLASS, maskStyle, ...(kind === 'error' ? { icon: 'fail' } : {}) });
       loading = null;
     },
     showLoading() {

@@ -1,4 +1,4 @@
-import type { OverlayLayer } from './overlay-layer';
+import type { OverlayLayer, ToastKind } from './overlay-layer';
 
 /**
  * An overlay layer whose drawing code loads on first use or on `warm`, so the
@@ -8,13 +8,13 @@ import type { OverlayLayer } from './overlay-layer';
 export function onDemandOverlayLayer(load: () => Promise<OverlayLayer>, onLoadFailed: (error: unknown) => void): OverlayLayer & { warm(): void } {
   let real: OverlayLayer | null = null;
   let loading: Promise<void> | null = null;
-  let pendingToast: { text: string; durationMs: number } | null = null;
+  let pendingToast: { text: string; durationMs: number; kind?: ToastKind } | null = null;
   let wantsLoading = false;
 
   const arrive = (layer: OverlayLayer) => {
     real = layer;
     if (wantsLoading) layer.showLoading();
-    if (pendingToast) layer.showToast(pendingToast.text, pendingToast.durationMs);
+    if (pendingToast) layer.showToast(pendingToast.text, pendingToast.durationMs, pendingToast.kind);
     pendingToast = null;
     wantsLoading = false;
   };
@@ -30,10 +30,10 @@ export function onDemandOverlayLayer(load: () => Promise<OverlayLayer>, onLoadFa
 
   return {
     warm,
-    showToast(text, durationMs) {
-      if (real) return real.showToast(text, durationMs);
+    showToast(text, durationMs, kind) {
+      if (real) return real.showToast(text, durationMs, kind);
       // A text toast takes the loading overlay's place, as the drawn layer does.
-      pendingToast = { text, durationMs };
+      pendingToast = { text, durationMs, kind };
       wantsLoading = false;
       warm();
     },

@@ -32,6 +32,11 @@ export function showToast(text: string, durationMs: number = DEFAULT_TOAST_MS): 
   overlayLayer().showToast(text, durationMs);
 }
 
+/** Shows a short notice of a failure, in the failure's style. */
+export function showErrorToast(text: string, durationMs: number = DEFAULT_TOAST_MS): void {
+  overlayLayer().showToast(text, durationMs, 'error');
+}
+
 /** Shows the loading overlay until the next `closeTopOverlay` that runs after it. */
 export function showLoadingOverlay(): void {
   overlayLayer().showLoading();

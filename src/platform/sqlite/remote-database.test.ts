@@ -1,3 +1,4 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDatabaseStorage } from './database-storage';
 import { createNodeSqliteDriver } from './node-sqlite-driver';
@@ -151,27 +152,72 @@ describe('batch and transaction', () => {
     expect(order).toEqual(['tx done', 'query saw 1']);
   });
 
-  it.each([
-    { call: 'an update that matches nothing', write: (db: Database) => db.update('people', { name: 'x' }, { where: 'id = ?', whereArgs: [9] }), saves: 0 },
-    { call: 'a delete that matches nothing', write: (db: Database) => db.delete('people', { where: 'id = ?', whereArgs: [9] }), saves: 0 },
-    { call: 'an update that changes a row', write: (db: Database) => db.update('people', { name: 'x' }, { where: 'id = ?', whereArgs: [1] }), saves: 1 },
-    { call: 'a delete that removes a row', write: (db: Database) => db.delete('people', { where: 'id = ?', whereArgs: [1] }), saves: 1 },
-  ])('$call is persisted $saves times', async ({ write, saves }) => {
-    const { openPeople, storage, driver } = setup();
-    const db = await openPeople();
+  it('a statement that fails rejects and leaves the database usable', async () => {
+    const db = await setup().openPeople();
     await db.insert('people', { name: 'a' });
-    const save = vi.spyOn(storage, 'save');
-    await write(db);
-    expect(save).toHaveBeenCalledTimes(saves);
-    const reopened = await driver.openDatabase('app', { version: 1 });
-    expect(await reopened.query('SELECT name FROM people')).toEqual(await db.query('SELECT name FROM people'));
+    await expect(db.insert('people', { id: 1, name: 'same id' })).rejects.toThrow(/UNIQUE|constraint/i);
+    await expect(db.execute('SELECT * FROM nowhere')).rejects.toThrow(/no such table/);
+    expect(await db.query('SELECT name FROM people')).toEqual([{ name: 'a' }]);
+  });
+});
+
+describe('one database for every tab', () => {
+  it('a row written through one tab is read through the other at once', async () => {
+    const { driver, storage, createPeople } = setup();
+    const first = await driver.openDatabase('app', { version: 1, onCreate: createPeople });
+    const second = await createNodeSqliteDriver(storage).openDatabase('app', { version: 1, onCreate: createPeople });
+    await first.insert('people', { name: '一' });
+    await second.insert('people', { name: '二' });
+    expect(await first.query('SELECT name FROM people ORDER BY id')).toEqual([{ name: '一' }, { name: '二' }]);
+    expect(await second.query('SELECT name FROM people ORDER BY id')).toEqual([{ name: '一' }, { name: '二' }]);
   });
 
-  it('a write whose persistence fails is reported as failed', async () => {
-    const { openPeople, storage } = setup();
-    const db = await openPeople();
-    vi.spyOn(storage, 'save').mockRejectedValueOnce(new Error('quota exceeded'));
-    await expect(db.insert('people', { name: 'a' })).rejects.toThrow('quota exceeded');
+  it("another tab's statements wait for a transaction, and see it whole", async () => {
+    const { driver, storage, createPeople } = setup();
+    const first = await driver.openDatabase('app', { version: 1, onCreate: createPeople });
+    const second = await createNodeSqliteDriver(storage).openDatabase('app', { version: 1 });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const seen: string[] = [];
+    const tx = first.transaction(async (t) => {
+      await t.insert('people', { name: 'a' });
+      await held;
+      await t.insert('people', { name: 'b' });
+      seen.push('committed');
+    });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const read = second.query('SELECT count(*) AS n FROM people').then((rows) => seen.push(`read ${rows[0].n}`));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(seen).toEqual([]);
+    release();
+    await Promise.all([tx, read]);
+    expect(seen).toEqual(['committed', 'read 2']);
+  });
+
+  it('two tabs opening one new database create it once', async () => {
+    const { driver, storage, createPeople } = setup();
+    const created = vi.fn(createPeople);
+    const both = await Promise.all([
+      driver.openDatabase('app', { version: 1, onCreate: created }),
+      createNodeSqliteDriver(storage).openDatabase('app', { version: 1, onCreate: created }),
+    ]);
+    expect(created).toHaveBeenCalledTimes(1);
+    expect(await Promise.all(both.map((db) => db.getVersion()))).toEqual([1, 1]);
+  });
+});
+
+describe('a whole-file copy stored by the earlier engine', () => {
+  it('is brought in once with every row, and the copy is removed', async () => {
+    const { driver, storage } = setup();
+    storage.entries.set('app', await databaseBytes(['CREATE TABLE people (id INTEGER PRIMARY KEY, name TEXT NOT NULL)', "INSERT INTO people (name) VALUES ('旧一'), ('旧二')"], 3));
+    const upgraded = vi.fn();
+    const db = await driver.openDatabase('app', { version: 3, onUpgrade: upgraded });
+    expect(upgraded).not.toHaveBeenCalled();
+    expect(await db.query('SELECT name FROM people ORDER BY id')).toEqual([{ name: '旧一' }, { name: '旧二' }]);
+    expect([...storage.entries.keys()]).toEqual([]);
+    await db.insert('people', { name: '新' });
+    const again = await createNodeSqliteDriver(storage).openDatabase('app', { version: 3 });
+    expect(await again.query('SELECT count(*) AS n FROM people')).toEqual([{ n: 3 }]);
   });
 });
 
@@ -197,14 +243,24 @@ describe('a stored database that cannot be read', () => {
     const { driver, storage } = setup();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(Date, 'now').mockReturnValue(1000);
-    for (const fill of [1, 2]) {
-      storage.entries.set('app', new Uint8Array(1024).fill(fill));
-      await (await driver.openDatabase('app', { version: 1 })).close();
-    }
+    storage.entries.set('app.unreadable-1000', new Uint8Array(1024).fill(1));
+    storage.entries.set('app', new Uint8Array(1024).fill(2));
+    await driver.openDatabase('app', { version: 1 });
     expect(storage.entries.get('app.unreadable-1000')).toEqual(new Uint8Array(1024).fill(1));
     expect(storage.entries.get('app.unreadable-1000-2')).toEqual(new Uint8Array(1024).fill(2));
   });
 });
+
+/** The bytes of a database file that the statements build, at the given schema version. */
+async function databaseBytes(statements: string[], version: number): Promise<Uint8Array> {
+  const sqlite3 = await sqlite3InitModule();
+  const db = new sqlite3.oo1.DB(':memory:');
+  for (const sql of statements) db.exec(sql);
+  db.exec(`PRAGMA user_version = ${version}`);
+  const bytes = sqlite3.capi.sqlite3_js_db_export(db);
+  db.close();
+  return bytes;
+}
 
 function setup() {
   const storage = new MemoryDatabaseStorage();
