@@ -57,7 +57,6 @@ const CommentList = observer(function CommentList({ family, port, controller }: 
       paging={comments}
       emptyText={CommentListTexts.empty}
       onRefresh={() => controller.loadCommentPage(1)}
-      loadPage={(page) => controller.loadCommentPage(page)}
       renderItem={renderItem}
     />
   );

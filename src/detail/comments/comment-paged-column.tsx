@@ -1,19 +1,21 @@
-import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode } from 'react';
-import { EmptyListView, FirstPageError, FirstPageSpinner, LoadingMoreLine, NewPageError } from '../../platform/lists/list-state-views';
-import { PullToRefreshScroll } from '../../platform/lists/pull-to-refresh';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { PagedListBody } from '../../platform/lists/paged-list-body';
 import type { PagingController } from '../../platform/paging/paging-controller';
+import { suPx } from '../../platform/screen/screen-units';
 
 type AnyMap = Record<string, unknown>;
+
+/** A first guess of a card's height in design units; every shown card is measured. */
+const CARD_GUESS_UNITS = 110;
+/** The next page is asked for once the list has drawn the card this many before the last (the ones below the screen count). */
+const PREFETCH_CARDS = 2;
 
 interface CommentPagedColumnProps {
   paging: PagingController;
   renderItem(item: AnyMap, index: number, isLast: boolean): ReactNode;
   /** The pull: page 1 again, replacing the items once it arrives. */
   onRefresh(): Promise<void>;
-  /** The next page, awaited by the infinite scroll. */
-  loadPage(page: number): Promise<void>;
   emptyText: string;
   testId: string;
 }
@@ -21,39 +23,27 @@ interface CommentPagedColumnProps {
 /**
  * A pull-to-refresh column of cards of any height, with the paged-list states:
  * spinner and error view for the first page, the empty view, and a loading or
- * error line under the rows while later pages come.
+ * error line under the cards while later pages come. Only the cards near the
+ * screen are drawn, so a thread of a thousand comments keeps a small page. Its
+ * controller asks for the first page itself; later ones are asked for here.
  */
 export const CommentPagedColumn = observer(function CommentPagedColumn(props: CommentPagedColumnProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const { paging } = props;
-  const state = paging.state;
-  const retry = () => {
-    if (state.nextPageKey !== null) paging.requestPage(state.nextPageKey);
-  };
-  let body: ReactNode;
-  if (state.items === null) {
-    body = state.error === null ? <FirstPageSpinner /> : <FirstPageError message={state.error} onRetry={retry} />;
-  } else if (state.items.length === 0) {
-    body = <EmptyListView text={props.emptyText} />;
-  } else {
-    const items = state.items;
-    const next = state.nextPageKey;
-    body = (
-      <>
-        {items.map((item, index) => props.renderItem(item, index, index + 1 === items.length))}
-        {next === null ? null : state.error !== null ? (
-          <NewPageError message={state.error} onRetry={retry} />
-        ) : (
-          <InfiniteScroll hasMore loadMore={() => props.loadPage(next)} threshold={250}>
-            <LoadingMoreLine />
-          </InfiniteScroll>
-        )}
-      </>
-    );
-  }
+  const { renderItem } = props;
+  const count = props.paging.state.items?.length ?? 0;
+  const renderCard = useCallback((item: AnyMap, index: number) => renderItem(item, index, index + 1 === count), [renderItem, count]);
   return (
-    <PullToRefreshScroll scrollRef={scrollRef} onRefresh={props.onRefresh} testId={props.testId}>
-      {body}
-    </PullToRefreshScroll>
+    <PagedListBody
+      paging={props.paging}
+      rowHeightPx={suPx(CARD_GUESS_UNITS)}
+      measuresRows
+      asksFirstPage={false}
+      prefetchRows={PREFETCH_CARDS}
+      renderItem={renderCard}
+      onRefresh={props.onRefresh}
+      emptyText={props.emptyText}
+      scrollRef={scrollRef}
+      testId={props.testId}
+    />
   );
 });

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { giveElementsASize } from '../../platform/lists/sized-elements.test-kit';
 import { CommentEntryKeys as E } from '../../contracts/comment-contract';
 import { container } from '../../platform/container/controller-container';
 import { SessionController } from '../../services/session/session-controller';
@@ -12,7 +13,12 @@ import { CommentController } from './comment-controller';
 import { commentOf, fakeEnvironment, fakeRequests, okAnswer, pageAnswer, settle } from './comment-environment.test-kit';
 
 const owner = {};
+let undoSize = () => {};
+beforeEach(() => {
+  undoSize = giveElementsASize();
+});
 afterEach(() => {
+  undoSize();
   cleanup();
   container.closeOwner(owner);
 });

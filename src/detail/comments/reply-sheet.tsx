@@ -77,7 +77,6 @@ export function ReplySheet({ family, port, comments, state, close }: ReplySheetP
             paging={state.replies}
             emptyText={CommentListTexts.replyEmpty}
             onRefresh={() => state.loadReplyPage(1)}
-            loadPage={(page) => state.loadReplyPage(page)}
             renderItem={(entry, index, isLast) => (
               <CommentDetailCard key={String(entry[E.id] ?? index)} entry={entry} isLast={isLast} onLongPress={() => openMenu(entry)} />
             )}

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { PageState, PagingController } from '../paging/paging-controller';
 import { PullToRefreshScroll } from './pull-to-refresh';
 import { EmptyListView, FirstPageError, FirstPageSpinner, LoadingMoreLine, NewPageError } from './list-state-views';
@@ -25,7 +25,10 @@ export interface PagedListBodyProps {
   scrollRef: RefObject<HTMLDivElement>;
   /** How many rows before the end the next page is asked for. */
   prefetchRows?: number;
-  rowStyle?: CSSProperties;
+  /** A class of every row, for the cells' layout inside it. */
+  rowClassName?: string;
+  /** False when the list's controller asks for the first page itself. */
+  asksFirstPage?: boolean;
   /** Scrolls with the rows, above them and above the state views. */
   header?: ReactNode;
   testId?: string;
@@ -45,13 +48,46 @@ function useHeaderHeight(headerRef: RefObject<HTMLDivElement>, hasHeader: boolea
   return hasHeader ? heightPx : 0;
 }
 
+interface VirtualRowProps {
+  items: readonly Item[];
+  index: number;
+  columns: number;
+  /** Px from the top of the rows. */
+  top: number;
+  /** Px; undefined when the row is measured. */
+  height: number | undefined;
+  renderItem: (item: Item, index: number) => ReactNode;
+  measure?: (node: HTMLDivElement | null) => void;
+  className?: string;
+}
+
+/**
+ * One row of cells. Memoised: a scroll that moves no row into or out of the
+ * window draws nothing again, and a page that arrives draws only the rows whose
+ * cells changed their props.
+ */
+const VirtualRow = memo(function VirtualRow({ items, index, columns, top, height, renderItem, measure, className }: VirtualRowProps) {
+  const cells: ReactNode[] = [];
+  for (let at = index * columns; at < Math.min(items.length, (index + 1) * columns); at++) cells.push(renderItem(items[at], at));
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      className={`${measure ? 'pl-row pl-row-measured' : 'pl-row'}${className ? ` ${className}` : ''}`}
+      style={{ height, transform: `translateY(${top}px)` }}
+    >
+      {cells}
+    </div>
+  );
+});
+
 /**
  * The list body of every paged list: pull-to-refresh on top, then the rows of the
  * paging controller with the five state views. The first page is asked for when the
  * state has neither rows nor an error; the next one before the last row shows.
  */
 export const PagedListBody = observer(function PagedListBody(props: PagedListBodyProps) {
-  const { paging, columns = 1, rowHeightPx, scrollRef, prefetchRows = 6 } = props;
+  const { paging, columns = 1, rowHeightPx, scrollRef, prefetchRows = 6, asksFirstPage = true } = props;
   const state = paging.state;
   const items = state.items ?? [];
   const rowCount = Math.ceil(items.length / columns);
@@ -64,6 +100,9 @@ export const PagedListBody = observer(function PagedListBody(props: PagedListBod
     estimateSize: () => rowHeightPx,
     overscan: 4,
     scrollMargin: headerPx,
+    // The default renders synchronously on every scroll event, and lays the rows out again each time: on a slow
+    // phone that is most of each frame. Rows are memoised, so the render that follows a scroll is cheap.
+    useFlushSync: false,
   });
   const rows = virtualizer.getVirtualItems();
   const lastShownRow = rows.length > 0 ? rows[rows.length - 1].index : -1;
@@ -74,7 +113,7 @@ export const PagedListBody = observer(function PagedListBody(props: PagedListBod
   };
   useEffect(() => {
     if (askedFor.current === state || state.error !== null || state.nextPageKey === null) return;
-    if (state.items === null || lastShownRow >= rowCount - prefetchRows) ask(state.nextPageKey);
+    if (state.items === null ? asksFirstPage : lastShownRow >= rowCount - prefetchRows) ask(state.nextPageKey);
   });
 
   const retry = () => {
@@ -88,16 +127,19 @@ export const PagedListBody = observer(function PagedListBody(props: PagedListBod
   } else {
     body = (
       <>
-        <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        <div className="pl-rows" style={{ height: virtualizer.getTotalSize() }}>
           {rows.map((row) => (
-            <div
+            <VirtualRow
               key={row.key}
-              data-index={row.index}
-              ref={props.measuresRows ? virtualizer.measureElement : undefined}
-              style={{ position: 'absolute', left: 0, right: 0, top: 0, height: props.measuresRows ? undefined : row.size, transform: `translateY(${row.start - headerPx}px)`, ...props.rowStyle }}
-            >
-              {items.slice(row.index * columns, row.index * columns + columns).map((item, column) => props.renderItem(item, row.index * columns + column))}
-            </div>
+              items={items}
+              index={row.index}
+              columns={columns}
+              top={row.start - headerPx}
+              height={props.measuresRows ? undefined : row.size}
+              renderItem={props.renderItem}
+              measure={props.measuresRows ? virtualizer.measureElement : undefined}
+              className={props.rowClassName}
+            />
           ))}
         </div>
         {state.nextPageKey === null ? null : state.error === null ? <LoadingMoreLine /> : <NewPageError message={state.error} onRetry={retry} />}

@@ -50,7 +50,7 @@ export function CategoryGridTab({ category, tag }: { category: AnyMap; tag: stri
         paging={controller.paging}
         columns={3}
         rowHeightPx={suPx(ROW_UNITS)}
-        rowStyle={{ display: 'flex', gap: 'calc(5 * var(--su))', padding: '0 calc(15 * var(--su))' }}
+        rowClassName="cg-grid-row"
         header={<CategoryFilterHeader filterRecord={controller.query.filterRecord} listTag={tag} />}
         renderItem={renderItem}
         onRefresh={() => controller.loadListPageA(1)}
