@@ -1,5 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { PagedListBody } from '../../platform/lists/paged-list-body';
 import type { PagingController } from '../../platform/paging/paging-controller';
 import { suPx } from '../../platform/screen/screen-units';
@@ -27,11 +26,8 @@ interface CommentPagedColumnProps {
  * screen are drawn, so a thread of a thousand comments keeps a small page. Its
  * controller asks for the first page itself; later ones are asked for here.
  */
-export const CommentPagedColumn = observer(function CommentPagedColumn(props: CommentPagedColumnProps) {
+export function CommentPagedColumn(props: CommentPagedColumnProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const { renderItem } = props;
-  const count = props.paging.state.items?.length ?? 0;
-  const renderCard = useCallback((item: AnyMap, index: number) => renderItem(item, index, index + 1 === count), [renderItem, count]);
   return (
     <PagedListBody
       paging={props.paging}
@@ -39,11 +35,11 @@ export const CommentPagedColumn = observer(function CommentPagedColumn(props: Co
       measuresRows
       asksFirstPage={false}
       prefetchRows={PREFETCH_CARDS}
-      renderItem={renderCard}
+      renderItem={props.renderItem}
       onRefresh={props.onRefresh}
       emptyText={props.emptyText}
       scrollRef={scrollRef}
       testId={props.testId}
     />
   );
-});
+}

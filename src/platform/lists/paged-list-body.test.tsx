@@ -23,7 +23,7 @@ function setup(options: { asksFirstPage?: boolean; columns?: number } = {}) {
   const paging = new PagingController();
   const requested: number[] = [];
   paging.addPageRequestListener((page) => requested.push(page));
-  const renderItem = vi.fn((item: Item) => (
+  const renderItem = vi.fn((item: Item, _index: number, _isLast: boolean) => (
     <div key={String(item.id)} data-testid="cell">
       {String(item.id)}
     </div>
@@ -71,6 +71,16 @@ describe('PagedListBody', () => {
     const newlyDrawn = renderItem.mock.calls.slice(drawn).map(([item]) => item.id as number);
     expect(newlyDrawn.length).toBeGreaterThan(0);
     expect(Math.min(...newlyDrawn)).toBeGreaterThan(13);
+  });
+
+  it('a page added below draws its own rows and the one that was last, with the new last item told', () => {
+    const { paging, renderItem } = setup();
+    act(() => paging.setFirstPage(itemsOf(5), 2));
+    const drawn = renderItem.mock.calls.length;
+    act(() => paging.appendPage(itemsOf(5, 5), 3));
+    const again = renderItem.mock.calls.slice(drawn);
+    expect(again.map(([item]) => item.id)).toEqual([4, 5, 6, 7, 8, 9]);
+    expect(again.filter(([, , isLast]) => isLast).map(([item]) => item.id)).toEqual([9]);
   });
 
   it.each([

@@ -9,7 +9,8 @@ type Item = Record<string, unknown>;
 
 export interface PagedListBodyProps {
   paging: PagingController;
-  renderItem: (item: Item, index: number) => ReactNode;
+  /** A cell; `isLast` tells the list's last item. Keep it stable: every shown row is drawn again when it changes. */
+  renderItem: (item: Item, index: number, isLast: boolean) => ReactNode;
   /** Items per row: 1 for a list, 3 for a cover grid. */
   columns?: number;
   /** Every row is this high (px); rows are virtualised, so only the visible ones are in the DOM. */
@@ -56,19 +57,43 @@ interface VirtualRowProps {
   top: number;
   /** Px; undefined when the row is measured. */
   height: number | undefined;
-  renderItem: (item: Item, index: number) => ReactNode;
+  renderItem: (item: Item, index: number, isLast: boolean) => ReactNode;
   measure?: (node: HTMLDivElement | null) => void;
   className?: string;
 }
 
+/** The index of the list's last item when this row holds it, else -1. */
+function lastHeld({ items, index, columns }: VirtualRowProps): number {
+  const last = items.length - 1;
+  return last >= index * columns && last < (index + 1) * columns ? last : -1;
+}
+
+/** A row is drawn again only when its own items, its place or the way it draws change, not for a page added below it. */
+function isSameRow(before: VirtualRowProps, after: VirtualRowProps): boolean {
+  if (
+    before.index !== after.index ||
+    before.columns !== after.columns ||
+    before.top !== after.top ||
+    before.height !== after.height ||
+    before.renderItem !== after.renderItem ||
+    before.measure !== after.measure ||
+    before.className !== after.className ||
+    lastHeld(before) !== lastHeld(after)
+  ) {
+    return false;
+  }
+  for (let at = after.index * after.columns; at < (after.index + 1) * after.columns; at++) if (before.items[at] !== after.items[at]) return false;
+  return true;
+}
+
 /**
  * One row of cells. Memoised: a scroll that moves no row into or out of the
- * window draws nothing again, and a page that arrives draws only the rows whose
- * cells changed their props.
+ * window draws nothing again, and a page that arrives draws only the rows it
+ * adds and the one that held the last item.
  */
 const VirtualRow = memo(function VirtualRow({ items, index, columns, top, height, renderItem, measure, className }: VirtualRowProps) {
   const cells: ReactNode[] = [];
-  for (let at = index * columns; at < Math.min(items.length, (index + 1) * columns); at++) cells.push(renderItem(items[at], at));
+  for (let at = index * columns; at < Math.min(items.length, (index + 1) * columns); at++) cells.push(renderItem(items[at], at, at === items.length - 1));
   return (
     <div
       data-index={index}
@@ -79,7 +104,7 @@ const VirtualRow = memo(function VirtualRow({ items, index, columns, top, height
       {cells}
     </div>
   );
-});
+}, isSameRow);
 
 /**
  * The list body of every paged list: pull-to-refresh on top, then the rows of the

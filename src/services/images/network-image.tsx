@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState, type CSSProperties, type ReactElement } from 'react';
+import { memo, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
 import { lit } from '../../base/lit';
 import { constantHolder } from '../../base/constant-holder';
 import { su } from '../../platform/screen/screen-units';
@@ -32,7 +32,8 @@ export interface NetworkImageOptions {
   height?: number;
 }
 
-function Placeholder({ state, inline, asset }: { state: 'loading' | 'failed'; inline: string | null; asset: string | undefined }): ReactElement {
+function Placeholder({ state, inlineText, asset }: { state: 'loading' | 'failed'; inlineText: string | undefined; asset: string | undefined }): ReactElement {
+  const inline = useMemo(() => inlinePlaceholderSource(inlineText), [inlineText]);
   if (inline) return <img className="app-net-image-placeholder" src={inline} alt="" data-placeholder="inline" />;
   const fallback = state === 'loading' ? DefaultPlaceholders.loading : DefaultPlaceholders.failed;
   const chosen = asset ?? fallback;
@@ -42,23 +43,28 @@ function Placeholder({ state, inline, asset }: { state: 'loading' | 'failed'; in
   return <img className="app-net-image-placeholder" src={chosen} alt="" data-placeholder="asset" />;
 }
 
+/** A placeholder whose picture text is read as it draws, so it follows a text that arrives later. */
+const FollowedPlaceholder = observer(function FollowedPlaceholder({ read, state, asset }: { read: () => string; state: 'loading' | 'failed'; asset: string | undefined }) {
+  return <Placeholder state={state} inlineText={read()} asset={asset} />;
+});
+
 interface NetworkImageProps extends NetworkImageOptions {
   url: string;
 }
 
-/** A network picture with a placeholder while it loads and when it fails; loading and caching stay with the browser. */
-export const NetworkImage = observer(function NetworkImage({ url, inlinePlaceholder, placeholderAsset, width = 0, height = 0 }: NetworkImageProps) {
-  const headers = useMemo(() => buildImageHeaders(url), [url]);
-  const inlineText = typeof inlinePlaceholder === 'function' ? inlinePlaceholder() : inlinePlaceholder;
-  const inline = useMemo(() => inlinePlaceholderSource(inlineText), [inlineText]);
-  const isParsed = parseImageUrl(url) !== null && url !== '';
+/**
+ * A network picture with a placeholder while it loads and when it fails; loading and caching stay with the browser.
+ * Lists mount many at a time, so the address is read once per address and nothing is observed unless the placeholder follows a text.
+ */
+export const NetworkImage = memo(function NetworkImage({ url, inlinePlaceholder, placeholderAsset, width = 0, height = 0 }: NetworkImageProps) {
+  const address = useMemo(() => ({ origin: buildImageHeaders(url)[ImageHeaderNames.origin], isParsed: url !== '' && parseImageUrl(url) !== null }), [url]);
   const [loaded, setLoaded] = useState<{ url: string; state: ImageLoadState }>({ url, state: 'loading' });
   // A new address starts loading again; the state of the old one does not carry over.
-  const state: ImageLoadState = !isParsed ? 'failed' : loaded.url === url ? loaded.state : 'loading';
+  const state: ImageLoadState = !address.isParsed ? 'failed' : loaded.url === url ? loaded.state : 'loading';
   const style: CSSProperties = { width: width > 0 ? su(width) : undefined, height: height > 0 ? su(height) : undefined };
   return (
-    <div className="app-net-image" style={style} data-testid={DefaultPlaceholders.testId} data-state={state} data-image-origin={headers[ImageHeaderNames.origin]}>
-      {isParsed ? (
+    <div className="app-net-image" style={style} data-testid={DefaultPlaceholders.testId} data-state={state} data-image-origin={address.origin}>
+      {address.isParsed ? (
         <img
           src={url}
           alt=""
@@ -70,7 +76,11 @@ export const NetworkImage = observer(function NetworkImage({ url, inlinePlacehol
           onError={() => setLoaded({ url, state: 'failed' })}
         />
       ) : null}
-      {state === 'loaded' ? null : <Placeholder state={state} inline={inline} asset={placeholderAsset} />}
+      {state === 'loaded' ? null : typeof inlinePlaceholder === 'function' ? (
+        <FollowedPlaceholder read={inlinePlaceholder} state={state} asset={placeholderAsset} />
+      ) : (
+        <Placeholder state={state} inlineText={inlinePlaceholder} asset={placeholderAsset} />
+      )}
     </div>
   );
 });
