@@ -19,6 +19,8 @@ import { warmStartupSteps } from './app/launch/startup-services';
 import { startDecryptPool } from './services/protocol/decrypt-response';
 import { RequestKeys } from './services/request/request-keys';
 import { warmToastLayer } from './services/toast/toast';
+import { markStep } from './base/step-marks';
+import { lit } from './base/lit';
 
 function logFailure(error: unknown): void {
   console.warn(error);
@@ -48,8 +50,10 @@ async function main(): Promise<void> {
   if (isDevBuild) void import('./dev/player-lab').then((lab) => lab.exposePlayerLab()).catch(logFailure);
   if (isDevBuild) await import('./app/dev-platform-hook');
 
+  markStep(lit('entry:begin'));
   // The stored theme flags must be readable when the root app first builds.
   await ensureSettingsHolder();
+  markStep(lit('entry:settings'));
   // Only hiding the bars is waited for; the orientation and the bar colour take effect whenever the native side gets to them.
   setPreferredOrientations([DeviceOrientations.portraitUp]).catch(logFailure);
   setSystemOverlayStyle({ statusBarColor: 0x00000000 }).catch(logFailure);
@@ -60,6 +64,7 @@ async function main(): Promise<void> {
   exposeDevHook('orientationHost', orientationHost);
   exposeDevHook('analyticsHost', analyticsHost);
   exposeDevHook('adHost', adHost);
+  markStep(lit('entry:root-app'));
   createRoot(document.getElementById('root')!).render(<RootApp navigator={navigator} />);
   // The workers and the toast layer start after the launch page's first frame, so the first real answer and toast do not wait for them.
   whenIdleAfterFrame(() => {

@@ -10,6 +10,8 @@ import type { RequestResult } from '../../services/request/request-result';
 import { RouteNames } from '../../contracts/route-names';
 import type { LaunchController } from './launch-controller';
 import { StartupTexts } from './launch-texts';
+import { markStep } from '../../base/step-marks';
+import { lit } from '../../base/lit';
 
 /** Kind of a launch item that asks for the splash advertisement. */
 export const SPLASH_KIND = 6;
@@ -145,7 +147,9 @@ export function startLaunchTimer(controller: LaunchController): void {
 /** Posts the launch request and hands its answer over; afterwards the answer counts as handled whatever happened. */
 export async function requestLaunchAnswer(controller: LaunchController, post: () => Promise<RequestResult>): Promise<void> {
   try {
-    handleLaunchAnswer(controller, await post());
+    const answer = await post();
+    markStep(lit('startup:launch-answer'));
+    handleLaunchAnswer(controller, answer);
   } catch (error) {
     debugLog(String(error));
   } finally {

@@ -12,6 +12,8 @@ import { StartupTexts } from './launch-texts';
 import { loadPackageInfoHolder } from './package-info-holder';
 import { defaultStartupServices, type StartupServices } from './startup-services';
 import { buildRandomUserAgent } from './user-agent';
+import { markStep } from '../../base/step-marks';
+import { lit } from '../../base/lit';
 
 function logged(prefix: string): (error: unknown) => void {
   return (error) => debugLog(prefix, error);
@@ -34,6 +36,7 @@ export async function runStartupSequence(controller: LaunchController, services:
 }
 
 async function runStartupSteps(controller: LaunchController, services: StartupServices): Promise<void> {
+  markStep(lit('startup:begin'));
   buildRandomUserAgent();
   try {
     await loadPackageInfoHolder(services.loadPackageInfo);
@@ -41,6 +44,7 @@ async function runStartupSteps(controller: LaunchController, services: StartupSe
     // Requests then go without the package headers' values.
     debugLog(StartupTexts.packageInfoFailedLog, error);
   }
+  markStep(lit('startup:package-info'));
   try {
     const paths = await services.startTaskMachinery();
     setFilesFolder(paths.baseDirectory);
@@ -50,12 +54,14 @@ async function runStartupSteps(controller: LaunchController, services: StartupSe
     controller.launchConfig.select(controller.launchConfig.fallbackSource);
     controller.update();
   }
+  markStep(lit('startup:task-machinery'));
   services.startAnalytics().catch(logged(StartupTexts.analyticsFailedLog));
   try {
     await services.openAppDatabase();
   } catch (error) {
     debugLog(StartupTexts.databaseFailedLog, error);
   }
+  markStep(lit('startup:app-database'));
   if (controller.isClosed) return;
   // A first-run entry of another type must not stop the start on the launch page.
   if (readStoredFlag(controller.firstRunKey, true)) await waitForNetworkThenContinue(controller, services);
@@ -101,10 +107,12 @@ async function loadStartupDataNow(services: Pick<StartupServices, 'resolveApiBas
   } catch (error) {
     debugLog(StartupTexts.addressFailedLog, error);
   }
+  markStep(lit('startup:api-address'));
   await Promise.all([
     services.loadSessionRecord().catch(logged(StartupTexts.startupLoadFailedLog)),
     services.applyRemoteConfig().catch(logged(StartupTexts.startupLoadFailedLog)),
   ]);
+  markStep(lit('startup:session-config'));
 }
 
 export async function continueStartup(controller: LaunchController, services: StartupServices = defaultStartupServices()): Promise<void> {
@@ -128,6 +136,7 @@ export async function startAdsAndLaunch(controller: LaunchController, services: 
   } catch (error) {
     debugLog(StartupTexts.adSdkFailedLog, error);
   }
+  markStep(lit('startup:ad-sdk'));
   if (!controller.isClosed && !controller.hasLeft) {
     startLaunchTimer(controller);
     void requestLaunchAnswer(controller, services.requestLaunchAnswer);
