@@ -2,11 +2,12 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { literalsPlugin } from './scripts/vite-plugin-literals';
 import { appInstallPlugins } from './scripts/vite-plugin-app-install';
+import { earlyWorkerPlugin } from './scripts/vite-plugin-early-worker';
 import { loadSettings } from './server/settings';
 import { packageInfoFromEnv } from './src/platform/device/package-info';
 
 export default defineConfig({
-  plugins: [literalsPlugin(), react(), appInstallPlugins(packageInfoFromEnv(loadSettings()).appName)],
+  plugins: [literalsPlugin(), react(), earlyWorkerPlugin(), appInstallPlugins(packageInfoFromEnv(loadSettings()).appName)],
   envPrefix: 'APP_',
   build: {
     target: 'es2022',

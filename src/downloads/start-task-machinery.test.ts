@@ -27,6 +27,22 @@ describe('startTaskMachinery', () => {
     expect(lines.some((line) => line.includes('another page') || line.includes('no engine'))).toBe(true);
   });
 
+  it('starts the machinery, its database first, before it fills the storage paths', async () => {
+    const order: string[] = [];
+    taskKit(() => null);
+    const fill = async () => {
+      order.push('paths');
+      return initStoragePaths(async () => '/documents', new MemoryFilesFolderStore(), async () => {});
+    };
+    await startTaskMachinery(fill, {
+      openDatabase: () => {
+        order.push('task database');
+        return Promise.reject(new Error('no engine'));
+      },
+    });
+    expect(order).toEqual(['task database', 'paths']);
+  });
+
   it('hands the transport the same directory that an episode file path starts with', async () => {
     const paths = await initStoragePaths(async () => '/documents', new MemoryFilesFolderStore(), async () => {});
     expect(downloadDirectoryPath(paths)).toBe(appFolderPath(paths));

@@ -36,15 +36,14 @@ async function takeOverDownloads(): Promise<void> {
 }
 
 /**
- * What start-up awaits of the downloads: the storage paths, then the
- * background task machinery. The paths are filled whatever becomes of the
- * machinery; a machinery that fails to start stays inert and is logged.
+ * What start-up awaits of the downloads: the background task machinery, then
+ * the storage paths. The paths are filled whatever becomes of the machinery; a
+ * machinery that fails to start stays inert and is logged.
  */
 export async function startTaskMachinery(
   fillPaths: () => Promise<StoragePaths> = () => initStoragePaths(),
   deps?: TaskMachineryDeps,
 ): Promise<StoragePaths> {
-  const paths = await fillPaths();
   setDownloadIo(import('./download-io'));
   // The video page's picker reaches the downloads through this; the start's code loads with the picker.
   installEpisodeDownloads(async () => (await import('./episode-downloads')).appEpisodeDownloads());
@@ -60,5 +59,5 @@ export async function startTaskMachinery(
   }
   // Journeys drive downloads through these until the download pages exist.
   exposeDevHook('tasks', { ...operations, loadAllTasks, appFolderPath, downloadDirectoryPath, downloadRecords: () => currentDownloadManager().records });
-  return paths;
+  return fillPaths();
 }

@@ -13,6 +13,8 @@ import type { RequestResult } from '../../services/request/request-result';
 import { warmPrivateFileSystem } from '../../platform/paths/storage-paths';
 import { syncUserDataOnDemand } from '../../services/sync/sync-on-demand';
 import { registerUserDataSync } from '../../services/request/clear-login';
+import { AppDatabaseNames } from '../../services/database/app-database-schema';
+import { TaskDatabaseNames } from '../../downloads/kestrova/task-table-schema';
 
 /** The slot number of the launch answer. */
 export const LAUNCH_SLOT = 1;
@@ -40,13 +42,15 @@ const databaseDriverCode = () => import('../../platform/sqlite/browser-sqlite-dr
 
 /**
  * Fetches the task machinery's code and opens the storage that it and the app
- * database read, so that those steps, when their turn comes, wait only for
- * their own work. The app database's own small module still loads at its step.
+ * database read (the engine and the two databases' files), so that those
+ * steps, when their turn comes, wait only for their own work: the schema
+ * check of each database still runs at its step. The app database's own small
+ * module still loads at its step.
  */
 export function warmStartupSteps(): void {
   void taskMachineryCode().catch(() => {});
   void databaseDriverCode()
-    .then((driver) => driver.warmDatabaseStorage())
+    .then((driver) => driver.warmDatabaseStorage([TaskDatabaseNames.fileName, AppDatabaseNames.fileName]))
     .catch(() => {});
   warmPrivateFileSystem();
 }

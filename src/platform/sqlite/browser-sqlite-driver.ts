@@ -12,7 +12,11 @@ export function openDatabase(name: string, options: OpenDatabaseOptions): Promis
   return openRemoteDatabase(workerLink, name, options);
 }
 
-/** Starts this tab's database worker now, so that the first database opened later does not wait for it. */
-export function warmDatabaseStorage(): void {
+/**
+ * Starts this tab's database worker now and has it open the connections of
+ * `names`, so that opening those databases later waits for neither.
+ */
+export function warmDatabaseStorage(names: readonly string[] = []): void {
   startDatabaseWorker();
+  for (const name of names) workerLink({ op: 'prepare', db: name, tx: null }).catch(() => {});
 }

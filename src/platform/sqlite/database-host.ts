@@ -44,6 +44,7 @@ export class DatabaseHost {
 
   async handle(request: DatabaseRequest, owner: string): Promise<unknown> {
     const slot = await this.slot(request.db);
+    if (request.op === 'prepare') return null;
     if (request.op === 'open') {
       const opened: OpenedDatabase = { keptAside: slot.keptAside, version: slot.connection.userVersion() };
       slot.keptAside = null;

@@ -14,6 +14,8 @@ interface OnDatabase {
  */
 export type DatabaseRequest =
   | (OnDatabase & { op: 'open' })
+  // Opens the connection ahead of the first `open`, which then finds it ready; tells nothing.
+  | (OnDatabase & { op: 'prepare' })
   | (OnDatabase & { op: 'query' | 'run' | 'insert'; sql: string; params: readonly SqlValue[] })
   | (OnDatabase & { op: 'batch'; statements: readonly SqlStatement[] })
   | (OnDatabase & { op: 'version' })
