@@ -196,11 +196,38 @@ export function registerCommentRoutes(api: FastifyInstance, backend: Backend): v
 }
 
 /** Test control at the root: back to the seeded comments. */
-export const CommentTestPaths = { reset: '/__test/comments/reset' } as const;
+export const CommentTestPaths = {
+  reset: '/__test/comments/reset',
+  /** Body `{ videoId, count }`: that many more comments under the video, a minute apart, some with replies. */
+  thread: '/__test/comments/thread',
+} as const;
+
+const THREAD_TEXTS = ['这一集节奏很好', '配乐太好听了，循环了好几遍', '主角的演技越来越自然', '前排', '剧情反转得漂亮，完全没猜到结局会是这样，期待下一集'];
+
+/** A long thread for scrolling: varied lengths, every fifth comment with two replies. */
+function seedThread(store: CommentStore, backend: Backend, videoId: number, count: number): void {
+  const now = Date.now();
+  backend.db.transaction(() => {
+    for (let i = 0; i < count; i++) {
+      const author = authorOf(backend, 1 + (i % 2));
+      const id = store.insert(videoId, null, author, `${THREAD_TEXTS[i % THREAD_TEXTS.length]} #${i + 1}`, now - (i + 1) * MINUTE_MS);
+      if (i % 5 === 0) {
+        for (let r = 0; r < 2; r++) store.insert(videoId, id, authorOf(backend, 2 - (i % 2)), `${THREAD_TEXTS[(i + r + 1) % THREAD_TEXTS.length]}`, now - (i + 1) * MINUTE_MS + (r + 1) * 1000);
+      }
+    }
+  })();
+}
 
 export function registerCommentTestControlRoutes(app: FastifyInstance, backend: Backend): void {
   app.post(CommentTestPaths.reset, async () => {
     commentStore(backend).reset();
+    return { ok: true };
+  });
+  app.post<{ Body: { videoId?: number; count?: number } }>(CommentTestPaths.thread, async (request) => {
+    const videoId = positiveInt(request.body?.videoId);
+    const count = positiveInt(request.body?.count);
+    if (videoId === null || count === null || count > 5000) return { ok: false };
+    seedThread(commentStore(backend), backend, videoId, count);
     return { ok: true };
   });
 }

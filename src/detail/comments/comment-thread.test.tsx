@@ -26,7 +26,7 @@ it('a thread of a thousand comments draws only the cards near the screen', () =>
       paging={paging}
       emptyText="暂无评论"
       onRefresh={async () => {}}
-      renderItem={(entry, index, isLast) => <CommentCard key={index} entry={entry} isLast={isLast} />}
+      renderItem={(entry, index, isLast) => <CommentCard key={index} entry={entry} isLast={isLast} onTap={() => {}} onLongPress={() => {}} />}
     />,
   );
   // The controller asks for the first page; the column does not ask again.
