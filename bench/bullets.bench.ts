@@ -2,11 +2,12 @@ import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../scripts/find-chromium';
+import { benchPort } from './ports';
 import { serveStatic } from './static-server';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = resolve(ROOT, 'bench/.out/bullet-pages');
-const PORT = 4454;
+const PORT = benchPort(3);
 /** A phone turned to landscape: the full-screen bullet area. */
 const VIEWPORT = { width: 812, height: 375 };
 const PIXEL_RATIO = 2;

@@ -5,10 +5,11 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium';
 import type { DatabaseBenchPage } from './pages/db-shared';
 import { buildPage, median, OUT, printRows, ROOT } from './fast-start.bench';
+import { benchPort } from './ports';
 import { serveStatic } from './static-server';
 
 // The bench's own port, away from the other runs and from fast-start's pages.
-const PORT = 4454;
+const PORT = benchPort(3);
 const ROUNDS = 5;
 const SEED_ROWS = 200;
 const WRITES = 20;

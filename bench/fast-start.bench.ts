@@ -11,13 +11,14 @@ import { encryptChunked } from '../src/services/protocol/rsa-cipher';
 import { generateTestKeyPair } from '../src/services/protocol/test-key-pair.test-kit';
 import { makeListAnswer } from './answer-fixture';
 import { decryptWithOpenSsl } from './decrypt.bench';
+import { benchPort } from './ports';
 import { serveStatic } from './static-server';
 import { medianMs } from './timing';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 export const OUT = resolve(ROOT, 'bench/.out');
 // The bench's own ports, away from other runs.
-const PORTS = { app: 4451, appWithHooks: 4452, pages: 4453 };
+const PORTS = { app: benchPort(0), appWithHooks: benchPort(1), pages: benchPort(2) };
 const ROUNDS = 5;
 const VIEWPORT = { width: 375, height: 812 };
 // 101's first line tries three failing resolvers before the working one; 106 plays the same stream from a direct address.
@@ -53,7 +54,7 @@ export async function buildPage(name: string): Promise<void> {
 }
 
 /** The app with the reference backend, as `npm start` runs it; resolves when it answers. */
-async function startApp(port: number, withHooks: boolean): Promise<ChildProcess> {
+export async function startApp(port: number, withHooks: boolean): Promise<ChildProcess> {
   const child = spawn('npx', ['tsx', 'scripts/start.ts', '--port', String(port), ...(withHooks ? ['--e2e'] : [])], { cwd: ROOT, stdio: 'ignore', detached: true });
   for (let waited = 0; waited < 180_000; waited += 500) {
     try {
@@ -63,11 +64,11 @@ async function startApp(port: number, withHooks: boolean): Promise<ChildProcess>
     }
     await new Promise((done) => setTimeout(done, 500));
   }
-  stop(child);
+  stopApp(child);
   throw new Error(`The app on port ${port} did not start`);
 }
 
-function stop(child: ChildProcess): void {
+export function stopApp(child: ChildProcess): void {
   if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
 }
 
@@ -280,7 +281,7 @@ export async function runFastStartBench(): Promise<void> {
     ]);
   } finally {
     await browser?.close();
-    for (const app of apps) stop(app);
+    for (const app of apps) stopApp(app);
     pages.close();
   }
 }

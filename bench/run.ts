@@ -2,11 +2,14 @@ import { runBulletBench } from './bullets.bench';
 import { runDatabaseBench } from './database.bench';
 import { runDecryptBench } from './decrypt.bench';
 import { runFastStartBench } from './fast-start.bench';
+import { runListBench } from './lists.bench';
 
 // `npm run bench -- bullets` runs only the bullet engines, `npm run bench -- database` only the database rows.
 const only = process.argv[2];
 if (only === 'database') {
   await runDatabaseBench();
+} else if (only === 'lists') {
+  await runListBench();
 } else {
   if (only !== 'bullets') {
     await runFastStartBench();

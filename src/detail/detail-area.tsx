@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { su } from '../platform/screen/screen-units';
 import { SheetOutlet } from '../platform/sheets/sheet-outlet';
 import { PORTRAIT_PLAYER_HEIGHT } from '../player/player-layout';
@@ -20,9 +20,39 @@ export function buildBelowPlayerColumn(content: ReactNode): ReactNode {
   );
 }
 
+/** The longest the tabs wait for the player once the content has loaded, in ms. */
+export const DETAIL_HOLD_MS = 1000;
+
+/**
+ * Whether the tabs may build. The first time they would, they wait until the
+ * player has its source ready and two more frames have passed (or at most
+ * `DETAIL_HOLD_MS`): building them takes the main thread for a while, and the
+ * first segment should not wait behind it to become a picture.
+ */
+function useTabsReleased(isTabsDue: boolean, isPlaybackUnderway: boolean): boolean {
+  const [hasWaited, setReleased] = useState(false);
+  // A player already under way when the tabs are first due leaves nothing to wait for.
+  const wasUnderwayWhenDue = useRef<boolean | null>(null);
+  if (isTabsDue && wasUnderwayWhenDue.current === null) wasUnderwayWhenDue.current = isPlaybackUnderway;
+  const isReleased = hasWaited || wasUnderwayWhenDue.current === true;
+  useEffect(() => {
+    if (isReleased || !isTabsDue) return;
+    let frame = 0;
+    const release = () => setReleased(true);
+    const timer = setTimeout(release, DETAIL_HOLD_MS);
+    if (isPlaybackUnderway) frame = requestAnimationFrame(() => (frame = requestAnimationFrame(release)));
+    return () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+    };
+  }, [isReleased, isTabsDue, isPlaybackUnderway]);
+  return isReleased;
+}
+
 const DetailContent = observer(function DetailContent({ family, port }: { family: DetailFamily; port: DetailContentPort }) {
   const record = port.record;
   const kind = chooseDetailContent({ isFullScreen: port.isFullScreen(), isLoading: record.isLoading, hasError: record.hasError });
+  const isReleased = useTabsReleased(kind === 'tabs', port.isPlaybackUnderway());
   switch (kind) {
     case 'none':
       return null;
@@ -32,6 +62,7 @@ const DetailContent = observer(function DetailContent({ family, port }: { family
       registerController(family.errorControllerType);
       return buildBelowPlayerColumn(<DetailErrorView message={record.errorMessage} onRetry={() => port.retryPlayback()} />);
     default:
+      if (!isReleased) return buildBelowPlayerColumn(<DetailLoadingView isLoading />);
       return buildBelowPlayerColumn(<DetailTabView family={family} port={port} controller={registerController(family.tabControllerType)} />);
   }
 });

@@ -7,7 +7,8 @@ import { forgetAppDatabase, openAppDatabase } from '../services/database/app-dat
 import { EpisodeColumns as C } from '../services/database/download-record-columns';
 import {
   countDownloadEpisodesOfVideo,
-  findFinishedEpisodeFile,
+  finishedFileOf,
+  readFinishedEpisodeFiles,
   readDownloadEpisodeRows,
   upsertDownloadEpisodeRecord,
   upsertDownloadVideoRecord,
@@ -104,10 +105,12 @@ describe('download records', () => {
   it('a finished download of the episode names its file; unfinished ones do not', async () => {
     const db = await openDb();
     await upsertDownloadEpisodeRecord(episode('第1集', { [C.filePath]: '/documents/kestrova/a.m3u8' }), db);
-    expect(await findFinishedEpisodeFile(101, 'play-第1集', db)).toBeNull();
+    const find = async (playText: string) => finishedFileOf(await readFinishedEpisodeFiles(101, db), playText);
+    expect(await find('play-第1集')).toBeNull();
     await upsertDownloadEpisodeRecord(episode('第1集', { [C.status]: 3 }), db);
-    expect(await findFinishedEpisodeFile(101, 'play-第1集', db)).toBe('/documents/kestrova/a.m3u8');
-    expect(await findFinishedEpisodeFile(101, "play-' OR 1=1 --", db)).toBeNull();
+    expect(await find('play-第1集')).toBe('/documents/kestrova/a.m3u8');
+    expect(await find("play-' OR 1=1 --")).toBeNull();
+    expect(await find('')).toBeNull();
   });
 });
 

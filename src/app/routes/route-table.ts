@@ -4,6 +4,7 @@ import type { RouteEntry, Transition } from '../../platform/navigator/route-type
 import { lazyPage } from '../../platform/navigator/lazy-page';
 import { currentRouteArguments } from '../../platform/navigator/app-navigator';
 import { sendPlayDetailEarly } from '../../player/content/early-play-detail';
+import { readLocalPlayDataEarly } from '../../player/content/early-play-reads';
 import { readPlayRouteArguments } from '../../player/content/play-route-arguments';
 import * as launch from '../launch/launch-routes';
 import { appearance, downloads, favourites, forms, lists, login, picker, player, search, settings, web } from './lazy-route-modules';
@@ -20,10 +21,12 @@ interface RouteRow {
   options?: Pick<RouteEntry, 'optionA' | 'optionB'>;
 }
 
-// The first player page's detail request goes out as the page opens, while its code and first frame are still on the way.
-function withEarlyDetail(build: () => ReactNode): () => ReactNode {
+// A player page's local reads (and the first page's detail request) go out as the page opens, while its code and first frame are still on the way.
+function withEarlyLoad(build: () => ReactNode, sendsDetail: boolean): () => ReactNode {
   return () => {
-    sendPlayDetailEarly(readPlayRouteArguments(currentRouteArguments()).videoId);
+    const { videoId } = readPlayRouteArguments(currentRouteArguments());
+    if (sendsDetail) sendPlayDetailEarly(videoId);
+    readLocalPlayDataEarly(videoId);
     return build();
   };
 }
@@ -45,8 +48,8 @@ const ROWS: readonly RouteRow[] = [
   { name: 'guardedPlain', page: lazyPage(lists, (m) => m.buildGuardedPlainPage()), transition: 'slide', isGuarded: true },
   { name: 'rewardForm', page: lazyPage(forms, (m) => m.buildRewardFormPage()), transition: 'slide', isGuarded: true },
   { name: 'favourites', page: lazyPage(favourites, (m) => m.buildFavouritesPage()), transition: 'slide', isGuarded: true },
-  { name: 'playerA', page: withEarlyDetail(lazyPage(player, (m) => m.buildPlayerPageFamilyA())), transition: 'slide' },
-  { name: 'playerB', page: lazyPage(player, (m) => m.buildPlayerPageFamilyB()), transition: 'slide' },
+  { name: 'playerA', page: withEarlyLoad(lazyPage(player, (m) => m.buildPlayerPageFamilyA()), true), transition: 'slide' },
+  { name: 'playerB', page: withEarlyLoad(lazyPage(player, (m) => m.buildPlayerPageFamilyB()), false), transition: 'slide' },
   { name: 'pagedListD', page: lazyPage(lists, (m) => m.buildPagedListD()), transition: 'slide' },
   { name: 'targetPickerA', page: lazyPage(player, (m) => m.buildTargetPickerA()), transition: 'slide' },
   { name: 'targetPickerB', page: lazyPage(player, (m) => m.buildTargetPickerB()), transition: 'slide' },

@@ -27,6 +27,7 @@ async function openDetail() {
   const flow = await flows.open({
     relatedAnswer: { [ApiKeys.code]: 1, [ApiKeys.data]: [{ [VideoKeys.id]: 102, [VideoKeys.title]: '会员抢先看' }, { [VideoKeys.id]: 'x', [VideoKeys.title]: '坏条目' }] },
   });
+  flow.emit(flow.events.prepared);
   runInAction(() => {
     flow.record.videoMap = { ...flow.record.videoMap, [VideoIntroKeys.director]: '张导', [VideoIntroKeys.synopsis]: '一段剧情。' };
     flow.record.thirdAdList = [banner(2)];

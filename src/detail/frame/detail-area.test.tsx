@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
-import { DetailAreaFrame } from '../detail-area';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DETAIL_HOLD_MS, DetailAreaFrame } from '../detail-area';
 import { chooseDetailContent, type DetailContentKind } from './detail-content-choice';
 import { FAMILY_A } from './detail-families';
 import { FakeDetailPort, lineOf } from './fake-detail-port.test-kit';
@@ -27,6 +27,37 @@ describe('chooseDetailContent', () => {
 });
 
 describe('DetailAreaFrame', () => {
+  it.each([
+    ['until the player has its source ready, and two frames more', true, 100],
+    ['at most a second for a player that does not get going', false, DETAIL_HOLD_MS],
+  ])('keeps the loading view after the load %s', async (_name, getsGoing, releasedAfterMs) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const { port } = setup();
+      port.playbackUnderway = false;
+      runInAction(() => (port.record.isLoading = true));
+      renderArea(port);
+      act(() => runInAction(() => (port.record.isLoading = false)));
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      expect(screen.getByTestId('detail-loading')).toBeTruthy();
+      if (getsGoing) {
+        port.playbackUnderway = true;
+        act(() => runInAction(() => (port.record.isLoading = true)));
+        act(() => runInAction(() => (port.record.isLoading = false)));
+        expect(screen.getByTestId('detail-loading')).toBeTruthy();
+      }
+      await act(() => vi.advanceTimersByTimeAsync(releasedAfterMs));
+      expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['详情', '评论']);
+      // Once shown, a later load does not hold the tabs again.
+      port.playbackUnderway = false;
+      act(() => runInAction(() => (port.record.isLoading = true)));
+      act(() => runInAction(() => (port.record.isLoading = false)));
+      expect(screen.getAllByRole('tab')).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('loads under the player strip, shows the error picture that reloads on a tap, then the two tabs', () => {
     const { port } = setup();
     runInAction(() => (port.record.isLoading = true));

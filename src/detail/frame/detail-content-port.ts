@@ -9,6 +9,8 @@ import type { BulletInputBinding } from '../bullet-input/open-bullet-input';
 export interface DetailContentPort {
   readonly record: PlayerObservablesRecord;
   isFullScreen(): boolean;
+  /** The player has got its source ready, or has nothing it will start: the area need not keep the main thread free for it any more. */
+  isPlaybackUnderway(): boolean;
   /** Plays episode `index` of the current group; the current one, or any while busy, changes nothing. */
   selectEpisode(index: number): void;
   /** Switches to episode group `index`, holding the episode position where the group has it. */

@@ -32,6 +32,8 @@ afterEach(() => {
 async function openFamilyA() {
   const flow = await openPlayFlow();
   closers.push(() => flow.close());
+  // Prepared: the tabs build at once instead of waiting for the player.
+  flow.emit(flow.events.prepared);
   return { record: flow.record, area: <DetailArea />, openPanel: openSheetFamilyA };
 }
 
@@ -39,7 +41,8 @@ async function openFamilyA() {
 async function openFamilyB() {
   const owner = {};
   const content = container.runAsOwner(owner, () => {
-    container.put(new PlayerControllerFamilyB());
+    const player = container.put(new PlayerControllerFamilyB());
+    runInAction(() => (player.isPrepared = true));
     return container.put(new PlayContentControllerFamilyB());
   });
   closers.push(() => container.closeOwner(owner));
@@ -122,6 +125,7 @@ async function openBothPages() {
       relatedAnswer: { [ApiKeys.code]: 1, [ApiKeys.data]: [{ [VideoKeys.id]: relatedId, [VideoKeys.title]: `相关${relatedId}` }] },
     });
     closers.push(() => flow.close());
+    flow.emit(flow.events.prepared);
     runInAction(() => (flow.record.thirdAdList = [{ [ApiKeys.kind]: 2, [ApiKeys.image]: `https://example.com/${family}.png`, [ApiKeys.link]: 'https://example.com' }]));
     return flow;
   };

@@ -130,6 +130,11 @@ function portOf(
   return {
     record: content.observables,
     isFullScreen: () => player()?.isFullScreen ?? false,
+    isPlaybackUnderway: () => {
+      const shown = player();
+      const record = content.observables;
+      return !shown || shown.isPrepared || shown.isPlaybackFailed || shown.isNothingToPlay || record.isBlocked || record.isTargetMode || record.hasError;
+    },
     selectEpisode: (index) => void content.selectEpisodeFamilyA(index),
     switchGroup: (index) => switchGroup(content, index),
     retryPlayback: () => content.retryPlaybackFamilyA(),

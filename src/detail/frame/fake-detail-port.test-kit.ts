@@ -43,6 +43,13 @@ export class FakeDetailPort implements DetailContentPort {
     return this.fullScreen;
   }
 
+  /** Plain: a record change makes the area look again. */
+  playbackUnderway = true;
+
+  isPlaybackUnderway(): boolean {
+    return this.playbackUnderway;
+  }
+
   selectEpisode(index: number): void {
     this.selections.push(index);
     if (this.isBusy || index === this.record.episodeIndex) return;

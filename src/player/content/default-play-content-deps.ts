@@ -3,12 +3,13 @@ import { currentSession } from '../../services/session/session-record';
 import { checkConnectivity } from '../../platform/connectivity/connectivity';
 import { loadRemoteConfigAsync } from '../../services/remote-config/apply-remote-config';
 import { remoteConfig } from '../../services/remote-config/remote-config-values';
-import { readWatchRecordHistory } from '../watch-record/watch-record-store';
 import { showContentDialog } from './content-dialog';
 import { requestEpisodeComments } from './episode-comments';
 import { readLocalDetailText } from './local-play-data';
 import type { PlayContentDepsFamilyA } from './play-content-deps';
 import { takeEarlyOrRequestPlayDetail } from './early-play-detail';
+import { earlyHistory } from './early-play-reads';
+import { readHistoryOf } from './local-play-reads';
 import { postVideoIdPing, requestRelatedVideos } from './play-detail-api';
 import { appNavigator } from '../../platform/navigator/app-navigator';
 import { RouteNames } from '../../contracts/route-names';
@@ -36,10 +37,7 @@ export function defaultPlayContentDepsFamilyA(): PlayContentDepsFamilyA {
       const db = appDatabase();
       return db ? readLocalDetailText(db, videoId) : null;
     },
-    readWatchRecordHistory: async (videoId) => {
-      const db = appDatabase();
-      return db ? readWatchRecordHistory(db, videoId) : {};
-    },
+    readWatchRecordHistory: (videoId) => earlyHistory.take(videoId, () => readHistoryOf(videoId)),
     readDownloadRecord: async (recordId) => {
       const { readDownloadRecordPoint } = await import('./download-record-point');
       return readDownloadRecordPoint(recordId);

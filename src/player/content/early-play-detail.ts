@@ -1,11 +1,11 @@
 import { currentConnectivity } from '../../platform/connectivity/connectivity';
 import type { RequestResult } from '../../services/request/request-result';
+import { EarlyAnswer, EARLY_ANSWER_LIFETIME_MS } from './early-answer';
 import { requestPlayDetail } from './play-detail-api';
 
-/** An early answer belongs to the page that was opening when it was sent; a later load asks again. */
-export const EARLY_DETAIL_LIFETIME_MS = 5000;
+export const EARLY_DETAIL_LIFETIME_MS = EARLY_ANSWER_LIFETIME_MS;
 
-let early: { videoId: number; sentAtMs: number; answer: Promise<RequestResult> } | null = null;
+const early = new EarlyAnswer<RequestResult>();
 
 /**
  * Sends the detail request of a player page as it opens, so the answer is on
@@ -14,16 +14,10 @@ let early: { videoId: number; sentAtMs: number; answer: Promise<RequestResult> }
 export function sendPlayDetailEarly(videoId: number, nowMs: number = Date.now()): void {
   // Without a link the page's load reads the local copy and asks nothing.
   if (!(videoId > 0) || currentConnectivity().includes('none')) return;
-  const answer = requestPlayDetail(videoId);
-  // The page's load reads the failure; until it does, nobody else should hear of it.
-  answer.catch(() => {});
-  early = { videoId, sentAtMs: nowMs, answer };
+  early.hold(videoId, requestPlayDetail(videoId), nowMs);
 }
 
 /** The detail of `videoId`: the early answer, once, when it is for this video and recent; otherwise a new request. */
 export function takeEarlyOrRequestPlayDetail(videoId: number, nowMs: number = Date.now()): Promise<RequestResult> {
-  const taken = early;
-  early = null;
-  if (taken !== null && taken.videoId === videoId && nowMs - taken.sentAtMs <= EARLY_DETAIL_LIFETIME_MS) return taken.answer;
-  return requestPlayDetail(videoId);
+  return early.take(videoId, () => requestPlayDetail(videoId), nowMs);
 }

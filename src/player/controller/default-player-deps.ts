@@ -1,6 +1,7 @@
 import { appDatabase } from '../../services/database/app-database';
 import { checkConnectivity } from '../../platform/connectivity/connectivity';
-import { readSkipSettings } from '../content/local-play-data';
+import { earlyFinishedFiles, earlySkipSettings } from '../content/early-play-reads';
+import { readFinishedFilesOf, readSkipSettingsOf } from '../content/local-play-reads';
 import { networkResolverClient } from '../source/resolver-client';
 import { writeWatchRecordRow } from '../watch-record/watch-record-store';
 import { addAppLifecycleObserver } from '../../platform/lifecycle/app-lifecycle';
@@ -29,13 +30,11 @@ function familyPlayerDeps(family: PlayerFamily, openSupportPrompt: () => Promise
     resolverClient: networkResolverClient,
     checkConnectivity: () => checkConnectivity(),
     findLocalEpisodeFile: async (videoId, playText) => {
-      const { findFinishedEpisodeFile } = await import('../../services/database/download-records');
-      return findFinishedEpisodeFile(videoId, playText);
+      const files = await earlyFinishedFiles.take(videoId, () => readFinishedFilesOf(videoId));
+      const { finishedFileOf } = await import('../../services/database/download-records');
+      return finishedFileOf(files, playText);
     },
-    readSkipSettings: async (videoId) => {
-      const db = appDatabase();
-      return db ? readSkipSettings(db, videoId) : null;
-    },
+    readSkipSettings: (videoId) => earlySkipSettings.take(videoId, () => readSkipSettingsOf(videoId)),
     writeWatchRecord: async (row) => {
       const db = appDatabase();
       if (db) await writeWatchRecordRow(db, row);

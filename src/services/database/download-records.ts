@@ -126,17 +126,31 @@ export async function readDownloadEpisodeRow(recordId: number, db: Database | nu
   return rows[0] ?? null;
 }
 
-/** The file of a finished download of the episode (by its play text); null when there is none. */
-export async function findFinishedEpisodeFile(videoId: number, playText: string, db: Database | null = appDatabase()): Promise<string | null> {
-  if (!db || playText === '') return null;
+/** A finished download of one of a video's episodes: the episode's play text and the stored file. */
+export interface FinishedEpisodeFile {
+  playText: string;
+  filePath: string;
+}
+
+/** The video's finished downloads, the newest first. */
+export async function readFinishedEpisodeFiles(videoId: number, db: Database | null = appDatabase()): Promise<FinishedEpisodeFile[]> {
+  if (!db) return [];
   const C = EpisodeColumns;
   const rows = await db.query(
-    lit('SELECT ') + quoteIdentifier(C.filePath) + lit(' FROM ') + quoteIdentifier(AppDatabaseNames.downloadEpisodes) +
-      lit(' WHERE ') + [C.videoId, C.playText, C.status].map(equals).join(lit(' AND ')) + lit(' ORDER BY ') + quoteIdentifier(C.recordId) + lit(' DESC LIMIT 1'),
-    [videoId, playText, FINISHED],
+    lit('SELECT ') + [C.playText, C.filePath].map(quoteIdentifier).join(lit(', ')) + lit(' FROM ') + quoteIdentifier(AppDatabaseNames.downloadEpisodes) +
+      lit(' WHERE ') + [C.videoId, C.status].map(equals).join(lit(' AND ')) + lit(' ORDER BY ') + quoteIdentifier(C.recordId) + lit(' DESC'),
+    [videoId, FINISHED],
   );
-  const path = rows[0]?.[C.filePath];
-  return typeof path === 'string' && path !== '' ? path : null;
+  return rows.flatMap((row) => {
+    const [playText, filePath] = [row[C.playText], row[C.filePath]];
+    return typeof playText === 'string' && typeof filePath === 'string' && filePath !== '' ? [{ playText, filePath }] : [];
+  });
+}
+
+/** The file of the newest finished download of the episode (by its play text); null when there is none. */
+export function finishedFileOf(files: readonly FinishedEpisodeFile[], playText: string): string | null {
+  if (playText === '') return null;
+  return files.find((file) => file.playText === playText)?.filePath ?? null;
 }
 
 /** How many episode records the video still has; errors reach the caller. */
