@@ -98,32 +98,16 @@ describe('owners (routes)', () => {
     expect(container.isRegistered(Recording)).toBe(false);
   });
 
-  it('gives fresh instances to a builder that replaces the owner of the registered ones', () => {
+  it('undoes a builder that throws: what it put is closed, the page below keeps its own', () => {
     const { container, log } = setup();
-    const oldRoute = {};
-    const newRoute = {};
-    const old = container.runAsOwner(oldRoute, () => container.put(new Recording('old', log)));
-    const fresh = container.runAsOwner(newRoute, () => container.put(new Recording('new', log)), [oldRoute]);
-    container.closeOwner(oldRoute);
-    expect(fresh).not.toBe(old);
-    expect(container.find(Recording)).toBe(fresh);
-    expect(log).toEqual(['init old', 'init new', 'close old']);
-  });
-
-  it('undoes a builder that throws: what it put is closed, what it replaced comes back', () => {
-    const { container, log } = setup();
-    const oldRoute = {};
-    const old = container.runAsOwner(oldRoute, () => container.put(new Recording('old', log)));
+    const below = {};
+    const old = container.runAsOwner(below, () => container.put(new Recording('old', log)));
     expect(() =>
-      container.runAsOwner(
-        {},
-        () => {
-          container.put(new Recording('new', log));
-          container.put(new Other('other', log));
-          throw new Error('builder failed');
-        },
-        [oldRoute],
-      ),
+      container.runAsOwner({}, () => {
+        container.put(new Recording('new', log));
+        container.put(new Other('other', log));
+        throw new Error('builder failed');
+      }),
     ).toThrowError('builder failed');
     expect(container.find(Recording)).toBe(old);
     expect(container.isRegistered(Other)).toBe(false);
@@ -142,6 +126,72 @@ describe('owners (routes)', () => {
     expect(log).toContain('close a');
     expect(error).toHaveBeenCalledOnce();
     error.mockRestore();
+  });
+});
+
+describe('the same key on two pages', () => {
+  it('gives each owner its own instance; without a scope the newest owner\'s is found, and the lower one\'s comes back when it closes', () => {
+    const { container, log } = setup();
+    const lower = {};
+    const upper = {};
+    const first = container.runAsOwner(lower, () => container.put(new Recording('lower', log)));
+    const second = container.runAsOwner(upper, () => container.put(new Recording('upper', log)));
+    expect(second).not.toBe(first);
+    expect(container.find(Recording)).toBe(second);
+    expect(container.runAsOwner(upper, () => container.put(new Recording('again', log)))).toBe(second);
+    container.closeOwner(upper);
+    expect(container.find(Recording)).toBe(first);
+    expect(log).toEqual(['init lower', 'init upper', 'close upper']);
+  });
+
+  it('a scope finds its own page\'s instance, then those of the pages below, never one above', () => {
+    const { container } = setup();
+    const app = container.put(new Other('app'), { permanent: true });
+    const lower = {};
+    const upper = {};
+    const lowerOwn = container.runAsOwner(lower, () => container.put(new Recording('lower')));
+    const upperOwn = container.runAsOwner(upper, () => container.put(new Recording('upper')));
+    const onlyAbove = container.runAsOwner(upper, () => container.put(new Plain() as Recording, { tag: 'above' }));
+    expect(container.scopeOf(lowerOwn).find(Recording)).toBe(lowerOwn);
+    expect(container.scopeOf(lower).find(Recording)).toBe(lowerOwn);
+    expect(container.scopeOf(upperOwn).find(Recording)).toBe(upperOwn);
+    expect(container.scopeOf(lowerOwn).find(Other)).toBe(app);
+    expect(container.scopeOf(lowerOwn).isRegistered(Plain, 'above')).toBe(false);
+    expect(container.find(Plain, 'above')).toBe(onlyAbove);
+  });
+
+  it('puts and deletes in a scope touch only its own page', () => {
+    const { container, log } = setup();
+    const lower = {};
+    const upper = {};
+    const lowerOwn = container.runAsOwner(lower, () => container.put(new Recording('lower', log)));
+    container.runAsOwner(upper, () => container.put(new Other('upper', log)));
+    const scope = container.scopeOf(lowerOwn);
+    expect(scope.delete(Other)).toBe(false);
+    const put = scope.put(new Other('lower other', log));
+    expect(container.ownerOf(put)).toBe(lower);
+    expect(scope.delete(Other)).toBe(true);
+    expect(container.isRegistered(Other)).toBe(true);
+    expect(log).toEqual(['init lower', 'init upper', 'init lower other', 'close lower other']);
+  });
+
+  it('a closing page finds its own neighbours, and once closed finds nothing of any page', () => {
+    const { container } = setup();
+    const lower = {};
+    const upper = {};
+    container.runAsOwner(lower, () => container.put(new Other('lower')));
+    const seen: unknown[] = [];
+    const closing = Object.assign(new Recording('upper'), {
+      onClose: () => seen.push(container.scopeOf(closing).find(Other).label),
+    });
+    container.runAsOwner(upper, () => {
+      container.put(closing);
+      container.put(new Other('upper'));
+    });
+    container.closeOwner(upper);
+    expect(seen).toEqual(['upper']);
+    expect(container.scopeOf(closing).isRegistered(Other)).toBe(false);
+    expect(container.find(Other).label).toBe('lower');
   });
 });
 
