@@ -13,9 +13,6 @@ export function useLayerKey(key: LayerKey, keepsFullScreen?: () => boolean): voi
         return holds.current?.() === true;
       },
     };
-    key.currentState = state;
-    return () => {
-      if (key.currentState === state) key.currentState = null;
-    };
+    return key.bind(state);
   }, [key]);
 }

@@ -144,45 +144,49 @@ describe('the same key on two pages', () => {
     expect(log).toEqual(['init lower', 'init upper', 'close upper']);
   });
 
-  it('a scope finds its own page\'s instance, then those of the pages below, never one above', () => {
+  it('a page\'s builder finds its own instance, then those of the pages below, never one above', () => {
     const { container } = setup();
     const app = container.put(new Other('app'), { permanent: true });
     const lower = {};
     const upper = {};
     const lowerOwn = container.runAsOwner(lower, () => container.put(new Recording('lower')));
-    const upperOwn = container.runAsOwner(upper, () => container.put(new Recording('upper')));
-    const onlyAbove = container.runAsOwner(upper, () => container.put(new Plain() as Recording, { tag: 'above' }));
-    expect(container.scopeOf(lowerOwn).find(Recording)).toBe(lowerOwn);
-    expect(container.scopeOf(lower).find(Recording)).toBe(lowerOwn);
-    expect(container.scopeOf(upperOwn).find(Recording)).toBe(upperOwn);
-    expect(container.scopeOf(lowerOwn).find(Other)).toBe(app);
-    expect(container.scopeOf(lowerOwn).isRegistered(Plain, 'above')).toBe(false);
-    expect(container.find(Plain, 'above')).toBe(onlyAbove);
+    container.runAsOwner(upper, () => container.put(new Recording('upper')));
+    container.runAsOwner(upper, () => container.put(new Plain() as Recording, { tag: 'above' }));
+    expect(container.runAsOwner(lower, () => container.find(Recording))).toBe(lowerOwn);
+    expect(container.runAsOwner(lower, () => container.find(Other))).toBe(app);
+    expect(container.runAsOwner(lower, () => container.isRegistered(Plain, 'above'))).toBe(false);
+    expect(container.runAsOwner({}, () => container.find(Recording).label)).toBe('upper');
   });
 
-  it('puts and deletes in a scope touch only its own page', () => {
+  it('the controllers owned by a page: found, put and deleted for that page only', () => {
     const { container, log } = setup();
     const lower = {};
     const upper = {};
     const lowerOwn = container.runAsOwner(lower, () => container.put(new Recording('lower', log)));
     container.runAsOwner(upper, () => container.put(new Other('upper', log)));
-    const scope = container.scopeOf(lowerOwn);
-    expect(scope.delete(Other)).toBe(false);
-    const put = scope.put(new Other('lower other', log));
+    const app = container.put(new Plain(), { permanent: true });
+    const own = container.ownedBy(lowerOwn);
+    expect(own.find(Recording)).toBe(lowerOwn);
+    expect(own.find(Plain)).toBe(app);
+    expect(container.ownedBy(lower).find(Recording)).toBe(lowerOwn);
+    expect(own.isRegistered(Other)).toBe(false);
+    expect(own.delete(Other)).toBe(false);
+    const put = own.put(new Other('lower other', log));
     expect(container.ownerOf(put)).toBe(lower);
-    expect(scope.delete(Other)).toBe(true);
-    expect(container.isRegistered(Other)).toBe(true);
+    expect(own.find(Other)).toBe(put);
+    expect(own.delete(Other)).toBe(true);
+    expect(container.find(Other).label).toBe('upper');
     expect(log).toEqual(['init lower', 'init upper', 'init lower other', 'close lower other']);
   });
 
-  it('a closing page finds its own neighbours, and once closed finds nothing of any page', () => {
+  it('a closing page finds its own neighbours; once closed, nothing it puts is registered', () => {
     const { container } = setup();
     const lower = {};
     const upper = {};
     container.runAsOwner(lower, () => container.put(new Other('lower')));
     const seen: unknown[] = [];
     const closing = Object.assign(new Recording('upper'), {
-      onClose: () => seen.push(container.scopeOf(closing).find(Other).label),
+      onClose: () => seen.push(container.ownedBy(closing).find(Other).label),
     });
     container.runAsOwner(upper, () => {
       container.put(closing);
@@ -190,7 +194,8 @@ describe('the same key on two pages', () => {
     });
     container.closeOwner(upper);
     expect(seen).toEqual(['upper']);
-    expect(container.scopeOf(closing).isRegistered(Other)).toBe(false);
+    expect(container.ownedBy(closing).isRegistered(Other)).toBe(false);
+    container.ownedBy(closing).put(new Other('late'));
     expect(container.find(Other).label).toBe('lower');
   });
 });

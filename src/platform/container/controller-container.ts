@@ -47,9 +47,9 @@ const nextFrame: FrameScheduler = (callback) => {
  *
  * Each owner has its own instance of a key, so the same route twice on the stack
  * gives two independent pages. A lookup without a scope finds the instance of the
- * newest owner that has one (the highest page). A lookup in an owner's scope finds
- * that owner's own instance, else the newest of the owners below it, never one of
- * a page above.
+ * newest owner that has one (the highest page). A lookup while an owner's scope
+ * runs finds that owner's own instance, else the newest of the owners below it,
+ * never one of a page above; `ownedBy` finds only one owner's.
  */
 export class ControllerContainer implements ControllerLookup {
   private readonly byType = new Map<ControllerType<unknown>, Map<string | undefined, Registration[]>>();
@@ -92,17 +92,27 @@ export class ControllerContainer implements ControllerLookup {
   }
 
   /**
-   * The container as the page of `near` sees it: `near` is a registered controller
-   * (its owner's scope) or an owner. Lookups answer that owner's instance before any
-   * other; `put` registers for that owner; `delete` removes only that owner's.
+   * The controllers of one owner, and the app-wide ones that serve every owner:
+   * `near` is a registered controller (its owner's) or an owner. A page's
+   * controllers reach their own neighbours this way, never another page's of the
+   * same type; `put` registers for that owner. Where `near` has no owner this is
+   * the container itself.
    */
-  scopeOf(near: object | null | undefined): ControllerLookup {
+  ownedBy(near: object | null | undefined): ControllerLookup {
     const owner = this.ownerNear(near);
     if (owner === undefined) return this;
+    const own = (type: ControllerType<unknown>, tag: string | undefined) => {
+      const registrations = this.registrationsOf(type, tag);
+      return registrations.find((registration) => registration.owner === owner) ?? registrations.find((registration) => registration.owner === undefined);
+    };
     return {
       put: (controller, options = {}) => this.putFor(options.permanent ? undefined : owner, controller, options),
-      find: (type, tag) => this.findFor(owner, type, tag),
-      isRegistered: (type, tag) => this.lookup(type, tag, owner) !== undefined,
+      find: <T>(type: ControllerType<T>, tag?: string): T => {
+        const registration = own(type, tag);
+        if (!registration) throw new ControllerNotFoundError(typeName(type), tag);
+        return registration.instance as T;
+      },
+      isRegistered: (type, tag) => own(type, tag) !== undefined,
       delete: (type, tag) => this.remove(this.registrationsOf(type, tag).find((registration) => registration.owner === owner)),
     };
   }
@@ -161,7 +171,7 @@ export class ControllerContainer implements ControllerLookup {
       left = this.byOwner.get(owner);
     }
     this.byOwner.delete(owner);
-    // A late callback of a page that has gone finds nothing, not another page's controllers.
+    // A late callback of a page that has gone registers nothing that would never close.
     this.closedOwners.add(owner);
   }
 
@@ -205,7 +215,6 @@ export class ControllerContainer implements ControllerLookup {
   private lookup(type: ControllerType<unknown>, tag: string | undefined, owner: ControllerOwner | undefined): Registration | undefined {
     const registrations = this.registrationsOf(type, tag);
     if (owner === undefined) return this.newest(registrations);
-    if (this.closedOwners.has(owner)) return undefined;
     const own = registrations.find((registration) => registration.owner === owner);
     if (own) return own;
     const rank = this.ownerRanks.get(owner) ?? Number.POSITIVE_INFINITY;
@@ -220,7 +229,7 @@ export class ControllerContainer implements ControllerLookup {
     return best;
   }
 
-  /** The owner whose scope `near` stands for: its own owner when it is a registered controller, else itself when it owns controllers. */
+  /** The owner `near` stands for: its own owner when it is a registered controller, else itself when it owns controllers. */
   private ownerNear(near: object | null | undefined): ControllerOwner | undefined {
     if (!near) return undefined;
     const registration = this.byInstance.get(near);

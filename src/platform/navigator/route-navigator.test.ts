@@ -279,7 +279,7 @@ describe('controllers of routes', () => {
     void navigator.toNamed('detail');
     const upper = container.find(SecondController);
     expect(upper).not.toBe(lower);
-    expect(container.scopeOf(lower).find(SecondController)).toBe(lower);
+    expect(container.ownedBy(lower).find(SecondController)).toBe(lower);
     navigator.back();
     expect([upper.closed, lower.closed]).toEqual([true, false]);
     expect(container.find(SecondController)).toBe(lower);

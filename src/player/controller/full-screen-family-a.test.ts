@@ -90,14 +90,14 @@ describe('following the device', () => {
     const f = await playing();
     if (start) await f.player.enterFullScreenFamilyA();
     const key = controlLayerKeyFamilyA();
-    if (hold) key.currentState = { rebuild: () => {}, keepsFullScreen: true };
+    const unbind = hold ? key.bind({ rebuild: () => {}, keepsFullScreen: true }) : () => {};
     block?.(f);
     try {
       await f.turnDevice(code);
       await settle();
       expect(f.player.isFullScreen).toBe(end);
     } finally {
-      key.currentState = null;
+      unbind();
     }
   });
 });

@@ -136,8 +136,8 @@ export abstract class FamilyPlayerController extends PlayerController implements
       return false;
     };
     orientationHolder();
-    void initScreenOrientation()
-      .then(() => setOrientationController((orientation) => this.followOrientationFamilyA(orientation)))
+    void initScreenOrientation(this)
+      .then(() => setOrientationController((orientation) => this.followOrientationFamilyA(orientation), this))
       .catch((error: unknown) => debugLog(lit('player: orientation not followed'), error));
     this.stopLifecycle = this.deps.observeLifecycle((state) => this.onPlayerLifecycleChange(state));
   }
@@ -184,7 +184,7 @@ export abstract class FamilyPlayerController extends PlayerController implements
       (bridge) => {
         this.eventHandler = new PlayerEventHandler(this, () => this.content(), {
           ...this.deps.eventEnvironment,
-          findAds: () => (container.isRegistered(adType) ? container.find(adType) : null),
+          findAds: () => (container.ownedBy(this).isRegistered(adType) ? container.ownedBy(this).find(adType) : null),
         });
         this.eventHandler.register(bridge);
       },
@@ -213,8 +213,8 @@ export abstract class FamilyPlayerController extends PlayerController implements
   maybeShowPauseAdFamilyA(): void {
     const content = this.content();
     const pauseAdsType = this.family.auxControllerType;
-    if (!adSdkState.splashAdReady || !content || !container.isRegistered(pauseAdsType)) return;
-    maybeShowPauseAd(content.observables, container.find(pauseAdsType), this.isFullScreen);
+    if (!adSdkState.splashAdReady || !content || !container.ownedBy(this).isRegistered(pauseAdsType)) return;
+    maybeShowPauseAd(content.observables, container.ownedBy(this).find(pauseAdsType), this.isFullScreen);
   }
 
   resumePlayerFamilyA(): void {
@@ -241,7 +241,7 @@ export abstract class FamilyPlayerController extends PlayerController implements
     if (state === 'resumed') {
       this.isBackground = false;
       const statusRow = this.family.statusRowType;
-      if (container.isRegistered(statusRow)) refreshStatusRowA(container.find(statusRow));
+      if (container.ownedBy(this).isRegistered(statusRow)) refreshStatusRowA(container.ownedBy(this).find(statusRow));
       const wasPlaying = this.wasPlayingWhenHidden;
       this.wasPlayingWhenHidden = false;
       // Paused by the user, at the end of a preview or after a failure, the player stays paused.
@@ -327,12 +327,12 @@ export abstract class FamilyPlayerController extends PlayerController implements
   /** Once per target mode: a fresh controller on every build would lose the chosen target. */
   registerPlaybackTargetController(): void {
     const Target = this.family.targetControllerType;
-    if (!container.isRegistered(Target)) container.put(new Target(targetPortFamilyA(this, () => this.content(), this.deps.resolverClient)));
+    if (!container.ownedBy(this).isRegistered(Target)) container.ownedBy(this).put(new Target(targetPortFamilyA(this, () => this.content(), this.deps.resolverClient)));
   }
 
   private target() {
     const Target = this.family.targetControllerType;
-    return container.isRegistered(Target) ? container.find(Target) : null;
+    return container.ownedBy(this).isRegistered(Target) ? container.ownedBy(this).find(Target) : null;
   }
 
   /** The target button: pause, switch target mode on and open the target page after 200 ms. */
@@ -351,14 +351,14 @@ export abstract class FamilyPlayerController extends PlayerController implements
     await new Promise((resolve) => setTimeout(resolve, FULL_SCREEN_EXIT_SETTLE_MS));
     // A page closed meanwhile starts nothing.
     const ownType = this.constructor as ControllerType<FamilyPlayerController>;
-    if (container.isRegistered(ownType) && container.find(ownType) === this) this.startTargetModeFamilyA();
+    if (container.ownedBy(this).isRegistered(ownType) && container.ownedBy(this).find(ownType) === this) this.startTargetModeFamilyA();
   }
 
   /** Target mode off: the target controller goes with it, and the page plays again. */
   endTargetModeFamilyA(): void {
     const content = this.content();
     if (content) runInAction(() => (content.observables.isTargetMode = false));
-    container.delete(this.family.targetControllerType);
+    container.ownedBy(this).delete(this.family.targetControllerType);
     this.resumePlayerFamilyA();
   }
 
@@ -573,7 +573,7 @@ export abstract class FamilyPlayerController extends PlayerController implements
 
   private content(): FamilyPlayContentController | null {
     const type = this.family.contentType;
-    return container.isRegistered(type) ? container.find(type) : null;
+    return container.ownedBy(this).isRegistered(type) ? container.ownedBy(this).find(type) : null;
   }
 
   /** Undoes the set-up: countdowns, bullets, orientation, the bridge, the back handler and the lifecycle observer. */
@@ -581,11 +581,11 @@ export abstract class FamilyPlayerController extends PlayerController implements
     // Play steps still waiting on an answer belong to no page any more.
     this.resetCount++;
     this.content()?.setPlayerHook(null);
-    container.delete(this.family.targetControllerType);
+    container.ownedBy(this).delete(this.family.targetControllerType);
     stopCountdown(this.mainCountdown);
     this.bulletComments.disposeBulletComments();
     try {
-      stopOrientationUpdates();
+      stopOrientationUpdates(this);
     } catch (error) {
       // The orientation listener never started; there is nothing to stop.
       debugLog(lit('player: orientation not stopped'), error);
