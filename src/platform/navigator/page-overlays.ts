@@ -31,12 +31,16 @@ export function holdPageModal(modal: PageModal, page: StackEntry | undefined = c
 }
 
 /**
- * Draws a host's `element` over the current page, inside its frame, so it goes
- * with the page; `onPageGone` runs if the page leaves while it is shown. Where no
- * page is drawn it goes over the document. Returns how to take it away.
+ * Draws a host's `element` over `page` (the current one unless told), inside its
+ * frame, so it goes with the page; `onPageGone` runs if the page leaves while it
+ * is shown, and at once when it has left already. Where no page is drawn it goes
+ * over the document. Returns how to take it away.
  */
-export function showOverCurrentPage(element: HTMLElement, onPageGone: () => void = () => {}): () => void {
-  const page = currentPageEntry();
+export function showOverPage(element: HTMLElement, onPageGone: () => void = () => {}, page: StackEntry | undefined = currentPageEntry()): () => void {
+  if (page?.removal !== undefined) {
+    onPageGone();
+    return () => {};
+  }
   (page?.layers?.views ?? document.body).appendChild(element);
   const stopWatching = page?.whenRemoved(() => {
     element.remove();
