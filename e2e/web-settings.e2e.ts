@@ -185,6 +185,10 @@ test('clearing the cache empties the cache folders but a finished download still
   await player.getByTestId('download-picker').getByTestId('picker-cell').first().click();
   const finished = () => page.evaluate(async () => ((await (window as unknown as { __app: { tasks: { downloadRecords(): Promise<{ status: number }[]> } } }).__app.tasks.downloadRecords()) ?? []).filter((row) => row.status === 3).length);
   await expect.poll(finished, { timeout: 60_000 }).toBe(1);
+  // The first back closes the picker, a sheet of the video page; the second leaves the page.
+  await page.goBack();
+  await expect(player.getByTestId('download-picker')).toHaveCount(0);
+  await expect(player.getByTestId('detail-action-row')).toBeVisible();
   await page.goBack();
   await openMain(page);
 
