@@ -261,7 +261,8 @@ test.describe('web pages and the back action', () => {
     await frame.getByTestId('web-inside-link').click();
     await expect(frame.getByTestId('web-content-title')).not.toHaveText('本周推荐');
     const length = await page.evaluate(() => history.length);
-    await expect.poll(() => refreshes, { timeout: 10_000 }).toBeGreaterThanOrEqual(4);
+    // Four refreshes later (or as soon as the history has grown), it is as long as it was.
+    await expect.poll(async () => refreshes >= 4 || (await page.evaluate(() => history.length)) > length, { timeout: 10_000 }).toBe(true);
     expect(await page.evaluate(() => history.length)).toBe(length);
     await page.goBack();
     await expect.poll(() => stackNames(page)).toEqual([RouteNames.main]);
