@@ -13,6 +13,7 @@ import { WebPagePaths } from '../src/contracts/web-page-contract';
 import { ConfigEntries, ConfigSections } from '../src/contracts/remote-config-contract';
 import { SCENARIO_COOKIE, StartupTestPaths } from '../server/routes/startup-scenarios';
 import { startWithAds } from './demo-ads';
+import { tapShownBanner } from './home-banner';
 import './app-hook';
 
 const VIDEO = { free: 101, members: 102, banners: 106 };
@@ -209,18 +210,9 @@ test.describe('the same route twice', () => {
 });
 
 test.describe('web pages and the back action', () => {
-  /** The home banner that links the backend's page of record 7, tapped where it shows. */
+  /** The home banner that links the backend's page of record 7. */
   async function openBannerPage(page: Page) {
-    const banners = page.getByTestId('banner-item').filter({ hasText: '本周推荐' });
-    const shownAt = () =>
-      banners.evaluateAll((items) =>
-        items.findIndex((item) => {
-          const box = item.getBoundingClientRect();
-          return box.width > 0 && box.left >= -1 && box.right <= window.innerWidth + 1;
-        }),
-      );
-    await expect.poll(shownAt, { timeout: 40_000, intervals: [250] }).toBeGreaterThanOrEqual(0);
-    await banners.nth(await shownAt()).click();
+    await tapShownBanner(page, '本周推荐');
     const web = routePage(page, RouteNames.configWeb);
     await expect(web.getByTestId('web-loading-cover')).toHaveCount(0, { timeout: 10_000 });
     // While the next page loads its frame lies above the shown one.
