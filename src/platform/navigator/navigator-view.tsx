@@ -34,8 +34,9 @@ function reconcile(previous: readonly MountedPage[], stack: readonly StackEntry[
 /**
  * Renders every page of the navigator's stack, each built once and kept mounted;
  * pages below the top are inert. Each page's frame is a stacking context holding
- * the page and, above it, the layers of its views and of its dialogs and sheets. New pages animate in with their route's
- * transition; a popped page animates back out and then unmounts.
+ * the page and, above it, the layers of its views and of its dialogs and sheets.
+ * New pages animate in with their route's transition; a popped page animates
+ * back out and then unmounts.
  */
 export function NavigatorView({ navigator, browserHistory = true }: NavigatorViewProps) {
   const [pages, setPages] = useState<readonly MountedPage[]>(() => reconcile([], navigator.stack));

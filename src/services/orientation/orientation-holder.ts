@@ -33,11 +33,7 @@ export class OrientationHolder {
     return top.listener;
   }
 
-  /** Puts `value` on top in place of any earlier one of `owner` (of the top, without an owner). */
-  set listener(value: OrientationListener) {
-    this.hold(undefined, value);
-  }
-
+  /** Puts `listener` on top in place of any earlier one of `owner` (of the top, without an owner). */
   hold(owner: object | undefined, listener: OrientationListener): void {
     const at = owner === undefined ? this.held.length - 1 : this.held.findIndex((entry) => entry.owner === owner);
     if (at >= 0) this.held.splice(at, 1);
