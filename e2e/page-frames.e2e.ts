@@ -130,9 +130,13 @@ test.describe('dialogs and sheets belong to their page', () => {
     await page.goBack();
     await page.waitForTimeout(500);
     expect(await stackNames(page)).toEqual([RouteNames.main, RouteNames.settings]);
-    const later = (await dialog.getByText('以后再说').boundingBox())!;
-    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent, { x: later.x + later.width / 2, y: later.y + later.height / 2 });
-    expect(hit).toBe('以后再说');
+    // What a tap on its button reaches, once the dialog stands, is that button.
+    await expect
+      .poll(async () => {
+        const later = (await dialog.getByText('以后再说').boundingBox())!;
+        return page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent, { x: later.x + later.width / 2, y: later.y + later.height / 2 });
+      })
+      .toBe('以后再说');
     await dialog.getByText('以后再说').click();
     await expect(dialog).toHaveCount(0);
     await page.goBack();
@@ -210,6 +214,9 @@ test.describe('the same route twice', () => {
 });
 
 test.describe('web pages and the back action', () => {
+  // The banner that opens the page turns by itself and may take a few turns to come round.
+  test.describe.configure({ timeout: 120_000 });
+
   /** The home banner that links the backend's page of record 7. */
   async function openBannerPage(page: Page) {
     await tapShownBanner(page, '本周推荐');
