@@ -50,13 +50,14 @@ function error(message: string, code = 2): Record<string, unknown> {
 export function registerPlayApiRoutes(api: FastifyInstance, backend: Backend, options: PlayRouteOptions): void {
   const state = playState(backend);
   const windowSec = Math.ceil(options.timestampWindowMs / 1000);
+  const decrypt = (cipher: string) => backend.crypto.decrypt(cipher);
 
   api.route({
     method: ApiMethods.form,
     url: PlayApiPaths.playDetail,
     handler: async (request, reply) => {
       const params = requestParams(request);
-      const verdict = decodeDetailParameter(params[K.detailParameter], backend.keys.privatePem, nowSec(), windowSec);
+      const verdict = await decodeDetailParameter(params[K.detailParameter], backend.keys.privatePem, decrypt, nowSec(), windowSec);
       if (!verdict.ok) return sendAnswer(reply, backend, error(verdict.reason === 'stale' ? PlayTexts.staleParameter : PlayTexts.badParameter));
       state.lastDetailParameter = verdict.parameter;
       state.lastDetailAtSec = nowSec();
@@ -123,7 +124,7 @@ export function registerPlayApiRoutes(api: FastifyInstance, backend: Backend, op
     method: ApiMethods.form,
     url: PlayApiPaths.preResolve,
     handler: async (request, reply) => {
-      const parameter = decodePreResolveParameter(requestParams(request)[K.preResolveParameter], backend.keys.privatePem);
+      const parameter = await decodePreResolveParameter(requestParams(request)[K.preResolveParameter], backend.keys.privatePem, decrypt);
       if (!parameter) return sendAnswer(reply, backend, error(PlayTexts.badParameter));
       if (Math.abs(nowSec() - parameter.second) > windowSec) return sendAnswer(reply, backend, error(PlayTexts.staleParameter));
       if (!parameter.playText.startsWith(ALIAS_PREFIX)) return sendAnswer(reply, backend, error(PlayTexts.preResolveFailed));

@@ -10,8 +10,7 @@ const ORIGIN = 'http://app.test';
 describe('the framed document', () => {
   it('puts the base, the form lock and the navigation script first in the head', () => {
     const html = framedDocument('<html><head><title>t</title></head><body></body></html>', `${ORIGIN}/a?"x`, 'tok');
-    expect(html).toMatch(/^<html><head><base href="http:\/\/app.test\/a\?&quot;x"><meta http-equiv="Content-Security-Policy" content="form-action 'none'"><script>/);
-    expect(html).toContain('"tok"');
+    expect(html).toMatch(/^<html><head><base href="http:\/\/app.test\/a\?&quot;x"><meta http-equiv="Content-Security-Policy" content="form-action 'none'"><script data-token="tok">/);
     expect(html.indexOf('<title>')).toBeGreaterThan(html.indexOf('</script>'));
   });
 
