@@ -2,6 +2,7 @@ import type { FastifyReply } from 'fastify';
 import type { BackendDatabase } from './db/database';
 import type { SessionStore } from './db/sessions';
 import type { AccountStore } from './db/accounts';
+import type { FavouriteStore } from './db/favourites';
 import type { AddressDirectory } from './routes/address-directory';
 import { encodeAnswer, type AnswerForm } from './wire/answer-encoding';
 import type { CryptoPool } from './wire/crypto-pool';
@@ -26,6 +27,7 @@ export interface Backend {
   db: BackendDatabase;
   sessions: SessionStore;
   accounts: AccountStore;
+  favourites: FavouriteStore;
   directory: AddressDirectory;
   keys: BackendKeys;
   /** The RSA work of the wire, off the event loop. */

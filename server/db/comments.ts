@@ -15,6 +15,7 @@ CREATE TABLE IF NOT EXISTS comments (
 );
 CREATE INDEX IF NOT EXISTS comments_by_video ON comments (video_id, parent_id, created_ms);
 CREATE INDEX IF NOT EXISTS comments_by_parent ON comments (parent_id, created_ms);
+CREATE INDEX IF NOT EXISTS comments_by_user ON comments (user_id);
 `;
 
 /** One stored comment or reply. */
@@ -116,6 +117,11 @@ export class CommentStore {
 
   replyTotal(commentId: number): number {
     return (this.db.prepare('SELECT COUNT(*) AS count FROM comments WHERE parent_id = ?').get(commentId) as { count: number }).count;
+  }
+
+  /** Comments and replies the user wrote. */
+  countOfUser(userId: number): number {
+    return (this.db.prepare('SELECT COUNT(*) AS count FROM comments WHERE user_id = ?').get(userId) as { count: number }).count;
   }
 
   find(id: number): CommentRow | null {

@@ -3,6 +3,7 @@ import { ApiKeys, ApiMethods, ResultCodes } from '../../src/contracts/api-contra
 import { BrowseKeys as B, BrowsePaths, FeedbackEntryKeys as F } from '../../src/contracts/browse-contract';
 import { sendAnswer, type Backend } from '../backend';
 import { seedFeedbackEntries } from '../fixtures/feedback-entries';
+import { id, page, readParams } from '../wire/params';
 import { requestParams } from '../wire/request-check';
 import { playState } from './play-state';
 
@@ -13,6 +14,9 @@ const Texts = {
   loginNeeded: '请先登录',
   refused: '操作失败，请稍后再试',
 };
+
+const ListParams = { page: page(B.page) };
+const DeleteParams = { id: id(F.id) };
 
 type AnyMap = Record<string, unknown>;
 
@@ -42,7 +46,9 @@ export function registerFeedbackRoutes(api: FastifyInstance, backend: Backend): 
     handler: async (request, reply) => {
       const entries = callerEntries(request, false);
       if (!Array.isArray(entries)) return sendAnswer(reply, backend, entries);
-      const page = Math.max(1, Math.trunc(Number(requestParams(request)[B.page]) || 1));
+      const params = readParams(requestParams(request), ListParams);
+      if (!params) return sendAnswer(reply, backend, answer(2, Texts.refused));
+      const { page } = params;
       const list = entries.slice((page - 1) * FEEDBACK_PAGE_SIZE, page * FEEDBACK_PAGE_SIZE);
       return sendAnswer(reply, backend, answer(ResultCodes.ok, '', { [ApiKeys.list]: list, [B.count]: FEEDBACK_PAGE_SIZE }));
     },
@@ -54,8 +60,8 @@ export function registerFeedbackRoutes(api: FastifyInstance, backend: Backend): 
     handler: async (request, reply) => {
       const entries = callerEntries(request, true);
       if (!Array.isArray(entries)) return sendAnswer(reply, backend, entries);
-      const id = Number(requestParams(request)[F.id]);
-      const at = entries.findIndex((entry) => entry[F.id] === id);
+      const params = readParams(requestParams(request), DeleteParams);
+      const at = params ? entries.findIndex((entry) => entry[F.id] === params.id) : -1;
       if (at < 0) return sendAnswer(reply, backend, answer(2, Texts.refused));
       entries.splice(at, 1);
       return sendAnswer(reply, backend, answer(ResultCodes.ok));
