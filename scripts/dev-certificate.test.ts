@@ -68,7 +68,7 @@ describe('the development certificate', () => {
     const { certificate } = ensureDevCertificate(freshDir(), ['localhost', 'dev-box', '192.168.1.5', '::1']);
     const authority = forge.pki.certificateFromPem(certificate.authorityCertPem);
     expect(permittedNamesOf(authority)).toEqual(['localhost', 'dev-box', '192.168.1.5', '0000:0000:0000:0000:0000:0000:0000:0001']);
-    expect(authority.getExtension({ id: '2.5.29.30' })).toMatchObject({ critical: true });
+    expect((authority.extensions as { id: string }[]).find((entry) => entry.id === '2.5.29.30')).toMatchObject({ critical: true });
     const days = (authority.validity.notAfter.getTime() - Date.now()) / 86_400_000;
     expect(days).toBeGreaterThan(360);
     expect(days).toBeLessThanOrEqual(366);

@@ -76,7 +76,7 @@ function nameConstraints(names: string[]): forge.asn1.Asn1 {
 
 /** The names an authority may vouch for (its permitted subtrees); null when it has no name constraint. */
 export function permittedNamesOf(cert: forge.pki.Certificate): string[] | null {
-  const extension = cert.getExtension({ id: NAME_CONSTRAINTS_ID }) as { value?: string } | null;
+  const extension = (cert.extensions as { id?: string; value?: string }[]).find((entry) => entry.id === NAME_CONSTRAINTS_ID);
   if (!extension?.value) return null;
   const root = forge.asn1.fromDer(extension.value);
   const permitted = (root.value as forge.asn1.Asn1[]).find((part) => part.tagClass === forge.asn1.Class.CONTEXT_SPECIFIC && part.type === 0);
