@@ -11,7 +11,9 @@ const frameScriptHash = `'sha256-${createHash('sha256').update(WEB_FRAME_SCRIPT)
  * the component library sets them.
  */
 export function appContentPolicy(sources: readonly string[]): string {
-  const extra = [...new Set(sources)].map((source) => ` ${source}`).join('');
+  // A policy cannot name an IPv6 address; a page served there has it as its own origin anyway.
+  const named = sources.filter((source) => !new URL(source).hostname.startsWith('['));
+  const extra = [...new Set(named)].map((source) => ` ${source}`).join('');
   return [
     "default-src 'self'",
     `script-src 'self' 'wasm-unsafe-eval' ${frameScriptHash}`,
