@@ -71,7 +71,7 @@ describe('parameters of the wrong type or range', () => {
     try {
       const { status, text } = await call('POST', DetailActionPaths.favouriteAdd, { [PlayDetailKeys.videoId]: 101 });
       expect(status).toBe(500);
-      expect(text).toBe('Internal Server Error');
+      expect(JSON.parse(text)).toEqual({ statusCode: 500, error: 'Internal Server Error' });
     } finally {
       server.backend.db.exec('ALTER TABLE favourites_gone RENAME TO favourites');
     }

@@ -74,16 +74,17 @@ describe('playback records, logged out (local table)', () => {
 describe('playback records, signed in (backend)', () => {
   it('a remote delete waits for the answer, with one loading layer, then the list refreshes without it', async () => {
     publishSessionRecord(Object.assign(new SessionRecord(), { token: backend.server.backend.sessions.issue(2), loggedIn: true }));
-    await sendBodyRequest(SyncApi.path, { [SyncApi.rows]: [syncedRow(11, 100), syncedRow(12, 200)] });
+    // Videos of the backend's catalogue: it keeps records of those only.
+    await sendBodyRequest(SyncApi.path, { [SyncApi.rows]: [syncedRow(101, 100), syncedRow(102, 200)] });
     const controller = await loadedList();
-    expect(controller.paging.state.items!.map((item) => item[H.videoId])).toEqual([12, 11]);
+    expect(controller.paging.state.items!.map((item) => item[H.videoId])).toEqual([102, 101]);
     const shows = vi.spyOn(backend.overlay, 'showLoading');
     const post = vi.fn(postForm);
     await deletePlayRecord(controller.paging.state.items![0][AccountKeys.recordId], { isRemote: () => true, post, execute: vi.fn() });
-    expect(post).toHaveBeenCalledWith(AccountPaths.recordDelete, expect.objectContaining({ [AccountKeys.recordId]: 12 }));
+    expect(post).toHaveBeenCalledWith(AccountPaths.recordDelete, expect.objectContaining({ [AccountKeys.recordId]: 102 }));
     expect(shows).toHaveBeenCalledOnce();
     await loadFirst(controller);
-    expect(controller.paging.state.items!.map((item) => item[H.videoId])).toEqual([11]);
+    expect(controller.paging.state.items!.map((item) => item[H.videoId])).toEqual([101]);
     controller.onClose();
   });
 
