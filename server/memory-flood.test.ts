@@ -1,31 +1,17 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BulletPostKeys as B, CommentKeys, OutsideCommentParts, PlayApiPaths } from '../src/contracts/api-contract';
 import { PlaybackReportKeys, PlaybackReportPaths } from '../src/contracts/playback-report-contract';
-import { sharedTestKeyPair } from '../src/services/protocol/test-key-pair.test-kit';
-import { buildServer } from './app';
 import { md5Hex } from './routes/play-catalogue';
-import { rawCall } from './wire/raw-call.test-kit';
+import { rawCall, useSignedInServer } from './wire/raw-call.test-kit';
 
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
 
-const keys = sharedTestKeyPair();
 const BODY_CHARS = 900_000;
 const POSTS = 40;
-
-let server: Awaited<ReturnType<typeof buildServer>>;
-let token: string;
-
-beforeAll(async () => {
-  server = await buildServer({ keys, appDir: '/nonexistent-app-dir' });
-  token = server.backend.sessions.issue(1);
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const backend = useSignedInServer();
 
 const heapMb = () => {
   gc();
@@ -35,6 +21,7 @@ const heapMb = () => {
 
 describe('a flood of large bodies', () => {
   it('leaves the heap where it was: nothing a post carried is kept in memory', async () => {
+    const { server, token, keys } = backend;
     const big = 'x'.repeat(BODY_CHARS);
     const sign = md5Hex(`101${CommentKeys.signSeparator}abc`).slice(12, 32);
     // One round first, so that what stays for good (compiled code, statements) is counted before.

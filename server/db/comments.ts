@@ -119,11 +119,6 @@ export class CommentStore {
     return (this.db.prepare('SELECT COUNT(*) AS count FROM comments WHERE parent_id = ?').get(commentId) as { count: number }).count;
   }
 
-  /** Comments and replies the user wrote. */
-  countOfUser(userId: number): number {
-    return (this.db.prepare('SELECT COUNT(*) AS count FROM comments WHERE user_id = ?').get(userId) as { count: number }).count;
-  }
-
   find(id: number): CommentRow | null {
     return (this.db.prepare(`SELECT ${COLUMNS} FROM comments WHERE id = ?`).get(id) as CommentRow | undefined) ?? null;
   }

@@ -4,7 +4,7 @@ import { AccountApi, AccountKeys as A, AccountPaths, MAX_NICKNAME_LENGTH, MAX_RE
 import { SyncedRecordKeys as S } from '../../src/contracts/sync-contract';
 import { sendAnswer, type Backend } from '../backend';
 import { normaliseAccount, type UserProfile } from '../db/accounts';
-import { Quotas, quotaRefusal } from '../quotas';
+import { registrationQuotaRefusal, userQuotaRefusal } from '../quotas';
 import { id, readParams, text } from '../wire/params';
 import { requestParams } from '../wire/request-check';
 import { requestOrigin } from './request-origin';
@@ -99,11 +99,7 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
         if (!params || !isValid(first)) return sendAnswer(reply, backend, refused(invalidMessage));
         const { password } = params;
         if (password === '' || password.length > MAX_PASSWORD_CHARS) return sendAnswer(reply, backend, refused('密码格式不正确'));
-        const overQuota = quotaRefusal(backend, ResultCodes.serverMessage, {
-          key: `register:${request.ip}`,
-          perMinute: Quotas.registrationsPerMinute,
-          perDay: Quotas.registrationsPerDay,
-        });
+        const overQuota = registrationQuotaRefusal(backend, ResultCodes.serverMessage, request.ip);
         if (overQuota) return sendAnswer(reply, backend, overQuota);
         const userId = await backend.accounts.register(first, password);
         if (userId === null) return sendAnswer(reply, backend, refused('该账号已被注册'));
@@ -212,12 +208,7 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
       if (content === undefined || content.trim() === '') {
         return sendAnswer(reply, backend, declined('反馈内容不能为空或过长'));
       }
-      const overQuota = quotaRefusal(backend, 2, {
-        key: `feedback:${userId}`,
-        perMinute: Quotas.feedbackPerMinute,
-        stored: () => (backend.db.prepare('SELECT COUNT(*) AS count FROM feedback_posts WHERE user_id = ?').get(userId) as { count: number }).count,
-        maxStored: Quotas.feedbackPerUser,
-      });
+      const overQuota = userQuotaRefusal(backend, 2, 'feedback', userId);
       if (overQuota) return sendAnswer(reply, backend, overQuota);
       backend.db.prepare('INSERT INTO feedback_posts (user_id, content, created_ms) VALUES (?, ?, ?)').run(userId, content, Date.now());
       return sendAnswer(reply, backend, ok({}, '感谢反馈'));

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ApiPaths } from '../../src/contracts/api-contract';
 import { encryptChunked } from '../../src/services/protocol/rsa-cipher';
 import { requestOrigin } from './request-origin';
+import { BoundedMap } from '../wire/bounded-map';
 
 /** Which of the two directories an answer belongs to. */
 export type DirectoryName = 'builtIn' | 'fallback';
@@ -36,7 +37,8 @@ function withOrigin(value: unknown, origin: string): unknown {
 export class AddressDirectory {
   private scripts = new Map<DirectoryName, DirectoryScript>();
   private probeStatuses = new Map<string, number>();
-  private probeHits = new Map<string, number>();
+  // Any caller names a mount in the probe's path, so the counts keep only the latest mounts asked.
+  private probeHits = new BoundedMap<string, number>(1000);
 
   constructor(readonly options: AddressDirectoryOptions) {
     this.reset();

@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AccountKeys as A, AccountPaths } from '../../src/contracts/account-contract';
 import { ApiKeys, PlayApiPaths, PlayDetailKeys } from '../../src/contracts/api-contract';
 import { BrowseKeys as B, BrowsePaths } from '../../src/contracts/browse-contract';
@@ -8,26 +7,13 @@ import { DetailActionPaths, EpisodeRequestKeys as R } from '../../src/contracts/
 import { FavouriteKeys as F, FavouritePaths } from '../../src/contracts/favourites-contract';
 import { SearchKeys, SearchPaths } from '../../src/contracts/search-contract';
 import { SyncApi, SyncedRecordKeys as S } from '../../src/contracts/sync-contract';
-import { sharedTestKeyPair } from '../../src/services/protocol/test-key-pair.test-kit';
-import { buildServer } from '../app';
-import { rawCall } from '../wire/raw-call.test-kit';
+import { rawCall, useSignedInServer } from '../wire/raw-call.test-kit';
 
-const keys = sharedTestKeyPair();
-let server: FastifyInstance;
-let token: string;
-
-beforeAll(async () => {
-  server = await buildServer({ keys, appDir: '/nonexistent-app-dir' });
-  token = server.backend.sessions.issue(1);
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const backend = useSignedInServer();
 
 const DEEP = '"deep-list"';
 const call = (method: 'GET' | 'POST' | 'PUT', path: string, params: Record<string, unknown>) =>
-  rawCall(server, keys, { method, path, token, params, jsonText: (json) => json.replace(DEEP, '['.repeat(100_000) + ']'.repeat(100_000)) });
+  rawCall(backend.server, backend.keys, { method, path, token: backend.token, params, jsonText: (json) => json.replace(DEEP, '['.repeat(100_000) + ']'.repeat(100_000)) });
 const trap = { toString: 'x' };
 const syncRow = (overrides: Record<string, unknown>) => ({ [S.videoId]: 101, [S.title]: '剧', [S.updatedAt]: 1, ...overrides });
 
@@ -60,20 +46,20 @@ describe('parameters of the wrong type or range', () => {
   });
 
   it('a record id of `true` deletes nothing, not the record of video 1', async () => {
-    server.backend.db.prepare("INSERT INTO synced_records (user_id, video_id, updated_at, row) VALUES (1, 1, 1, '{}')").run();
+    backend.server.backend.db.prepare("INSERT INTO synced_records (user_id, video_id, updated_at, row) VALUES (1, 1, 1, '{}')").run();
     const { answer } = await call('POST', AccountPaths.recordDelete, { [A.recordId]: true });
     expect(answer?.[ApiKeys.code]).not.toBe(1);
-    expect(server.backend.db.prepare('SELECT COUNT(*) AS count FROM synced_records WHERE user_id = 1 AND video_id = 1').get()).toEqual({ count: 1 });
+    expect(backend.server.backend.db.prepare('SELECT COUNT(*) AS count FROM synced_records WHERE user_id = 1 AND video_id = 1').get()).toEqual({ count: 1 });
   });
 
   it('a failure inside a route answers its status alone, without the internal message', async () => {
-    server.backend.db.exec('ALTER TABLE favourites RENAME TO favourites_gone');
+    backend.server.backend.db.exec('ALTER TABLE favourites RENAME TO favourites_gone');
     try {
       const { status, text } = await call('POST', DetailActionPaths.favouriteAdd, { [PlayDetailKeys.videoId]: 101 });
       expect(status).toBe(500);
       expect(JSON.parse(text)).toEqual({ statusCode: 500, error: 'Internal Server Error' });
     } finally {
-      server.backend.db.exec('ALTER TABLE favourites_gone RENAME TO favourites');
+      backend.server.backend.db.exec('ALTER TABLE favourites_gone RENAME TO favourites');
     }
   });
 });

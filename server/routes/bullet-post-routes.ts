@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiKeys, ApiMethods, BulletPostKeys as B, CommentKeys, OutsideCommentParts, PlayApiPaths, ResultCodes } from '../../src/contracts/api-contract';
 import { sendAnswer, type Backend } from '../backend';
-import { Quotas, quotaRefusal } from '../quotas';
+import { AddressQuotas, KeptNewest, userQuotaRefusal } from '../quotas';
 import { id, readParams, text } from '../wire/params';
 import { requestParams } from '../wire/request-check';
 import { md5Hex } from './play-catalogue';
@@ -38,7 +38,6 @@ const refusal = (message: string) => ({ [ApiKeys.code]: 2, [ApiKeys.message]: me
 export function registerBulletPostRoute(api: FastifyInstance, backend: Backend): void {
   const state = playState(backend);
   const insert = backend.db.prepare('INSERT INTO posted_bullets (sign, user_id, text, colour, time, created_ms) VALUES (?, ?, ?, ?, ?, ?)');
-  const countOfUser = backend.db.prepare('SELECT COUNT(*) AS count FROM posted_bullets WHERE user_id = ?');
   // An episode keeps its newest bullets, so its comment list stays a bounded answer.
   const pruneSign = backend.db.prepare('DELETE FROM posted_bullets WHERE sign = ? AND id NOT IN (SELECT id FROM posted_bullets WHERE sign = ? ORDER BY id DESC LIMIT ?)');
   api.route({
@@ -54,16 +53,11 @@ export function registerBulletPostRoute(api: FastifyInstance, backend: Backend):
       const content = params.content.trim();
       if (content === '' || content.length > MAX_BULLET_TEXT) return sendAnswer(reply, backend, refusal(BulletTexts.badText));
       if (state.refusesBullets) return sendAnswer(reply, backend, refusal(BulletTexts.refused));
-      const overQuota = quotaRefusal(backend, 2, {
-        key: `bullet:${userId}`,
-        perMinute: Quotas.bulletsPerMinute,
-        stored: () => (countOfUser.get(userId) as { count: number }).count,
-        maxStored: Quotas.bulletsPerUser,
-      });
+      const overQuota = userQuotaRefusal(backend, 2, 'bullet', userId);
       if (overQuota) return sendAnswer(reply, backend, overQuota);
       backend.db.transaction(() => {
         insert.run(sign, userId, content, params.colour, params.time.replace('.', CommentKeys.timeSeparator), Date.now());
-        pruneSign.run(sign, sign, Quotas.bulletsPerEpisode);
+        pruneSign.run(sign, sign, KeptNewest.bulletsPerEpisode);
       })();
       return sendAnswer(reply, backend, { [ApiKeys.code]: ResultCodes.ok, [ApiKeys.message]: '' });
     },
@@ -112,10 +106,10 @@ export function registerSecondServicePostRoute(app: FastifyInstance, backend: Ba
     const body = cleanSecondServicePost(request.body);
     if (!body) return json(400, { [B.success]: false, [ApiKeys.message]: BulletTexts.badText });
     if (state.refusesBullets) return json(200, { [B.success]: false, [ApiKeys.message]: BulletTexts.refused });
-    if (!backend.rates.take(`second:${request.ip}`, Quotas.secondServicePostsPerMinute)) return json(429, { [B.success]: false, [ApiKeys.message]: '操作太频繁，请稍后再试' });
+    if (!backend.rates.take(`second:${request.ip}`, AddressQuotas.secondServicePostsPerMinute)) return json(429, { [B.success]: false, [ApiKeys.message]: '操作太频繁，请稍后再试' });
     backend.db.transaction(() => {
       insert.run(JSON.stringify(body), Date.now());
-      prune.run(Quotas.secondServicePostsInAll);
+      prune.run(KeptNewest.secondServicePosts);
     })();
     return json(200, { [B.success]: true });
   });

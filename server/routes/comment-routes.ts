@@ -5,7 +5,7 @@ import { sendAnswer, type Backend } from '../backend';
 import { CommentStore, type CommentAuthor, type CommentRow } from '../db/comments';
 import { requestParams } from '../wire/request-check';
 import { id, page, readParams } from '../wire/params';
-import { Quotas, quotaRefusal } from '../quotas';
+import { userQuotaRefusal } from '../quotas';
 import { playState } from './play-state';
 import { recordUserReport } from './user-reports';
 
@@ -103,13 +103,7 @@ export function registerCommentRoutes(api: FastifyInstance, backend: Backend): v
   const store = commentStore(backend);
   const videoExists = (videoId: number) => playState(backend).catalogue.video(videoId) !== undefined;
   const loginNeeded = answer(ResultCodes.loginExpired, CommentTexts.loginNeeded);
-  const commentQuota = (userId: number) =>
-    quotaRefusal(backend, ResultCodes.serverMessage, {
-      key: `comment:${userId}`,
-      perMinute: Quotas.commentsPerMinute,
-      stored: () => store.countOfUser(userId),
-      maxStored: Quotas.commentsPerUser,
-    });
+  const commentQuota = (userId: number) => userQuotaRefusal(backend, ResultCodes.serverMessage, 'comment', userId);
 
   api.route({
     method: ApiMethods.fixed,

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiKeys, ApiMethods, PlayDetailKeys as K, ResultCodes } from '../../src/contracts/api-contract';
 import { DetailActionPaths, EPISODE_REQUEST_KIND, EpisodeRequestKeys as R } from '../../src/contracts/detail-action-contract';
 import { sendAnswer, type Backend } from '../backend';
-import { Quotas, quotaRefusal } from '../quotas';
+import { userQuotaRefusal } from '../quotas';
 import { id, int, readParams, text } from '../wire/params';
 import { requestParams } from '../wire/request-check';
 import { playState } from './play-state';
@@ -68,12 +68,7 @@ export function registerDetailActionRoutes(api: FastifyInstance, backend: Backen
       if (state.refusingUsers.has(userId)) return sendAnswer(reply, backend, answer(2, ActionTexts.refused));
       const params = readParams(requestParams(request), EpisodeRequestParams);
       if (!params) return sendAnswer(reply, backend, answer(2, ActionTexts.badRequest));
-      const overQuota = quotaRefusal(backend, 2, {
-        key: `request:${userId}`,
-        perMinute: Quotas.episodeRequestsPerMinute,
-        stored: () => (backend.db.prepare('SELECT COUNT(*) AS count FROM episode_requests WHERE user_id = ?').get(userId) as { count: number }).count,
-        maxStored: Quotas.episodeRequestsPerUser,
-      });
+      const overQuota = userQuotaRefusal(backend, 2, 'episodeRequest', userId);
       if (overQuota) return sendAnswer(reply, backend, overQuota);
       backend.db
         .prepare('INSERT INTO episode_requests (user_id, video_id, title, grouping, created_ms) VALUES (?, ?, ?, ?, ?)')

@@ -65,8 +65,10 @@ export function registerPlayApiRoutes(api: FastifyInstance, backend: Backend, op
       const params = requestParams(request);
       const verdict = await decodeDetailParameter(params[K.detailParameter], backend.keys.privatePem, decrypt, nowSec(), windowSec);
       if (!verdict.ok) return sendAnswer(reply, backend, error(verdict.reason === 'stale' ? PlayTexts.staleParameter : PlayTexts.badParameter));
-      state.lastDetailParameter = verdict.parameter;
-      state.lastDetailAtSec = nowSec();
+      if (backend.testControls) {
+        state.lastDetailParameter = verdict.parameter;
+        state.lastDetailAtSec = nowSec();
+      }
       const videoId = readParams(params, VideoParams)?.videoId;
       const video = videoId === undefined ? undefined : state.catalogue.video(videoId);
       if (!video) return sendAnswer(reply, backend, error(PlayTexts.unknown, VIDEO_GONE_RESULT));

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ApiKeys, ApiMethods, ResultCodes } from '../../src/contracts/api-contract';
 import { ALREADY_REPORTED_RESULT, PLAYBACK_REPORT_TYPE, PlaybackReportKeys as K, PlaybackReportPaths } from '../../src/contracts/playback-report-contract';
 import { sendAnswer, type Backend } from '../backend';
-import { Quotas, quotaRefusal } from '../quotas';
+import { userQuotaRefusal } from '../quotas';
 import { int, MAX_ID, readParams, text } from '../wire/params';
 import { requestParams } from '../wire/request-check';
 
@@ -27,7 +27,6 @@ const ReportParams = {
 export function registerReportRoutes(api: FastifyInstance, backend: Backend): void {
   const exists = backend.db.prepare('SELECT 1 FROM playback_reports WHERE user_id = ? AND video_id = ? AND title = ?');
   const insert = backend.db.prepare('INSERT INTO playback_reports (user_id, video_id, title, line, created_ms) VALUES (?, ?, ?, ?, ?)');
-  const countOf = backend.db.prepare('SELECT COUNT(*) AS count FROM playback_reports WHERE user_id = ?');
   api.route({
     method: ApiMethods.form,
     url: PlaybackReportPaths.report,
@@ -41,12 +40,7 @@ export function registerReportRoutes(api: FastifyInstance, backend: Backend): vo
       if (exists.get(userId, params.videoId, params.title)) {
         return sendAnswer(reply, backend, { [ApiKeys.code]: ALREADY_REPORTED_RESULT, [ApiKeys.message]: ReportTexts.alreadyReported });
       }
-      const overQuota = quotaRefusal(backend, 2, {
-        key: `report:${userId}`,
-        perMinute: Quotas.reportsPerMinute,
-        stored: () => (countOf.get(userId) as { count: number }).count,
-        maxStored: Quotas.reportsPerUser,
-      });
+      const overQuota = userQuotaRefusal(backend, 2, 'playbackReport', userId);
       if (overQuota) return sendAnswer(reply, backend, overQuota);
       insert.run(userId, params.videoId, params.title, params.line, Date.now());
       return sendAnswer(reply, backend, { [ApiKeys.code]: ResultCodes.ok, [ApiKeys.message]: '' });

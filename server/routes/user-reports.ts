@@ -1,5 +1,5 @@
 import type { Backend } from '../backend';
-import { Quotas, quotaRefusal } from '../quotas';
+import { userQuotaRefusal } from '../quotas';
 
 /** What a user may report: a comment or a live bullet. */
 export type ReportKind = 'comment' | 'bullet';
@@ -9,12 +9,7 @@ export type ReportKind = 'comment' | 'bullet';
  * the same row); the answer that refuses it past the user's caps, else null.
  */
 export function recordUserReport(backend: Backend, refusalCode: number, kind: ReportKind, userId: number, target: number): Record<string, unknown> | null {
-  const overQuota = quotaRefusal(backend, refusalCode, {
-    key: `user-report:${userId}`,
-    perMinute: Quotas.reportsPerMinute,
-    stored: () => (backend.db.prepare('SELECT COUNT(*) AS count FROM user_reports WHERE user_id = ?').get(userId) as { count: number }).count,
-    maxStored: Quotas.reportsPerUser,
-  });
+  const overQuota = userQuotaRefusal(backend, refusalCode, 'entryReport', userId);
   if (overQuota) return overQuota;
   backend.db.prepare('INSERT OR IGNORE INTO user_reports (kind, user_id, target, created_ms) VALUES (?, ?, ?, ?)').run(kind, userId, target, Date.now());
   return null;

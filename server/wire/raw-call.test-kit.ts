@@ -1,4 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { sharedTestKeyPair } from '../../src/services/protocol/test-key-pair.test-kit';
+import { buildServer } from '../app';
 import { ApiKeys, ApiPaths } from '../../src/contracts/api-contract';
 import { decodeAnswerShift } from '../../src/services/protocol/answer-shift';
 import { decryptBlocksSync, encryptChunked } from '../../src/services/protocol/rsa-cipher';
@@ -42,4 +45,30 @@ export async function rawCall(
     answer = null;
   }
   return { status: reply.statusCode, text: reply.body, answer };
+}
+
+/** A backend for hand-made calls, with a session of user 1; fresh for each test when `isPerTest`, else for the file. Read its fields inside tests. */
+export function useSignedInServer(isPerTest = false): { readonly server: FastifyInstance; readonly token: string; readonly keys: BackendKeys } {
+  const keys = sharedTestKeyPair();
+  let started: { server: FastifyInstance; token: string } | null = null;
+  (isPerTest ? beforeEach : beforeAll)(async () => {
+    const server = await buildServer({ keys, appDir: '/nonexistent-app-dir' });
+    started = { server, token: server.backend.sessions.issue(1) };
+  });
+  (isPerTest ? afterEach : afterAll)(async () => {
+    await started?.server.close();
+  });
+  const current = () => {
+    if (!started) throw new Error('the server is read before it started');
+    return started;
+  };
+  return {
+    get server() {
+      return current().server;
+    },
+    get token() {
+      return current().token;
+    },
+    keys,
+  };
 }
