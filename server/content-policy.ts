@@ -6,7 +6,8 @@ const frameScriptHash = `'sha256-${createHash('sha256').update(WEB_FRAME_SCRIPT)
 /**
  * The app page's content policy: scripts and workers only from its own
  * origin (and the framed pages' one fixed navigation script), pictures, media
- * and requests from its own origin and `sources`, and no page may frame it.
+ * and requests from its own origin, `sources` and the page's own in-memory
+ * addresses, and no page may frame it.
  * WebAssembly (the SQLite engine) may compile; inline styles stay allowed, as
  * the component library sets them.
  */
@@ -21,7 +22,8 @@ export function appContentPolicy(sources: readonly string[]): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob:${extra}`,
     `media-src 'self' blob:${extra}`,
-    `connect-src 'self'${extra}`,
+    // Downloaded episodes play from in-memory addresses that the stream engine fetches.
+    `connect-src 'self' blob:${extra}`,
     "font-src 'self' data:",
     "frame-src 'self'",
     "manifest-src 'self'",
