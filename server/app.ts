@@ -137,7 +137,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     accounts: new AccountStore(db),
     favourites: new FavouriteStore(db),
     directory: new AddressDirectory({
-      publicPem: keys.publicPem,
+      encrypt: (text) => crypto.encrypt(text),
       paths: { builtIn: directoryOptions?.builtInPath ?? '', fallback: directoryOptions?.fallbackPath ?? '' },
       candidates: directoryOptions?.candidates ?? [],
       fallbackList: directoryOptions?.fallbackList ?? [],

@@ -28,6 +28,7 @@ describe.each([
     const pool = poolOf(size);
     const answers = await Promise.all(Array.from({ length: 6 }, () => pool.encryptAnswer(answerJson)));
     for (const answer of answers) expect(decryptBlocksSync(decodeAnswerShift(answer), keys.privatePem)).toBe(answerJson);
+    expect(decryptBlocksSync(await pool.encrypt('["http://a/"]'), keys.privatePem)).toBe('["http://a/"]');
     expect(await pool.decrypt(encryptChunked('1767000000000', keys.publicPem))).toBe('1767000000000');
     expect(await pool.decrypt(encryptChunked(answerJson, keys.publicPem))).toBe(answerJson);
   });

@@ -1,18 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
+import { runCryptoJob, type CryptoJob, type CryptoResult, type CryptoWorkerData } from './crypto-job';
 import { OpensslCipher } from './openssl-cipher';
-
-/** One piece of RSA work: an answer's JSON to encrypt, or cipher text to decrypt. */
-export type CryptoJob = { kind: 'encryptAnswer'; text: string } | { kind: 'decrypt'; text: string };
-
-/** What a worker sends back for job `id`: its text, or that it failed. */
-export type CryptoResult = { id: number; ok: true; text: string } | { id: number; ok: false };
-
-/** Keys a worker starts with. */
-export interface CryptoWorkerData {
-  publicPem: string;
-  privatePem: string;
-}
 
 interface Pending {
   resolve(text: string): void;
@@ -60,6 +49,11 @@ export class CryptoPool {
     return this.run({ kind: 'encryptAnswer', text: json });
   }
 
+  /** Base64 cipher blocks of `text` without the answer shift (the address directory's form). */
+  encrypt(text: string): Promise<string> {
+    return this.run({ kind: 'encrypt', text });
+  }
+
   /** The plain text of base64 cipher blocks; rejects when any block is bad. */
   decrypt(cipher: string): Promise<string> {
     return this.run({ kind: 'decrypt', text: cipher });
@@ -73,7 +67,7 @@ export class CryptoPool {
   private run(job: CryptoJob): Promise<string> {
     if (this.workers.length === 0 || this.isClosed) {
       try {
-        return Promise.resolve(job.kind === 'decrypt' ? this.inline.decrypt(job.text) : this.inline.encryptAnswer(job.text));
+        return Promise.resolve(runCryptoJob(this.inline, job));
       } catch (error) {
         return Promise.reject(error as Error);
       }

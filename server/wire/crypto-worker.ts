@@ -1,5 +1,5 @@
 import { parentPort, workerData } from 'node:worker_threads';
-import type { CryptoJob, CryptoResult, CryptoWorkerData } from './crypto-pool';
+import { runCryptoJob, type CryptoJob, type CryptoResult, type CryptoWorkerData } from './crypto-job';
 import { OpensslCipher } from './openssl-cipher';
 
 const keys = workerData as CryptoWorkerData;
@@ -8,7 +8,7 @@ const cipher = new OpensslCipher(keys.publicPem, keys.privatePem);
 parentPort!.on('message', ({ id, job }: { id: number; job: CryptoJob }) => {
   let result: CryptoResult;
   try {
-    result = { id, ok: true, text: job.kind === 'decrypt' ? cipher.decrypt(job.text) : cipher.encryptAnswer(job.text) };
+    result = { id, ok: true, text: runCryptoJob(cipher, job) };
   } catch {
     result = { id, ok: false };
   }
