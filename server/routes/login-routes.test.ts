@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AccountApi, AccountKeys as A, AccountPaths } from '../../src/contracts/account-contract';
-import { ApiKeys } from '../../src/contracts/api-contract';
+import { ApiKeys, ApiPaths } from '../../src/contracts/api-contract';
+import { encryptChunked } from '../../src/services/protocol/rsa-cipher';
 import { BrowsePaths } from '../../src/contracts/browse-contract';
 import { sharedTestKeyPair } from '../../src/services/protocol/test-key-pair.test-kit';
 import { buildServer } from '../app';
@@ -78,23 +79,32 @@ describe('a request beside 20 clients sending wrong passwords', () => {
     const server = await buildServer({ keys, appDir: '/nonexistent-app-dir', loginThrottle: { account: unlimited, address: unlimited, forgetAfterMs: 60_000 } });
     // Over real sockets: in-process calls would never let the loop reach the hashes' completions.
     const origin = await server.listen({ port: 0, host: '127.0.0.1' });
+    // The clients' own RSA work is done once, so that what is timed is the server's.
+    const timestamp = encryptChunked(String(Date.now()), keys.publicPem);
+    const send = (method: string, path: string, params: Record<string, string>) =>
+      fetch(`${origin}${ApiPaths.prefix}${path}?${new URLSearchParams({ [ApiKeys.timestamp]: timestamp, ...params })}`, { method }).then((response) => response.text());
+    const wrongDigest = loginDigestOf('wrong');
     let isFlooding = true;
     let wrongLogins = 0;
     const flood = Array.from({ length: 20 }, async (_, client) => {
       while (isFlooding) {
-        await login(origin, client % 2 === 0 ? 'demo' : `nobody-${client}`, 'wrong');
+        await send('POST', AccountPaths.login, { [A.account]: client % 2 === 0 ? 'demo' : `nobody-${client}`, [A.password]: wrongDigest });
         wrongLogins++;
       }
     });
     try {
       const latencies: number[] = [];
-      for (let i = 0; i < 100; i++) {
+      // At least 100 requests, and on until 100 wrong passwords were hashed meanwhile (a slow machine gets 30 s).
+      const deadline = performance.now() + 30_000;
+      while ((latencies.length < 100 || wrongLogins < 100) && performance.now() < deadline) {
         const started = performance.now();
-        const { answer } = await rawCall(origin, keys, { method: 'GET', path: BrowsePaths.categories, params: {} });
+        const body = await send('GET', BrowsePaths.categories, {});
         latencies.push(performance.now() - started);
-        expect(answer?.[ApiKeys.code]).toBe(1);
+        expect(body.length).toBeGreaterThan(100);
       }
-      expect(wrongLogins).toBeGreaterThan(20);
+      const { answer } = await rawCall(origin, keys, { method: 'GET', path: BrowsePaths.categories, params: {} });
+      expect(answer?.[ApiKeys.code]).toBe(1);
+      expect(wrongLogins).toBeGreaterThanOrEqual(100);
       expect(percentile(latencies, 0.99)).toBeLessThan(100);
     } finally {
       isFlooding = false;
