@@ -9,6 +9,7 @@ import { openBackendDatabase } from './db/database';
 import { SessionStore } from './db/sessions';
 import { AccountStore } from './db/accounts';
 import { FavouriteStore } from './db/favourites';
+import { FeedbackStore } from './db/feedback-store';
 import { AddressDirectory } from './routes/address-directory';
 import { apiRoutes } from './routes/api-routes';
 import { registerTestControlRoutes } from './routes/test-routes';
@@ -136,6 +137,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     sessions: new SessionStore(db, options.sessionLifetimeMs ?? DEFAULT_SESSION_LIFETIME_MS),
     accounts: new AccountStore(db),
     favourites: new FavouriteStore(db),
+    feedback: new FeedbackStore(db),
     directory: new AddressDirectory({
       encrypt: (text) => crypto.encrypt(text),
       paths: { builtIn: directoryOptions?.builtInPath ?? '', fallback: directoryOptions?.fallbackPath ?? '' },

@@ -3,6 +3,7 @@ import type { BackendDatabase } from './db/database';
 import type { SessionStore } from './db/sessions';
 import type { AccountStore } from './db/accounts';
 import type { FavouriteStore } from './db/favourites';
+import type { FeedbackStore } from './db/feedback-store';
 import type { AddressDirectory } from './routes/address-directory';
 import { encodeAnswer, type AnswerForm } from './wire/answer-encoding';
 import type { CryptoPool } from './wire/crypto-pool';
@@ -28,6 +29,7 @@ export interface Backend {
   sessions: SessionStore;
   accounts: AccountStore;
   favourites: FavouriteStore;
+  feedback: FeedbackStore;
   directory: AddressDirectory;
   keys: BackendKeys;
   /** The RSA work of the wire, off the event loop. */

@@ -5,7 +5,7 @@ import type { Backend } from './backend';
 interface UserQuota {
   perMinute: number;
   inAll: number;
-  table: 'comments' | 'feedback_posts' | 'posted_bullets' | 'playback_reports' | 'user_reports' | 'episode_requests';
+  table: 'comments' | 'feedback_entries' | 'posted_bullets' | 'playback_reports' | 'user_reports' | 'episode_requests';
 }
 
 /**
@@ -14,7 +14,7 @@ interface UserQuota {
  */
 export const UserQuotas = {
   comment: { perMinute: 10, inAll: 1000, table: 'comments' },
-  feedback: { perMinute: 5, inAll: 200, table: 'feedback_posts' },
+  feedback: { perMinute: 5, inAll: 200, table: 'feedback_entries' },
   bullet: { perMinute: 30, inAll: 5000, table: 'posted_bullets' },
   playbackReport: { perMinute: 20, inAll: 2000, table: 'playback_reports' },
   /** Reports of comments and bullets. */

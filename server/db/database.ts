@@ -38,7 +38,6 @@ CREATE TABLE IF NOT EXISTS ad_items (
   skip_seconds TEXT NOT NULL DEFAULT ''
 );
 CREATE INDEX IF NOT EXISTS ad_items_by_slot ON ad_items (slot, position);
-CREATE TABLE IF NOT EXISTS feedback_posts (id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL, content TEXT NOT NULL, created_ms INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS synced_records (
   user_id INTEGER NOT NULL,
   video_id INTEGER NOT NULL,

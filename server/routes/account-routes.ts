@@ -210,7 +210,7 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
       }
       const overQuota = userQuotaRefusal(backend, 2, 'feedback', userId);
       if (overQuota) return sendAnswer(reply, backend, overQuota);
-      backend.db.prepare('INSERT INTO feedback_posts (user_id, content, created_ms) VALUES (?, ?, ?)').run(userId, content, Date.now());
+      backend.feedback.add(userId, content);
       return sendAnswer(reply, backend, ok({}, '感谢反馈'));
     },
   });

@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiKeys, ApiMethods, ResultCodes } from '../../src/contracts/api-contract';
 import { BrowseKeys as B, BrowsePaths, FeedbackEntryKeys as F } from '../../src/contracts/browse-contract';
 import { sendAnswer, type Backend } from '../backend';
-import { seedFeedbackEntries } from '../fixtures/feedback-entries';
 import { id, page, readParams } from '../wire/params';
 import { requestParams } from '../wire/request-check';
 import { playState } from './play-state';
@@ -30,26 +29,25 @@ const answer = (code: number, message = '', data?: AnyMap): AnyMap => ({
 export function registerFeedbackRoutes(api: FastifyInstance, backend: Backend): void {
   const state = playState(backend);
 
-  /** The caller's entries, or the refusal; `isChange` also refuses a user the test controls refuse. */
-  function callerEntries(request: FastifyRequest, isChange: boolean): AnyMap[] | AnyMap {
+  const store = backend.feedback;
+
+  /** The signed-in caller, or the refusal; `isChange` also refuses a user the test controls refuse. */
+  function caller(request: FastifyRequest, isChange: boolean): number | AnyMap {
     const userId = request.wireCaller?.userId ?? null;
     if (userId === null) return answer(2, Texts.loginNeeded);
     if (isChange && state.refusingUsers.has(userId)) return answer(2, Texts.refused);
-    let entries = state.feedback.get(userId);
-    if (!entries) state.feedback.set(userId, (entries = seedFeedbackEntries()));
-    return entries;
+    return userId;
   }
 
   api.route({
     method: ApiMethods.fixed,
     url: BrowsePaths.feedbackList,
     handler: async (request, reply) => {
-      const entries = callerEntries(request, false);
-      if (!Array.isArray(entries)) return sendAnswer(reply, backend, entries);
+      const userId = caller(request, false);
+      if (typeof userId !== 'number') return sendAnswer(reply, backend, userId);
       const params = readParams(requestParams(request), ListParams);
       if (!params) return sendAnswer(reply, backend, answer(2, Texts.refused));
-      const { page } = params;
-      const list = entries.slice((page - 1) * FEEDBACK_PAGE_SIZE, page * FEEDBACK_PAGE_SIZE);
+      const list = store.page(userId, params.page, FEEDBACK_PAGE_SIZE);
       return sendAnswer(reply, backend, answer(ResultCodes.ok, '', { [ApiKeys.list]: list, [B.count]: FEEDBACK_PAGE_SIZE }));
     },
   });
@@ -58,12 +56,10 @@ export function registerFeedbackRoutes(api: FastifyInstance, backend: Backend): 
     method: ApiMethods.form,
     url: BrowsePaths.feedbackDelete,
     handler: async (request, reply) => {
-      const entries = callerEntries(request, true);
-      if (!Array.isArray(entries)) return sendAnswer(reply, backend, entries);
+      const userId = caller(request, true);
+      if (typeof userId !== 'number') return sendAnswer(reply, backend, userId);
       const params = readParams(requestParams(request), DeleteParams);
-      const at = params ? entries.findIndex((entry) => entry[F.id] === params.id) : -1;
-      if (at < 0) return sendAnswer(reply, backend, answer(2, Texts.refused));
-      entries.splice(at, 1);
+      if (!params || !store.remove(userId, params.id)) return sendAnswer(reply, backend, answer(2, Texts.refused));
       return sendAnswer(reply, backend, answer(ResultCodes.ok));
     },
   });
@@ -72,9 +68,9 @@ export function registerFeedbackRoutes(api: FastifyInstance, backend: Backend): 
     method: ApiMethods.form,
     url: BrowsePaths.feedbackClear,
     handler: async (request, reply) => {
-      const entries = callerEntries(request, true);
-      if (!Array.isArray(entries)) return sendAnswer(reply, backend, entries);
-      entries.length = 0;
+      const userId = caller(request, true);
+      if (typeof userId !== 'number') return sendAnswer(reply, backend, userId);
+      store.clear(userId);
       return sendAnswer(reply, backend, answer(ResultCodes.ok));
     },
   });

@@ -22,8 +22,6 @@ export interface PlayServerState {
   lastDetailAtSec: number | null;
   commentSigns: string[];
   resolverHits: ResolverHit[];
-  /** Each user's feedback entries, newest first; seeded on the user's first call. */
-  feedback: Map<number, Record<string, unknown>[]>;
   /** Test control: favourite and request calls of these users answer a refusal. It outlives a reset, so journeys running side by side keep theirs. */
   refusingUsers: Set<number>;
   /** Test control: bullet posts answer a refusal while set. */
@@ -51,7 +49,7 @@ const states = new WeakMap<Backend, PlayServerState>();
 export function playState(backend: Backend): PlayServerState {
   let state = states.get(backend);
   if (!state) {
-    state = { catalogue: new PlayCatalogue(), lastDetailParameter: null, lastDetailAtSec: null, commentSigns: [], resolverHits: [], feedback: new Map(), refusingUsers: new Set(), refusesBullets: false };
+    state = { catalogue: new PlayCatalogue(), lastDetailParameter: null, lastDetailAtSec: null, commentSigns: [], resolverHits: [], refusingUsers: new Set(), refusesBullets: false };
     states.set(backend, state);
   }
   return state;
@@ -71,7 +69,7 @@ export function resetPlayState(backend: Backend): void {
   state.lastDetailAtSec = null;
   state.commentSigns.length = 0;
   state.resolverHits.length = 0;
-  state.feedback.clear();
+  backend.feedback.reset();
   state.refusesBullets = false;
   state.refusingUsers.clear();
   backend.db.exec(
