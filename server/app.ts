@@ -26,7 +26,7 @@ import { RequestOrigins } from './routes/request-origin';
 import { CryptoPool } from './wire/crypto-pool';
 import { LoginThrottle, type LoginThrottleRules } from './wire/login-throttle';
 import { RateWindows } from './wire/rate-windows';
-import { CONNECTION_CHECK_INTERVAL_MS, DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './connection-limits';
+import { CONNECTION_CHECK_INTERVAL_MS, DEFAULT_CONNECTION_LIMITS, guardRequestHeads, type ConnectionLimits } from './connection-limits';
 import { appContentPolicy, originsOf } from './content-policy';
 import { registerErrorAnswers } from './error-answers';
 
@@ -104,10 +104,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   };
   // Routes and hooks are the same over TLS; only the listening socket differs.
   const app = options.tls
-    ? (Fastify({ ...fastifyOptions, https: { ...options.tls, ...fastifyOptions.http } }) as unknown as FastifyInstance)
+    ? (Fastify({ ...fastifyOptions, https: { ...options.tls, ...fastifyOptions.http, handshakeTimeout: limits.headersTimeoutMs } }) as unknown as FastifyInstance)
     : Fastify(fastifyOptions);
   app.server.headersTimeout = limits.headersTimeoutMs;
   app.server.maxConnections = limits.maxConnections;
+  guardRequestHeads(app.server, options.tls ? 'secureConnection' : 'connection', limits);
   // Clients send form posts with this type even without a body.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));

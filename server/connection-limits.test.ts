@@ -12,7 +12,7 @@ beforeAll(async () => {
   server = await buildServer({
     keys: sharedTestKeyPair(),
     appDir: '/nonexistent-app-dir',
-    connections: { headersTimeoutMs: 1000, requestTimeoutMs: 2000, keepAliveTimeoutMs: 500, maxConnections: MAX_CONNECTIONS },
+    connections: { headersTimeoutMs: 1000, keepAliveTimeoutMs: 500, maxConnections: MAX_CONNECTIONS },
   });
   await server.listen({ port: 0, host: '127.0.0.1' });
   port = (server.server.address() as { port: number }).port;
@@ -35,6 +35,16 @@ function open(): { socket: Socket; closedAfterMs: Promise<number> } {
 const within = (promise: Promise<number>, ms: number) => Promise.race([promise, new Promise<number>((resolve) => setTimeout(() => resolve(Infinity), ms))]);
 
 describe('connections', () => {
+  it('one that goes silent in the middle of its headers is closed once the header time-out has passed', async () => {
+    const { socket, closedAfterMs } = open();
+    socket.write('GET / HTTP/1.1\r\nHost: x\r\n');
+    try {
+      expect(await within(closedAfterMs, 5000)).toBeLessThan(5000);
+    } finally {
+      socket.destroy();
+    }
+  });
+
   it('one that trickles its headers is closed once the header time-out has passed', async () => {
     const { socket, closedAfterMs } = open();
     socket.write('GET / HTTP/1.1\r\nHost: x\r\n');

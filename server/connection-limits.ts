@@ -1,3 +1,6 @@
+import type { IncomingMessage, Server as HttpServer, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+
 /** How long a connection may take and how many may be open; see the README's configuration table. */
 export interface ConnectionLimits {
   /** Open connections past this many are closed as they come. */
@@ -37,4 +40,32 @@ export function connectionLimitsOf(settings: Record<string, string | undefined>)
     keepAliveTimeoutMs: number('SERVER_KEEP_ALIVE_TIMEOUT_MS', d.keepAliveTimeoutMs),
     idleTimeoutMs: number('SERVER_IDLE_TIMEOUT_MS', d.idleTimeoutMs),
   };
+}
+
+const HEAD_DEADLINE = Symbol('head deadline');
+
+type GuardedSocket = Socket & { [HEAD_DEADLINE]?: NodeJS.Timeout };
+
+/**
+ * Closes a connection whose request head is not complete within
+ * `headersTimeoutMs` of its start, or of the end of its previous answer plus
+ * the keep-alive wait. Node's own header time-out was seen to let a
+ * connection that went silent in the middle of its headers stay open.
+ */
+export function guardRequestHeads(server: HttpServer, secureEvent: 'connection' | 'secureConnection', limits: ConnectionLimits): void {
+  const arm = (socket: GuardedSocket, ms: number) => {
+    clearTimeout(socket[HEAD_DEADLINE]);
+    socket[HEAD_DEADLINE] = setTimeout(() => socket.destroy(), ms).unref();
+  };
+  server.on(secureEvent, (socket: GuardedSocket) => {
+    arm(socket, limits.headersTimeoutMs);
+    socket.once('close', () => clearTimeout(socket[HEAD_DEADLINE]));
+  });
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const socket = request.socket as GuardedSocket;
+    clearTimeout(socket[HEAD_DEADLINE]);
+    response.once('finish', () => {
+      if (!socket.destroyed) arm(socket, limits.keepAliveTimeoutMs + limits.headersTimeoutMs);
+    });
+  });
 }
