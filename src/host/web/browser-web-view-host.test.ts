@@ -10,8 +10,7 @@ const ORIGIN = 'http://app.test';
 describe('the framed document', () => {
   it('puts the base, the form lock and the navigation script first in the head', () => {
     const html = framedDocument('<html><head><title>t</title></head><body></body></html>', `${ORIGIN}/a?"x`, 'tok');
-    expect(html).toMatch(/^<html><head><base href="http:\/\/app.test\/a\?&quot;x"><meta http-equiv="Content-Security-Policy" content="form-action 'none'"><script>/);
-    expect(html).toContain('"tok"');
+    expect(html).toMatch(/^<html><head><base href="http:\/\/app.test\/a\?&quot;x"><meta http-equiv="Content-Security-Policy" content="form-action 'none'"><script data-token="tok">/);
     expect(html.indexOf('<title>')).toBeGreaterThan(html.indexOf('</script>'));
   });
 
@@ -34,8 +33,8 @@ describe('the framed document', () => {
   it('takes the meta refresh out and asks the app instead, as a move that replaces the page', () => {
     const html = framedDocument('<html><head><meta http-equiv="refresh" content="2; url=/pages/a<b"></head><body></body></html>', `${ORIGIN}/pages/a`, 'tok');
     expect(html).not.toMatch(/http-equiv="refresh"/i);
+    expect(html).toContain('data-refresh-url="http://app.test/pages/a%3Cb" data-refresh-ms="2000"');
     expect(html).toContain('isRedirect:true');
-    expect(html).toContain(',2000);');
     expect(html.match(/<\/script>/g)).toHaveLength(1);
   });
 });
@@ -128,7 +127,7 @@ async function followLink(frame: HTMLIFrameElement, url: string, isRedirect = fa
 }
 
 function tokenOf(frame: HTMLIFrameElement): string {
-  return /webViewToken:"([0-9a-f]+)"/.exec(frame.srcdoc)?.[1] ?? '';
+  return /data-token="([0-9a-f]+)"/.exec(frame.srcdoc)?.[1] ?? '';
 }
 
 function finishes(reports: [string, unknown][]) {

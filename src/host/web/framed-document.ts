@@ -1,3 +1,5 @@
+import { WEB_FRAME_SCRIPT } from '../../contracts/web-frame-script';
+
 function escapeAttribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
@@ -27,24 +29,6 @@ export function pageRefreshOf(html: string, pageUrl: string): PageRefresh | null
   }
 }
 
-// Runs first in the framed page: every followed link and window.open becomes a request to the app,
-// which decides; forms never submit, since a submit would navigate without asking. The page's own
-// refresh becomes a request too, marked as one that replaces the page rather than adding one.
-function navigationScript(token: string, refresh: PageRefresh | null): string {
-  const message = (url: string, extra = '') => `parent.postMessage({webViewToken:${JSON.stringify(token)},url:${url}${extra}},'*')`;
-  // Inside a script element no text may close it.
-  const literal = (text: string) => JSON.stringify(text).replace(/</g, '\\u003c');
-  return [
-    '(function(){',
-    "document.addEventListener('click',function(e){var t=e.target;var a=t&&t.closest?t.closest('a[href]'):null;if(!a)return;e.preventDefault();",
-    `${message('a.href')};},true);`,
-    `window.open=function(u){${message('new URL(String(u),document.baseURI).href')};return null;};`,
-    "document.addEventListener('submit',function(e){e.preventDefault();},true);",
-    refresh ? `setTimeout(function(){${message(literal(refresh.url), ',isRedirect:true')};},${Math.round(refresh.seconds * 1000)});` : '',
-    '})();',
-  ].join('');
-}
-
 /**
  * The fetched page as the frame's document: its own address as the base for
  * relative links and pictures, and the navigation script ahead of its own.
@@ -53,7 +37,8 @@ function navigationScript(token: string, refresh: PageRefresh | null): string {
 export function framedDocument(html: string, url: string, token: string): string {
   const refresh = pageRefreshOf(html, url);
   const page = html.replace(META_REFRESH, '');
-  const head = `<base href="${escapeAttribute(url)}"><meta http-equiv="Content-Security-Policy" content="form-action 'none'"><script>${navigationScript(token, refresh)}</script>`;
+  const refreshData = refresh ? ` data-refresh-url="${escapeAttribute(refresh.url)}" data-refresh-ms="${Math.round(refresh.seconds * 1000)}"` : '';
+  const head = `<base href="${escapeAttribute(url)}"><meta http-equiv="Content-Security-Policy" content="form-action 'none'"><script data-token="${escapeAttribute(token)}"${refreshData}>${WEB_FRAME_SCRIPT}</script>`;
   const opening = /<head[^>]*>/i.exec(page);
   if (opening) return page.slice(0, opening.index + opening[0].length) + head + page.slice(opening.index + opening[0].length);
   return `<head>${head}</head>${page}`;
