@@ -7,7 +7,7 @@ export interface AppHook {
     offAllNamed(name: string): Promise<unknown>;
     back(): boolean;
   };
-  container: { find(type: unknown): object; isRegistered(type: unknown): boolean };
+  container: { find(type: unknown): object; isRegistered(type: unknown): boolean; ownedBy(near: unknown): { find(type: unknown): object; isRegistered(type: unknown): boolean } };
   orientationHost: { requestsOf(method: string): { args: unknown }[] };
   deviceSettingsHost: { calls: { method: string; args: unknown }[] };
   homeHost: { calls: { method: string }[] };

@@ -152,7 +152,8 @@ test.describe('the browser player plays through the native player bridge', () =>
     const bareMs: number[] = [];
     const oursMs: number[] = [];
     for (let run = 0; run < 3; run++) {
-      bareMs.push(await inFreshContext(browser, bare));
+      // The peer puts hls.js into the page by hand, an inline script that the app page's content policy refuses.
+      bareMs.push(await inFreshContext(browser, bare, { bypassCSP: true }));
       oursMs.push(await inFreshContext(browser, ours));
     }
     const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -165,8 +166,8 @@ test.describe('the browser player plays through the native player bridge', () =>
 });
 
 // Each measurement in a fresh context, so neither finds the other's segments in its cache.
-async function inFreshContext(browser: Browser, measure: (page: Page) => Promise<number>): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+async function inFreshContext(browser: Browser, measure: (page: Page) => Promise<number>, options: { bypassCSP?: boolean } = {}): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN', ...options });
   try {
     return await measure(await context.newPage());
   } finally {

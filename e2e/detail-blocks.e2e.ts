@@ -10,19 +10,21 @@ const overlay = (page: Page) => player(page).getByTestId('player-overlay');
 
 type Hook = { __app: any; __bannerPick?: number };
 
-/** The content record and player flags of the top player page. */
-function playState(page: Page) {
-  return page.evaluate(() => {
+/** The content record and player flags of a player page: the top one, or the one at `at` among the player pages (0 the first). */
+function playState(page: Page, at = -1) {
+  return page.evaluate((index) => {
     const app = (window as unknown as Hook).__app;
-    const record = app.container.find(app.playerControllerTypesA.PlayContentControllerFamilyA).observables;
-    const controller = app.container.find(app.playerControllerTypesA.PlayerControllerFamilyA);
+    const entry = app.navigator.stack.filter((shown: { name: string }) => shown.name === '/player').at(index);
+    const own = app.container.ownedBy(entry);
+    const record = own.find(app.playerControllerTypesA.PlayContentControllerFamilyA).observables;
+    const controller = own.find(app.playerControllerTypesA.PlayerControllerFamilyA);
     return {
       videoId: record.videoId as number,
       isPaused: controller.isPaused as boolean,
       isPauseAdVisible: record.isPauseAdVisible as boolean,
       isFullScreen: controller.isFullScreen as boolean,
     };
-  });
+  }, at);
 }
 
 const routeStack = (page: Page) => page.evaluate(() => (window as unknown as Hook).__app.navigator.stack.map((entry: { name: string }) => entry.name) as string[]);
@@ -141,8 +143,9 @@ test('banner taps pause without a pause advertisement and open what their type s
     const onPage = (popup: Page) => opened.push(popup);
     context.on('page', onPage);
     await banner.click();
-    await expect.poll(async () => (await playState(page)).isPaused).toBe(true);
-    expect((await playState(page)).isPauseAdVisible).toBe(false);
+    // The page of the banner pauses; a video banner opens a page of its own above it.
+    await expect.poll(async () => (await playState(page, 0)).isPaused).toBe(true);
+    expect((await playState(page, 0)).isPauseAdVisible).toBe(false);
     if (opens === 'video') {
       await expect.poll(() => routeStack(page)).toEqual([...stack, '/player']);
       expect(await page.evaluate(() => (window as unknown as Hook).__app.navigator.arguments)).toMatchObject({ vod_id: VIDEO.free });

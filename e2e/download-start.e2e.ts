@@ -145,7 +145,7 @@ test.describe('downloading episodes', () => {
     const count = await cells(page).count();
     expect(count).toBe(3);
     await picker(page).getByTestId('picker-download-all').click();
-    const dialog = page.getByRole('dialog');
+    const dialog = page.getByRole('dialog').filter({ hasText: '确定下载全部' });
     await expect(dialog).toContainText(`确定下载全部 ${count} 集吗？`);
     await dialog.getByText('全部下载').click();
     await expect(page.getByText('已全部加入下载')).toBeVisible({ timeout: 20_000 });

@@ -29,7 +29,7 @@ test('with advertisements on, the main page asks for its slot and shows it, and 
   await startWithAds(context, page, 'banner-ad', 'on');
   await slotNine;
   // The slot's first entry is the SDK's: its demo card shows over the main page; the user closes it.
-  const slotCard = page.locator('body > [data-testid="demo-banner-ad"]');
+  const slotCard = page.getByTestId('demo-banner-ad').filter({ hasText: 'demo-main' });
   await expect(slotCard).toContainText('demo-main', { timeout: 15_000 });
   await slotCard.getByRole('button', { name: '关闭广告' }).click();
   await expect(slotCard).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
 interface TaskRow {
   id: string | null;
@@ -16,9 +16,25 @@ const LARGE = { name: 'large.mp4', path: '/media/sample-3/video.mp4', file: 'sam
 const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 const serverBytes = (file: string) => readFileSync(join(MEDIA, file));
 
+const rows = (page: Page): Promise<TaskRow[]> => page.evaluate(() => (window as any).__app.tasks.loadAllTasks());
+
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => Boolean((window as any).__app?.tasks));
+  // The database's files are made as it opens: a quota set from the usage before that would leave it no room.
+  await rows(page);
+}
+
+/** The origin's usage once it stands still: the database engine may still be making its files. */
+async function settledUsage(cdp: CDPSession, origin: string): Promise<number> {
+  let last = -1;
+  for (let i = 0; i < 40; i++) {
+    const { usage } = await cdp.send('Storage.getUsageAndQuota', { origin });
+    if (usage === last) return usage;
+    last = usage;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  return last;
 }
 
 function enqueue(page: Page, fileName: string, path: string): Promise<string> {
@@ -30,8 +46,6 @@ function enqueue(page: Page, fileName: string, path: string): Promise<string> {
     [fileName, path],
   );
 }
-
-const rows = (page: Page): Promise<TaskRow[]> => page.evaluate(() => (window as any).__app.tasks.loadAllTasks());
 
 async function waitForStatus(page: Page, taskId: string, code: number): Promise<void> {
   await expect.poll(async () => (await rows(page)).find((row) => row.id === taskId)?.status.code, { timeout: 20_000 }).toBe(code);
@@ -84,7 +98,7 @@ test.describe('storage that is kept', () => {
     // Room for a third of the large file. (The page's own estimate hides the quota; the protocol's figure is the real one.)
     const cdp = await context.newCDPSession(page);
     const origin = new URL(page.url()).origin;
-    const { usage } = await cdp.send('Storage.getUsageAndQuota', { origin });
+    const usage = await settledUsage(cdp, origin);
     const large = serverBytes(LARGE.file);
     await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + Math.floor(large.length / 3) });
 
@@ -111,7 +125,7 @@ test.describe('storage that is kept', () => {
     await openApp(page);
     const cdp = await context.newCDPSession(page);
     const origin = new URL(page.url()).origin;
-    const { usage } = await cdp.send('Storage.getUsageAndQuota', { origin });
+    const usage = await settledUsage(cdp, origin);
     await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 300_000 });
     const failing = await enqueue(page, 'stream.m3u8', '/media/sample-3/index.m3u8');
     await waitForStatus(page, failing, 4);

@@ -164,14 +164,21 @@ test('a first start offline waits behind the network dialog; a later offline sta
   page.on('requestfinished', (request) => inFlight.delete(request));
   page.on('requestfailed', (request) => inFlight.delete(request));
   const kept = new Map<string, { status: number; headers: Record<string, string>; body: Buffer }>();
+  // A worker's fetches (the database engine's) are routed here but are no requests of the page: counted apart.
+  let fetching = 0;
   await page.route('**/assets/**', async (route) => {
     const url = route.request().url();
     if (!kept.has(url)) {
-      const response = await route.fetch();
-      kept.set(url, { status: response.status(), headers: response.headers(), body: await response.body() });
+      fetching++;
+      try {
+        const response = await route.fetch();
+        kept.set(url, { status: response.status(), headers: response.headers(), body: await response.body() });
+      } finally {
+        fetching--;
+      }
     }
     if (/\/assets\/app-database-[^/]*\.js$/.test(url)) {
-      await expect.poll(() => [...inFlight].filter((request) => request !== route.request()).length).toBe(0);
+      await expect.poll(() => [...inFlight].filter((request) => request !== route.request()).length + fetching).toBe(0);
       await context.setOffline(true);
     }
     await route.fulfill(kept.get(url)!);

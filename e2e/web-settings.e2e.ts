@@ -4,6 +4,7 @@ import { UPDATE_SEED_PATH } from '../server/routes/update-routes';
 import { UpdateApi } from '../src/contracts/update-contract';
 import { RouteNames } from '../src/contracts/route-names';
 import { openVideo, playerVideo } from './player-journey';
+import { tapShownBanner } from './home-banner';
 import './app-hook';
 
 const isDark = (page: Page) => page.evaluate(() => document.documentElement.dataset.prefersColorScheme === 'dark');
@@ -76,17 +77,7 @@ test('a signed-in user opens settings, turns dark mode on and keeps it after a r
   await page.getByRole('tab', { name: '首页' }).click();
 
   // The banner that links a web page: its page arrives with the header the record asks for.
-  // The looping banner turns every 5 s and keeps copies at its ends: tap the copy that is on screen.
-  const banners = page.getByTestId('banner-item').filter({ hasText: '本周推荐' });
-  const shownAt = () =>
-    banners.evaluateAll((items) =>
-      items.findIndex((item) => {
-        const box = item.getBoundingClientRect();
-        return box.width > 0 && box.left >= -1 && box.right <= window.innerWidth + 1;
-      }),
-    );
-  await expect.poll(shownAt, { timeout: 40_000, intervals: [250] }).toBeGreaterThanOrEqual(0);
-  await banners.nth(await shownAt()).click();
+  await tapShownBanner(page, '本周推荐');
   const web = page.getByTestId('web-page');
   await expect(web.getByTestId('web-loading-cover')).toHaveCount(0, { timeout: 10_000 });
   const frame = web.frameLocator('iframe');
@@ -185,6 +176,10 @@ test('clearing the cache empties the cache folders but a finished download still
   await player.getByTestId('download-picker').getByTestId('picker-cell').first().click();
   const finished = () => page.evaluate(async () => ((await (window as unknown as { __app: { tasks: { downloadRecords(): Promise<{ status: number }[]> } } }).__app.tasks.downloadRecords()) ?? []).filter((row) => row.status === 3).length);
   await expect.poll(finished, { timeout: 60_000 }).toBe(1);
+  // The first back closes the picker, a sheet of the video page; the second leaves the page.
+  await page.goBack();
+  await expect(player.getByTestId('download-picker')).toHaveCount(0);
+  await expect(player.getByTestId('detail-action-row')).toBeVisible();
   await page.goBack();
   await openMain(page);
 

@@ -1,12 +1,13 @@
 import { X509Certificate } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { connect } from 'node:tls';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ensureDevCertificate, type DevCertificate } from './dev-certificate';
+import forge from 'node-forge';
+import { ensureDevCertificate, permittedNamesOf, type DevCertificate } from './dev-certificate';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -51,16 +52,57 @@ describe('the development certificate', () => {
     expect(server.checkIssued(authority)).toBe(true);
   });
 
-  it('is kept across starts, and issued anew under the same authority when the machine has a new address', () => {
+  it('is kept across starts, and issued anew with a new authority when the machine has a new address', () => {
     const dir = freshDir();
     const first = ensureDevCertificate(dir, ['localhost', '192.168.1.5']).certificate;
     const again = ensureDevCertificate(dir, ['localhost', '192.168.1.5']);
     expect(again).toEqual({ certificate: first, created: false });
     const moved = ensureDevCertificate(dir, ['localhost', '10.0.0.7']);
     expect(moved.created).toBe(true);
-    expect(moved.certificate.authorityCertPem).toBe(first.authorityCertPem);
-    expect(moved.certificate.certPem).not.toBe(first.certPem);
+    expect(moved.certificate.authorityCertPem).not.toBe(first.authorityCertPem);
     expect(new X509Certificate(moved.certificate.certPem).checkIP('10.0.0.7')).toBe('10.0.0.7');
+    expect(new X509Certificate(moved.certificate.certPem).checkIssued(new X509Certificate(moved.certificate.authorityCertPem))).toBe(true);
+  });
+
+  it('has an authority that may vouch only for the machine’s names, for a year', () => {
+    const { certificate } = ensureDevCertificate(freshDir(), ['localhost', 'dev-box', '192.168.1.5', '::1']);
+    const authority = forge.pki.certificateFromPem(certificate.authorityCertPem);
+    expect(permittedNamesOf(authority)).toEqual(['localhost', 'dev-box', '192.168.1.5', '0000:0000:0000:0000:0000:0000:0000:0001']);
+    expect((authority.extensions as { id: string }[]).find((entry) => entry.id === '2.5.29.30')).toMatchObject({ critical: true });
+    const days = (authority.validity.notAfter.getTime() - Date.now()) / 86_400_000;
+    expect(days).toBeGreaterThan(360);
+    expect(days).toBeLessThanOrEqual(366);
+  });
+
+  it('has an authority whose signature for another name a client refuses', async () => {
+    const dir = freshDir();
+    const { certificate } = ensureDevCertificate(dir, ['localhost']);
+    const authority = forge.pki.certificateFromPem(certificate.authorityCertPem);
+    const keys = forge.pki.rsa.generateKeyPair(1024);
+    const forged = forge.pki.createCertificate();
+    forged.publicKey = keys.publicKey;
+    forged.serialNumber = '01';
+    forged.validity.notBefore = new Date(Date.now() - 86_400_000);
+    forged.validity.notAfter = new Date(Date.now() + 30 * 86_400_000);
+    forged.setSubject([{ name: 'commonName', value: 'elsewhere.example' }]);
+    forged.setIssuer(authority.subject.attributes);
+    forged.setExtensions([{ name: 'subjectAltName', altNames: [{ type: 2, value: 'elsewhere.example' }] }]);
+    forged.sign(forge.pki.privateKeyFromPem(readFileSync(join(dir, 'authority-key.pem'), 'utf8')) as forge.pki.rsa.PrivateKey, forge.md.sha256.create());
+    const outside = { ...certificate, keyPem: forge.pki.privateKeyToPem(keys.privateKey), certPem: forge.pki.certificateToPem(forged) };
+    expect(await handshake(outside, 'elsewhere.example')).toMatch(/name constraint|PERMITTED|NAME_CONSTRAINT/i);
+  });
+
+  it('replaces an authority without a name constraint', async () => {
+    const dir = freshDir();
+    const first = ensureDevCertificate(dir, ['localhost']).certificate;
+    const authority = forge.pki.certificateFromPem(first.authorityCertPem);
+    authority.setExtensions([{ name: 'basicConstraints', cA: true, critical: true }]);
+    authority.sign(forge.pki.privateKeyFromPem(readFileSync(join(dir, 'authority-key.pem'), 'utf8')) as forge.pki.rsa.PrivateKey, forge.md.sha256.create());
+    writeFileSync(join(dir, 'authority-cert.pem'), forge.pki.certificateToPem(authority));
+    const again = ensureDevCertificate(dir, ['localhost']);
+    expect(again.created).toBe(true);
+    expect(permittedNamesOf(forge.pki.certificateFromPem(again.certificate.authorityCertPem))).toEqual(['localhost']);
+    expect(await handshake(again.certificate, 'localhost')).toBeNull();
   });
 
   it('is issued anew when it nears its end', () => {

@@ -4,6 +4,8 @@ import { networkInterfaces } from 'node:os';
 import { resolve } from 'node:path';
 import { shiftDecodeNumbers, shiftEncodeNumbers } from '../src/services/protocol/key-text';
 import { buildServer } from '../server/app';
+import { connectionLimitsOf } from '../server/connection-limits';
+import { cryptoWorkersFor } from '../server/wire/crypto-pool';
 import { listSetting, loadSettings, pathOfAddress } from '../server/settings';
 import { buildDir, pruneStartBuilds } from './build-dir';
 import { ensureDevCertificate, localNames, type DevCertificate } from './dev-certificate';
@@ -45,6 +47,19 @@ function devCertificate(): DevCertificate {
   return certificate;
 }
 const certificate = isHttps ? devCertificate() : null;
+
+// Addresses in answers use these origins, never the Host header: the names this machine serves at, unless set.
+function servedOrigins(): string[] {
+  const configured = listSetting(settings.SERVER_ORIGINS);
+  if (configured.length > 0) return configured;
+  const isLoopback = ['127.0.0.1', 'localhost', '::1'].includes(host);
+  const names = host === '0.0.0.0' || host === '::' ? localNames() : isLoopback ? ['127.0.0.1', 'localhost', '::1'] : [host];
+  return names.map((name) => `${isHttps ? 'https' : 'http'}://${name.includes(':') ? `[${name}]` : name}:${port}`);
+}
+
+const SESSION_DAY_MS = 24 * 60 * 60_000;
+const sessionDays = Number(settings.SERVER_SESSION_DAYS);
+const cryptoWorkers = Number(settings.SERVER_CRYPTO_WORKERS);
 // `{origin}` stays in the bundle: the page puts its own origin in, so one build serves on any address.
 const builtInAddress = settings.APP_API_BUILTIN_ADDRESS ?? '';
 const fallbackAddress = settings.APP_API_FALLBACK_ADDRESS ?? '';
@@ -91,6 +106,10 @@ const server = await buildServer({
   // A build with demo advertisements gets a configuration that switches them on.
   adsOn: ['on', 'true', 'silent'].includes((settings.APP_DEMO_ADS ?? '').trim().toLowerCase()),
   tls: certificate ? { key: certificate.keyPem, cert: certificate.certPem } : undefined,
+  origins: servedOrigins(),
+  cryptoWorkers: settings.SERVER_CRYPTO_WORKERS && Number.isInteger(cryptoWorkers) && cryptoWorkers >= 0 ? cryptoWorkers : cryptoWorkersFor(),
+  connections: connectionLimitsOf(settings),
+  sessionLifetimeMs: sessionDays > 0 ? sessionDays * SESSION_DAY_MS : undefined,
 });
 if (certificate) {
   // Only the authority's certificate: what a phone installs to trust this server.

@@ -8,7 +8,9 @@ import { RemoteConfigPaths } from '../src/contracts/remote-config-contract';
 import { decodeAnswerShift } from '../src/services/protocol/answer-shift';
 import { decryptBlocksSync, encryptChunked } from '../src/services/protocol/rsa-cipher';
 import { sharedTestKeyPair } from '../src/services/protocol/test-key-pair.test-kit';
+import { AccountPaths } from '../src/contracts/account-contract';
 import { buildServer } from './app';
+import { rawCall } from './wire/raw-call.test-kit';
 
 const keys = sharedTestKeyPair();
 const appDir = mkdtempSync(join(tmpdir(), 'app-dir-'));
@@ -74,4 +76,38 @@ describe('a 900 KB timestamp field of valid cipher blocks', () => {
     expect(answer[ApiKeys.code]).toBe(ResultCodes.badTimestamp);
     expect(secondAnsweredMs).toBeLessThan(50 + quietMs + 250);
   }, 30_000);
+});
+
+describe('the app page', () => {
+  it('carries a content policy: scripts and workers of its own origin only, no framing', async () => {
+    const policy = String((await server.inject({ url: '/' })).headers['content-security-policy']);
+    const directives = new Map(policy.split(';').map((part) => part.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
+    expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(directives.get('worker-src')).toEqual(["'self'"]);
+    expect(directives.get('script-src')?.[0]).toBe("'self'");
+    expect(directives.get('script-src')).not.toContain("'unsafe-inline'");
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+  });
+});
+
+describe('addresses in answers', () => {
+  const avatarsAsked = async (target: FastifyInstance, host: string) => {
+    const { answer } = await rawCall(target, keys, { method: 'GET', path: AccountPaths.avatars, params: {} }, { host });
+    return (answer?.[ApiKeys.data] as { url: string }[])[0].url;
+  };
+
+  it('are built from the configured origins: the Host header only picks among them', async () => {
+    const configured = await buildServer({ keys, appDir, origins: ['https://video.example:8443', 'http://192.168.1.5:4317'] });
+    try {
+      expect(await avatarsAsked(configured, 'evil.example')).toBe('https://video.example:8443/covers/avatar-1.svg');
+      expect(await avatarsAsked(configured, '192.168.1.5:4317')).toBe('http://192.168.1.5:4317/covers/avatar-1.svg');
+    } finally {
+      await configured.close();
+    }
+  });
+
+  it('without configured origins, are built from the socket the request came on', async () => {
+    // An injected request's socket has no address: the fallback names this machine.
+    expect(await avatarsAsked(server, 'evil.example')).toBe('http://localhost:80/covers/avatar-1.svg');
+  });
 });

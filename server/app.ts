@@ -9,6 +9,8 @@ import type { Backend, BackendKeys } from './backend';
 import { openBackendDatabase } from './db/database';
 import { SessionStore } from './db/sessions';
 import { AccountStore } from './db/accounts';
+import { FavouriteStore } from './db/favourites';
+import { FeedbackStore } from './db/feedback-store';
 import { AddressDirectory } from './routes/address-directory';
 import { apiRoutes } from './routes/api-routes';
 import { registerTestControlRoutes } from './routes/test-routes';
@@ -21,6 +23,13 @@ import { registerSecondServicePostRoute } from './routes/bullet-post-routes';
 import { mediaRoutes } from './media-routes';
 import { webPageRoutes } from './routes/web-page-routes';
 import { coverRoutes } from './routes/cover-routes';
+import { RequestOrigins } from './routes/request-origin';
+import { CryptoPool } from './wire/crypto-pool';
+import { LoginThrottle, type LoginThrottleRules } from './wire/login-throttle';
+import { RateWindows } from './wire/rate-windows';
+import { CONNECTION_CHECK_INTERVAL_MS, DEFAULT_CONNECTION_LIMITS, guardRequestHeads, type ConnectionLimits } from './connection-limits';
+import { appContentPolicy, originsOf } from './content-policy';
+import { registerErrorAnswers } from './error-answers';
 
 export interface DirectoryOptions {
   /** Paths of the built-in and the fallback directory (the path part of the app's two addresses). */
@@ -50,7 +59,20 @@ export interface ServerOptions {
   adsOn?: boolean;
   /** Key and certificate (PEM) to serve over TLS; plain HTTP without them. */
   tls?: { key: string; cert: string };
+  /** Worker threads of the wire's RSA work; 0 (the default) does it on the event loop. */
+  cryptoWorkers?: number;
+  /** Origins the server is reached at: addresses in answers and the app page's policy are built from them. Without them, the socket's own address. */
+  origins?: string[];
+  /** Time-outs and the connection cap; each absent one keeps its default. */
+  connections?: Partial<ConnectionLimits>;
+  /** How long a login lasts. */
+  sessionLifetimeMs?: number;
+  /** When failed logins make the next one wait. */
+  loginThrottle?: LoginThrottleRules;
 }
+
+/** How long a login lasts unless told otherwise. */
+export const DEFAULT_SESSION_LIFETIME_MS = 30 * 24 * 60 * 60_000;
 
 /** Default tolerance of a request's timestamp. */
 export const DEFAULT_TIMESTAMP_WINDOW_MS = 5 * 60_000;
@@ -78,31 +100,55 @@ declare module 'fastify' {
 
 /** The reference backend: the built app and the API on one origin. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
   // Candidate addresses end with "/" that the app drops for the base; the probe keeps it (as most servers do).
-  const fastifyOptions = { logger: options.logger ?? false, routerOptions: { ignoreDuplicateSlashes: true } };
-  const head = { maxHeaderSize: MAX_REQUEST_HEAD_BYTES };
+  const fastifyOptions = {
+    logger: options.logger ?? false,
+    routerOptions: { ignoreDuplicateSlashes: true },
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
+    http: { connectionsCheckingInterval: CONNECTION_CHECK_INTERVAL_MS, maxHeaderSize: MAX_REQUEST_HEAD_BYTES },
+  };
   // Routes and hooks are the same over TLS; only the listening socket differs.
   const app = options.tls
-    ? (Fastify({ ...fastifyOptions, https: { ...options.tls, ...head } }) as unknown as FastifyInstance)
-    : Fastify({ ...fastifyOptions, http: head });
+    ? (Fastify({ ...fastifyOptions, https: { ...options.tls, ...fastifyOptions.http, handshakeTimeout: limits.headersTimeoutMs } }) as unknown as FastifyInstance)
+    : Fastify(fastifyOptions);
+  app.server.headersTimeout = limits.headersTimeoutMs;
+  app.server.maxConnections = limits.maxConnections;
+  guardRequestHeads(app.server, options.tls ? 'secureConnection' : 'connection', limits);
   // Clients send form posts with this type even without a body.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
-  // Every answer (app, media, remote files including SVG) is read as the type it says, never sniffed.
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-  });
   const db = openBackendDatabase(options.databasePath ?? ':memory:');
-  app.addHook('onClose', async () => db.close());
   const directoryOptions = options.directory;
   const keys = options.keys ?? freshKeys();
+  const crypto = new CryptoPool(keys, options.cryptoWorkers ?? 0);
+  app.addHook('onClose', async () => {
+    await crypto.close();
+    db.close();
+  });
+  app.decorateReply('isWireAnswer', false);
+  // Every answer (app, media, remote files including SVG) is read as the type it says, never sniffed.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return reply.isWireAnswer && typeof payload === 'string' ? crypto.encryptAnswer(payload) : payload;
+  });
+  registerErrorAnswers(app);
+  const origins = options.origins ?? [];
   const backend: Backend = {
     db,
-    sessions: new SessionStore(db),
+    crypto,
+    origins: new RequestOrigins(origins),
+    loginThrottle: new LoginThrottle(options.loginThrottle),
+    rates: new RateWindows(),
+    sessions: new SessionStore(db, options.sessionLifetimeMs ?? DEFAULT_SESSION_LIFETIME_MS),
     accounts: new AccountStore(db),
+    favourites: new FavouriteStore(db),
+    feedback: new FeedbackStore(db),
     directory: new AddressDirectory({
-      publicPem: keys.publicPem,
+      encrypt: (text) => crypto.encrypt(text),
       paths: { builtIn: directoryOptions?.builtInPath ?? '', fallback: directoryOptions?.fallbackPath ?? '' },
       candidates: directoryOptions?.candidates ?? [],
       fallbackList: directoryOptions?.fallbackList ?? [],
@@ -136,7 +182,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const appDir = options.appDir ?? resolve(import.meta.dirname, '../dist');
   if (existsSync(appDir)) {
-    await app.register(fastifyStatic, { root: appDir, index: ['index.html'] });
+    const policy = appContentPolicy([...origins.map((origin) => new URL(origin).origin), ...originsOf([...(directoryOptions?.candidates ?? []), ...(directoryOptions?.fallbackList ?? [])])]);
+    await app.register(fastifyStatic, {
+      root: appDir,
+      index: ['index.html'],
+      setHeaders: (response, path) => {
+        if (path.endsWith('.html')) response.header('Content-Security-Policy', policy);
+      },
+    });
   }
   return app;
 }

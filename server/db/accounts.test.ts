@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 describe('accounts', () => {
-  it('a database kept from before accounts gets the seeded accounts and keeps its users', () => {
+  it('a database kept from before accounts gets the seeded accounts and keeps its users', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'accounts-'));
     dirs.push(dir);
     const path = join(dir, 'backend.db');
@@ -22,7 +22,7 @@ describe('accounts', () => {
     old.close();
     const db = openBackendDatabase(path);
     const accounts = new AccountStore(db);
-    expect(accounts.check('demo', loginDigestOf('demo1234'))).toBe(1);
+    expect(await accounts.check('demo', loginDigestOf('demo1234'))).toBe(1);
     expect(accounts.profile(1)).toMatchObject({ nickname: '改过的名字', account: 'demo', avatarId: '' });
     db.close();
   });
@@ -31,9 +31,9 @@ describe('accounts', () => {
     ['the right digest', 'demo1234', 1],
     ['another password', 'demo12345', null],
     ['the digest of the empty text', '', null],
-  ])('signing in with %s', (_name, password, userId) => {
+  ])('signing in with %s', async (_name, password, userId) => {
     const db = openBackendDatabase(':memory:');
-    expect(new AccountStore(db).check('demo', loginDigestOf(password))).toBe(userId);
+    expect(await new AccountStore(db).check('demo', loginDigestOf(password))).toBe(userId);
     db.close();
   });
 

@@ -15,6 +15,7 @@ CREATE TABLE IF NOT EXISTS comments (
 );
 CREATE INDEX IF NOT EXISTS comments_by_video ON comments (video_id, parent_id, created_ms);
 CREATE INDEX IF NOT EXISTS comments_by_parent ON comments (parent_id, created_ms);
+CREATE INDEX IF NOT EXISTS comments_by_user ON comments (user_id);
 `;
 
 /** One stored comment or reply. */

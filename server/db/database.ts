@@ -45,6 +45,50 @@ CREATE TABLE IF NOT EXISTS synced_records (
   row TEXT NOT NULL,
   PRIMARY KEY (user_id, video_id)
 );
+CREATE TABLE IF NOT EXISTS favourites (
+  user_id INTEGER NOT NULL,
+  video_id INTEGER NOT NULL,
+  added_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, video_id)
+);
+CREATE TABLE IF NOT EXISTS playback_reports (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL,
+  video_id INTEGER NOT NULL,
+  title TEXT NOT NULL,
+  line TEXT NOT NULL,
+  created_ms INTEGER NOT NULL,
+  UNIQUE (user_id, video_id, title)
+);
+CREATE TABLE IF NOT EXISTS posted_bullets (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  sign TEXT NOT NULL,
+  user_id INTEGER NOT NULL,
+  text TEXT NOT NULL,
+  colour TEXT NOT NULL,
+  time TEXT NOT NULL,
+  created_ms INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS posted_bullets_by_sign ON posted_bullets (sign, id);
+CREATE INDEX IF NOT EXISTS posted_bullets_by_user ON posted_bullets (user_id);
+CREATE TABLE IF NOT EXISTS second_service_posts (id INTEGER PRIMARY KEY AUTOINCREMENT, body TEXT NOT NULL, created_ms INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS user_reports (
+  kind TEXT NOT NULL,
+  user_id INTEGER NOT NULL,
+  target INTEGER NOT NULL,
+  created_ms INTEGER NOT NULL,
+  PRIMARY KEY (kind, user_id, target)
+);
+CREATE TABLE IF NOT EXISTS episode_requests (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL,
+  video_id TEXT NOT NULL,
+  title TEXT NOT NULL,
+  grouping TEXT NOT NULL,
+  created_ms INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS episode_requests_by_user ON episode_requests (user_id);
+CREATE TABLE IF NOT EXISTS video_pings (video_id INTEGER PRIMARY KEY, count INTEGER NOT NULL);
 `;
 
 /** Reads one JSON fixture of server/fixtures. */
@@ -104,6 +148,8 @@ export function openBackendDatabase(path: string): BackendDatabase {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
+  // In WAL mode the default (NORMAL) may lose an acknowledged commit on power loss; FULL syncs every one.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   const { count } = db.prepare('SELECT COUNT(*) AS count FROM users').get() as { count: number };

@@ -32,7 +32,7 @@ describe('the account routes', () => {
     expect(await changePassword('night5678', 'next-1')).toBe(1);
     expect(await changePassword('night5678', 'next-2')).toBe(2);
     expect(await changePassword('next-1', 'next-2')).toBe(1);
-    expect(backend.server.backend.accounts.check('13800000002', loginDigestOf('next-2'))).toBe(2);
+    expect(await backend.server.backend.accounts.check('13800000002', loginDigestOf('next-2'))).toBe(2);
     const stored = backend.server.backend.db.prepare('SELECT hash FROM accounts WHERE user_id = 2').get() as { hash: Buffer };
     expect(stored.hash.toString('utf8')).not.toContain('next-2');
   });

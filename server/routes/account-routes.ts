@@ -3,9 +3,10 @@ import { ApiKeys, ApiMethods, HistoryKeys as H, ResultCodes } from '../../src/co
 import { AccountApi, AccountKeys as A, AccountPaths, MAX_FEEDBACK_LENGTH, MAX_NICKNAME_LENGTH, MAX_REGISTER_ACCOUNT_LENGTH, PHONE_LENGTH } from '../../src/contracts/account-contract';
 import { SyncedRecordKeys as S } from '../../src/contracts/sync-contract';
 import { sendAnswer, type Backend } from '../backend';
-import type { UserProfile } from '../db/accounts';
+import { normaliseAccount, type UserProfile } from '../db/accounts';
+import { registrationQuotaRefusal, userQuotaRefusal } from '../quotas';
+import { id, readParams, text } from '../wire/params';
 import { requestParams } from '../wire/request-check';
-import { addFeedbackEntry } from './feedback-routes';
 import { requestOrigin } from './request-origin';
 
 /** How many avatars the picture list offers. */
@@ -14,13 +15,20 @@ const AVATAR_COUNT = 8;
 export const RECORDS_PAGE_SIZE = 20;
 const HEX_DIGEST = /^[0-9a-f]{32}$/;
 const MAX_PASSWORD_CHARS = 64;
+/** Longest text any account field is read as; longer ones are no account of ours. */
+const MAX_FIELD_CHARS = 200;
+
+const LoginParams = { account: text(A.account, MAX_FIELD_CHARS, ''), digest: text(A.password, MAX_FIELD_CHARS, '') };
+const ProfileParams = { nickname: text(A.nickname, MAX_FIELD_CHARS, ''), avatarId: text(A.avatarId, MAX_FIELD_CHARS, '') };
+const RecordParams = { recordId: id(A.recordId) };
+const PasswordParams = { current: text(AccountApi.currentPassword, MAX_FIELD_CHARS), next: text(AccountApi.newPassword, MAX_FIELD_CHARS) };
+const FeedbackParams = { content: text(AccountApi.feedbackContent, MAX_FEEDBACK_LENGTH) };
 
 const ok = (data: unknown, message = '') => ({ [ApiKeys.code]: ResultCodes.ok, [ApiKeys.message]: message, [ApiKeys.data]: data });
 const refused = (message: string) => ({ [ApiKeys.code]: ResultCodes.serverMessage, [ApiKeys.message]: message });
 const signedOut = () => ({ [ApiKeys.code]: 2, [ApiKeys.message]: '请先登录' });
 const declined = (message: string) => ({ [ApiKeys.code]: 2, [ApiKeys.message]: message });
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
 function userMapOf(profile: UserProfile): Record<string, unknown> {
   return { [A.userId]: profile.id, [A.nickname]: profile.nickname, [A.account]: profile.account, [A.avatar]: profile.avatar, [A.avatarId]: profile.avatarId };
@@ -64,12 +72,18 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     method: ApiMethods.form,
     url: AccountPaths.login,
     handler: async (request, reply) => {
-      const params = requestParams(request);
-      const account = text(params[A.account]);
-      const digest = text(params[A.password]);
-      const userId = HEX_DIGEST.test(digest) ? backend.accounts.check(account, digest) : null;
+      const params = readParams(requestParams(request), LoginParams);
+      if (!params) return sendAnswer(reply, backend, refused('账号或密码错误'));
+      const account = normaliseAccount(params.account);
+      const waitMs = backend.loginThrottle.waitMs(account, request.ip);
+      if (waitMs > 0) return sendAnswer(reply, backend, refused(`尝试次数过多，请${Math.ceil(waitMs / 1000)}秒后再试`));
+      const userId = HEX_DIGEST.test(params.digest) ? await backend.accounts.check(account, params.digest) : null;
       const profile = userId === null ? null : backend.accounts.profile(userId);
-      if (profile === null) return sendAnswer(reply, backend, refused('账号或密码错误'));
+      if (profile === null) {
+        backend.loginThrottle.failed(account, request.ip);
+        return sendAnswer(reply, backend, refused('账号或密码错误'));
+      }
+      backend.loginThrottle.succeeded(account);
       return sendAnswer(reply, backend, { ...ok({ [ApiKeys.token]: backend.sessions.issue(profile.id) }, '登录成功'), [A.user]: userMapOf(profile) });
     },
   });
@@ -79,12 +93,14 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
       method: ApiMethods.form,
       url,
       handler: async (request, reply) => {
-        const params = requestParams(request);
-        const first = text(params[firstKey]);
-        const password = text(params[A.password]);
-        if (!isValid(first)) return sendAnswer(reply, backend, refused(invalidMessage));
-        if (password === '' || password.length > 64) return sendAnswer(reply, backend, refused('密码格式不正确'));
-        const userId = backend.accounts.register(first, password);
+        const params = readParams(requestParams(request), { first: text(firstKey, MAX_FIELD_CHARS, ''), password: text(A.password, MAX_FIELD_CHARS, '') });
+        const first = normaliseAccount(params?.first ?? '');
+        if (!params || !isValid(first)) return sendAnswer(reply, backend, refused(invalidMessage));
+        const { password } = params;
+        if (password === '' || password.length > MAX_PASSWORD_CHARS) return sendAnswer(reply, backend, refused('密码格式不正确'));
+        const overQuota = registrationQuotaRefusal(backend, ResultCodes.serverMessage, request.ip);
+        if (overQuota) return sendAnswer(reply, backend, overQuota);
+        const userId = await backend.accounts.register(first, password);
         if (userId === null) return sendAnswer(reply, backend, refused('该账号已被注册'));
         return sendAnswer(reply, backend, ok({ [A.userId]: userId }, '注册成功'));
       },
@@ -114,12 +130,13 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     handler: async (request, reply) => {
       const userId = userOf(request);
       if (userId === null) return sendAnswer(reply, backend, signedOut());
-      const params = requestParams(request);
-      const nickname = text(params[A.nickname]).trim();
-      if (nickname === '' || nickname.length > MAX_NICKNAME_LENGTH) return sendAnswer(reply, backend, refused('昵称需为1到10个字符'));
+      const raw = requestParams(request);
+      const params = readParams(raw, ProfileParams);
+      const nickname = params?.nickname.trim() ?? '';
+      if (!params || nickname === '' || nickname.length > MAX_NICKNAME_LENGTH) return sendAnswer(reply, backend, refused('昵称需为1到10个字符'));
       let avatar: { id: string; address: string } | null = null;
-      if (A.avatarId in params) {
-        const id = text(params[A.avatarId]);
+      if (Object.hasOwn(raw, A.avatarId)) {
+        const id = params.avatarId;
         const picked = avatarList(requestOrigin(request)).find((entry) => entry.id === id);
         if (id !== '' && !picked) return sendAnswer(reply, backend, refused('头像不存在'));
         avatar = { id, address: picked?.url ?? '' };
@@ -135,9 +152,9 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     handler: async (request, reply) => {
       const userId = userOf(request);
       if (userId === null) return sendAnswer(reply, backend, signedOut());
-      const id = Number(requestParams(request)[A.recordId]);
-      if (!Number.isInteger(id)) return sendAnswer(reply, backend, refused('记录不存在'));
-      backend.db.prepare('DELETE FROM synced_records WHERE user_id = ? AND video_id = ?').run(userId, id);
+      const params = readParams(requestParams(request), RecordParams);
+      if (!params) return sendAnswer(reply, backend, refused('记录不存在'));
+      backend.db.prepare('DELETE FROM synced_records WHERE user_id = ? AND video_id = ?').run(userId, params.recordId);
       return sendAnswer(reply, backend, ok({}));
     },
   });
@@ -169,13 +186,13 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     handler: async (request, reply) => {
       const userId = userOf(request);
       if (userId === null) return sendAnswer(reply, backend, signedOut());
-      const params = requestParams(request);
-      const current = params[AccountApi.currentPassword];
-      const next = params[AccountApi.newPassword];
-      if (typeof current !== 'string' || typeof next !== 'string' || next.length === 0 || next.length > MAX_PASSWORD_CHARS) {
+      const params = readParams(requestParams(request), PasswordParams);
+      if (!params || params.next.length === 0 || params.next.length > MAX_PASSWORD_CHARS) {
         return sendAnswer(reply, backend, declined('新密码格式不正确'));
       }
-      if (!backend.accounts.changePassword(userId, current, next)) return sendAnswer(reply, backend, declined('原密码不正确'));
+      if (!(await backend.accounts.changePassword(userId, params.current, params.next))) return sendAnswer(reply, backend, declined('原密码不正确'));
+      // The other devices signed in with the old password sign in again; this one stays.
+      backend.sessions.revokeOthers(userId, request.wireCaller?.token ?? '');
       return sendAnswer(reply, backend, ok({}, '密码已修改'));
     },
   });
@@ -186,11 +203,13 @@ export function registerAccountRoutes(api: FastifyInstance, backend: Backend): v
     handler: async (request, reply) => {
       const userId = userOf(request);
       if (userId === null) return sendAnswer(reply, backend, signedOut());
-      const content = requestParams(request)[AccountApi.feedbackContent];
-      if (typeof content !== 'string' || content.trim() === '' || content.length > MAX_FEEDBACK_LENGTH) {
+      const content = readParams(requestParams(request), FeedbackParams)?.content;
+      if (content === undefined || content.trim() === '') {
         return sendAnswer(reply, backend, declined('反馈内容不能为空或过长'));
       }
-      addFeedbackEntry(backend, userId, content);
+      const overQuota = userQuotaRefusal(backend, 2, 'feedback', userId);
+      if (overQuota) return sendAnswer(reply, backend, overQuota);
+      backend.feedback.add(userId, content);
       return sendAnswer(reply, backend, ok({}, '感谢反馈'));
     },
   });

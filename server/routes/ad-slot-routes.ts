@@ -2,7 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { ApiKeys, ApiMethods, ApiPaths, PlayDetailKeys, PlayerAdKeys, ResultCodes } from '../../src/contracts/api-contract';
 import { sendAnswer, type Backend } from '../backend';
 import type { AdItem } from '../db/rows';
+import { int, MAX_ID, readParams } from '../wire/params';
 import { requestParams } from '../wire/request-check';
+
+const SlotParams = { slot: int(ApiKeys.slot, -MAX_ID, MAX_ID) };
 
 /** The items of one slot, in their order, as answer maps. */
 export function adSlotItems(backend: Backend, slot: number): Record<string, unknown>[] {
@@ -61,8 +64,8 @@ export function registerAdSlotRoutes(api: FastifyInstance, backend: Backend): vo
     method: ApiMethods.fixed,
     url: ApiPaths.adSlots,
     handler: async (request, reply) => {
-      const slot = Number(requestParams(request)[ApiKeys.slot]);
-      if (!Number.isInteger(slot)) {
+      const slot = readParams(requestParams(request), SlotParams)?.slot;
+      if (slot === undefined) {
         return sendAnswer(reply, backend, { [ApiKeys.code]: 2, [ApiKeys.message]: '广告位参数错误' });
       }
       return sendAnswer(reply, backend, {

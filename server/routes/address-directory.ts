@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiPaths } from '../../src/contracts/api-contract';
-import { encryptChunked } from '../../src/services/protocol/rsa-cipher';
 import { requestOrigin } from './request-origin';
+import { BoundedMap } from '../wire/bounded-map';
 
 /** Which of the two directories an answer belongs to. */
 export type DirectoryName = 'builtIn' | 'fallback';
@@ -16,7 +16,8 @@ export type DirectoryScript =
   | { status?: number; body: string };
 
 export interface AddressDirectoryOptions {
-  publicPem: string;
+  /** Encrypts a list with the public key (the crypto pool's). */
+  encrypt(text: string): Promise<string>;
   /** Paths the two directories answer on (the path part of the app's two addresses). */
   paths: Record<DirectoryName, string>;
   /** Default answers: the built-in directory's candidate list and the fallback's plain list. */
@@ -36,7 +37,8 @@ function withOrigin(value: unknown, origin: string): unknown {
 export class AddressDirectory {
   private scripts = new Map<DirectoryName, DirectoryScript>();
   private probeStatuses = new Map<string, number>();
-  private probeHits = new Map<string, number>();
+  // Any caller names a mount in the probe's path, so the counts keep only the latest mounts asked.
+  private probeHits = new BoundedMap<string, number>(1000);
 
   constructor(readonly options: AddressDirectoryOptions) {
     this.reset();
@@ -66,12 +68,12 @@ export class AddressDirectory {
     return this.probeHits.get(mount) ?? 0;
   }
 
-  answer(name: DirectoryName, origin: string): { status: number; body: string } {
+  async answer(name: DirectoryName, origin: string): Promise<{ status: number; body: string }> {
     const script = this.scripts.get(name)!;
     const status = script.status ?? 200;
     if ('body' in script) return { status, body: String(withOrigin(script.body, origin)) };
     const json = JSON.stringify(withOrigin(script.list, origin));
-    return { status, body: script.encrypted === false ? json : encryptChunked(json, this.options.publicPem) };
+    return { status, body: script.encrypted === false ? json : await this.options.encrypt(json) };
   }
 
   probe(mount: string, mountedPaths: readonly string[]): number {
@@ -88,7 +90,7 @@ export class AddressDirectory {
     for (const name of ['builtIn', 'fallback'] as const) {
       if (this.options.paths[name] === '') continue;
       app.get(this.options.paths[name], async (request, reply) => {
-        const { status, body } = this.answer(name, requestOrigin(request));
+        const { status, body } = await this.answer(name, requestOrigin(request));
         return reply.code(status).type('text/plain; charset=utf-8').send(status === 204 ? undefined : body);
       });
     }

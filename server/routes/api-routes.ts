@@ -33,6 +33,7 @@ export function apiRoutes(backend: Backend, options: ApiRouteOptions) {
       'preHandler',
       wireCheck({
         privatePem: backend.keys.privatePem,
+        decrypt: (cipher) => backend.crypto.decrypt(cipher),
         timestampWindowMs: options.timestampWindowMs,
         userOfToken: (token) => backend.sessions.userOf(token),
         answer: (reply, payload) => sendAnswer(reply, backend, payload),

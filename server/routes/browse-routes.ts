@@ -4,6 +4,7 @@ import { ApiKeys, ApiMethods, ResultCodes, VideoKeys as V } from '../../src/cont
 import { BrowseKeys as B, BrowsePaths } from '../../src/contracts/browse-contract';
 import { sendAnswer, type Backend } from '../backend';
 import { requestParams } from '../wire/request-check';
+import { int, MAX_ID, page, readParams } from '../wire/params';
 import { SEEDED_NOTICES } from '../fixtures/notices';
 import { BROWSE_CATEGORIES, generateBrowseVideos, type BrowseVideo } from '../fixtures/browse-catalogue';
 import { filterRecordOf, queryCategory } from './category-query';
@@ -38,10 +39,10 @@ function cardOf(video: BrowseVideo, origin: string): AnyMap {
   };
 }
 
-function positiveInt(value: unknown, fallback: number): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? number : fallback;
-}
+const CategoryPageParams = { page: page(B.page), categoryId: int(B.categoryId, -MAX_ID, MAX_ID, 0) };
+const TitledListParams = { page: page(B.page), listId: int(B.listId, -MAX_ID, MAX_ID, 0) };
+const TypedRecordParams = { page: page(B.page), kind: int(B.recordKind, -MAX_ID, MAX_ID, 0) };
+const badRequest = { [ApiKeys.code]: 2, [ApiKeys.message]: '请求参数无效' };
 
 /** Categories, the recommended page, category pages, typed records and notices; behind the wire check. */
 export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend): void {
@@ -125,8 +126,9 @@ export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend):
     url: BrowsePaths.categoryPage,
     handler: async (request, reply) => {
       const params = requestParams(request);
-      const page = positiveInt(params[B.page], 1);
-      const categoryId = Number(params[B.categoryId]);
+      const checked = readParams(params, CategoryPageParams);
+      if (!checked) return sendAnswer(reply, backend, badRequest);
+      const { page, categoryId } = checked;
       const list = queryCategory(byCategory.get(categoryId) ?? [], params);
       const origin = requestOrigin(request);
       const items = list.slice((page - 1) * BROWSE_PAGE_SIZE, page * BROWSE_PAGE_SIZE).map((video) => cardOf(video, origin));
@@ -139,9 +141,9 @@ export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend):
     method: ApiMethods.fixed,
     url: BrowsePaths.titledList,
     handler: async (request, reply) => {
-      const params = requestParams(request);
-      const page = positiveInt(params[B.page], 1);
-      const listId = Number(params[B.listId]);
+      const params = readParams(requestParams(request), TitledListParams);
+      if (!params) return sendAnswer(reply, backend, badRequest);
+      const { page, listId } = params;
       const listed = catalogue.listedVideos();
       // List 0, asked for by an entry without its own list: the first three of every category.
       const list =
@@ -161,9 +163,9 @@ export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend):
     url: BrowsePaths.typedRecords,
     handler: async (request, reply) => {
       const userId = request.wireCaller?.userId ?? null;
-      const params = requestParams(request);
-      const kind = Number(params[B.recordKind]);
-      const page = positiveInt(params[B.page], 1);
+      const params = readParams(requestParams(request), TypedRecordParams);
+      if (!params) return sendAnswer(reply, backend, badRequest);
+      const { kind, page } = params;
       // Kind 6 is the playback records the sync uploaded, page by page.
       if (kind === 6) {
         const { list, more } = userId === null ? { list: [], more: false } : remoteRecordsPage(backend, userId, page);

@@ -4,7 +4,10 @@ import { CommentEntryKeys as E, CommentPageKeys as P, CommentParams as Q, Commen
 import { sendAnswer, type Backend } from '../backend';
 import { CommentStore, type CommentAuthor, type CommentRow } from '../db/comments';
 import { requestParams } from '../wire/request-check';
+import { id, page, readParams } from '../wire/params';
+import { userQuotaRefusal } from '../quotas';
 import { playState } from './play-state';
+import { recordUserReport } from './user-reports';
 
 /** Comments and replies per page; a shorter page is the last. */
 export const COMMENT_PAGE_SIZE = 10;
@@ -45,10 +48,11 @@ export function commentStore(backend: Backend): CommentStore {
 const answer = (code: number, message: string, data?: AnyMap): AnyMap =>
   data === undefined ? { [ApiKeys.code]: code, [ApiKeys.message]: message } : { [ApiKeys.code]: code, [ApiKeys.message]: message, [ApiKeys.data]: data };
 
-function positiveInt(value: unknown): number | null {
-  const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? number : null;
-}
+const CommentPageParams = { videoId: id(Q.videoId), page: page(Q.page) };
+const ReplyPageParams = { commentId: id(Q.commentId), page: page(Q.page) };
+const PostParams = { videoId: id(Q.videoId) };
+const ReplyParams = { commentId: id(Q.commentId), videoId: id(Q.videoId) };
+const EntryParams = { entryId: id(Q.entryId) };
 
 const MINUTE_MS = 60_000;
 
@@ -98,15 +102,15 @@ export function registerCommentRoutes(api: FastifyInstance, backend: Backend): v
   const store = commentStore(backend);
   const videoExists = (videoId: number) => playState(backend).catalogue.video(videoId) !== undefined;
   const loginNeeded = answer(ResultCodes.loginExpired, CommentTexts.loginNeeded);
+  const commentQuota = (userId: number) => userQuotaRefusal(backend, ResultCodes.serverMessage, 'comment', userId);
 
   api.route({
     method: ApiMethods.fixed,
     url: CommentPaths.commentPage,
     handler: async (request, reply) => {
-      const params = requestParams(request);
-      const videoId = positiveInt(params[Q.videoId]);
-      const page = positiveInt(params[Q.page]) ?? 1;
-      if (videoId === null) return sendAnswer(reply, backend, answer(2, CommentTexts.unknownVideo));
+      const params = readParams(requestParams(request), CommentPageParams);
+      if (params === null) return sendAnswer(reply, backend, answer(2, CommentTexts.unknownVideo));
+      const { videoId, page } = params;
       const now = Date.now();
       const list = store.commentPage(videoId, page, COMMENT_PAGE_SIZE).map((row) => ({
         ...entryOf(row, now),
@@ -122,13 +126,11 @@ export function registerCommentRoutes(api: FastifyInstance, backend: Backend): v
     method: ApiMethods.fixed,
     url: CommentPaths.replyPage,
     handler: async (request, reply) => {
-      const params = requestParams(request);
-      const commentId = positiveInt(params[Q.commentId]);
-      const page = positiveInt(params[Q.page]) ?? 1;
-      const comment = commentId === null ? null : store.find(commentId);
-      if (!comment || comment.parentId !== null) return sendAnswer(reply, backend, answer(2, CommentTexts.unknownComment));
+      const params = readParams(requestParams(request), ReplyPageParams);
+      const comment = params === null ? null : store.find(params.commentId);
+      if (!params || !comment || comment.parentId !== null) return sendAnswer(reply, backend, answer(2, CommentTexts.unknownComment));
       const now = Date.now();
-      const list = store.replyPage(comment.id, page, REPLY_PAGE_SIZE).map((row) => entryOf(row, now));
+      const list = store.replyPage(comment.id, params.page, REPLY_PAGE_SIZE).map((row) => entryOf(row, now));
       return sendAnswer(reply, backend, answer(ResultCodes.ok, '', { [P.list]: list, [P.pageSize]: REPLY_PAGE_SIZE, [P.total]: store.replyTotal(comment.id) }));
     },
   });
@@ -140,10 +142,12 @@ export function registerCommentRoutes(api: FastifyInstance, backend: Backend): v
       const userId = userOf(request);
       if (userId === null) return sendAnswer(reply, backend, loginNeeded);
       const params = requestParams(request);
-      const videoId = positiveInt(params[Q.videoId]);
-      if (videoId === null || !videoExists(videoId)) return sendAnswer(reply, backend, answer(2, CommentTexts.unknownVideo));
+      const videoId = readParams(params, PostParams)?.videoId;
+      if (videoId === undefined || !videoExists(videoId)) return sendAnswer(reply, backend, answer(2, CommentTexts.unknownVideo));
       const checked = checkText(params[Q.content]);
       if ('refusal' in checked) return sendAnswer(reply, backend, checked.refusal);
+      const overQuota = commentQuota(userId);
+      if (overQuota) return sendAnswer(reply, backend, overQuota);
       const id = store.insert(videoId, null, authorOf(backend, userId), checked.text);
       return sendAnswer(reply, backend, answer(ResultCodes.ok, CommentTexts.posted, { [E.id]: id }));
     },
@@ -156,13 +160,15 @@ export function registerCommentRoutes(api: FastifyInstance, backend: Backend): v
       const userId = userOf(request);
       if (userId === null) return sendAnswer(reply, backend, loginNeeded);
       const params = requestParams(request);
-      const commentId = positiveInt(params[Q.commentId]);
-      const comment = commentId === null ? null : store.find(commentId);
-      if (!comment || comment.parentId !== null || comment.videoId !== positiveInt(params[Q.videoId])) {
+      const ids = readParams(params, ReplyParams);
+      const comment = ids === null ? null : store.find(ids.commentId);
+      if (!ids || !comment || comment.parentId !== null || comment.videoId !== ids.videoId) {
         return sendAnswer(reply, backend, answer(2, CommentTexts.unknownComment));
       }
       const checked = checkText(params[Q.content]);
       if ('refusal' in checked) return sendAnswer(reply, backend, checked.refusal);
+      const overQuota = commentQuota(userId);
+      if (overQuota) return sendAnswer(reply, backend, overQuota);
       const id = store.insert(comment.videoId, comment.id, authorOf(backend, userId), checked.text);
       return sendAnswer(reply, backend, answer(ResultCodes.ok, CommentTexts.replied, { [E.id]: id }));
     },
@@ -172,9 +178,12 @@ export function registerCommentRoutes(api: FastifyInstance, backend: Backend): v
     method: ApiMethods.form,
     url: CommentPaths.report,
     handler: async (request, reply) => {
-      if (userOf(request) === null) return sendAnswer(reply, backend, loginNeeded);
-      const id = positiveInt(requestParams(request)[Q.entryId]);
-      if (id === null || !store.find(id)) return sendAnswer(reply, backend, answer(2, CommentTexts.unknownComment));
+      const userId = userOf(request);
+      if (userId === null) return sendAnswer(reply, backend, loginNeeded);
+      const entryId = readParams(requestParams(request), EntryParams)?.entryId;
+      if (entryId === undefined || !store.find(entryId)) return sendAnswer(reply, backend, answer(2, CommentTexts.unknownComment));
+      const overQuota = recordUserReport(backend, ResultCodes.serverMessage, 'comment', userId, entryId);
+      if (overQuota) return sendAnswer(reply, backend, overQuota);
       return sendAnswer(reply, backend, answer(ResultCodes.ok, CommentTexts.reported));
     },
   });
@@ -185,8 +194,8 @@ export function registerCommentRoutes(api: FastifyInstance, backend: Backend): v
     handler: async (request, reply) => {
       const userId = userOf(request);
       if (userId === null) return sendAnswer(reply, backend, loginNeeded);
-      const id = positiveInt(requestParams(request)[Q.entryId]);
-      const entry = id === null ? null : store.find(id);
+      const entryId = readParams(requestParams(request), EntryParams)?.entryId;
+      const entry = entryId === undefined ? null : store.find(entryId);
       if (!entry) return sendAnswer(reply, backend, answer(2, CommentTexts.unknownComment));
       if (entry.userId !== userId) return sendAnswer(reply, backend, answer(2, CommentTexts.notOwn));
       store.remove(entry.id);

@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiKeys, ApiMethods, PlayDetailKeys as K, ResultCodes } from '../../src/contracts/api-contract';
 import { DetailActionPaths, EPISODE_REQUEST_KIND, EpisodeRequestKeys as R } from '../../src/contracts/detail-action-contract';
 import { sendAnswer, type Backend } from '../backend';
+import { userQuotaRefusal } from '../quotas';
+import { id, int, readParams, text } from '../wire/params';
 import { requestParams } from '../wire/request-check';
 import { playState } from './play-state';
 
@@ -10,6 +12,17 @@ const ActionTexts = {
   unknownVideo: '视频不存在',
   refused: '操作失败，请稍后再试',
   badRequest: '请求参数无效',
+};
+
+/** Longest title and group text of an episode request. */
+const MAX_REQUEST_TEXT = 200;
+
+const FavouriteParams = { videoId: id(K.videoId) };
+const EpisodeRequestParams = {
+  kind: int(R.kind, EPISODE_REQUEST_KIND, EPISODE_REQUEST_KIND),
+  videoId: text(R.videoId, 20),
+  title: text(R.title, MAX_REQUEST_TEXT, ''),
+  group: text(R.group, MAX_REQUEST_TEXT, ''),
 };
 
 const answer = (code: number, message = '') => ({ [ApiKeys.code]: code, [ApiKeys.message]: message });
@@ -23,9 +36,9 @@ export function registerDetailActionRoutes(api: FastifyInstance, backend: Backen
     const userId = request.wireCaller?.userId ?? null;
     if (userId === null) return answer(2, ActionTexts.loginNeeded);
     if (state.refusingUsers.has(userId)) return answer(2, ActionTexts.refused);
-    const videoId = Number(requestParams(request)[K.videoId]);
-    if (!Number.isInteger(videoId) || !state.catalogue.video(videoId)) return answer(2, ActionTexts.unknownVideo);
-    return { userId, videoId };
+    const params = readParams(requestParams(request), FavouriteParams);
+    if (!params || !state.catalogue.video(params.videoId)) return answer(2, ActionTexts.unknownVideo);
+    return { userId, videoId: params.videoId };
   }
 
   for (const [url, isAdd] of [
@@ -39,10 +52,8 @@ export function registerDetailActionRoutes(api: FastifyInstance, backend: Backen
         const target = favouriteTarget(request);
         if (!('userId' in target)) return sendAnswer(reply, backend, target);
         const { userId, videoId } = target as { userId: number; videoId: number };
-        const set = state.favourites.get(userId) ?? new Set<number>();
-        if (isAdd) set.add(videoId);
-        else set.delete(videoId);
-        state.favourites.set(userId, set);
+        if (isAdd) backend.favourites.add(userId, videoId);
+        else backend.favourites.remove(userId, [videoId]);
         return sendAnswer(reply, backend, answer(ResultCodes.ok));
       },
     });
@@ -55,11 +66,13 @@ export function registerDetailActionRoutes(api: FastifyInstance, backend: Backen
       const userId = request.wireCaller?.userId ?? null;
       if (userId === null) return sendAnswer(reply, backend, answer(2, ActionTexts.loginNeeded));
       if (state.refusingUsers.has(userId)) return sendAnswer(reply, backend, answer(2, ActionTexts.refused));
-      const params = requestParams(request);
-      if (Number(params[R.kind]) !== EPISODE_REQUEST_KIND || typeof params[R.videoId] !== 'string') {
-        return sendAnswer(reply, backend, answer(2, ActionTexts.badRequest));
-      }
-      state.episodeRequests.push({ userId, videoId: String(params[R.videoId]), title: String(params[R.title] ?? ''), group: String(params[R.group] ?? '') });
+      const params = readParams(requestParams(request), EpisodeRequestParams);
+      if (!params) return sendAnswer(reply, backend, answer(2, ActionTexts.badRequest));
+      const overQuota = userQuotaRefusal(backend, 2, 'episodeRequest', userId);
+      if (overQuota) return sendAnswer(reply, backend, overQuota);
+      backend.db
+        .prepare('INSERT INTO episode_requests (user_id, video_id, title, grouping, created_ms) VALUES (?, ?, ?, ?, ?)')
+        .run(userId, params.videoId, params.title, params.group, Date.now());
       return sendAnswer(reply, backend, answer(ResultCodes.ok));
     },
   });

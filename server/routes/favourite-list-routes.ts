@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiKeys, ApiMethods, ResultCodes } from '../../src/contracts/api-contract';
 import { FAVOURITE_ID_SEPARATOR, FavouriteKeys as K, FavouritePaths } from '../../src/contracts/favourites-contract';
 import { sendAnswer, type Backend } from '../backend';
+import { idList, int, MAX_ID, page, readParams } from '../wire/params';
 import { requestParams } from '../wire/request-check';
 import { playState } from './play-state';
 import { requestOrigin } from './request-origin';
@@ -13,7 +14,15 @@ export const FAVOURITES_PAGE_SIZE = 20;
 const Texts = {
   loginNeeded: '请先登录',
   refused: '操作失败，请稍后再试',
+  badRequest: '请求参数无效',
 };
+
+/** Most favourites one removal names. */
+const MAX_REMOVED = 1000;
+
+const ListParams = { categoryId: int(K.categoryId, 0, MAX_ID, 0), page: page(K.page) };
+const RemoveParams = { ids: idList(K.ids, FAVOURITE_ID_SEPARATOR, MAX_REMOVED) };
+const ClearParams = { categoryId: int(K.categoryId, 0, MAX_ID, 0) };
 
 const answer = (code: number, message = '', data?: Record<string, unknown>) => ({
   [ApiKeys.code]: code,
@@ -28,14 +37,12 @@ const answer = (code: number, message = '', data?: Record<string, unknown>) => (
 export function registerFavouriteListRoutes(api: FastifyInstance, backend: Backend): void {
   const state = playState(backend);
 
-  /** The caller's favourites, or the refusal to answer; `isChange` also refuses a user the test controls refuse. */
-  function callerSet(request: FastifyRequest, isChange: boolean): Set<number> | Record<string, unknown> {
+  /** The signed-in caller, or the refusal to answer; `isChange` also refuses a user the test controls refuse. */
+  function caller(request: FastifyRequest, isChange: boolean): number | Record<string, unknown> {
     const userId = request.wireCaller?.userId ?? null;
     if (userId === null) return answer(2, Texts.loginNeeded);
     if (isChange && state.refusingUsers.has(userId)) return answer(2, Texts.refused);
-    let set = state.favourites.get(userId);
-    if (!set) state.favourites.set(userId, (set = new Set()));
-    return set;
+    return userId;
   }
 
   const inCategory = (videoId: number, categoryId: number) => categoryId === 0 || (state.catalogue.video(videoId)?.category ?? 0) === categoryId;
@@ -44,14 +51,13 @@ export function registerFavouriteListRoutes(api: FastifyInstance, backend: Backe
     method: ApiMethods.fixed,
     url: FavouritePaths.list,
     handler: async (request, reply) => {
-      const set = callerSet(request, false);
-      if (!(set instanceof Set)) return sendAnswer(reply, backend, set);
-      const params = requestParams(request);
-      const categoryId = Number(params[K.categoryId] ?? 0);
-      const page = Math.max(1, Math.trunc(Number(params[K.page]) || 1));
+      const userId = caller(request, false);
+      if (typeof userId !== 'number') return sendAnswer(reply, backend, userId);
+      const params = readParams(requestParams(request), ListParams);
+      if (!params) return sendAnswer(reply, backend, answer(2, Texts.badRequest));
+      const { categoryId, page } = params;
       const origin = requestOrigin(request);
-      // The newest first.
-      const ids = [...set].reverse().filter((id) => inCategory(id, categoryId));
+      const ids = backend.favourites.newestFirst(userId).filter((id) => inCategory(id, categoryId));
       const list = ids.slice((page - 1) * FAVOURITES_PAGE_SIZE, page * FAVOURITES_PAGE_SIZE).flatMap((id) => {
         const video = state.catalogue.video(id);
         return video ? [{ ...videoRowOf(video, origin), [K.favouriteId]: id }] : [];
@@ -64,9 +70,11 @@ export function registerFavouriteListRoutes(api: FastifyInstance, backend: Backe
     method: ApiMethods.form,
     url: FavouritePaths.remove,
     handler: async (request, reply) => {
-      const set = callerSet(request, true);
-      if (!(set instanceof Set)) return sendAnswer(reply, backend, set);
-      for (const id of String(requestParams(request)[K.ids] ?? '').split(FAVOURITE_ID_SEPARATOR)) set.delete(Number(id));
+      const userId = caller(request, true);
+      if (typeof userId !== 'number') return sendAnswer(reply, backend, userId);
+      const params = readParams(requestParams(request), RemoveParams);
+      if (!params) return sendAnswer(reply, backend, answer(2, Texts.badRequest));
+      backend.favourites.remove(userId, params.ids);
       return sendAnswer(reply, backend, answer(ResultCodes.ok));
     },
   });
@@ -75,10 +83,11 @@ export function registerFavouriteListRoutes(api: FastifyInstance, backend: Backe
     method: ApiMethods.form,
     url: FavouritePaths.clear,
     handler: async (request, reply) => {
-      const set = callerSet(request, true);
-      if (!(set instanceof Set)) return sendAnswer(reply, backend, set);
-      const categoryId = Number(requestParams(request)[K.categoryId] ?? 0);
-      for (const id of [...set]) if (inCategory(id, categoryId)) set.delete(id);
+      const userId = caller(request, true);
+      if (typeof userId !== 'number') return sendAnswer(reply, backend, userId);
+      const params = readParams(requestParams(request), ClearParams);
+      if (!params) return sendAnswer(reply, backend, answer(2, Texts.badRequest));
+      backend.favourites.remove(userId, backend.favourites.newestFirst(userId).filter((id) => inCategory(id, params.categoryId)));
       return sendAnswer(reply, backend, answer(ResultCodes.ok));
     },
   });

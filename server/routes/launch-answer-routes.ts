@@ -5,6 +5,7 @@ import { readFixture } from '../db/database';
 import type { AdItem } from '../db/rows';
 import { adItemAnswer } from './ad-slot-routes';
 import { requestParams } from '../wire/request-check';
+import { int, MAX_ID, readParams } from '../wire/params';
 import { scenarioOf } from './startup-scenarios';
 
 /** The slot of the launch answer. */
@@ -20,7 +21,7 @@ export function registerLaunchAnswerCases(api: FastifyInstance, backend: Backend
   const cases = readFixture<Record<string, AdItem[]>>('launch-cases.json');
   api.addHook('preHandler', async (request, reply) => {
     if (!request.routeOptions.url?.endsWith(ApiPaths.adSlots)) return;
-    if (Number(requestParams(request)[ApiKeys.slot]) !== LAUNCH_SLOT) return;
+    if (readParams(requestParams(request), { slot: int(ApiKeys.slot, -MAX_ID, MAX_ID) })?.slot !== LAUNCH_SLOT) return;
     const launchCase = scenarioOf(backend, request).launchCase;
     if (launchCase === undefined || launchCase === 'seeded') return;
     const answer: Record<string, unknown> = { [ApiKeys.code]: ResultCodes.ok, [ApiKeys.message]: '' };

@@ -1,6 +1,6 @@
 import { PlayDetailKeys as K, SourceLineSeparators } from '../../src/contracts/api-contract';
-import { decryptBlocksSync } from '../../src/services/protocol/rsa-cipher';
 import { CipherBlockLimits, fitsCipherBlocks } from '../wire/cipher-size';
+import type { Decrypt } from '../wire/request-check';
 
 /** The six entries of the detail parameter, in the order the app writes them. */
 export const DETAIL_PARAMETER_KEYS = [K.paramTime, K.paramPackage, K.paramVersion, K.paramBuild, K.paramDevice, K.paramChannel];
@@ -14,12 +14,12 @@ function isMap(value: unknown): value is Record<string, unknown> {
 }
 
 /** Decrypts the chunked detail parameter and checks its six entries and that its second is recent. */
-export function decodeDetailParameter(cipher: unknown, privatePem: string, nowSec: number, windowSec: number): DetailParameterVerdict {
+export async function decodeDetailParameter(cipher: unknown, privatePem: string, decrypt: Decrypt, nowSec: number, windowSec: number): Promise<DetailParameterVerdict> {
   if (typeof cipher !== 'string' || cipher === '') return { ok: false, reason: 'garbled' };
   if (!fitsCipherBlocks(cipher, privatePem, CipherBlockLimits.detailParameter)) return { ok: false, reason: 'garbled' };
   let parameter: unknown;
   try {
-    parameter = JSON.parse(decryptBlocksSync(cipher, privatePem));
+    parameter = JSON.parse(await decrypt(cipher));
   } catch {
     return { ok: false, reason: 'garbled' };
   }
@@ -33,12 +33,12 @@ export function decodeDetailParameter(cipher: unknown, privatePem: string, nowSe
 }
 
 /** The pre-resolution parameter: its second, play text and option text; null when unreadable. */
-export function decodePreResolveParameter(cipher: unknown, privatePem: string): { second: number; playText: string; option: string } | null {
+export async function decodePreResolveParameter(cipher: unknown, privatePem: string, decrypt: Decrypt): Promise<{ second: number; playText: string; option: string } | null> {
   if (typeof cipher !== 'string' || cipher === '') return null;
   if (!fitsCipherBlocks(cipher, privatePem, CipherBlockLimits.preResolveParameter)) return null;
   try {
     // The play text may hold the separator itself; the second and the option text cannot.
-    const text = decryptBlocksSync(cipher, privatePem);
+    const text = await decrypt(cipher);
     const sep = SourceLineSeparators.preResolve;
     const first = text.indexOf(sep);
     const last = text.lastIndexOf(sep);

@@ -14,7 +14,8 @@ import { requestParams } from '../wire/request-check';
 import { commentStore } from './comment-routes';
 import { md5Hex } from './play-catalogue';
 import { decodeDetailParameter, decodePreResolveParameter } from './play-parameters';
-import { playState } from './play-state';
+import { playState, recordSeen } from './play-state';
+import { int, MAX_ID, readParams } from '../wire/params';
 import { requestOrigin } from './request-origin';
 import { playerAdLists } from './ad-slot-routes';
 
@@ -42,6 +43,9 @@ export function ownCommentSign(videoId: number, episodeName: string): string {
 
 const nowSec = () => Math.floor(Date.now() / 1000);
 
+const VideoParams = { videoId: int(K.videoId, 0, MAX_ID) };
+const RelatedParams = { videoId: int(K.videoId, 0, MAX_ID), category: int(K.category, 0, MAX_ID) };
+
 function error(message: string, code = 2): Record<string, unknown> {
   return { [ApiKeys.code]: code, [ApiKeys.message]: message };
 }
@@ -50,17 +54,23 @@ function error(message: string, code = 2): Record<string, unknown> {
 export function registerPlayApiRoutes(api: FastifyInstance, backend: Backend, options: PlayRouteOptions): void {
   const state = playState(backend);
   const windowSec = Math.ceil(options.timestampWindowMs / 1000);
+  const decrypt = (cipher: string) => backend.crypto.decrypt(cipher);
+  const countPing = backend.db.prepare('INSERT INTO video_pings (video_id, count) VALUES (?, 1) ON CONFLICT (video_id) DO UPDATE SET count = count + 1');
+  const postedOf = backend.db.prepare('SELECT text, colour, time FROM posted_bullets WHERE sign = ? ORDER BY id');
 
   api.route({
     method: ApiMethods.form,
     url: PlayApiPaths.playDetail,
     handler: async (request, reply) => {
       const params = requestParams(request);
-      const verdict = decodeDetailParameter(params[K.detailParameter], backend.keys.privatePem, nowSec(), windowSec);
+      const verdict = await decodeDetailParameter(params[K.detailParameter], backend.keys.privatePem, decrypt, nowSec(), windowSec);
       if (!verdict.ok) return sendAnswer(reply, backend, error(verdict.reason === 'stale' ? PlayTexts.staleParameter : PlayTexts.badParameter));
-      state.lastDetailParameter = verdict.parameter;
-      state.lastDetailAtSec = nowSec();
-      const video = state.catalogue.video(Number(params[K.videoId]));
+      if (backend.testControls) {
+        state.lastDetailParameter = verdict.parameter;
+        state.lastDetailAtSec = nowSec();
+      }
+      const videoId = readParams(params, VideoParams)?.videoId;
+      const video = videoId === undefined ? undefined : state.catalogue.video(videoId);
       if (!video) return sendAnswer(reply, backend, error(PlayTexts.unknown, VIDEO_GONE_RESULT));
       if (video.gone) return sendAnswer(reply, backend, error(PlayTexts.gone, VIDEO_GONE_RESULT));
       if (video.serverMessage) return sendAnswer(reply, backend, error(video.serverMessage, ResultCodes.serverMessage));
@@ -74,7 +84,7 @@ export function registerPlayApiRoutes(api: FastifyInstance, backend: Backend, op
           [K.video]: state.catalogue.videoMap(video, requestOrigin(request), mayWatch),
           [K.access]: access,
           [K.ads]: { ...state.catalogue.detailAdsOf(video, requestOrigin(request)), ...(video.hasPlayerAds ? playerAdLists(backend, requestOrigin(request)) : {}) },
-          [K.favourite]: userId !== null && state.favourites.get(userId)?.has(video.id) ? 1 : (video.favourite ?? 0),
+          [K.favourite]: userId !== null && backend.favourites.has(userId, video.id) ? 1 : (video.favourite ?? 0),
           [K.commentTotal]: commentStore(backend).commentTotal(video.id),
           [K.history]: state.catalogue.historyFor(userId, video.id) ?? '',
         },
@@ -86,8 +96,8 @@ export function registerPlayApiRoutes(api: FastifyInstance, backend: Backend, op
     method: ApiMethods.form,
     url: PlayApiPaths.videoPing,
     handler: async (request, reply) => {
-      const videoId = Number(requestParams(request)[K.videoId]);
-      if (Number.isInteger(videoId)) state.pings.set(videoId, (state.pings.get(videoId) ?? 0) + 1);
+      const videoId = readParams(requestParams(request), VideoParams)?.videoId;
+      if (videoId !== undefined && state.catalogue.video(videoId)) countPing.run(videoId);
       return sendAnswer(reply, backend, { [ApiKeys.code]: ResultCodes.ok, [ApiKeys.message]: '' });
     },
   });
@@ -98,9 +108,8 @@ export function registerPlayApiRoutes(api: FastifyInstance, backend: Backend, op
     handler: async (request, reply) => {
       const sign = requestParams(request)[K.commentSign];
       if (typeof sign !== 'string' || !/^[0-9a-f]{20}$/.test(sign)) return sendAnswer(reply, backend, error(PlayTexts.badSign));
-      state.commentSigns.push(sign);
-      const posted = state.postedBullets
-        .filter((bullet) => bullet.sign === sign)
+      recordSeen(backend, state.commentSigns, sign);
+      const posted = (postedOf.all(sign) as { text: string; colour: string; time: string }[])
         .map((bullet, index) => ({ [CommentKeys.id]: `posted-${index}`, [CommentKeys.text]: bullet.text, [CommentKeys.colour]: bullet.colour, [CommentKeys.time]: bullet.time }));
       const list = [...(state.catalogue.commentsBySign(sign, ownCommentSign) ?? []), ...posted];
       return sendAnswer(reply, backend, { [ApiKeys.code]: ResultCodes.ok, [ApiKeys.message]: '', [CommentKeys.list]: list });
@@ -111,10 +120,9 @@ export function registerPlayApiRoutes(api: FastifyInstance, backend: Backend, op
     method: ApiMethods.form,
     url: PlayApiPaths.relatedVideos,
     handler: async (request, reply) => {
-      const params = requestParams(request);
-      const videoId = Number(params[K.videoId]);
-      const category = Number(params[K.category]);
-      if (!Number.isInteger(videoId) || !Number.isInteger(category)) return sendAnswer(reply, backend, error(PlayTexts.badParameter));
+      const params = readParams(requestParams(request), RelatedParams);
+      if (!params) return sendAnswer(reply, backend, error(PlayTexts.badParameter));
+      const { videoId, category } = params;
       return sendAnswer(reply, backend, { [ApiKeys.code]: ResultCodes.ok, [ApiKeys.message]: '', [ApiKeys.data]: state.catalogue.relatedTo(videoId, category, requestOrigin(request)) });
     },
   });
@@ -123,7 +131,7 @@ export function registerPlayApiRoutes(api: FastifyInstance, backend: Backend, op
     method: ApiMethods.form,
     url: PlayApiPaths.preResolve,
     handler: async (request, reply) => {
-      const parameter = decodePreResolveParameter(requestParams(request)[K.preResolveParameter], backend.keys.privatePem);
+      const parameter = await decodePreResolveParameter(requestParams(request)[K.preResolveParameter], backend.keys.privatePem, decrypt);
       if (!parameter) return sendAnswer(reply, backend, error(PlayTexts.badParameter));
       if (Math.abs(nowSec() - parameter.second) > windowSec) return sendAnswer(reply, backend, error(PlayTexts.staleParameter));
       if (!parameter.playText.startsWith(ALIAS_PREFIX)) return sendAnswer(reply, backend, error(PlayTexts.preResolveFailed));

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../backend';
-import { playState, resetPlayState } from './play-state';
+import { playState, resetPlayState, type PlaybackReport, type PostedBullet } from './play-state';
 
 /** Control paths of the playback routes; they exist only when the server is built with test controls. */
 export const PlayTestPaths = {
@@ -30,8 +30,13 @@ export function registerPlayTestControlRoutes(app: FastifyInstance, backend: Bac
   app.get(PlayTestPaths.lastDetailParameter, async () => ({ parameter: state.lastDetailParameter, receivedAtSec: state.lastDetailAtSec }));
   app.get(PlayTestPaths.commentSigns, async () => ({ signs: state.commentSigns }));
   app.get(PlayTestPaths.resolverHits, async () => ({ hits: state.resolverHits }));
-  app.get(PlayTestPaths.reports, async () => ({ reports: [...state.reports.values()] }));
-  app.get(PlayTestPaths.pings, async () => ({ pings: Object.fromEntries(state.pings) }));
+  const db = backend.db;
+  app.get(PlayTestPaths.reports, async () => ({
+    reports: db.prepare('SELECT user_id AS userId, video_id AS videoId, title, line FROM playback_reports ORDER BY id').all() as PlaybackReport[],
+  }));
+  app.get(PlayTestPaths.pings, async () => ({
+    pings: Object.fromEntries((db.prepare('SELECT video_id AS videoId, count FROM video_pings').all() as { videoId: number; count: number }[]).map((row) => [row.videoId, row.count])),
+  }));
   app.post<{ Body: { userId?: number; refuses?: boolean } }>(PlayTestPaths.refuseActions, async (request) => {
     const userId = Number(request.body?.userId);
     if (request.body?.refuses === true) state.refusingUsers.add(userId);
@@ -39,15 +44,20 @@ export function registerPlayTestControlRoutes(app: FastifyInstance, backend: Bac
     return { ok: true };
   });
   app.post<{ Body: { userId?: number; videoIds?: number[] } }>(PlayTestPaths.favourites, async (request) => {
-    state.favourites.set(Number(request.body?.userId), new Set((request.body?.videoIds ?? []).map(Number)));
+    backend.favourites.replace(Number(request.body?.userId), (request.body?.videoIds ?? []).map(Number));
     return { ok: true };
   });
-  app.get(PlayTestPaths.bullets, async () => ({ own: state.postedBullets, second: state.secondServicePosts }));
+  app.get(PlayTestPaths.bullets, async () => ({
+    own: db.prepare('SELECT sign, user_id AS userId, text, colour, time FROM posted_bullets ORDER BY id').all() as PostedBullet[],
+    second: (db.prepare('SELECT body FROM second_service_posts ORDER BY id').all() as { body: string }[]).map((row) => JSON.parse(row.body) as Record<string, unknown>),
+  }));
   app.post<{ Body: { refuses?: boolean } }>(PlayTestPaths.refuseBullets, async (request) => {
     state.refusesBullets = request.body?.refuses === true;
     return { ok: true };
   });
-  app.get(PlayTestPaths.episodeRequests, async () => ({ requests: state.episodeRequests }));
+  app.get(PlayTestPaths.episodeRequests, async () => ({
+    requests: db.prepare('SELECT user_id AS userId, video_id AS videoId, title, grouping AS "group" FROM episode_requests ORDER BY id').all(),
+  }));
   app.post(PlayTestPaths.reset, async () => {
     resetPlayState(backend);
     return { ok: true };

@@ -6,7 +6,7 @@ import type { Backend } from '../backend';
 import { MEDIA_PREFIX, MEDIA_ROOT } from '../media-routes';
 import { md5Hex, resolverPath } from './play-catalogue';
 import { requestOrigin } from './request-origin';
-import { playState } from './play-state';
+import { playState, recordSeen } from './play-state';
 
 interface MediaSample {
   id: string;
@@ -36,8 +36,8 @@ export function registerResolverRoutes(app: FastifyInstance, backend: Backend): 
 
   app.get<{ Params: { name: string }; Querystring: { url?: string } }>(`${resolverPath(':name')}`, async (request, reply) => {
     const name = request.params.name;
-    const playText = request.query.url ?? '';
-    state.resolverHits.push({ name, playText });
+    const playText = typeof request.query.url === 'string' ? request.query.url : '';
+    recordSeen(backend, state.resolverHits, { name, playText });
     const json = (body: Record<string, unknown>) => reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(body));
     switch (name) {
       case 'fail':

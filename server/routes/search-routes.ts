@@ -3,6 +3,7 @@ import { ApiKeys, ApiMethods, ResultCodes } from '../../src/contracts/api-contra
 import { SearchKeys as K, SearchPaths } from '../../src/contracts/search-contract';
 import { sendAnswer, type Backend } from '../backend';
 import { requestParams } from '../wire/request-check';
+import { int, MAX_ID, page, readParams, text } from '../wire/params';
 import { playState } from './play-state';
 import { requestOrigin } from './request-origin';
 import { videoRowOf } from './video-rows';
@@ -13,10 +14,10 @@ export const HOT_WORDS = ['彩条', '长安', '双线路', '江南往事', '会�
 
 const ok = (data: Record<string, unknown>) => ({ [ApiKeys.code]: ResultCodes.ok, [ApiKeys.message]: '', [ApiKeys.data]: data });
 
-function positiveInt(value: unknown, fallback: number): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? number : fallback;
-}
+/** Longest keyword searched. */
+const MAX_KEYWORD = 100;
+
+const SearchParams = { keyword: text(K.keyword, MAX_KEYWORD, ''), tabId: int(K.tabId, 0, MAX_ID, 0), page: page(K.page) };
 
 /** Searches titles of the seeded catalogue by substring, per category tab (0: every category), and the hot words. */
 export function registerSearchRoutes(api: FastifyInstance, backend: Backend): void {
@@ -26,10 +27,10 @@ export function registerSearchRoutes(api: FastifyInstance, backend: Backend): vo
     method: ApiMethods.fixed,
     url: SearchPaths.results,
     handler: async (request, reply) => {
-      const params = requestParams(request);
-      const keyword = String(params[K.keyword] ?? '').trim().toLowerCase();
-      const tabId = Number(params[K.tabId] ?? 0);
-      const page = positiveInt(params[K.page], 1);
+      const params = readParams(requestParams(request), SearchParams);
+      if (!params) return sendAnswer(reply, backend, { [ApiKeys.code]: 2, [ApiKeys.message]: '请求参数无效' });
+      const keyword = params.keyword.trim().toLowerCase();
+      const { tabId, page } = params;
       const matches =
         keyword === ''
           ? []

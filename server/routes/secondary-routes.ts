@@ -4,6 +4,9 @@ import { BrowseKeys as B, BrowsePaths } from '../../src/contracts/browse-contrac
 import { sendAnswer, type Backend } from '../backend';
 import { SECONDARY_CATEGORIES } from '../fixtures/secondary-categories';
 import { requestParams } from '../wire/request-check';
+import { int, MAX_ID, page, readParams } from '../wire/params';
+
+const ListParams = { page: page(B.page), listId: int(B.listId, -MAX_ID, MAX_ID, 0) };
 import { playState } from './play-state';
 import { requestOrigin } from './request-origin';
 import { videoRowOf } from './video-rows';
@@ -28,9 +31,10 @@ export function registerSecondaryRoutes(api: FastifyInstance, backend: Backend):
     method: ApiMethods.fixed,
     url: BrowsePaths.secondaryList,
     handler: async (request, reply) => {
-      const params = requestParams(request);
-      const page = Math.max(1, Math.trunc(Number(params[B.page]) || 1));
-      const category = SECONDARY_CATEGORIES.find((entry) => entry.id === Number(params[B.listId]));
+      const params = readParams(requestParams(request), ListParams);
+      if (!params) return sendAnswer(reply, backend, { [ApiKeys.code]: 2, [ApiKeys.message]: '请求参数无效' });
+      const { page } = params;
+      const category = SECONDARY_CATEGORIES.find((entry) => entry.id === params.listId);
       const videos = category ? catalogue.listedVideos().filter((video) => (video.category ?? 0) === category.browseCategory) : [];
       const origin = requestOrigin(request);
       const list = videos.slice((page - 1) * SECONDARY_PAGE_SIZE, page * SECONDARY_PAGE_SIZE).map((video) => ({

@@ -4,6 +4,7 @@ import { TypedListApi } from '../../src/contracts/typed-list-contract';
 import { sendAnswer, type Backend } from '../backend';
 import { readFixture } from '../db/database';
 import { requestParams } from '../wire/request-check';
+import { int, MAX_ID, readParams } from '../wire/params';
 import { SYNCED_RECORDS_LIST_TYPE } from '../../src/contracts/sync-contract';
 import { syncedRecordsOf } from './sync-routes';
 
@@ -23,8 +24,8 @@ export function registerTypedListRoutes(api: FastifyInstance, backend: Backend):
     method: ApiMethods.fixed,
     url: TypedListApi.path,
     handler: async (request, reply) => {
-      const type = Number(requestParams(request)[TypedListApi.type]);
-      if (!Number.isInteger(type)) {
+      const type = readParams(requestParams(request), { type: int(TypedListApi.type, -MAX_ID, MAX_ID) })?.type;
+      if (type === undefined) {
         return sendAnswer(reply, backend, { [ApiKeys.code]: 2, [ApiKeys.message]: '列表类型参数错误' });
       }
       if (type === SYNCED_RECORDS_LIST_TYPE) {

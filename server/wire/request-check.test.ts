@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encryptChunked } from '../../src/services/protocol/rsa-cipher';
+import { decryptBlocksSync, encryptChunked } from '../../src/services/protocol/rsa-cipher';
 import { generateTestKeyPair, sharedTestKeyPair } from '../../src/services/protocol/test-key-pair.test-kit';
 import { checkTimestamp } from './request-check';
 
@@ -24,7 +24,8 @@ describe('checkTimestamp', () => {
     ['an empty text', () => '', { ok: false, reason: 'garbled' }],
     ['a fresh timestamp split over two blocks', () => blocksOf(String(NOW).slice(0, 6), String(NOW).slice(6)), { ok: false, reason: 'garbled' }],
     ['no text at all', () => undefined, { ok: false, reason: 'garbled' }],
-  ])('%s', (_name, cipher, verdict) => {
-    expect(checkTimestamp(cipher(), keys.privatePem, NOW, WINDOW_MS)).toEqual(verdict);
+  ])('%s', async (_name, cipher, verdict) => {
+    const decrypt = async (text: string) => decryptBlocksSync(text, keys.privatePem);
+    expect(await checkTimestamp(cipher(), keys.privatePem, decrypt, NOW, WINDOW_MS)).toEqual(verdict);
   });
 });

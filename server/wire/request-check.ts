@@ -1,6 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ApiKeys, ResultCodes } from '../../src/contracts/api-contract';
-import { decryptBlocksSync } from '../../src/services/protocol/rsa-cipher';
 import { CipherBlockLimits, fitsCipherBlocks } from './cipher-size';
 
 /** What the wire check learnt about a request. */
@@ -15,13 +14,16 @@ export type TimestampVerdict = { ok: true; timestampMs: number } | { ok: false; 
 
 const DECIMAL_MS = /^\d{1,15}$/;
 
+/** Decrypts base64 cipher blocks with the backend's private key; rejects on any bad block. */
+export type Decrypt = (cipher: string) => Promise<string>;
+
 /** Decrypts the timestamp cipher and checks it lies within `windowMs` of `nowMs`. */
-export function checkTimestamp(cipher: unknown, privatePem: string, nowMs: number, windowMs: number): TimestampVerdict {
+export async function checkTimestamp(cipher: unknown, privatePem: string, decrypt: Decrypt, nowMs: number, windowMs: number): Promise<TimestampVerdict> {
   if (typeof cipher !== 'string' || cipher === '') return { ok: false, reason: 'garbled' };
   if (!fitsCipherBlocks(cipher, privatePem, CipherBlockLimits.timestamp)) return { ok: false, reason: 'garbled' };
   let text: string;
   try {
-    text = decryptBlocksSync(cipher, privatePem);
+    text = await decrypt(cipher);
   } catch {
     return { ok: false, reason: 'garbled' };
   }
@@ -41,6 +43,7 @@ export function requestParams(request: FastifyRequest): Record<string, unknown> 
 
 export interface WireCheckOptions {
   privatePem: string;
+  decrypt: Decrypt;
   timestampWindowMs: number;
   /** The user of a session token, or null when the token is unknown. */
   userOfToken(token: string): number | null;
@@ -62,7 +65,7 @@ export function wireCheck(options: WireCheckOptions) {
   const now = options.now ?? Date.now;
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const params = requestParams(request);
-    const verdict = checkTimestamp(params[ApiKeys.timestamp], options.privatePem, now(), options.timestampWindowMs);
+    const verdict = await checkTimestamp(params[ApiKeys.timestamp], options.privatePem, options.decrypt, now(), options.timestampWindowMs);
     if (!verdict.ok) {
       const message = verdict.reason === 'stale' ? WireTexts.staleTimestamp : WireTexts.badTimestamp;
       return options.answer(reply, { [ApiKeys.code]: ResultCodes.badTimestamp, [ApiKeys.message]: message });

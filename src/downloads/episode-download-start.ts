@@ -86,7 +86,8 @@ export function defaultDownloadStartDeps(manager: DownloadManagerView): EpisodeD
     manager,
     content: (picker) => {
       const type = picker instanceof DownloadPickerControllerFamilyB ? PlayContentControllerFamilyB : PlayContentControllerFamilyA;
-      return container.isRegistered(type) ? container.find(type) : null;
+      const own = container.ownedBy(picker);
+      return own.isRegistered(type) ? own.find(type) : null;
     },
     resolve: (line, playText) => resolvePlayableSourceFamilyA(networkResolverClient, line, playText, -1),
     enqueueTask,

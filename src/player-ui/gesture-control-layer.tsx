@@ -3,8 +3,8 @@ import { runInAction } from 'mobx';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog } from '../base/debug-log';
 import { lit } from '../base/lit';
-import { container } from '../platform/container/controller-container';
 import { appNavigator } from '../platform/navigator/app-navigator';
+import { usePageControllers } from '../platform/navigator/route-context';
 import { attachPointerGestures, type GestureHandlers } from '../platform/gestures/pointer-gestures';
 import type { FamilyPlayContentController } from '../player/content/play-content-controller-family-a';
 import type { FamilyPlayerController } from '../player/controller/player-controller-family-a';
@@ -45,10 +45,11 @@ function controlsHeightUnits(isFullScreen: boolean, family: PlayerPageFamily): n
 export function GestureControlLayer(props: GestureControlLayerProps) {
   const family = props.family ?? PLAYER_PAGE_FAMILY_A;
   const contentType = family.player.contentType;
-  if (!container.isRegistered(family.playerType) || !container.isRegistered(contentType)) {
+  const controllers = usePageControllers();
+  if (!controllers.isRegistered(family.playerType) || !controllers.isRegistered(contentType)) {
     return <BarlessControlLayer {...props} family={family} />;
   }
-  return <PlayerControlLayer family={family} player={container.find(family.playerType)} content={container.find(contentType)} />;
+  return <PlayerControlLayer family={family} player={controllers.find(family.playerType)} content={controllers.find(contentType)} />;
 }
 
 export interface GestureControlLayerProps {
@@ -81,6 +82,7 @@ interface PlayerControlLayerProps {
 }
 
 const PlayerControlLayer = observer(function PlayerControlLayer({ family, player, content }: PlayerControlLayerProps) {
+  const controllers = usePageControllers();
   const [state] = useState(() => new ControlLayerState(player));
   // The side panels and the bullet input of full screen.
   const [sheets] = useState(() => new SheetStack());
@@ -150,7 +152,7 @@ const PlayerControlLayer = observer(function PlayerControlLayer({ family, player
     },
     onTap: () => {
       const statusRow = family.player.statusRowType;
-      if (container.isRegistered(statusRow)) refreshStatusRowA(container.find(statusRow));
+      if (controllers.isRegistered(statusRow)) refreshStatusRowA(controllers.find(statusRow));
       state.toggleControls();
     },
     onDoubleTap: () => {

@@ -17,9 +17,6 @@ export function useLayerKey(key: LayerKey, keepsFullScreen?: () => boolean, show
       },
       showControls: () => holds.current.showControls?.(),
     };
-    key.currentState = state;
-    return () => {
-      if (key.currentState === state) key.currentState = null;
-    };
+    return key.bind(state);
   }, [key]);
 }

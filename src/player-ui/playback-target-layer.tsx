@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { constantHolder } from '../base/constant-holder';
 import { lit } from '../base/lit';
-import { container } from '../platform/container/controller-container';
+import { usePageControllers } from '../platform/navigator/route-context';
 import { appNavigator } from '../platform/navigator/app-navigator';
 import { su } from '../platform/screen/screen-units';
 import type { ControllerType } from '../base/controller';
@@ -43,7 +43,8 @@ export interface PlaybackTargetLayerProps {
  * button to pick another one and one to play on the page again.
  */
 export const PlaybackTargetLayer = observer(function PlaybackTargetLayer({ targetType }: PlaybackTargetLayerProps) {
-  const target = container.isRegistered(targetType) ? container.find(targetType) : null;
+  const controllers = usePageControllers();
+  const target = controllers.isRegistered(targetType) ? controllers.find(targetType) : null;
   const name = target && target.targetId !== '' ? target.targetName : PlaybackTargetLayerTexts.noTarget;
   return (
     <div data-testid="playback-target-layer" data-gesture-skip style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { usePageControllers } from '../platform/navigator/route-context';
 import { su } from '../platform/screen/screen-units';
 import { AdLayerSwitch } from './ads/ad-layer-switch';
 import { BulletCommentLayer } from './bullet-comment-layer';
@@ -27,6 +28,7 @@ export interface PlayerControlsStackProps {
 
 /** The normal controls over the picture, bottom layer first. */
 export function PlayerControlsStack({ player, isFullScreen, isLoading, frameActions, isTargetMode, isMobileData, size, family = PLAYER_PAGE_FAMILY_A }: PlayerControlsStackProps) {
+  const controllers = usePageControllers();
   // Builds in target mode make sure the target controller is there; it is made once per target mode.
   useEffect(() => {
     if (isTargetMode) player.registerPlaybackTargetController();
@@ -40,7 +42,7 @@ export function PlayerControlsStack({ player, isFullScreen, isLoading, frameActi
       {/* The control layer draws the bars, the lock and the full-screen hints. */}
       <GestureControlLayer player={player} isFullScreen={isFullScreen} isMobileData={isMobileData} family={family} />
       <LoadingLayerSwitch isLoading={isLoading} isFullScreen={isFullScreen} actions={frameActions} />
-      <AdLayerSwitch family={family.adLayer()} />
+      <AdLayerSwitch family={family.adLayer(controllers)} />
       {isTargetMode && <PlaybackTargetLayer targetType={family.player.targetControllerType} />}
     </div>
   );

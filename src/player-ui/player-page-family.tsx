@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ControllerType } from '../base/controller';
+import type { ControllerLookup } from '../platform/container/controller-container';
 import { DetailArea, DetailAreaFamilyB } from '../detail/detail-area';
 import { openEpisodeGridSheet } from '../detail/episodes/episode-grid-sheet';
 import { openSheetFamilyB } from '../detail/episodes/episode-group-panel';
@@ -46,8 +47,8 @@ export interface PlayerPageFamily {
   readonly DetailArea: ComponentType;
   /** The bars of full screen, drawn by the control layer. */
   readonly FullScreenControls: ComponentType<FullScreenBarsProps>;
-  /** The controllers of the family's advertisement layers, once its route has put them. */
-  adLayer(): AdLayerFamily | null;
+  /** The controllers of the family's advertisement layers (of one page, where `controllers` says), once its route has put them. */
+  adLayer(controllers?: ControllerLookup): AdLayerFamily | null;
   /** What a tap on a live bullet opens over full screen; without it, the bullet's side panel. */
   readonly openTappedBullet: ((sheets: SheetStack, bullet: BulletCommentItem) => void) | null;
   /** The centre label of full screen; the shared one where absent. */
@@ -98,7 +99,7 @@ export const PLAYER_PAGE_FAMILY_B: PlayerPageFamily = {
   fullScreenPanels: (sheets) => ({ openGroups: () => openEpisodeGroupPanelB(sheets), openEpisodes: () => openEpisodeListSheetB(sheets) }),
   DetailArea: DetailAreaFamilyB,
   FullScreenControls: FullScreenControlsFamilyB,
-  adLayer: () => adLayerOfFamily(PLAYER_FAMILY_B, PlayerControllerFamilyB),
+  adLayer: (controllers) => adLayerOfFamily(PLAYER_FAMILY_B, PlayerControllerFamilyB, controllers),
   openTappedBullet: openBulletReportSheetFamilyB,
   FullScreenCentreLabel: CentreLabelFullScreenFamilyB,
 };

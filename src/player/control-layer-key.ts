@@ -10,10 +10,25 @@ export interface LayerState {
 
 /**
  * A key a layer is built under, so code outside the tree can reach the mounted
- * layer (pause and resume make the control layer rebuild). One layer at a time.
+ * layer (pause and resume make the control layer rebuild). Each page's layer
+ * binds the key while it is mounted; the latest one is current, and when it goes
+ * the layer of the page below is current again.
  */
 export class LayerKey {
-  currentState: LayerState | null = null;
+  private readonly bound: LayerState[] = [];
+
+  get currentState(): LayerState | null {
+    return this.bound.at(-1) ?? null;
+  }
+
+  /** Makes `state` current until the returned function is called. */
+  bind(state: LayerState): () => void {
+    this.bound.push(state);
+    return () => {
+      const at = this.bound.indexOf(state);
+      if (at >= 0) this.bound.splice(at, 1);
+    };
+  }
 }
 
 let familyAKey: LayerKey | null = null;

@@ -1,10 +1,13 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { container } from '../../platform/container/controller-container';
 import { su } from '../../platform/screen/screen-units';
 import { DownloadIcon, FavouriteIcon, GroupsIcon, RequestIcon, ShareIcon } from './action-icons';
 import { actionRowConfig, isSwitchOn } from './action-row-config';
-import type { DetailFamily } from '../frame/detail-families';
+import { sheetsOf, type DetailFamily } from '../frame/detail-families';
+import { PORTRAIT_PLAYER_HEIGHT } from '../../player/player-layout';
+import type { DetailActionControllerBase } from './detail-action-controller';
 import { defaultDetailActionDeps } from './detail-action-deps';
 import { ACTION_BUTTON_WIDTHS, ActionLabels } from './detail-action-texts';
 
@@ -46,11 +49,51 @@ export function shownActionButtons(config = actionRowConfig()): ('request' | 'gr
   ];
 }
 
+/**
+ * While the controller says so, the download picker is open as a sheet of the
+ * page over its detail area: the back action closes it before the page, and it
+ * goes with the page.
+ */
+function useDownloadPickerSheet(family: DetailFamily, controller: DetailActionControllerBase): void {
+  useEffect(() => {
+    let close: (() => void) | null = null;
+    const stop = reaction(
+      () => controller.isPickerOpen,
+      (isOpen) => {
+        if (!isOpen) {
+          close?.();
+          close = null;
+          return;
+        }
+        close ??= sheetsOf(family).open({
+          placement: { kind: 'below', topUnits: PORTRAIT_PLAYER_HEIGHT },
+          hasBarrier: false,
+          onClosed: () => {
+            close = null;
+            controller.closeDownloadPicker();
+          },
+          render: (closeSheet) => (
+            <Suspense fallback={null}>
+              <DownloadPickerSheet family={family} onClose={closeSheet} />
+            </Suspense>
+          ),
+        });
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      stop();
+      close?.();
+    };
+  }, [family, controller]);
+}
+
 /** The row of actions of `family`'s detail area, on that family's own controller; the switches are read when it is built. */
 export const DetailActionRow = observer(function DetailActionRow({ family }: { family: DetailFamily }) {
   const [controller] = useState(() => container.put(new family.actionControllerType(defaultDetailActionDeps(family))));
   const [buttons] = useState(() => shownActionButtons());
   useEffect(() => controller.followContent(), [controller]);
+  useDownloadPickerSheet(family, controller);
   const width = ACTION_BUTTON_WIDTHS[buttons.length];
   const views: Record<(typeof buttons)[number], ReactNode> = {
     request: <ActionButton key="request" testId="action-request" widthUnits={width} icon={<RequestIcon />} label={ActionLabels.request} onTap={() => controller.requestEpisodes()} />,
@@ -80,11 +123,6 @@ export const DetailActionRow = observer(function DetailActionRow({ family }: { f
   return (
     <div data-testid="detail-action-row" data-favourite={controller.isFavourite ? '1' : '0'} style={{ display: 'flex', justifyContent: 'center' }}>
       {buttons.map((name) => views[name])}
-      {controller.isPickerOpen && (
-        <Suspense fallback={null}>
-          <DownloadPickerSheet family={family} onClose={() => controller.closeDownloadPicker()} />
-        </Suspense>
-      )}
     </div>
   );
 });

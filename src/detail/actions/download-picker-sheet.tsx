@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import { debugLog } from '../../base/debug-log';
 import { lit } from '../../base/lit';
@@ -7,7 +6,6 @@ import { EpisodeKeys } from '../../contracts/api-contract';
 import { container } from '../../platform/container/controller-container';
 import { su, suPx } from '../../platform/screen/screen-units';
 import { textOf } from '../../player/map-values';
-import { PORTRAIT_PLAYER_HEIGHT } from '../../player/player-layout';
 import type { DetailFamily } from '../frame/detail-families';
 import type { DownloadPickerControllerBase } from './download-picker-controller';
 import { confirmDownloadAll, openPageWhilePaused, PickerTexts, presentCountText } from './download-picker-actions';
@@ -107,10 +105,8 @@ export interface DownloadPickerSheetProps {
   onClose(): void;
 }
 
-/** The episode download picker over the detail area of `family`'s page; the player above stays visible. */
+/** The body of the episode download picker, a sheet of `family`'s page over its detail area; the player above stays visible. */
 export default function DownloadPickerSheet({ family, onClose }: DownloadPickerSheetProps) {
-  const anchor = useRef<HTMLSpanElement>(null);
-  const [target, setTarget] = useState<HTMLElement | null>(null);
   const [downloads, setDownloads] = useState<EpisodeDownloads | null>(null);
   const [controller] = useState(() => {
     // A new picker each time the sheet opens.
@@ -119,7 +115,6 @@ export default function DownloadPickerSheet({ family, onClose }: DownloadPickerS
     if (container.isRegistered(family.contentType)) picker.initEpisodeGridScrollFamilyA(container.find(family.contentType));
     return picker;
   });
-  useLayoutEffect(() => setTarget(anchor.current?.closest<HTMLElement>('.app-page') ?? null), []);
   useEffect(() => {
     let isCurrent = true;
     loadEpisodeDownloads()
@@ -135,12 +130,8 @@ export default function DownloadPickerSheet({ family, onClose }: DownloadPickerS
     void loadEpisodeDownloads()
       .then(use)
       .catch((error: unknown) => debugLog(lit('download picker: downloads not loaded'), error));
-  const sheet = (
-    <div
-      data-testid="download-picker"
-      className="app-download-picker"
-      style={{ position: 'absolute', left: 0, right: 0, top: su(PORTRAIT_PLAYER_HEIGHT), bottom: 0, zIndex: 20, display: 'flex', flexDirection: 'column', background: 'var(--app-color-background)' }}
-    >
+  return (
+    <div data-testid="download-picker" className="app-download-picker" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--app-color-background)' }}>
       <PickerHeader controller={controller} onClose={onClose} />
       <PickerGrid controller={controller} downloads={downloads} onPick={(index) => withDownloads((loaded) => loaded.startEpisodeDownload(controller, controller.groupName, index))} />
       <div style={{ height: 1, background: 'var(--adm-color-border)' }} />
@@ -155,12 +146,6 @@ export default function DownloadPickerSheet({ family, onClose }: DownloadPickerS
         </button>
       </div>
     </div>
-  );
-  return (
-    <>
-      <span ref={anchor} hidden />
-      {target && createPortal(sheet, target)}
-    </>
   );
 }
 

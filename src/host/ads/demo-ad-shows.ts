@@ -1,5 +1,6 @@
 import { AdChannelNames, AdEventNames } from '../../contracts/ad-channel';
 import { AdShowKeys } from '../../contracts/ad-show-keys';
+import { currentPageEntry, showOverPage } from '../../platform/navigator/page-overlays';
 
 /** Sends one event of a family (its prefix) to the app. */
 export type AdFamilyEventSink = (familyPrefix: string, event: string) => void;
@@ -16,12 +17,12 @@ function textOf(args: unknown, key: string): string {
 
 /**
  * The demo SDK's banner-like and reward advertisements: plain cards over the
- * page that report their events as a native SDK would, after the show call
- * has been answered.
+ * page that asked for them, drawn in that page's frame so they go with it, that
+ * report their events as a native SDK would, after the show call has been answered.
  */
 export class DemoAdShows {
-  private banner: HTMLElement | null = null;
-  private reward: { element: HTMLElement; timer: ReturnType<typeof setInterval> } | null = null;
+  private banner: (() => void) | null = null;
+  private reward: { remove: () => void; timer: ReturnType<typeof setInterval> } | null = null;
 
   constructor(
     private readonly report: AdFamilyEventSink,
@@ -36,6 +37,8 @@ export class DemoAdShows {
     }
     const adId = textOf(args, AdShowKeys.adId);
     const isFullScreen = (args as Record<string, unknown> | null)?.[AdShowKeys.flag] === true;
+    // The page that asked, even when another opens while the card's code loads.
+    const page = currentPageEntry();
     void loadCards().then((cards) => {
       this.removeBanner();
       const card = cards.buildDemoBannerCard(
@@ -47,9 +50,15 @@ export class DemoAdShows {
           this.report(family, AdEventNames.closed);
         },
       );
-      this.banner = card;
-      document.body.appendChild(card);
       this.report(family, AdEventNames.shown);
+      this.banner = showOverPage(
+        card,
+        () => {
+          this.banner = null;
+          this.report(family, AdEventNames.closed);
+        },
+        page,
+      );
     });
     return AdEventNames.shown;
   }
@@ -61,6 +70,7 @@ export class DemoAdShows {
       return false;
     }
     const adId = textOf(args, AdShowKeys.adId);
+    const page = currentPageEntry();
     void loadCards().then((cards) => {
       this.endReward();
       let secondsLeft = DEMO_REWARD_MS / 1000;
@@ -80,22 +90,23 @@ export class DemoAdShows {
         card.setSecondsLeft(secondsLeft);
         if (secondsLeft <= 0) finish(true);
       }, 1000);
-      this.reward = { element: card.element, timer };
-      document.body.appendChild(card.element);
+      const reward = { remove: () => {}, timer };
+      this.reward = reward;
       this.report(family, AdEventNames.shown);
+      reward.remove = showOverPage(card.element, () => finish(false), page);
     });
     return true;
   }
 
   private removeBanner(): void {
-    this.banner?.remove();
+    this.banner?.();
     this.banner = null;
   }
 
   private endReward(): void {
     if (!this.reward) return;
     clearInterval(this.reward.timer);
-    this.reward.element.remove();
+    this.reward.remove();
     this.reward = null;
   }
 }

@@ -1,5 +1,6 @@
 import type Hls from 'hls.js';
 import type { ErrorData, HlsConfig } from 'hls.js';
+import hlsWorkerUrl from 'hls.js/dist/hls.worker.js?url';
 import { NativePlayerErrorCodes } from '../../contracts/native-player-contract';
 import { isLocalAddress, openLocalSource } from './local-media-source';
 import { isStreamPlaylist, streamFailure, type MediaFailure } from './media-errors';
@@ -38,6 +39,8 @@ function loadPolicy(timeoutMs: number, retries: number) {
 
 const playlistConfig: Partial<HlsConfig> = {
   enableWorker: true,
+  // A worker from the app's own files: the page's content policy refuses the engine's default blob: worker.
+  workerPath: hlsWorkerUrl,
   lowLatencyMode: false,
   manifestLoadPolicy: loadPolicy(8000, 1),
   playlistLoadPolicy: loadPolicy(8000, 2),

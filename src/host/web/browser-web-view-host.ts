@@ -15,6 +15,9 @@ interface Entry {
   headers: Record<string, string>;
 }
 
+/** What an open does to the view's own history: a new page, the current one again, or the one it moved to. */
+type HistoryStep = 'push' | 'stay' | 'replace';
+
 function headersOf(value: unknown): Record<string, string> {
   if (typeof value !== 'object' || value === null) return {};
   return Object.fromEntries(Object.entries(value as Record<string, unknown>).filter(([, v]) => typeof v === 'string')) as Record<string, string>;
@@ -24,20 +27,47 @@ function randomToken(): string {
   return Array.from(crypto.getRandomValues(new Uint8Array(12)), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
+/** A document in its frame; a restore puts back a page that moved itself. */
+interface Framed {
+  frame: HTMLIFrameElement;
+  document: string;
+  isRestore: boolean;
+}
+
+/** A page that keeps moving itself away is taken down after this many restores. */
+const MAX_RESTORES = 2;
+
+function newFrame(document: string): HTMLIFrameElement {
+  const frame = window.document.createElement('iframe');
+  frame.setAttribute('sandbox', 'allow-scripts');
+  frame.setAttribute('referrerpolicy', 'no-referrer');
+  frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:transparent;position:absolute;inset:0';
+  // Set before the frame is in the document: its first load then replaces its initial blank page.
+  frame.srcdoc = document;
+  return frame;
+}
+
 /**
  * The browser's web view: a sandboxed frame without the app's origin, so a
  * page's scripts never reach the app's storage. Pages are fetched (with the
- * headers asked for) and shown as the frame's document; a followed link is
+ * headers asked for) and shown as a frame's document; a followed link is
  * reported as a navigation request and loads only when the app allows it.
+ *
+ * Each document gets a fresh frame, which replaces the one before once it has
+ * loaded: a frame whose document is set again would add an entry to the
+ * browser's history each time, and the browser's back action would then walk
+ * through those instead of reaching the app. The view keeps its own history.
  */
 class BrowserWebView {
   readonly element = document.createElement('div');
-  private readonly frame = document.createElement('iframe');
   private readonly token = randomToken();
   private readonly history: Entry[] = [];
+  /** The frame showing the current page; null before the first one has loaded. */
+  private shown: Framed | null = null;
+  /** The frame of the page on its way; it replaces the shown one when it has loaded. */
+  private coming: Framed | null = null;
   private generation = 0;
-  private expectsLoad = false;
-  private shownDocument = '';
+  private restores = 0;
 
   constructor(
     private readonly host: PlatformHost,
@@ -46,26 +76,21 @@ class BrowserWebView {
     private readonly fetchPage: Fetch,
   ) {
     this.element.style.cssText = 'width:100%;height:100%;position:relative';
-    this.frame.setAttribute('sandbox', 'allow-scripts');
-    this.frame.setAttribute('referrerpolicy', 'no-referrer');
-    this.frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:transparent';
-    this.element.appendChild(this.frame);
-    this.frame.addEventListener('load', this.onFrameLoad);
     window.addEventListener('message', this.onMessage);
   }
 
   call(method: string, args: Record<string, unknown>): unknown {
     switch (method) {
       case WebViewNames.load:
-        return this.open({ url: String(args.url ?? ''), headers: headersOf(args.headers) }, true);
+        return this.open({ url: String(args.url ?? ''), headers: headersOf(args.headers) }, 'push');
       case WebViewNames.reload: {
         const current = this.history.at(-1);
-        return current ? this.open(current, false) : null;
+        return current ? this.open(current, 'stay') : null;
       }
       case WebViewNames.goBack:
         if (this.history.length < 2) return null;
         this.history.pop();
-        return this.open(this.history.at(-1)!, false);
+        return this.open(this.history.at(-1)!, 'stay');
       case WebViewNames.background:
         this.element.style.background = String(args.color ?? '');
         return null;
@@ -76,21 +101,25 @@ class BrowserWebView {
 
   dispose(): void {
     this.generation++;
-    this.frame.removeEventListener('load', this.onFrameLoad);
     window.removeEventListener('message', this.onMessage);
+    this.coming?.frame.remove();
+    this.shown?.frame.remove();
+    this.coming = null;
+    this.shown = null;
   }
 
   private report(method: string, args: Record<string, unknown>): Promise<unknown> {
     return this.host.callApp(this.channel, method, args).catch(() => null);
   }
 
-  private async open(entry: Entry, isNew: boolean): Promise<void> {
+  private async open(entry: Entry, step: HistoryStep): Promise<void> {
     const generation = ++this.generation;
     if (!isSameOriginWebAddress(entry.url, this.origin)) {
       void this.report(WebViewNames.resourceError, { type: WebViewNames.loadFailed, description: 'not framed' });
       return;
     }
-    if (isNew) this.history.push(entry);
+    if (step === 'push') this.history.push(entry);
+    else if (step === 'replace') this.history.splice(-1, 1, entry);
     void this.report(WebViewNames.progress, { progress: 10 });
     try {
       const response = await this.fetchPage(entry.url, { headers: entry.headers, credentials: 'omit', redirect: 'follow' });
@@ -98,37 +127,59 @@ class BrowserWebView {
       if (!isSameOriginWebAddress(response.url || entry.url, this.origin)) throw new Error('redirected off the origin');
       const html = await response.text();
       if (generation !== this.generation) return;
-      this.shownDocument = framedDocument(html, entry.url, this.token);
-      this.expectsLoad = true;
-      this.frame.srcdoc = this.shownDocument;
+      this.showDocument(framedDocument(html, entry.url, this.token), false);
     } catch (error) {
       if (generation !== this.generation) return;
       void this.report(WebViewNames.resourceError, { type: WebViewNames.loadFailed, description: String(error) });
     }
   }
 
-  private readonly onFrameLoad = () => {
-    if (!this.expectsLoad) {
-      // The page moved itself (a script set its location): put back the page the app allowed.
-      if (this.shownDocument !== '') {
-        this.expectsLoad = true;
-        this.frame.srcdoc = this.shownDocument;
-      }
+  private showDocument(document: string, isRestore: boolean): void {
+    this.coming?.frame.remove();
+    const frame = newFrame(document);
+    const coming: Framed = { frame, document, isRestore };
+    this.coming = coming;
+    frame.addEventListener('load', () => this.onFrameLoad(coming));
+    this.element.appendChild(frame);
+  }
+
+  private onFrameLoad(loaded: Framed): void {
+    if (loaded === this.coming) {
+      this.shown?.frame.remove();
+      this.shown = loaded;
+      this.coming = null;
+      if (loaded.isRestore) return;
+      this.restores = 0;
+      const url = this.history.at(-1)?.url ?? '';
+      void this.report(WebViewNames.progress, { progress: 100 });
+      void this.report(WebViewNames.pageFinished, { url, canGoBack: this.history.length > 1 });
       return;
     }
-    this.expectsLoad = false;
-    const url = this.history.at(-1)?.url ?? '';
-    void this.report(WebViewNames.progress, { progress: 100 });
-    void this.report(WebViewNames.pageFinished, { url, canGoBack: this.history.length > 1 });
-  };
+    if (loaded !== this.shown || this.coming !== null) return;
+    // The shown page moved itself (a script set its location): the page the app allowed comes back
+    // in a fresh frame, and the moved one goes with whatever it added to the browser's history.
+    if (this.restores < MAX_RESTORES) {
+      this.restores++;
+      this.showDocument(loaded.document, true);
+      return;
+    }
+    loaded.frame.remove();
+    this.shown = null;
+    void this.report(WebViewNames.resourceError, { type: WebViewNames.loadFailed, description: 'the page kept moving itself' });
+  }
 
   private readonly onMessage = (event: MessageEvent) => {
-    if (event.source !== this.frame.contentWindow) return;
-    const data = event.data as { webViewToken?: unknown; url?: unknown } | null;
+    if (!this.shown || event.source !== this.shown.frame.contentWindow) return;
+    const data = event.data as { webViewToken?: unknown; url?: unknown; isRedirect?: unknown } | null;
     if (!data || data.webViewToken !== this.token || typeof data.url !== 'string') return;
     const url = data.url;
+    // A page that refreshes itself, or moves on by itself, stays one page of the history.
+    const step: HistoryStep = data.isRedirect === true ? 'replace' : 'push';
     void this.report(WebViewNames.navigationRequest, { url }).then((answer) => {
-      if (answer === WebViewNames.allow) void this.open({ url, headers: {} }, true);
+      if (answer !== WebViewNames.allow) return;
+      // Its own address again keeps the headers it was asked for with; another one goes without, as a followed link does.
+      const current = this.history.at(-1);
+      void this.open({ url, headers: step === 'replace' && current?.url === url ? current.headers : {} }, step);
     });
   };
 }

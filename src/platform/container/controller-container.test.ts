@@ -98,32 +98,16 @@ describe('owners (routes)', () => {
     expect(container.isRegistered(Recording)).toBe(false);
   });
 
-  it('gives fresh instances to a builder that replaces the owner of the registered ones', () => {
+  it('undoes a builder that throws: what it put is closed, the page below keeps its own', () => {
     const { container, log } = setup();
-    const oldRoute = {};
-    const newRoute = {};
-    const old = container.runAsOwner(oldRoute, () => container.put(new Recording('old', log)));
-    const fresh = container.runAsOwner(newRoute, () => container.put(new Recording('new', log)), [oldRoute]);
-    container.closeOwner(oldRoute);
-    expect(fresh).not.toBe(old);
-    expect(container.find(Recording)).toBe(fresh);
-    expect(log).toEqual(['init old', 'init new', 'close old']);
-  });
-
-  it('undoes a builder that throws: what it put is closed, what it replaced comes back', () => {
-    const { container, log } = setup();
-    const oldRoute = {};
-    const old = container.runAsOwner(oldRoute, () => container.put(new Recording('old', log)));
+    const below = {};
+    const old = container.runAsOwner(below, () => container.put(new Recording('old', log)));
     expect(() =>
-      container.runAsOwner(
-        {},
-        () => {
-          container.put(new Recording('new', log));
-          container.put(new Other('other', log));
-          throw new Error('builder failed');
-        },
-        [oldRoute],
-      ),
+      container.runAsOwner({}, () => {
+        container.put(new Recording('new', log));
+        container.put(new Other('other', log));
+        throw new Error('builder failed');
+      }),
     ).toThrowError('builder failed');
     expect(container.find(Recording)).toBe(old);
     expect(container.isRegistered(Other)).toBe(false);
@@ -142,6 +126,77 @@ describe('owners (routes)', () => {
     expect(log).toContain('close a');
     expect(error).toHaveBeenCalledOnce();
     error.mockRestore();
+  });
+});
+
+describe('the same key on two pages', () => {
+  it('gives each owner its own instance; without a scope the newest owner\'s is found, and the lower one\'s comes back when it closes', () => {
+    const { container, log } = setup();
+    const lower = {};
+    const upper = {};
+    const first = container.runAsOwner(lower, () => container.put(new Recording('lower', log)));
+    const second = container.runAsOwner(upper, () => container.put(new Recording('upper', log)));
+    expect(second).not.toBe(first);
+    expect(container.find(Recording)).toBe(second);
+    expect(container.runAsOwner(upper, () => container.put(new Recording('again', log)))).toBe(second);
+    container.closeOwner(upper);
+    expect(container.find(Recording)).toBe(first);
+    expect(log).toEqual(['init lower', 'init upper', 'close upper']);
+  });
+
+  it('a page\'s builder finds its own instance, then those of the pages below, never one above', () => {
+    const { container } = setup();
+    const app = container.put(new Other('app'), { permanent: true });
+    const lower = {};
+    const upper = {};
+    const lowerOwn = container.runAsOwner(lower, () => container.put(new Recording('lower')));
+    container.runAsOwner(upper, () => container.put(new Recording('upper')));
+    container.runAsOwner(upper, () => container.put(new Plain() as Recording, { tag: 'above' }));
+    expect(container.runAsOwner(lower, () => container.find(Recording))).toBe(lowerOwn);
+    expect(container.runAsOwner(lower, () => container.find(Other))).toBe(app);
+    expect(container.runAsOwner(lower, () => container.isRegistered(Plain, 'above'))).toBe(false);
+    expect(container.runAsOwner({}, () => container.find(Recording).label)).toBe('upper');
+  });
+
+  it('the controllers owned by a page: found, put and deleted for that page only', () => {
+    const { container, log } = setup();
+    const lower = {};
+    const upper = {};
+    const lowerOwn = container.runAsOwner(lower, () => container.put(new Recording('lower', log)));
+    container.runAsOwner(upper, () => container.put(new Other('upper', log)));
+    const app = container.put(new Plain(), { permanent: true });
+    const own = container.ownedBy(lowerOwn);
+    expect(own.find(Recording)).toBe(lowerOwn);
+    expect(own.find(Plain)).toBe(app);
+    expect(container.ownedBy(lower).find(Recording)).toBe(lowerOwn);
+    expect(own.isRegistered(Other)).toBe(false);
+    expect(own.delete(Other)).toBe(false);
+    const put = own.put(new Other('lower other', log));
+    expect(container.ownerOf(put)).toBe(lower);
+    expect(own.find(Other)).toBe(put);
+    expect(own.delete(Other)).toBe(true);
+    expect(container.find(Other).label).toBe('upper');
+    expect(log).toEqual(['init lower', 'init upper', 'init lower other', 'close lower other']);
+  });
+
+  it('a closing page finds its own neighbours; once closed, nothing it puts is registered', () => {
+    const { container } = setup();
+    const lower = {};
+    const upper = {};
+    container.runAsOwner(lower, () => container.put(new Other('lower')));
+    const seen: unknown[] = [];
+    const closing = Object.assign(new Recording('upper'), {
+      onClose: () => seen.push(container.ownedBy(closing).find(Other).label),
+    });
+    container.runAsOwner(upper, () => {
+      container.put(closing);
+      container.put(new Other('upper'));
+    });
+    container.closeOwner(upper);
+    expect(seen).toEqual(['upper']);
+    expect(container.ownedBy(closing).isRegistered(Other)).toBe(false);
+    container.ownedBy(closing).put(new Other('late'));
+    expect(container.find(Other).label).toBe('lower');
   });
 });
 

@@ -9,6 +9,11 @@ export function appNavigator(): RouteNavigator {
   return installed;
 }
 
+/** The installed navigator, or null before the root app installs one. */
+export function installedNavigator(): RouteNavigator | null {
+  return installed;
+}
+
 /** Installs the app's navigator (the root app at start, tests with their own table). */
 export function installAppNavigator(navigator: RouteNavigator | null): void {
   installed = navigator;

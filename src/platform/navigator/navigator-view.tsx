@@ -1,6 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { bindBrowserHistory } from './browser-history';
-import { pageFrameStyle } from './page-transition';
+import { PAGE_CONTENT_STYLE, pageFrameStyle, pageLayerStyle } from './page-transition';
+import './page-layers.css';
 import { NavigatorContext, RouteContext } from './route-context';
 import type { RouteNavigator } from './route-navigator';
 import type { StackEntry } from './stack-entry';
@@ -32,8 +33,10 @@ function reconcile(previous: readonly MountedPage[], stack: readonly StackEntry[
 
 /**
  * Renders every page of the navigator's stack, each built once and kept mounted;
- * pages below the top are inert. New pages animate in with their route's
- * transition; a popped page animates back out and then unmounts.
+ * pages below the top are inert. Each page's frame is a stacking context holding
+ * the page and, above it, the layers of its views and of its dialogs and sheets.
+ * New pages animate in with their route's transition; a popped page animates
+ * back out and then unmounts.
  */
 export function NavigatorView({ navigator, browserHistory = true }: NavigatorViewProps) {
   const [pages, setPages] = useState<readonly MountedPage[]>(() => reconcile([], navigator.stack));
@@ -100,6 +103,13 @@ interface PageFrameProps {
 // The page element is the entry's own, built once: re-rendering a frame never re-renders its page.
 const PageFrame = memo(function PageFrame({ entry, navigator, isLeavingBack, isInteractive }: PageFrameProps) {
   const ref = useRef<HTMLDivElement>(null);
+  const views = useRef<HTMLDivElement>(null);
+  const modals = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    if (views.current && modals.current) entry.setLayers({ views: views.current, modals: modals.current });
+    return () => entry.setLayers(null);
+  }, [entry]);
   const [hasEntered, setEntered] = useState(entry.transitionMs === 0);
 
   useLayoutEffect(() => {
@@ -125,7 +135,11 @@ const PageFrame = memo(function PageFrame({ entry, navigator, isLeavingBack, isI
       aria-hidden={isInteractive ? undefined : true}
       style={{ ...pageFrameStyle(entry.transition, entry.transitionMs, hasEntered && !isLeavingBack), pointerEvents: isInteractive ? undefined : 'none' }}
     >
-      <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+      <div style={PAGE_CONTENT_STYLE}>
+        <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+      </div>
+      <div ref={views} data-page-layer="views" style={pageLayerStyle(1)} />
+      <div ref={modals} data-page-layer="modals" style={pageLayerStyle(2)} />
     </div>
   );
 });

@@ -1,7 +1,20 @@
 import type { CSSProperties } from 'react';
 import type { Transition } from './route-types';
 
-const FRAME: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+// Each frame is a stacking context of its own: nothing a lower page draws, whatever its z-index, paints over a later page.
+const FRAME: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', zIndex: 0, isolation: 'isolate' };
+
+/** The page itself, in a stacking context below its frame's layers. */
+export const PAGE_CONTENT_STYLE: CSSProperties = { position: 'absolute', inset: 0, zIndex: 0, isolation: 'isolate' };
+
+/**
+ * A layer over the page inside its frame: the host's views (1), then dialogs and
+ * sheets (2). It lets taps through where nothing is drawn, and is the containing
+ * block of what it holds, fixed boxes included, so they stay within the page.
+ */
+export function pageLayerStyle(level: 1 | 2): CSSProperties {
+  return { position: 'absolute', inset: 0, zIndex: level, pointerEvents: 'none', contain: 'layout' };
+}
 
 /**
  * Style of a page frame. `isShown` false is the state a page enters from and

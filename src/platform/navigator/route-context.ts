@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
+import { container, type ControllerLookup } from '../container/controller-container';
 import type { RouteNavigator } from './route-navigator';
 import type { StackEntry, WillPopCallback } from './stack-entry';
 
@@ -27,4 +28,13 @@ export function useWillPop(callback: WillPopCallback): void {
   const latest = useRef(callback);
   latest.current = callback;
   useEffect(() => entry.addWillPop(() => latest.current()), [entry]);
+}
+
+/**
+ * The controllers of the page being rendered (and the app-wide ones): a page
+ * that is on the stack twice finds its own, also while another page covers it.
+ * Outside a navigator page, the whole container.
+ */
+export function usePageControllers(): ControllerLookup {
+  return container.ownedBy(useContext(RouteContext));
 }

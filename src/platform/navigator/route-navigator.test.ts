@@ -172,6 +172,76 @@ describe('results and stack moves', () => {
   });
 });
 
+describe('dialogs and sheets of a page', () => {
+  function modal(log: string[], name: string, refusesBack = false) {
+    let release = () => {};
+    const value = {
+      onBack: () => {
+        log.push(refusesBack ? `${name} stays` : `${name} closes`);
+        if (!refusesBack) release();
+      },
+      dismiss: () => {
+        log.push(`${name} dismissed`);
+        release();
+      },
+      bind: (stop: () => void) => (release = stop),
+    };
+    return value;
+  }
+
+  it('the back action closes the top one first, one at a time, and keeps the page; then the page goes', () => {
+    const { navigator } = setup();
+    void navigator.toNamed('home');
+    void navigator.toNamed('detail');
+    const page = navigator.stack[1];
+    const log: string[] = [];
+    page.addWillPop(() => (log.push('page asked'), true));
+    for (const name of ['sheet', 'dialog']) {
+      const open = modal(log, name);
+      open.bind(page.addModal(open));
+    }
+    expect([navigator.maybePop(), navigator.maybePop(), navigator.maybePop()]).toEqual([false, false, true]);
+    expect(log).toEqual(['dialog closes', 'sheet closes', 'page asked']);
+    expect(navigator.currentRoute).toBe('home');
+  });
+
+  it('a dialog that refuses the back action stays, and so does its page', () => {
+    const { navigator } = setup();
+    void navigator.toNamed('home');
+    void navigator.toNamed('detail');
+    const log: string[] = [];
+    const open = modal(log, 'update', true);
+    open.bind(navigator.stack[1].addModal(open));
+    expect([navigator.maybePop(), navigator.maybePop()]).toEqual([false, false]);
+    expect(navigator.currentRoute).toBe('detail');
+    expect(log).toEqual(['update stays', 'update stays']);
+  });
+
+  it.each([
+    { name: 'popped in code', leave: (n: RouteNavigator) => n.back() },
+    { name: 'replaced', leave: (n: RouteNavigator) => n.offNamed('other') },
+  ])('a page that leaves ($name) takes its own with it, newest first, and the page below keeps its', ({ leave }) => {
+    const { navigator } = setup();
+    void navigator.toNamed('home');
+    const log: string[] = [];
+    const below = modal(log, 'below');
+    below.bind(navigator.stack[0].addModal(below));
+    void navigator.toNamed('detail');
+    const page = navigator.stack[1];
+    for (const name of ['first', 'second']) {
+      const open = modal(log, name);
+      open.bind(page.addModal(open));
+    }
+    void leave(navigator);
+    expect(log).toEqual(['second dismissed', 'first dismissed']);
+    expect(page.hasModals).toBe(false);
+    expect(navigator.stack[0].hasModals).toBe(true);
+    const late = modal(log, 'late');
+    page.addModal(late);
+    expect(log.at(-1)).toBe('late dismissed');
+  });
+});
+
 describe('controllers of routes', () => {
   it('closes the controllers of a popped route; they are no longer found', () => {
     const { navigator, container } = setup();
@@ -199,6 +269,20 @@ describe('controllers of routes', () => {
     expect(second).not.toBe(first);
     expect(first.closed).toBe(true);
     expect(second.closed).toBe(false);
+  });
+
+  it('gives the same route twice on the stack two sets of controllers; the lower set serves again after the upper closes', () => {
+    const { navigator, container } = setup();
+    void navigator.toNamed('home');
+    void navigator.toNamed('detail');
+    const lower = container.find(SecondController);
+    void navigator.toNamed('detail');
+    const upper = container.find(SecondController);
+    expect(upper).not.toBe(lower);
+    expect(container.ownedBy(lower).find(SecondController)).toBe(lower);
+    navigator.back();
+    expect([upper.closed, lower.closed]).toEqual([true, false]);
+    expect(container.find(SecondController)).toBe(lower);
   });
 
   it('closes every route that offAllNamed removes', () => {

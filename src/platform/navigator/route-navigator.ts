@@ -149,7 +149,7 @@ export class RouteNavigator {
     let entry: StackEntry | null;
     // Callers only attach `.catch`: an unknown route, a throwing guard or builder rejects, the stack untouched.
     try {
-      entry = this.build(name, args, options, leaving);
+      entry = this.build(name, args, options);
     } catch (error) {
       return Promise.reject(error);
     }
@@ -172,14 +172,14 @@ export class RouteNavigator {
   }
 
   /** The new entry with its page built, or null when `skipIfCurrent` makes the move a no-op. */
-  private build(name: string, args: RouteArguments | undefined, options: OpenOptions, leaving: readonly StackEntry[]): StackEntry | null {
+  private build(name: string, args: RouteArguments | undefined, options: OpenOptions): StackEntry | null {
     const route = this.resolve(name);
     const shown = route.name === name ? args : undefined;
     if (options.skipIfCurrent && this.top?.name === route.name) return null;
     const entry = new StackEntry(this.nextKey++, route, shown, route.transition === 'none' ? 0 : (route.transitionDurationMs ?? this.defaultTransitionMs));
     this.building = entry;
     try {
-      entry.setElement(this.container.runAsOwner(entry, () => route.page(), leaving));
+      entry.setElement(this.container.runAsOwner(entry, () => route.page()));
     } finally {
       this.building = null;
     }

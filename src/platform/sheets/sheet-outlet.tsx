@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, type CSSProperties } from 'react';
 import { RouteContext } from '../navigator/route-context';
@@ -45,10 +46,35 @@ function SheetView({ sheet, stack }: { sheet: OpenSheet; stack: SheetStack }) {
   );
 }
 
-/** Draws the stack's sheets over the page; the back action closes the top sheet before it leaves the page. */
+/**
+ * Draws the stack's sheets over the page. Each open sheet is one of the page's
+ * modals, in the order opened, so the back action closes the top one (of this
+ * stack or any other of the page) before it leaves the page.
+ */
 export const SheetOutlet = observer(function SheetOutlet({ stack }: { stack: SheetStack }) {
   const entry = useContext(RouteContext);
-  useEffect(() => entry?.addWillPop(() => !stack.closeTop()), [entry, stack]);
+  useEffect(() => {
+    if (!entry) return;
+    const held = new Map<number, () => void>();
+    const stop = reaction(
+      () => stack.sheets.map((sheet) => sheet.id),
+      (ids) => {
+        for (const [id, release] of held) {
+          if (ids.includes(id)) continue;
+          release();
+          held.delete(id);
+        }
+        for (const id of ids) {
+          if (!held.has(id)) held.set(id, entry.addModal({ onBack: () => stack.close(id), dismiss: () => stack.close(id) }));
+        }
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      stop();
+      held.forEach((release) => release());
+    };
+  }, [entry, stack]);
   return (
     <>
       {stack.sheets.map((sheet) => (

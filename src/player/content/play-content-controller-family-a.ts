@@ -110,9 +110,9 @@ export abstract class FamilyPlayContentController<R extends PlayerObservablesRec
   }
 
   private stopAdCountdown(): void {
-    if (!container.isRegistered(this.adControllerType)) return;
+    if (!container.ownedBy(this).isRegistered(this.adControllerType)) return;
     try {
-      const countdown = container.find(this.adControllerType).countdown;
+      const countdown = container.ownedBy(this).find(this.adControllerType).countdown;
       if (countdown) stopCountdown(countdown);
     } catch (error) {
       debugLog(lit('play content: ad countdown not stopped'), error);

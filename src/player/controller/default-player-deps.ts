@@ -9,6 +9,7 @@ import { remoteConfig } from '../../services/remote-config/remote-config-values'
 import { defaultAdGateFamilyA } from './ad-gate';
 import { BulletCommentController } from '../bullets/bullet-comment-controller';
 import { appNavigator } from '../../platform/navigator/app-navigator';
+import { currentPageEntry } from '../../platform/navigator/page-overlays';
 import type { PlayerDepsFamilyA } from './player-deps';
 import { PLAYER_FAMILY_A, PLAYER_FAMILY_B, type PlayerFamily } from '../player-family';
 
@@ -25,7 +26,10 @@ export function defaultPlayerDepsFamilyB(): PlayerDepsFamilyA {
   return familyPlayerDeps(PLAYER_FAMILY_B, noSupportPrompt);
 }
 
+// Built by the page's builder: the page is the one being built, even when the same route is on the stack below it.
 function familyPlayerDeps(family: PlayerFamily, openSupportPrompt: () => Promise<void>): PlayerDepsFamilyA {
+  const ownPage = currentPageEntry();
+  const page = () => ownPage ?? [...appNavigator().stack].reverse().find((entry) => entry.name === family.route());
   return {
     resolverClient: networkResolverClient,
     checkConnectivity: () => checkConnectivity(),
@@ -41,12 +45,11 @@ function familyPlayerDeps(family: PlayerFamily, openSupportPrompt: () => Promise
     },
     adGate: defaultAdGateFamilyA(openSupportPrompt),
     bulletComments: new BulletCommentController(),
-    registerBackHandler: (handler) => {
-      const stack = appNavigator().stack;
-      const page = [...stack].reverse().find((entry) => entry.name === family.route());
-      return page ? page.addWillPop(handler) : () => {};
+    registerBackHandler: (handler) => page()?.addWillPop(handler) ?? (() => {}),
+    isPlayerRouteCurrent: () => {
+      const shown = page();
+      return shown !== undefined && appNavigator().stack.at(-1) === shown;
     },
-    isPlayerRouteCurrent: () => appNavigator().currentRoute === family.route(),
     observeLifecycle: (observer) => addAppLifecycleObserver(observer),
     rebuildControlLayer: () => family.controlLayerKey().currentState?.rebuild(),
     eventEnvironment: {

@@ -34,7 +34,7 @@ describe('full screen of the first player page', () => {
   it('locked, back keeps full screen and shows the lock; unlocked, the next back leaves', async () => {
     const f = await playing();
     let shown = 0;
-    controlLayerKeyFamilyA().currentState = { rebuild: () => {}, showControls: () => void shown++ };
+    const unbind = controlLayerKeyFamilyA().bind({ rebuild: () => {}, showControls: () => void shown++ });
     await f.player.enterFullScreenFamilyA();
     f.player.isLocked = true;
     const [handler] = f.backHandlers;
@@ -45,7 +45,7 @@ describe('full screen of the first player page', () => {
     handler();
     await settle();
     expect([f.player.isFullScreen, shown]).toEqual([false, 1]);
-    controlLayerKeyFamilyA().currentState = null;
+    unbind();
   });
 
   it('turns to landscape with "auto_orientation" held, and back to portrait with it released', async () => {
@@ -107,14 +107,14 @@ describe('following the device', () => {
     const f = await playing();
     if (start) await f.player.enterFullScreenFamilyA();
     const key = controlLayerKeyFamilyA();
-    if (hold) key.currentState = { rebuild: () => {}, keepsFullScreen: true };
+    const unbind = hold ? key.bind({ rebuild: () => {}, keepsFullScreen: true }) : () => {};
     block?.(f);
     try {
       await f.turnDevice(code);
       await settle();
       expect(f.player.isFullScreen).toBe(end);
     } finally {
-      key.currentState = null;
+      unbind();
     }
   });
 });

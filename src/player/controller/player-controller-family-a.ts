@@ -103,8 +103,8 @@ export abstract class FamilyPlayerController extends PlayerController implements
       return false;
     };
     orientationHolder();
-    void initScreenOrientation()
-      .then(() => setOrientationController((orientation) => this.followOrientationFamilyA(orientation)))
+    void initScreenOrientation(this)
+      .then(() => setOrientationController((orientation) => this.followOrientationFamilyA(orientation), this))
       .catch((error: unknown) => debugLog(lit('player: orientation not followed'), error));
     this.stopLifecycle = this.deps.observeLifecycle((state) => this.onPlayerLifecycleChange(state));
   }
@@ -151,7 +151,7 @@ export abstract class FamilyPlayerController extends PlayerController implements
       (bridge) => {
         this.eventHandler = new PlayerEventHandler(this, () => this.content(), {
           ...this.deps.eventEnvironment,
-          findAds: () => (container.isRegistered(adType) ? container.find(adType) : null),
+          findAds: () => (container.ownedBy(this).isRegistered(adType) ? container.ownedBy(this).find(adType) : null),
         });
         this.eventHandler.register(bridge);
       },
@@ -294,7 +294,7 @@ export abstract class FamilyPlayerController extends PlayerController implements
    * else the resolved source, continuing after the resolver of the current source.
    */
   playCurrentEpisodeFamilyA(): Promise<void> {
-    return playCurrentEpisode(this, this.content(), this.deps, () => findPlaybackTarget(this.family));
+    return playCurrentEpisode(this, this.content(), this.deps, () => findPlaybackTarget(this));
   }
 
   /** Near the end with the sleep timer on "end of episode" the sleep timer runs out; else the target is kept. */
@@ -358,7 +358,7 @@ export abstract class FamilyPlayerController extends PlayerController implements
 
   private content(): FamilyPlayContentController | null {
     const type = this.family.contentType;
-    return container.isRegistered(type) ? container.find(type) : null;
+    return container.ownedBy(this).isRegistered(type) ? container.ownedBy(this).find(type) : null;
   }
 
   /** Undoes the set-up: countdowns, bullets, orientation, the bridge, the back handler and the lifecycle observer. */
@@ -366,11 +366,11 @@ export abstract class FamilyPlayerController extends PlayerController implements
     // Play steps still waiting on an answer belong to no page any more.
     this.resetCount++;
     this.content()?.setPlayerHook(null);
-    container.delete(this.family.targetControllerType);
+    container.ownedBy(this).delete(this.family.targetControllerType);
     stopCountdown(this.mainCountdown);
     this.bulletComments.disposeBulletComments();
     try {
-      stopOrientationUpdates();
+      stopOrientationUpdates(this);
     } catch (error) {
       // The orientation listener never started; there is nothing to stop.
       debugLog(lit('player: orientation not stopped'), error);

@@ -40,8 +40,9 @@ export function pausePlayer(player: PausePlayer, record: PlayerObservablesRecord
 /** With advertisements available, a pause by the user may show the content's pause advertisement. */
 export function maybeShowPauseAdFor(player: PausePlayer, record: PlayerObservablesRecord | undefined): void {
   const pauseAdsType = player.family.auxControllerType;
-  if (!adSdkState.splashAdReady || !record || !container.isRegistered(pauseAdsType)) return;
-  maybeShowPauseAd(record, container.find(pauseAdsType), player.isFullScreen);
+  const own = container.ownedBy(player);
+  if (!adSdkState.splashAdReady || !record || !own.isRegistered(pauseAdsType)) return;
+  maybeShowPauseAd(record, own.find(pauseAdsType), player.isFullScreen);
 }
 
 export function resumePlayer(player: PausePlayer, rebuildControlLayer: () => void): void {
@@ -67,7 +68,8 @@ export function followLifecycle(player: PausePlayer, record: PlayerObservablesRe
   if (state === 'resumed') {
     player.isBackground = false;
     const statusRow = player.family.statusRowType;
-    if (container.isRegistered(statusRow)) refreshStatusRowA(container.find(statusRow));
+    const own = container.ownedBy(player);
+    if (own.isRegistered(statusRow)) refreshStatusRowA(own.find(statusRow));
     const wasPlaying = player.wasPlayingWhenHidden;
     player.wasPlayingWhenHidden = false;
     // Paused by the user, at the end of a preview or after a failure, the player stays paused.

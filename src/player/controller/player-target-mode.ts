@@ -26,13 +26,15 @@ export interface TargetModePlayer {
 /** Once per target mode: a fresh controller on every build would lose the chosen target. */
 export function registerPlaybackTarget(player: TargetModePlayer, findContent: () => FamilyPlayContentController | null, resolverClient: ResolverClient): void {
   const Target = player.family.targetControllerType;
-  if (!container.isRegistered(Target)) container.put(new Target(targetPortFamilyA(player, findContent, resolverClient)));
+  const own = container.ownedBy(player);
+  if (!own.isRegistered(Target)) own.put(new Target(targetPortFamilyA(player, findContent, resolverClient)));
 }
 
-/** The family's target controller while target mode is on. */
-export function findPlaybackTarget(family: PlayerFamily): PlaybackTargetController | null {
-  const Target = family.targetControllerType;
-  return container.isRegistered(Target) ? container.find(Target) : null;
+/** The page's target controller while target mode is on. */
+export function findPlaybackTarget(player: TargetModePlayer): PlaybackTargetController | null {
+  const Target = player.family.targetControllerType;
+  const own = container.ownedBy(player);
+  return own.isRegistered(Target) ? own.find(Target) : null;
 }
 
 /** The target button: pause, switch target mode on and open the target page after 200 ms. */
@@ -41,7 +43,7 @@ export function startTargetMode(player: TargetModePlayer, content: FamilyPlayCon
   player.pausePlayerFamilyA(player.isFullScreen);
   runInAction(() => (content.observables.isTargetMode = true));
   register();
-  setTimeout(() => findPlaybackTarget(player.family)?.openTargetPage(), TARGET_PAGE_DELAY_MS);
+  setTimeout(() => findPlaybackTarget(player)?.openTargetPage(), TARGET_PAGE_DELAY_MS);
 }
 
 /** The full-screen bar's target button: full screen ends first, and target mode starts once the page is upright. */
@@ -50,12 +52,13 @@ export async function startTargetModeFromFullScreen(player: TargetModePlayer): P
   await new Promise((resolve) => setTimeout(resolve, FULL_SCREEN_EXIT_SETTLE_MS));
   // A page closed meanwhile starts nothing.
   const ownType = player.constructor as ControllerType<object>;
-  if (container.isRegistered(ownType) && container.find(ownType) === player) player.startTargetModeFamilyA();
+  const own = container.ownedBy(player);
+  if (own.isRegistered(ownType) && own.find(ownType) === player) player.startTargetModeFamilyA();
 }
 
 /** Target mode off: the target controller goes with it, and the page plays again. */
 export function endTargetMode(player: TargetModePlayer, content: FamilyPlayContentController | null): void {
   if (content) runInAction(() => (content.observables.isTargetMode = false));
-  container.delete(player.family.targetControllerType);
+  container.ownedBy(player).delete(player.family.targetControllerType);
   player.resumePlayerFamilyA();
 }

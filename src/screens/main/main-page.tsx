@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
 import { installRootBackGuard } from '../../platform/navigator/root-back-guard';
-import { useNavigator } from '../../platform/navigator/route-context';
+import { useNavigator, useRoute } from '../../platform/navigator/route-context';
 import { MainTabIds, type LaunchTasksController, type MainTab } from './launch-tasks-controller';
 import homeIcon from './assets/tab-home.svg';
 import accountIcon from './assets/tab-account.svg';
@@ -17,17 +17,18 @@ function iconOf(tab: MainTab): string {
 /** Route 3: every tab's page stays mounted; the bottom bar picks the one shown; back twice leaves. */
 export const MainPage = observer(function MainPage({ controller }: { controller: LaunchTasksController }) {
   const navigator = useNavigator();
+  const page = useRoute();
   useEffect(() => {
     let remove: (() => void) | null = null;
     // After the navigator has written the page's own history entry.
     const timer = setTimeout(() => {
-      remove = installRootBackGuard(() => controller.handleMainBackPress(), () => navigator.stack.length === 1);
+      remove = installRootBackGuard(page, () => controller.handleMainBackPress(), () => navigator.stack.length === 1);
     }, 0);
     return () => {
       clearTimeout(timer);
       remove?.();
     };
-  }, [controller, navigator]);
+  }, [controller, navigator, page]);
 
   return (
     <div className="app-page" data-testid="main-page">

@@ -75,26 +75,27 @@ describe('playback records, logged out (local table)', () => {
 describe('playback records, signed in (backend)', () => {
   it('a video just watched is on the first page of the first visit: the local records go up before page 1 is asked for', async () => {
     publishSessionRecord(Object.assign(new SessionRecord(), { token: backend.server.backend.sessions.issue(1), loggedIn: true }));
-    await db.execute('INSERT INTO play_records (video_id, title, updated_at, episode_name) VALUES (?, ?, ?, ?)', [7, '剧7', Math.floor(Date.now() / 1000), '第1集']);
+    await db.execute('INSERT INTO play_records (video_id, title, updated_at, episode_name) VALUES (?, ?, ?, ?)', [101, '剧101', Math.floor(Date.now() / 1000), '第1集']);
     const controller = new PagedListControllerD(fetchTypedRecords, async () => undefined, () => syncStoredUserData());
     controller.onInit();
     await controller.loadPage(1);
-    expect(controller.paging.state.items!.map((item) => item[H.videoId])).toEqual([7]);
+    expect(controller.paging.state.items!.map((item) => item[H.videoId])).toEqual([101]);
     controller.onClose();
   });
 
   it('a remote delete waits for the answer, with one loading layer, then the list refreshes without it', async () => {
     publishSessionRecord(Object.assign(new SessionRecord(), { token: backend.server.backend.sessions.issue(2), loggedIn: true }));
-    await sendBodyRequest(SyncApi.path, { [SyncApi.rows]: [syncedRow(11, 100), syncedRow(12, 200)] });
+    // Videos of the backend's catalogue: it keeps records of those only.
+    await sendBodyRequest(SyncApi.path, { [SyncApi.rows]: [syncedRow(101, 100), syncedRow(102, 200)] });
     const controller = await loadedList();
-    expect(controller.paging.state.items!.map((item) => item[H.videoId])).toEqual([12, 11]);
+    expect(controller.paging.state.items!.map((item) => item[H.videoId])).toEqual([102, 101]);
     const shows = vi.spyOn(backend.overlay, 'showLoading');
     const post = vi.fn(postForm);
     await deletePlayRecord(controller.paging.state.items![0][AccountKeys.recordId], { isRemote: () => true, post, execute: vi.fn() });
-    expect(post).toHaveBeenCalledWith(AccountPaths.recordDelete, expect.objectContaining({ [AccountKeys.recordId]: 12 }));
+    expect(post).toHaveBeenCalledWith(AccountPaths.recordDelete, expect.objectContaining({ [AccountKeys.recordId]: 102 }));
     expect(shows).toHaveBeenCalledOnce();
     await loadFirst(controller);
-    expect(controller.paging.state.items!.map((item) => item[H.videoId])).toEqual([11]);
+    expect(controller.paging.state.items!.map((item) => item[H.videoId])).toEqual([101]);
     controller.onClose();
   });
 

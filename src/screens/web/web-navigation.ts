@@ -1,6 +1,6 @@
 import { debugLog } from '../../base/debug-log';
 import { lit } from '../../base/lit';
-import { isSameOriginWebAddress, isWebAddress } from '../../base/web-address';
+import { isWebAddress, isWebAddressUnder } from '../../base/web-address';
 import { AppLinks } from '../../contracts/web-page-contract';
 import { openOutsideApp } from '../../platform/device/url-launcher';
 import type { NavigationDecision } from '../../platform/web/web-view-controller';
@@ -34,12 +34,12 @@ export const defaultNavigationDeps: NavigationDeps = {
 };
 
 /**
- * Pages under `prefix` on the app's origin load inside; other web addresses
+ * Pages under `prefix` on the app's origin (as the browser would load them) load inside; other web addresses
  * may open outside after asking; every other scheme (javascript:, data:,
  * intent:, a relative text) is dropped.
  */
 export function decidePrefixNavigation(url: string, prefix: string, deps: NavigationDeps): NavigationDecision {
-  if (url.startsWith(prefix) && isSameOriginWebAddress(url, deps.origin())) return 'allow';
+  if (isWebAddressUnder(url, prefix, deps.origin())) return 'allow';
   if (isWebAddress(url)) deps.askToOpenOutside(url);
   else debugLog(lit('web page: address dropped'), url);
   return 'block';

@@ -4,7 +4,7 @@ import { lit } from '../../base/lit';
 import { isNotBlankValue } from '../../services/request/blank-values';
 import { WebViewNames, type WebResourceError } from '../../contracts/web-view-channel';
 import { AppLinks, WebLinkKeys, WebPagePaths } from '../../contracts/web-page-contract';
-import { isSameOriginWebAddress, isWebAddress } from '../../base/web-address';
+import { isWebAddress, isWebAddressUnder, normalisedWebAddress } from '../../base/web-address';
 import { ListenedController } from '../../base/listened-controller';
 import type { RouteArguments } from '../../platform/navigator/route-types';
 import { WebViewController, type NavigationDecision, type WebViewDelegate } from '../../platform/web/web-view-controller';
@@ -65,8 +65,8 @@ abstract class WebPageController extends ListenedController {
     } catch (error) {
       debugLog(lit('web page: no address'), error);
     }
-    if (prefix !== null && address.startsWith(prefix) && isSameOriginWebAddress(address, this.navigation.origin())) {
-      web.loadRequest(address, this.headers());
+    if (prefix !== null && isWebAddressUnder(address, prefix, this.navigation.origin())) {
+      web.loadRequest(normalisedWebAddress(address) ?? address, this.headers());
       return;
     }
     if (this.opensAppLinks && address.startsWith(AppLinks.prefix)) this.navigation.openAppLink(address);

@@ -35,6 +35,10 @@ describe('navigation rules', () => {
     ['a foreign page with the prefix text in its query asks first', `https://evil.test/?${ROOT}/pages/`, 'block', 'outside'],
     ['a foreign origin that starts like ours asks first', `${ROOT}/pages/`.replace('app.test', 'app.test.evil.test'), 'block', 'outside'],
     ['a foreign http address asks first', 'https://example.com/', 'block', 'outside'],
+    ['dot segments that leave the prefix ask first', `${ROOT}/pages/../../secret`, 'block', 'outside'],
+    ['escaped dot segments that leave the prefix ask first', `${ROOT}/pages/%2e%2e/%2E%2E/secret`, 'block', 'outside'],
+    ['backslashes that leave the prefix ask first', `${ROOT}/pages/..\\..\\secret`, 'block', 'outside'],
+    ['dot segments that stay under the prefix load', `${ROOT}/pages/a/../link/1`, 'allow', 'none'],
     ['javascript: is dropped', 'javascript:alert(1)', 'block', 'none'],
     ['intent: is dropped', 'intent://x#Intent;end', 'block', 'none'],
     ['data: is dropped', 'data:text/html,hi', 'block', 'none'],
@@ -89,6 +93,14 @@ describe('web page controllers', () => {
     expect(loads()).toEqual([{ url, headers: {} }]);
   });
 
+  it('route 4 loads its own address as the browser would, dot segments resolved', () => {
+    const { deps } = setupNavigation();
+    const controller = new ConfigWebPageController({ [WebLinkKeys.firstType]: 2, [WebLinkKeys.address]: `${ROOT}/pages/a/./../link/%31` }, deps);
+    controller.onInit();
+    controller.webController!.attach(0);
+    expect(loads()).toEqual([{ url: `${ROOT}/pages/link/%31`, headers: {} }]);
+  });
+
   it('route 4 sends the record header lines only when its switch is set', () => {
     const { deps } = setupNavigation();
     const args = { [WebLinkKeys.firstType]: 4, [WebLinkKeys.id]: 1, [WebLinkKeys.headerSwitch]: '1', [WebLinkKeys.headerText]: 'x-a: v \n: b' };
@@ -102,6 +114,7 @@ describe('web page controllers', () => {
     ['a foreign own address waits for the button', 'https://example.com/', [], 'https://example.com/'],
     ['an app link opens its place', 'app://video/101', [['app', 'app://video/101']], null],
     ['a script address is dropped', 'javascript:alert(1)', [], null],
+    ['an own address whose dot segments leave the pages waits for the button', `${ROOT}/pages/../../secret`, [], `${ROOT}/pages/../../secret`],
   ])('route 4 start: %s, never loads, and drops its cover', (_case, address, effects, outside) => {
     const { deps, opened } = setupNavigation();
     const controller = new ConfigWebPageController({ [WebLinkKeys.firstType]: 2, [WebLinkKeys.address]: address }, deps);

@@ -8,13 +8,14 @@ const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.55)';
 
 interface SheetProps<T> {
   builder: BottomSheetBuilder<T>;
+  layer: HTMLElement;
   options: BottomSheetOptions;
   onClosing: (result: T | undefined) => void;
   onGone: () => void;
   bindClose: (close: (result?: T) => void) => void;
 }
 
-function Sheet<T>({ builder, options, onClosing, onGone, bindClose }: SheetProps<T>) {
+function Sheet<T>({ builder, layer, options, onClosing, onGone, bindClose }: SheetProps<T>) {
   const [isVisible, setVisible] = useState(true);
   const isClosed = useRef(false);
   const close = (result?: T) => {
@@ -34,6 +35,7 @@ function Sheet<T>({ builder, options, onClosing, onGone, bindClose }: SheetProps
       onClose={() => close()}
       afterClose={onGone}
       destroyOnClose
+      getContainer={() => layer}
       // A closing sheet lets taps through to the page, so a tap right after it closed is not lost.
       maskStyle={{ background: options.barrierColor ?? DEFAULT_BARRIER, pointerEvents: isVisible ? undefined : 'none' }}
       bodyStyle={{
@@ -51,10 +53,10 @@ function Sheet<T>({ builder, options, onClosing, onGone, bindClose }: SheetProps
   );
 }
 
-/** Renders one sheet into its own root; the root goes when the closing animation ends. */
-export function mountBottomSheet<T>(builder: BottomSheetBuilder<T>, options: BottomSheetOptions, onClosed: (result: T | undefined) => void): { close(): void } {
+/** Renders one sheet into its own root inside `layer`; the root goes when the closing animation ends. */
+export function mountBottomSheet<T>(builder: BottomSheetBuilder<T>, options: BottomSheetOptions, layer: HTMLElement, onClosed: (result: T | undefined) => void): { close(): void } {
   const holder = document.createElement('div');
-  document.body.appendChild(holder);
+  layer.appendChild(holder);
   const root = createRoot(holder);
   let close: (result?: T) => void = () => {};
   let isSettled = false;
@@ -66,6 +68,7 @@ export function mountBottomSheet<T>(builder: BottomSheetBuilder<T>, options: Bot
   root.render(
     <Sheet<T>
       builder={builder}
+      layer={holder}
       options={options}
       onClosing={settle}
       onGone={() => {

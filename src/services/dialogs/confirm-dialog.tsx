@@ -2,6 +2,7 @@ import Dialog from 'antd-mobile/es/components/dialog';
 import type { ReactNode } from 'react';
 import { constantHolder } from '../../base/constant-holder';
 import { lit } from '../../base/lit';
+import { holdPageModal } from '../../platform/navigator/page-overlays';
 import { su } from '../../platform/screen/screen-units';
 import './confirm-dialog.css';
 
@@ -41,17 +42,21 @@ export function confirmDialogButtons(onConfirm: (() => void) | null, options: Co
 const openDialogs: (() => void)[] = [];
 
 /**
- * Opens the shared two-button dialog and returns at once. A callback that is
- * given runs instead of closing: it closes the dialog itself (`closeConfirmDialog`)
- * once its work allows.
+ * Opens the shared two-button dialog over the current page and returns at once.
+ * A callback that is given runs instead of closing: it closes the dialog itself
+ * (`closeConfirmDialog`) once its work allows. The dialog is the page's: the back
+ * action closes it and leaves the page, and it goes when the page goes.
  */
 export function showConfirmDialog(onConfirm: (() => void) | null, options: ConfirmDialogOptions = {}): void {
   let handler: { close: () => void } | null = null;
   const close = () => {
     const at = openDialogs.indexOf(close);
     if (at >= 0) openDialogs.splice(at, 1);
+    held?.release();
     handler?.close();
   };
+  const held = holdPageModal({ onBack: close, dismiss: close });
+  if (!held) return;
   const buttons = confirmDialogButtons(onConfirm, options, close);
   openDialogs.push(close);
   handler = Dialog.show({
@@ -59,6 +64,7 @@ export function showConfirmDialog(onConfirm: (() => void) | null, options: Confi
     content: options.message,
     closeOnAction: false,
     closeOnMaskClick: false,
+    getContainer: () => held.layer(),
     bodyClassName: 'app-confirm-dialog',
     bodyStyle: { borderRadius: su(4) },
     actions: [

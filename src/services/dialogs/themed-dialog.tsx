@@ -1,4 +1,5 @@
 import Dialog from 'antd-mobile/es/components/dialog';
+import { holdPageModal } from '../../platform/navigator/page-overlays';
 import { su } from '../../platform/screen/screen-units';
 import './confirm-dialog.css';
 import './themed-dialog.css';
@@ -31,8 +32,19 @@ export interface ThemedDialogHandle {
   close(): void;
 }
 
-/** Opens the app's picture dialog; the callbacks decide whether it closes. */
+/**
+ * Opens the app's picture dialog over the current page; the callbacks decide
+ * whether it closes. It refuses the back action, so the page stays under it too,
+ * and it goes when its page goes.
+ */
 export function showThemedDialog(options: ThemedDialogOptions): ThemedDialogHandle {
+  let handler: { close: () => void } | null = null;
+  const close = () => {
+    held?.release();
+    handler?.close();
+  };
+  const held = holdPageModal({ onBack: () => {}, dismiss: close });
+  if (!held) return { close: () => {} };
   const content = (
     <div className="app-themed-dialog-body" style={{ paddingBottom: su(options.spacingSu ?? 0) }}>
       <div className="app-themed-dialog-title">{options.title}</div>
@@ -44,15 +56,16 @@ export function showThemedDialog(options: ThemedDialogOptions): ThemedDialogHand
     ...(options.isForced ? [] : [{ key: 'close', text: options.closeLabel, className: 'app-confirm-dialog-cancel', onClick: options.onClose }]),
     { key: 'action', text: options.actionLabel, className: 'app-confirm-dialog-confirm', onClick: options.onAction },
   ];
-  const handler = Dialog.show({
+  handler = Dialog.show({
     image: options.image?.src,
     header: undefined,
     content,
     closeOnAction: false,
     closeOnMaskClick: false,
+    getContainer: () => held.layer(),
     bodyClassName: 'app-confirm-dialog app-themed-dialog',
     bodyStyle: { borderRadius: su(4), ['--image-width' as string]: options.image ? su(options.image.widthSu) : undefined, ['--image-height' as string]: options.image ? su(options.image.heightSu) : undefined },
     actions: [actions],
   });
-  return { close: () => handler.close() };
+  return { close };
 }

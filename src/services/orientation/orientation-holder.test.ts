@@ -75,6 +75,45 @@ describe('orientation listener', () => {
     expect(seen).toEqual([2]);
   });
 
+  it('a page over a page: the upper one hears the reports, and when it stops the lower one hears them again', async () => {
+    const { host, report } = pages();
+    const lower = {};
+    const upper = {};
+    const heard: string[] = [];
+    await initScreenOrientation(lower);
+    await setOrientationController((value) => heard.push(`lower ${value}`), lower);
+    await report('1');
+    await initScreenOrientation(upper);
+    await setOrientationController((value) => heard.push(`upper ${value}`), upper);
+    await report('3');
+    const before = host.callsOn(OrientationChannels.plugin).length;
+    stopOrientationUpdates(upper);
+    expect(host.callsOn(OrientationChannels.plugin).slice(before).map((call) => call.method)).toEqual([OrientationChannels.stopMethod, OrientationChannels.startMethod]);
+    // The lower page hears the current orientation again, though it heard it before the upper page opened.
+    await report('1');
+    await report('1');
+    expect(heard).toEqual(['lower 1', 'upper 3', 'lower 1']);
+    // The last one keeps its callback, as a single page's does.
+    stopOrientationUpdates(lower);
+    await report('3');
+    expect(heard.at(-1)).toBe('lower 3');
+  });
+
+  it('a lower page that lets its listener go does not stop the reports of the page on top', async () => {
+    const { host, report } = pages();
+    const lower = {};
+    const upper = {};
+    const heard: number[] = [];
+    await initScreenOrientation(lower);
+    await initScreenOrientation(upper);
+    await setOrientationController((value) => heard.push(value), upper);
+    const before = host.callsOn(OrientationChannels.plugin).length;
+    stopOrientationUpdates(lower);
+    expect(host.callsOn(OrientationChannels.plugin).slice(before)).toEqual([]);
+    await report('2');
+    expect(heard).toEqual([2]);
+  });
+
   it('setting the callback or stopping before the first start fails as an unset late field', async () => {
     installFakePlatformHost();
     await expect(setOrientationController(() => {})).rejects.toThrow(LateInitializationError);
@@ -119,6 +158,13 @@ describe('system UI helpers', () => {
     expect(currentRunState()).toBe(RUN_STATE_EXITING);
   });
 });
+
+function pages() {
+  const host = installFakePlatformHost();
+  orientationHolder();
+  const report = (value: string) => host.callApp(OrientationChannels.plugin, OrientationChannels.changeMethod, value);
+  return { host, report };
+}
 
 async function setup() {
   const host = installFakePlatformHost();

@@ -18,17 +18,47 @@ export class OrientationListener {
   lastOrientation = -1;
 }
 
-/** Keeps the one orientation listener of the process. */
+/**
+ * Keeps the orientation listeners of the pages that follow the device, the
+ * latest on top: only the top one is bound to the plug-in. With one page this is
+ * the process's one listener.
+ */
 export class OrientationHolder {
-  private current: OrientationListener | null = null;
+  private readonly held: { owner: object | undefined; listener: OrientationListener }[] = [];
 
+  /** The listener on top, the one the plug-in reports to. */
   get listener(): OrientationListener {
-    if (!this.current) throw new LateInitializationError(lit('listener'));
-    return this.current;
+    const top = this.held.at(-1);
+    if (!top) throw new LateInitializationError(lit('listener'));
+    return top.listener;
   }
 
-  set listener(value: OrientationListener) {
-    this.current = value;
+  /** Puts `listener` on top in place of any earlier one of `owner` (of the top, without an owner). */
+  hold(owner: object | undefined, listener: OrientationListener): void {
+    const at = owner === undefined ? this.held.length - 1 : this.held.findIndex((entry) => entry.owner === owner);
+    if (at >= 0) this.held.splice(at, 1);
+    this.held.push({ owner, listener });
+  }
+
+  /** `owner`'s listener; the top one without an owner. */
+  listenerOf(owner: object | undefined): OrientationListener {
+    if (owner === undefined) return this.listener;
+    const entry = this.held.find((held) => held.owner === owner);
+    if (!entry) throw new LateInitializationError(lit('listener'));
+    return entry.listener;
+  }
+
+  /**
+   * Lets `owner`'s listener go unless it is the last one, which stays with its
+   * callback. Answers the listener that is now on top when the top one went.
+   */
+  release(owner: object | undefined): OrientationListener | null {
+    if (this.held.length < 2) return null;
+    const at = owner === undefined ? this.held.length - 1 : this.held.findIndex((entry) => entry.owner === owner);
+    if (at < 0) return null;
+    const wasTop = at === this.held.length - 1;
+    this.held.splice(at, 1);
+    return wasTop ? this.listener : null;
   }
 }
 
@@ -43,10 +73,13 @@ function existingHolder(): OrientationHolder {
   return holder;
 }
 
-/** Starts a fresh listener (no callback, nothing reported yet) in place of any earlier one. */
-export async function initScreenOrientation(): Promise<void> {
+/**
+ * Starts a fresh listener (no callback, nothing reported yet) for `owner` (a
+ * page's player), on top of those of the pages below, in place of its earlier one.
+ */
+export async function initScreenOrientation(owner?: object): Promise<void> {
   const listener = new OrientationListener();
-  existingHolder().listener = listener;
+  existingHolder().hold(owner, listener);
   await startOrientationUpdates(listener);
 }
 
@@ -58,16 +91,28 @@ export async function startOrientationUpdates(listener: OrientationListener): Pr
   });
 }
 
-export async function setOrientationController(callback: (orientation: number) => void): Promise<void> {
-  existingHolder().listener.onChange = callback;
+export async function setOrientationController(callback: (orientation: number) => void, owner?: object): Promise<void> {
+  existingHolder().listenerOf(owner).onChange = callback;
 }
 
-/** Asks the plug-in to stop reporting; the listener and its callback stay. */
-export function stopOrientationUpdates(): void {
+/**
+ * Asks the plug-in to stop reporting to `owner`; the last listener and its
+ * callback stay. When a page below still follows the device, its listener is
+ * bound again and hears the current orientation once more.
+ */
+export function stopOrientationUpdates(owner?: object): void {
   if (!holder) return;
-  holder.listener.channel.invokeMethod(OrientationChannels.stopMethod).catch((error: unknown) => {
-    console.warn(OrientationChannels.stopMethod, error);
-  });
+  const listener = holder.listenerOf(owner);
+  // A page below that lets its listener go leaves the reports to the page on top.
+  if (listener === holder.listener) {
+    listener.channel.invokeMethod(OrientationChannels.stopMethod).catch((error: unknown) => {
+      console.warn(OrientationChannels.stopMethod, error);
+    });
+  }
+  const restored = holder.release(owner);
+  if (!restored) return;
+  restored.lastOrientation = -1;
+  void startOrientationUpdates(restored);
 }
 
 const DECIMAL = /^\s*[+-]?\d+\s*$/;

@@ -39,14 +39,15 @@ afterEach(async () => {
 describe('user-data sync', () => {
   it('sends only the records after the stored number and stores the newest one sent', async () => {
     await login(1);
-    await addRecords([1, 100, 'ep1'], [2, 300, 'ep3'], [3, 200, 'ep2']);
+    // Videos of the backend's catalogue: it keeps records of those only.
+    await addRecords([101, 100, 'ep1'], [102, 300, 'ep3'], [103, 200, 'ep2']);
     await writePrefValue(LAST_SYNCED_KEY(), 150);
     await syncStoredUserData();
     expect(readPrefInt(LAST_SYNCED_KEY())).toBe(300);
 
     const list = new TypedRemoteListController();
     await loadTypedRemoteList(list);
-    expect(list.items.map((item) => item.video_id)).toEqual([2, 3]);
+    expect(list.items.map((item) => item.video_id)).toEqual([102, 103]);
   });
 
   it('sends nothing when every record is older than the stored number', async () => {
