@@ -4,7 +4,7 @@ import { CommentEntryKeys as E, CommentPageKeys as P, CommentParams as Q, Commen
 import { sendAnswer, type Backend } from '../backend';
 import { CommentStore, type CommentAuthor, type CommentRow } from '../db/comments';
 import { requestParams } from '../wire/request-check';
-import { id, page, readParams } from '../wire/params';
+import { id, int, page, readParams } from '../wire/params';
 import { userQuotaRefusal } from '../quotas';
 import { playState } from './play-state';
 import { recordUserReport } from './user-reports';
@@ -227,16 +227,18 @@ function seedThread(store: CommentStore, backend: Backend, videoId: number, coun
   })();
 }
 
+const THREAD_PARAMS = { videoId: id('videoId'), count: int('count', 1, 5000) };
+
 export function registerCommentTestControlRoutes(app: FastifyInstance, backend: Backend): void {
   app.post(CommentTestPaths.reset, async () => {
     commentStore(backend).reset();
     return { ok: true };
   });
-  app.post<{ Body: { videoId?: number; count?: number } }>(CommentTestPaths.thread, async (request) => {
-    const videoId = positiveInt(request.body?.videoId);
-    const count = positiveInt(request.body?.count);
-    if (videoId === null || count === null || count > 5000) return { ok: false };
-    seedThread(commentStore(backend), backend, videoId, count);
+  app.post<{ Body: Record<string, unknown> | null }>(CommentTestPaths.thread, async (request) => {
+    const body = request.body;
+    const read = typeof body === 'object' && body !== null ? readParams(body, THREAD_PARAMS) : null;
+    if (read === null) return { ok: false };
+    seedThread(commentStore(backend), backend, read.videoId, read.count);
     return { ok: true };
   });
 }
