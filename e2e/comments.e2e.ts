@@ -97,10 +97,19 @@ test('a logged-in user posts a comment, replies to it, and long-presses to delet
 test('logged out: the comment input pauses the video and opens the login page; scrolling loads the next page', async ({ page }) => {
   await openApp(page);
   await openComments(page);
-  await expect(commentCards(page)).toHaveCount(10);
-  await commentCards(page).last().scrollIntoViewIfNeeded();
-  await expect(commentCards(page)).toHaveCount(14);
   await expect(commentCards(page).first().getByTestId('reply-preview-more')).toHaveText('共5条回复');
+  // The list is windowed: scrolled to its end, it loads the next page and the oldest comment comes into view.
+  const list = player(page).getByTestId('comment-list');
+  const oldest = player(page).getByText('好评！');
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+        return oldest.isVisible();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
 
   await expect.poll(() => playerVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(0.3);
   await player(page).getByTestId('comment-input-locked').click();

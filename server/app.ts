@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { generateKeyPairSync } from 'node:crypto';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { MAX_FEEDBACK_LENGTH } from '../src/contracts/account-contract';
 import { ApiPaths } from '../src/contracts/api-contract';
@@ -28,7 +28,7 @@ import { CryptoPool } from './wire/crypto-pool';
 import { LoginThrottle, type LoginThrottleRules } from './wire/login-throttle';
 import { RateWindows } from './wire/rate-windows';
 import { CONNECTION_CHECK_INTERVAL_MS, DEFAULT_CONNECTION_LIMITS, guardRequestHeads, type ConnectionLimits } from './connection-limits';
-import { appContentPolicy, originsOf } from './content-policy';
+import { appContentPolicy, inlineScriptsOf, originsOf } from './content-policy';
 import { registerErrorAnswers } from './error-answers';
 
 export interface DirectoryOptions {
@@ -182,7 +182,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const appDir = options.appDir ?? resolve(import.meta.dirname, '../dist');
   if (existsSync(appDir)) {
-    const policy = appContentPolicy([...origins.map((origin) => new URL(origin).origin), ...originsOf([...(directoryOptions?.candidates ?? []), ...(directoryOptions?.fallbackList ?? [])])]);
+    const page = resolve(appDir, 'index.html');
+    const policy = appContentPolicy(
+      [...origins.map((origin) => new URL(origin).origin), ...originsOf([...(directoryOptions?.candidates ?? []), ...(directoryOptions?.fallbackList ?? [])])],
+      existsSync(page) ? inlineScriptsOf(readFileSync(page, 'utf8')) : [],
+    );
     await app.register(fastifyStatic, {
       root: appDir,
       index: ['index.html'],

@@ -1,8 +1,20 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { PagerProgress } from './pager-progress';
+import './snapping-pager.css';
 
 /** After the last scroll event, this long without one means the pager has settled. */
 const SETTLE_MS = 120;
+
+const RESTING_CLASS = 'snap-page-resting';
+
+/**
+ * Marks the pages other than `shown` as resting: their lists, pictures and
+ * layers would otherwise be laid out and painted with every frame of the
+ * shown page's scrolling. With `shown` null (the pager moves) none rests.
+ */
+function markRestingPages(scroller: HTMLElement, shown: number | null): void {
+  Array.from(scroller.children).forEach((page, index) => page.classList.toggle(RESTING_CLASS, shown !== null && index !== shown));
+}
 
 /** What a sideways pager's owner keeps: where the pager is, and its jump while it is mounted. */
 export interface SnappingPagerOwner {
@@ -16,6 +28,7 @@ export interface SnappingPagerOwner {
  * While mounted the owner's jump moves it without animation; a resize keeps the
  * page that `shownIndex` names. Answers the pages the pager has come near so far
  * (each page it rested on and its two neighbours), which are the ones worth mounting.
+ * At rest, the pages off screen are kept but not rendered; they show again as it moves.
  */
 export function useSnappingPager(scrollerRef: RefObject<HTMLDivElement>, owner: SnappingPagerOwner, shownIndex: () => number, onSettled: (index: number) => void): ReadonlySet<number> {
   const [nearPages, setNearPages] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
@@ -25,6 +38,12 @@ export function useSnappingPager(scrollerRef: RefObject<HTMLDivElement>, owner: 
   };
   const latest = useRef({ shownIndex, onSettled: settled });
   latest.current = { shownIndex, onSettled: settled };
+  // The page at rest, or null while the pager moves.
+  const restingOn = useRef<number | null>(shownIndex());
+  // Pages are added as the categories arrive and as the pager comes near them.
+  useEffect(() => {
+    if (scrollerRef.current) markRestingPages(scrollerRef.current, restingOn.current);
+  });
   useEffect(() => {
     const scroller = scrollerRef.current;
     if (!scroller) return;
@@ -33,9 +52,16 @@ export function useSnappingPager(scrollerRef: RefObject<HTMLDivElement>, owner: 
     const settle = () => {
       if (settleTimer !== null) clearTimeout(settleTimer);
       settleTimer = null;
-      latest.current.onSettled(Math.round(scroller.scrollLeft / Math.max(1, widthPx)));
+      const index = Math.round(scroller.scrollLeft / Math.max(1, widthPx));
+      restingOn.current = index;
+      markRestingPages(scroller, index);
+      latest.current.onSettled(index);
     };
     const onScroll = () => {
+      if (restingOn.current !== null) {
+        restingOn.current = null;
+        markRestingPages(scroller, null);
+      }
       owner.pagerProgress.set(scroller.scrollLeft / Math.max(1, widthPx));
       if (settleTimer !== null) clearTimeout(settleTimer);
       settleTimer = setTimeout(settle, SETTLE_MS);
