@@ -110,6 +110,8 @@ interface StartFigures {
   homeDrawn: number;
   /** Each step's time from the end of the one before (the first from the chain's start), by mark. */
   steps: Record<string, number>;
+  /** The requests each step sent, by mark. */
+  requests: Record<string, number>;
 }
 
 /**
@@ -136,19 +138,25 @@ async function measureAppStart(browser: Browser, origin: string, cpuRate: number
   await page.goto(origin);
   await page.waitForFunction(() => (globalThis as { homeDrawnAt?: number }).homeDrawnAt !== undefined, undefined, { timeout: 30_000 });
   const fcp = await firstContentfulPaint(page);
-  const { mainDrawn, homeDrawn, marks } = await page.evaluate(() => {
+  const { mainDrawn, homeDrawn, marks, requestStarts } = await page.evaluate(() => {
     const drawn = globalThis as unknown as { mainDrawnAt: number; homeDrawnAt: number };
     const marks = Object.fromEntries(performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime]));
-    return { mainDrawn: drawn.mainDrawnAt, homeDrawn: drawn.homeDrawnAt, marks };
+    const requestStarts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest')
+      .map((entry) => entry.startTime);
+    return { mainDrawn: drawn.mainDrawnAt, homeDrawn: drawn.homeDrawnAt, marks, requestStarts };
   });
   await page.context().close();
   const steps: Record<string, number> = {};
+  const requests: Record<string, number> = {};
   let endOfLast = marks['startup:begin'];
   for (const step of STARTUP_STEPS) {
-    steps[step.mark] = marks[step.mark] - endOfLast;
-    endOfLast = marks[step.mark];
+    const end = marks[step.mark];
+    steps[step.mark] = end - endOfLast;
+    requests[step.mark] = requestStarts.filter((at) => at >= endOfLast && at < end).length;
+    endOfLast = end;
   }
-  return { fcp, mainDrawn, homeDrawn, steps };
+  return { fcp, mainDrawn, homeDrawn, steps, requests };
 }
 
 async function measureStepFloors(browser: Browser, cpuRate: number): Promise<StepFloors> {
@@ -292,8 +300,11 @@ async function measureAtRate(browser: Browser, origins: { app: string; withHooks
     { measure: `... with its home data${at}`, ours: ms(homeDrawn), peer: `bare page's first paint ${ms(bareFcp)}`, ratio: `${(homeDrawn / bareFcp).toFixed(2)}x`, goal: '-' },
     ...STARTUP_STEPS.map((step) => {
       const ours = of((start) => start.steps[step.mark]);
-      const peer = floor(step.floor);
-      return { measure: `start-up step: ${step.name}${at}`, ours: ms1(ours), peer: `${FLOOR_NAMES[step.floor]} ${peer < 0.1 ? `${peer.toFixed(3)} ms` : ms1(peer)}`, ratio: ratio(ours, peer, 2), goal: 'within 2x' };
+      // A step that sends requests one after another has one floor per request.
+      const times = step.floor === 'requestMs' ? Math.max(1, of((start) => start.requests[step.mark])) : 1;
+      const peer = floor(step.floor) * times;
+      const peerText = `${FLOOR_NAMES[step.floor]}${times > 1 ? ` x ${times}` : ''} ${peer < 0.1 ? `${peer.toFixed(3)} ms` : ms1(peer)}`;
+      return { measure: `start-up step: ${step.name}${at}`, ours: ms1(ours), peer: peerText, ratio: ratio(ours, peer, 2), goal: 'within 2x' };
     }),
     { measure: `open a video to its first decoded frame (${VIDEO_ID})${at}`, ours: ms(video), peer: `bare hls.js page ${ms(bareVideo)}`, ratio: ratio(video, bareVideo, 3.5), goal: 'within 3.5x' },
     { measure: `... ${DIRECT_VIDEO_ID}, a direct address${at}`, ours: ms(directVideo), peer: `bare hls.js page ${ms(bareVideo)}`, ratio: ratio(directVideo, bareVideo, 2), goal: 'within 2x' },
