@@ -57,7 +57,8 @@ export async function startTaskMachinery(
   } catch (error) {
     debugLog(lit('task machinery not started:'), error);
   }
-  // Journeys drive downloads through these until the download pages exist.
+  const paths = await fillPaths();
+  // Journeys drive downloads through these until the download pages exist; the folders they name are filled by now.
   exposeDevHook('tasks', { ...operations, loadAllTasks, appFolderPath, downloadDirectoryPath, downloadRecords: () => currentDownloadManager().records });
-  return fillPaths();
+  return paths;
 }

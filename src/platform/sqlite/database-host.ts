@@ -1,6 +1,7 @@
 import type { DatabaseRequest, OpenedDatabase } from './database-requests';
 import type { SqliteConnection } from './sqlite-connection';
 import { SqlUsageError } from './sqlite-errors';
+import { SerialQueue } from './serial-queue';
 
 /** Opens the one connection of a database, bringing in or setting aside its stored file as needed. */
 export interface ConnectionSource {
@@ -34,6 +35,7 @@ const never: OwnerWatch = () => new Promise(() => {});
  */
 export class DatabaseHost {
   private readonly slots = new Map<string, Promise<Slot>>();
+  private readonly opening = new SerialQueue();
 
   constructor(
     private readonly source: ConnectionSource,
@@ -84,7 +86,8 @@ export class DatabaseHost {
   private slot(name: string): Promise<Slot> {
     let slot = this.slots.get(name);
     if (!slot) {
-      slot = this.source.open(name).then(({ connection, keptAside }) => ({ connection, keptAside, active: null, waiting: [] }));
+      // One at a time: each open makes room in the file pool for its files, and two at once would count the same free slots.
+      slot = this.opening.run(() => this.source.open(name)).then(({ connection, keptAside }) => ({ connection, keptAside, active: null, waiting: [] }));
       // A failed open is tried again by the next request.
       slot.catch(() => this.slots.delete(name));
       this.slots.set(name, slot);
