@@ -89,6 +89,16 @@ describe('the history of the browser web view', () => {
     expect(frames()).toHaveLength(1);
   });
 
+  it('asks for a link tapped in a page that shows but has not finished loading', async () => {
+    const { call, frames, reports, settle } = setup();
+    await call(WebViewNames.load, { url: `${ORIGIN}/pages/a`, headers: {} });
+    // Its pictures are still on the way: the frame has not fired its load event.
+    expect(finishes(reports)).toEqual([]);
+    await followLink(frames()[0], `${ORIGIN}/pages/b`);
+    await settle();
+    expect(reports).toContainEqual([WebViewNames.navigationRequest, { url: `${ORIGIN}/pages/b` }]);
+  });
+
   it('a page that refreshes itself, again and again, stays one page of the history', async () => {
     const { call, frames, reports, load, settle } = setup();
     await call(WebViewNames.load, { url: `${ORIGIN}/pages/a`, headers: { 'x-a': 'v' } });

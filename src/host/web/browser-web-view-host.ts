@@ -169,7 +169,8 @@ class BrowserWebView {
   }
 
   private readonly onMessage = (event: MessageEvent) => {
-    if (!this.shown || event.source !== this.shown.frame.contentWindow) return;
+    // The page coming in lies on top and shows its content before its load event: a tap there counts too.
+    if (![this.coming, this.shown].some((framed) => framed !== null && event.source === framed.frame.contentWindow)) return;
     const data = event.data as { webViewToken?: unknown; url?: unknown; isRedirect?: unknown } | null;
     if (!data || data.webViewToken !== this.token || typeof data.url !== 'string') return;
     const url = data.url;
