@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EARLY_DETAIL_LIFETIME_MS, sendPlayDetailEarly, takeEarlyOrRequestPlayDetail } from './early-play-detail';
+import { EARLY_ANSWER_LIFETIME_MS } from './early-answer';
+import { sendPlayDetailEarly, takeEarlyOrRequestPlayDetail } from './early-play-detail';
 
 const sent = vi.hoisted(() => [] as number[]);
 const link = vi.hoisted(() => ({ state: ['wifi'] }));
@@ -16,8 +17,8 @@ vi.mock('./play-detail-api', () => ({
 describe('the detail request sent as the player page opens', () => {
   it.each([
     { case: 'the same video soon after', videoId: 101, afterMs: 30, requests: 1, answer: 1 },
-    { case: 'the same video at the end of the lifetime', videoId: 101, afterMs: EARLY_DETAIL_LIFETIME_MS, requests: 1, answer: 1 },
-    { case: 'the same video too late', videoId: 101, afterMs: EARLY_DETAIL_LIFETIME_MS + 1, requests: 2, answer: 2 },
+    { case: 'the same video at the end of the lifetime', videoId: 101, afterMs: EARLY_ANSWER_LIFETIME_MS, requests: 1, answer: 1 },
+    { case: 'the same video too late', videoId: 101, afterMs: EARLY_ANSWER_LIFETIME_MS + 1, requests: 2, answer: 2 },
     { case: 'another video', videoId: 102, afterMs: 30, requests: 2, answer: 2 },
   ])('is taken for $case', async ({ videoId, afterMs, requests, answer }) => {
     sent.length = 0;

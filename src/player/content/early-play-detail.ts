@@ -1,9 +1,7 @@
 import { currentConnectivity } from '../../platform/connectivity/connectivity';
 import type { RequestResult } from '../../services/request/request-result';
-import { EarlyAnswer, EARLY_ANSWER_LIFETIME_MS } from './early-answer';
+import { EarlyAnswer } from './early-answer';
 import { requestPlayDetail } from './play-detail-api';
-
-export const EARLY_DETAIL_LIFETIME_MS = EARLY_ANSWER_LIFETIME_MS;
 
 const early = new EarlyAnswer<RequestResult>();
 
