@@ -40,6 +40,11 @@ describe('a snapping pager', () => {
       pager.dispatchEvent(new Event('scroll'));
     });
     expect(resting()).toEqual([]);
+    // Held still half-way: both pages it is between stay drawn.
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(resting()).toEqual([]);
     act(() => {
       pager.scrollLeft = 300;
       pager.dispatchEvent(new Event('scroll'));

@@ -53,8 +53,9 @@ export function useSnappingPager(scrollerRef: RefObject<HTMLDivElement>, owner: 
       if (settleTimer !== null) clearTimeout(settleTimer);
       settleTimer = null;
       const index = Math.round(scroller.scrollLeft / Math.max(1, widthPx));
-      restingOn.current = index;
-      markRestingPages(scroller, index);
+      // A finger held still between two pages shows both; only a pager on a page's edge rests.
+      restingOn.current = Math.abs(scroller.scrollLeft - index * widthPx) < 1 ? index : null;
+      markRestingPages(scroller, restingOn.current);
       latest.current.onSettled(index);
     };
     const onScroll = () => {
