@@ -97,7 +97,7 @@ export const LISTS: ListCase[] = [
         const db = await (window as any).__app.platform.openDatabase('app_records.db', { version: 6 });
         for (let at = 0; at < count; at++) {
           const id = 1001 + at;
-          await db.insert('play_records', { video_id: id, title: `看过的剧 ${id}`, category: 1, updated_at: 1_700_000_000 + at, position_ms: 60_000, duration_ms: 600_000, cover: `${location.origin}/covers/${id}.svg`, episode_name: '第1集', episode_index: 0, line_name: '' });
+          await db.insert('play_records', { video_id: id, title: `看过的剧 ${id}`, category: 1, updated_at: 1_700_000_000 + at, position_ms: 60_000, duration_ms: 600_000, cover: `${location.origin}/covers/${id}.png`, episode_name: '第1集', episode_index: 0, line_name: '' });
         }
       }, LIST_ITEMS);
       await page.evaluate((name) => void (window as any).__app.navigator.toNamed(name), RouteNames.pagedListD);

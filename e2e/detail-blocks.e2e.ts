@@ -157,7 +157,7 @@ test('banner taps pause without a pause advertisement and open what their type s
       expect(args[ApiKeys.title]).toBeTruthy();
     } else if (opens === 'outside') {
       await expect.poll(() => opened.length).toBe(1);
-      await opened[0].waitForURL(/\/covers\/banner-106\.svg$/);
+      await opened[0].waitForURL(/\/covers\/banner-106\.png$/);
       // Opened without a handle back to the app.
       expect(await opened[0].evaluate(() => window.opener)).toBeNull();
       expect(await routeStack(page)).toEqual(stack);

@@ -56,8 +56,8 @@ test('with advertisements on, the main page asks for its slot and shows it, and 
 
 test('the stored placeholder picture shows while a banner picture loads and when it fails; a failed cover shows the default placeholder', async ({ page }) => {
   const held: Route[] = [];
-  await page.route('**/covers/banner-*.svg', (route) => void held.push(route));
-  await page.route(/\/covers\/\d+\.svg/, (route) => route.abort());
+  await page.route('**/covers/banner-*.png', (route) => void held.push(route));
+  await page.route(/\/covers\/\d+\.png/, (route) => route.abort());
   await openApp(page);
 
   // While the first banner's picture is on its way, the configured placeholder file is drawn in its place.
@@ -67,7 +67,7 @@ test('the stored placeholder picture shows while a banner picture loads and when
   expect(await paintedAt(page, (await strip(page).boundingBox())!)).toMatchObject({ placeholder: 'inline', source: 'data:image/svg+xml;base64,' });
 
   for (const route of held.splice(0)) await route.abort();
-  await page.unroute('**/covers/banner-*.svg');
+  await page.unroute('**/covers/banner-*.png');
   await expect(banner.getByTestId('network-image')).toHaveAttribute('data-state', 'failed');
   expect(await paintedAt(page, (await strip(page).boundingBox())!)).toMatchObject({ placeholder: 'inline', source: 'data:image/svg+xml;base64,' });
   await expect(page.locator('img[src*="/covers/banner-"]:not([style*="hidden"])')).toHaveCount(0);

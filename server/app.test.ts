@@ -99,8 +99,8 @@ describe('addresses in answers', () => {
   it('are built from the configured origins: the Host header only picks among them', async () => {
     const configured = await buildServer({ keys, appDir, origins: ['https://video.example:8443', 'http://192.168.1.5:4317'] });
     try {
-      expect(await avatarsAsked(configured, 'evil.example')).toBe('https://video.example:8443/covers/avatar-1.svg');
-      expect(await avatarsAsked(configured, '192.168.1.5:4317')).toBe('http://192.168.1.5:4317/covers/avatar-1.svg');
+      expect(await avatarsAsked(configured, 'evil.example')).toBe('https://video.example:8443/covers/avatar-1.png');
+      expect(await avatarsAsked(configured, '192.168.1.5:4317')).toBe('http://192.168.1.5:4317/covers/avatar-1.png');
     } finally {
       await configured.close();
     }
@@ -108,6 +108,6 @@ describe('addresses in answers', () => {
 
   it('without configured origins, are built from the socket the request came on', async () => {
     // An injected request's socket has no address: the fallback names this machine.
-    expect(await avatarsAsked(server, 'evil.example')).toBe('http://localhost:80/covers/avatar-1.svg');
+    expect(await avatarsAsked(server, 'evil.example')).toBe('http://localhost:80/covers/avatar-1.png');
   });
 });

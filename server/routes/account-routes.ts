@@ -35,7 +35,7 @@ function userMapOf(profile: UserProfile): Record<string, unknown> {
 }
 
 function avatarList(origin: string): { id: string; url: string }[] {
-  return Array.from({ length: AVATAR_COUNT }, (_, index) => ({ id: String(index + 1), url: `${origin}/covers/avatar-${index + 1}.svg` }));
+  return Array.from({ length: AVATAR_COUNT }, (_, index) => ({ id: String(index + 1), url: `${origin}/covers/avatar-${index + 1}.png` }));
 }
 
 /** A synchronised record in the form the playback-records page reads. */

@@ -84,7 +84,7 @@ export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend):
           [B.jumpKind]: 1,
           [ApiKeys.id]: video.id,
           [ApiKeys.title]: `${category.name} · ${video.title}`,
-          [ApiKeys.image]: `${origin}/covers/banner-${video.id}.svg`,
+          [ApiKeys.image]: `${origin}/covers/banner-${video.id}.png`,
         };
       });
       // The last banner opens the backend's link page, asking for one request header.
@@ -93,7 +93,7 @@ export function registerBrowseApiRoutes(api: FastifyInstance, backend: Backend):
         [B.jumpKind]: 1,
         [ApiKeys.id]: 7,
         [ApiKeys.title]: '本周推荐',
-        [ApiKeys.image]: `${origin}/covers/banner-7.svg`,
+        [ApiKeys.image]: `${origin}/covers/banner-7.png`,
         [WebLinkKeys.headerSwitch]: '1',
         [WebLinkKeys.headerText]: `${DEMO_PAGE_HEADER}: from-banner \n: skipped\nno-separator`,
       });

@@ -131,7 +131,7 @@ function withBrowseVideos(fixture: CatalogueFixture): CatalogueFixture {
 
 /** A video's cover address on this server: its own with `{origin}` filled in, else the generated cover. */
 export function coverOf(video: Pick<VideoFixture, 'id' | 'cover'>, origin: string): string {
-  return video.cover ? video.cover.replaceAll('{origin}', origin) : `${origin}/covers/${video.id}.svg`;
+  return video.cover ? video.cover.replaceAll('{origin}', origin) : `${origin}/covers/${video.id}.png`;
 }
 
 /** The seeded catalogue: videos, watch history, and the comments of both services. */
@@ -209,7 +209,7 @@ export class PlayCatalogue {
       const record: Record<string, unknown> = {
         [ApiKeys.id]: banner.target,
         [ApiKeys.title]: banner.title,
-        [ApiKeys.image]: `${origin}/covers/banner-${video.id}.svg`,
+        [ApiKeys.image]: `${origin}/covers/banner-${video.id}.png`,
         [ApiKeys.link]: (banner.link ?? '').replaceAll('{origin}', origin),
       };
       if (banner.kind !== undefined) record[ApiKeys.kind] = banner.kind;

@@ -93,7 +93,7 @@ describe('the play-detail endpoint', () => {
     const answer = await requestPlayDetail(106);
     const banners = (data(answer)[K.ads] as Record<string, unknown>)[K.adThird] as Record<string, unknown>[];
     expect(banners.map((banner) => banner[ApiKeys.kind] ?? null)).toEqual([1, 2, 3, 4, 5, null, 2]);
-    expect(banners[2][ApiKeys.link]).toBe(`${backend.origin}/covers/banner-106.svg`);
+    expect(banners[2][ApiKeys.link]).toBe(`${backend.origin}/covers/banner-106.png`);
     expect(banners[6][ApiKeys.link]).toMatch(/^javascript:/);
     const video = data(answer)[K.video] as Record<string, unknown>;
     expect([video[VideoIntroKeys.director], video[VideoIntroKeys.year], String(video[VideoIntroKeys.synopsis]).length > 20]).toEqual(['林一帆', '2024', true]);
