@@ -70,6 +70,29 @@ describe('NavigatorView', () => {
     expect(screen.queryByText('home page')).toBeNull();
   });
 
+  it('stops rendering the pages under a page once it has come in, and renders them again as soon as it goes back', () => {
+    vi.useFakeTimers();
+    const { navigator } = setup();
+    void navigator.toNamed('home');
+    render(<NavigatorView navigator={navigator} browserHistory={false} />);
+    const hidden = () => [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((frame) => frame.style.contentVisibility === 'hidden').map((frame) => frame.dataset.route);
+    act(() => vi.advanceTimersByTime(500));
+    expect(hidden()).toEqual([]);
+    act(() => void navigator.toNamed('detail', { id: 1 }));
+    // While the new page slides in, the one under it shows.
+    act(() => vi.advanceTimersByTime(200));
+    expect(hidden()).toEqual([]);
+    act(() => vi.advanceTimersByTime(200));
+    expect(hidden()).toEqual(['home']);
+    act(() => void navigator.toNamed('login'));
+    act(() => vi.advanceTimersByTime(100));
+    expect(hidden()).toEqual(['home', 'detail']);
+    act(() => void navigator.back());
+    expect(hidden()).toEqual(['home']);
+    act(() => void navigator.back());
+    expect(hidden()).toEqual([]);
+  });
+
   it('makes the page\'s controllers ready after its first frame', async () => {
     const { navigator, container } = setup();
     void navigator.toNamed('home');

@@ -41,6 +41,7 @@ function reconcile(previous: readonly MountedPage[], stack: readonly StackEntry[
 export function NavigatorView({ navigator, browserHistory = true }: NavigatorViewProps) {
   const [pages, setPages] = useState<readonly MountedPage[]>(() => reconcile([], navigator.stack));
   const pagesRef = useRef(pages);
+  const entered = useEnteredPages(pages);
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -76,16 +77,18 @@ export function NavigatorView({ navigator, browserHistory = true }: NavigatorVie
   useEffect(() => (browserHistory ? bindBrowserHistory(navigator) : undefined), [navigator, browserHistory]);
 
   const top = navigator.stack[navigator.stack.length - 1];
+  const coverAt = coveringIndex(pages, entered);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-        {pages.map((page) => (
+        {pages.map((page, index) => (
           <PageFrame
             key={page.entry.key}
             entry={page.entry}
             navigator={navigator}
             isLeavingBack={page.leaving === 'reverse'}
             isInteractive={!page.leaving && page.entry === top}
+            isCovered={index < coverAt}
           />
         ))}
       </div>
@@ -93,15 +96,53 @@ export function NavigatorView({ navigator, browserHistory = true }: NavigatorVie
   );
 }
 
+// A transition's last frames can land a little after its duration.
+const ENTERED_MARGIN_MS = 50;
+
+/**
+ * The pages whose entering transition has ended. Every page is opaque, so what
+ * lies under one of them need be drawn only while it moves.
+ */
+function useEnteredPages(pages: readonly MountedPage[]): ReadonlySet<StackEntry> {
+  const [entered, setEntered] = useState<ReadonlySet<StackEntry>>(() => new Set());
+  const timers = useRef(new Map<StackEntry, ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const mounted = new Set(pages.map((page) => page.entry));
+    for (const [entry, timer] of timers.current) {
+      if (mounted.has(entry)) continue;
+      clearTimeout(timer);
+      timers.current.delete(entry);
+    }
+    for (const { entry, leaving } of pages) {
+      if (leaving || timers.current.has(entry)) continue;
+      const timer = setTimeout(() => setEntered((before) => new Set([...before, entry])), entry.transitionMs + ENTERED_MARGIN_MS);
+      timers.current.set(entry, timer);
+    }
+    setEntered((before) => ([...before].every((entry) => mounted.has(entry)) ? before : new Set([...before].filter((entry) => mounted.has(entry)))));
+  }, [pages]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  return entered;
+}
+
+/** The index of the highest page that has come in and stays; the pages under it are covered. */
+function coveringIndex(pages: readonly MountedPage[], entered: ReadonlySet<StackEntry>): number {
+  for (let index = pages.length - 1; index >= 0; index--) if (!pages[index].leaving && entered.has(pages[index].entry)) return index;
+  return -1;
+}
+
 interface PageFrameProps {
   entry: StackEntry;
   navigator: RouteNavigator;
   isLeavingBack: boolean;
   isInteractive: boolean;
+  isCovered: boolean;
 }
 
 // The page element is the entry's own, built once: re-rendering a frame never re-renders its page.
-const PageFrame = memo(function PageFrame({ entry, navigator, isLeavingBack, isInteractive }: PageFrameProps) {
+const PageFrame = memo(function PageFrame({ entry, navigator, isLeavingBack, isInteractive, isCovered }: PageFrameProps) {
   const ref = useRef<HTMLDivElement>(null);
   const views = useRef<HTMLDivElement>(null);
   const modals = useRef<HTMLDivElement>(null);
@@ -133,7 +174,12 @@ const PageFrame = memo(function PageFrame({ entry, navigator, isLeavingBack, isI
       ref={ref}
       data-route={entry.name}
       aria-hidden={isInteractive ? undefined : true}
-      style={{ ...pageFrameStyle(entry.transition, entry.transitionMs, hasEntered && !isLeavingBack), pointerEvents: isInteractive ? undefined : 'none' }}
+      style={{
+        ...pageFrameStyle(entry.transition, entry.transitionMs, hasEntered && !isLeavingBack),
+        pointerEvents: isInteractive ? undefined : 'none',
+        // Kept, with its scroll places and state, but not rendered.
+        contentVisibility: isCovered ? 'hidden' : undefined,
+      }}
     >
       <div style={PAGE_CONTENT_STYLE}>
         <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>

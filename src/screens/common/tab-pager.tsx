@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FirstPageSpinner } from '../../platform/lists/list-state-views';
 import type { TabController } from '../tabs/tab-controller';
+import { markRestingPages, restingPageOf } from './resting-pages';
 import './tab-pager.css';
 
 /** After the last scroll event, this long without one means the pager has settled. */
@@ -40,7 +41,8 @@ const TabStrip = observer(function TabStrip({ labels, controller, onTap }: { lab
 
 /**
  * Tabs over a sideways pager with one page per tab. A page is built the first
- * time it is selected, so a tab's list loads when it is first shown.
+ * time it is selected, so a tab's list loads when it is first shown. At rest,
+ * the pages off screen are kept but not rendered.
  */
 export const TabPager = observer(function TabPager({ labels, controller, onSelect, renderPage, bindJump, testId }: TabPagerProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
@@ -50,6 +52,11 @@ export const TabPager = observer(function TabPager({ labels, controller, onSelec
   onSelectRef.current = onSelect;
 
   useEffect(() => setShown((pages) => (pages.has(selected) ? pages : new Set([...pages, selected]))), [selected]);
+  // The page at rest, or null while the pager moves.
+  const restingOn = useRef<number | null>(selected);
+  useEffect(() => {
+    if (scrollerRef.current) markRestingPages(scrollerRef.current, restingOn.current);
+  });
 
   useEffect(() => {
     const scroller = scrollerRef.current;
@@ -60,9 +67,15 @@ export const TabPager = observer(function TabPager({ labels, controller, onSelec
       if (settleTimer !== null) clearTimeout(settleTimer);
       settleTimer = null;
       const index = Math.round(scroller.scrollLeft / width());
+      restingOn.current = restingPageOf(scroller, width());
+      markRestingPages(scroller, restingOn.current);
       if (index !== controller.index) onSelectRef.current(index);
     };
     const onScroll = () => {
+      if (restingOn.current !== null) {
+        restingOn.current = null;
+        markRestingPages(scroller, null);
+      }
       if (settleTimer !== null) clearTimeout(settleTimer);
       settleTimer = setTimeout(settle, SETTLE_MS);
     };

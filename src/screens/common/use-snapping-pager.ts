@@ -1,20 +1,9 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { PagerProgress } from './pager-progress';
-import './snapping-pager.css';
+import { markRestingPages, restingPageOf } from './resting-pages';
 
 /** After the last scroll event, this long without one means the pager has settled. */
 const SETTLE_MS = 120;
-
-const RESTING_CLASS = 'snap-page-resting';
-
-/**
- * Marks the pages other than `shown` as resting: their lists, pictures and
- * layers would otherwise be laid out and painted with every frame of the
- * shown page's scrolling. With `shown` null (the pager moves) none rests.
- */
-function markRestingPages(scroller: HTMLElement, shown: number | null): void {
-  Array.from(scroller.children).forEach((page, index) => page.classList.toggle(RESTING_CLASS, shown !== null && index !== shown));
-}
 
 /** What a sideways pager's owner keeps: where the pager is, and its jump while it is mounted. */
 export interface SnappingPagerOwner {
@@ -53,8 +42,7 @@ export function useSnappingPager(scrollerRef: RefObject<HTMLDivElement>, owner: 
       if (settleTimer !== null) clearTimeout(settleTimer);
       settleTimer = null;
       const index = Math.round(scroller.scrollLeft / Math.max(1, widthPx));
-      // A finger held still between two pages shows both; only a pager on a page's edge rests.
-      restingOn.current = Math.abs(scroller.scrollLeft - index * widthPx) < 1 ? index : null;
+      restingOn.current = restingPageOf(scroller, widthPx);
       markRestingPages(scroller, restingOn.current);
       latest.current.onSettled(index);
     };
