@@ -257,8 +257,11 @@ test.describe('web pages and the back action', () => {
       if (request.url().endsWith('/pages/notice/1')) refreshes++;
     });
     const frame = await openBannerPage(page);
-    await frame.getByTestId('web-inside-link').click();
-    await expect(frame.getByTestId('web-content-title')).not.toHaveText('本周推荐');
+    // A refresh that falls just after the tap cancels the link's navigation, as it would for a user, who taps again.
+    await expect(async () => {
+      await frame.getByTestId('web-inside-link').click({ timeout: 2_000 });
+      await expect(frame.getByTestId('web-content-title')).not.toHaveText('本周推荐', { timeout: 2_000 });
+    }).toPass({ timeout: 15_000 });
     const length = await page.evaluate(() => history.length);
     // Four refreshes later (or as soon as the history has grown), it is as long as it was.
     await expect.poll(async () => refreshes >= 4 || (await page.evaluate(() => history.length)) > length, { timeout: 10_000 }).toBe(true);

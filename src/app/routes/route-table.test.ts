@@ -68,7 +68,7 @@ describe('route table', () => {
     expect(entry.transition).toBe(transition);
     expect(entry.guards ?? []).toEqual(guarded ? [loginGuard] : []);
     expect(entry.transitionDurationMs).toBeUndefined();
-    expect([entry.optionA ?? false, entry.optionB ?? true]).toEqual(index === 29 ? [true, false] : [false, true]);
+    expect([entry.optionA ?? false, entry.optionB ?? true, entry.isSeeThrough ?? false]).toEqual(index === 29 ? [true, false, true] : [false, true, false]);
   });
 
   it.each(EXPECTED.map((row, index) => ({ index, row })))('route $index ($row.0) builds a page and registers its controllers', ({ row: [name, , , controllers] }) => {

@@ -18,7 +18,7 @@ interface RouteRow {
   page: () => ReactNode;
   transition: Transition;
   isGuarded?: boolean;
-  options?: Pick<RouteEntry, 'optionA' | 'optionB'>;
+  options?: Pick<RouteEntry, 'optionA' | 'optionB' | 'isSeeThrough'>;
 }
 
 // A player page's local reads (and the first page's detail request) go out as the page opens, while its code and first frame are still on the way.
@@ -62,7 +62,7 @@ const ROWS: readonly RouteRow[] = [
   { name: 'fixedWebOne', page: lazyPage(web, (m) => m.buildFixedWebOne()), transition: 'slide' },
   { name: 'mainTabList', page: lazyPage(web, (m) => m.buildMainTabListPage()), transition: 'slide' },
   { name: 'twoFlags', page: lazyPage(appearance, (m) => m.buildTwoFlagsPage()), transition: 'slide' },
-  { name: 'login', page: lazyPage(login, (m) => m.buildLoginPage()), transition: 'none', options: { optionA: true, optionB: false } },
+  { name: 'login', page: lazyPage(login, (m) => m.buildLoginPage()), transition: 'none', options: { optionA: true, optionB: false, isSeeThrough: true } },
 ];
 
 let table: readonly RouteEntry[] | null = null;

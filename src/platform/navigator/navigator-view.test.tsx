@@ -84,9 +84,14 @@ describe('NavigatorView', () => {
     expect(hidden()).toEqual([]);
     act(() => vi.advanceTimersByTime(200));
     expect(hidden()).toEqual(['home']);
+    // A see-through page keeps the one under it drawn.
+    act(() => void navigator.toNamed('sheet'));
+    act(() => vi.advanceTimersByTime(100));
+    expect(hidden()).toEqual(['home']);
     act(() => void navigator.toNamed('login'));
     act(() => vi.advanceTimersByTime(100));
-    expect(hidden()).toEqual(['home', 'detail']);
+    expect(hidden()).toEqual(['home', 'detail', 'sheet']);
+    act(() => void navigator.back());
     act(() => void navigator.back());
     expect(hidden()).toEqual(['home']);
     act(() => void navigator.back());
@@ -179,6 +184,7 @@ function setup() {
     { name: 'detail', transition: 'slide', page: () => <DetailPage /> },
     { name: 'guarded', transition: 'slide', page: () => <RefusingPage /> },
     { name: 'login', transition: 'none', page: () => <LoginPage /> },
+    { name: 'sheet', transition: 'none', isSeeThrough: true, page: () => <p>sheet page</p> },
   ];
   const navigator = new RouteNavigator(table, { container });
   return { navigator, container, renders, refuse };

@@ -99,10 +99,7 @@ export function NavigatorView({ navigator, browserHistory = true }: NavigatorVie
 // A transition's last frames can land a little after its duration.
 const ENTERED_MARGIN_MS = 50;
 
-/**
- * The pages whose entering transition has ended. Every page is opaque, so what
- * lies under one of them need be drawn only while it moves.
- */
+/** The pages whose entering transition has ended: what lies under an opaque one need be drawn only while it moves. */
 function useEnteredPages(pages: readonly MountedPage[]): ReadonlySet<StackEntry> {
   const [entered, setEntered] = useState<ReadonlySet<StackEntry>>(() => new Set());
   const timers = useRef(new Map<StackEntry, ReturnType<typeof setTimeout>>());
@@ -127,9 +124,12 @@ function useEnteredPages(pages: readonly MountedPage[]): ReadonlySet<StackEntry>
   return entered;
 }
 
-/** The index of the highest page that has come in and stays; the pages under it are covered. */
+/** The index of the highest opaque page that has come in and stays; the pages under it are covered. */
 function coveringIndex(pages: readonly MountedPage[], entered: ReadonlySet<StackEntry>): number {
-  for (let index = pages.length - 1; index >= 0; index--) if (!pages[index].leaving && entered.has(pages[index].entry)) return index;
+  for (let index = pages.length - 1; index >= 0; index--) {
+    const { entry, leaving } = pages[index];
+    if (!leaving && !entry.route.isSeeThrough && entered.has(entry)) return index;
+  }
   return -1;
 }
 

@@ -25,6 +25,8 @@ export interface RouteEntry {
   optionB?: boolean;
   /** Length of the enter and back animations; the navigator's default when missing. */
   transitionDurationMs?: number;
+  /** The page lets the one under it show through, so that one stays rendered; pages are opaque otherwise. */
+  isSeeThrough?: boolean;
 }
 
 /** Called after every move between routes. */
