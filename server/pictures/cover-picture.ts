@@ -69,15 +69,15 @@ const backgrounds = new Map<string, Uint8Array>();
 
 /**
  * A generated cover: a diagonal gradient chosen by id, a faint circle and
- * the caption's digits in white, as a PNG, so lists paint it like a real
- * photo cover (decoded off the main thread) and not as vector text.
+ * the id's digits in white, as a PNG, so lists paint it like a real photo
+ * cover (decoded off the main thread) and not as vector text.
  */
-export function coverPicture(id: number, width: number, height: number, caption: string): Buffer {
+export function coverPicture(id: number, width: number, height: number): Buffer {
   const colour = id % PALETTE.length;
   const key = `${colour}:${width}x${height}`;
   let drawn = backgrounds.get(key);
   if (!drawn) backgrounds.set(key, (drawn = background(colour, width, height)));
   const rgb = drawn.slice();
-  drawCaption(rgb, width, height, caption);
+  drawCaption(rgb, width, height, String(id));
   return encodePng(width, height, rgb);
 }

@@ -15,11 +15,12 @@ export async function coverRoutes(app: FastifyInstance): Promise<void> {
     const match = /^(banner-|avatar-)?(\d{1,6})\.(?:png|svg)$/.exec(request.params.name);
     if (!match) return reply.code(404).send();
     const kind = match[1] === 'banner-' ? 'banner' : match[1] === 'avatar-' ? 'avatar' : 'cover';
-    const key = `${kind}-${match[2]}`;
+    const id = Number(match[2]);
+    const key = `${kind}-${id}`;
     let picture = drawn.get(key);
     if (!picture) {
       const [width, height] = PICTURE_SIZES[kind];
-      picture = coverPicture(Number(match[2]), width, height, String(Number(match[2])));
+      picture = coverPicture(id, width, height);
       drawn.set(key, picture);
     }
     return reply.header('cache-control', 'public, max-age=86400').type('image/png').send(picture);
