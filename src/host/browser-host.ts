@@ -5,7 +5,7 @@ import { WarmUpNames } from '../contracts/warm-up-names';
 import { installBrowserPlayerHost } from './player/browser-player-host';
 import { installBrowserTargetHost } from './target/browser-target-host';
 import { installBrowserDeviceSettingsHost } from './device-settings/browser-device-settings-host';
-import { loadPlaylistEngine } from './player/stream-attachment';
+import { warmPlaylistEngine } from './player/stream-attachment';
 import { installBrowserWebViewHost } from './web/browser-web-view-host';
 import { BrowserWindowHost } from './window/browser-window-host';
 import { BrowserHomeHost } from './home/browser-home-host';
@@ -23,6 +23,6 @@ export function installBrowserHost(): PlatformHost {
   exposeDevHook(lit('deviceSettingsHost'), installBrowserDeviceSettingsHost(host));
   exposeDevHook(lit('homeHost'), new BrowserHomeHost(host).install());
   installBrowserWebViewHost(host);
-  provideWarmUp(WarmUpNames.playlistEngine, loadPlaylistEngine);
+  provideWarmUp(WarmUpNames.playlistEngine, warmPlaylistEngine);
   return host;
 }

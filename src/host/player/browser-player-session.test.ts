@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserPlayerSession } from './browser-player-session';
+import { warmPlaylistEngine } from './stream-attachment';
 
 const engines = vi.hoisted(() => {
   const instances: { address: string; media: HTMLMediaElement | null; isDestroyed: boolean }[] = [];
@@ -94,6 +95,20 @@ describe('an engine that waits on the element for the first address', () => {
     await settle();
     expect(engines.instances).toEqual([{ address: '/media/a.m3u8', media: session.video, isDestroyed: false }]);
     expect(engines.attaches).toEqual([session.video]);
+  });
+
+  it('is the one built ahead while the page was idle, once', async () => {
+    await warmPlaylistEngine();
+    await warmPlaylistEngine();
+    expect(engines.instances).toEqual([{ address: '', media: null, isDestroyed: false }]);
+    const { session, settle } = setup();
+    await settle();
+    const second = setup();
+    await settle();
+    expect(engines.instances).toEqual([
+      { address: '', media: session.video, isDestroyed: false },
+      { address: '', media: second.session.video, isDestroyed: false },
+    ]);
   });
 
   it.each([

@@ -47,6 +47,22 @@ const playlistConfig: Partial<HlsConfig> = {
   fragLoadPolicy: loadPolicy(10000, 3),
 };
 
+// The first engine is built ahead, with no element yet: its build runs the engine's code for the first time, which took several
+// milliseconds out of the player page's first frame.
+let spareEngine: Hls | null = null;
+
+/** Loads the playlist engine and builds the next player's engine, for a page that is idle. */
+export async function warmPlaylistEngine(): Promise<void> {
+  const HlsEngine = await loadPlaylistEngine();
+  if (!spareEngine && HlsEngine.isSupported()) spareEngine = new HlsEngine(playlistConfig);
+}
+
+function newEngine(HlsEngine: HlsClass): Hls {
+  const spare = spareEngine;
+  spareEngine = null;
+  return spare ?? new HlsEngine(playlistConfig);
+}
+
 // Engines already holding their element's media buffer, each waiting for the element's first playlist.
 const waitingEngines = new WeakMap<HTMLVideoElement, Hls>();
 
@@ -60,7 +76,7 @@ export function prepareStreamEngine(video: HTMLVideoElement, isStillWanted: () =
   void loadPlaylistEngine()
     .then((HlsEngine) => {
       if (waitingEngines.has(video) || !isStillWanted() || !HlsEngine.isSupported()) return;
-      const hls = new HlsEngine(playlistConfig);
+      const hls = newEngine(HlsEngine);
       hls.attachMedia(video);
       waitingEngines.set(video, hls);
     })
@@ -163,7 +179,7 @@ function attachThroughEngine(
   onFatal: (failure: MediaFailure) => void,
 ): StreamAttachment {
   const waiting = takeWaitingEngine(video);
-  const hls = waiting ?? new HlsEngine(playlistConfig);
+  const hls = waiting ?? newEngine(HlsEngine);
   let hasRecoveredMedia = false;
   let isDone = false;
   hls.on(HlsEngine.Events.ERROR, (_event, data: ErrorData) => {
