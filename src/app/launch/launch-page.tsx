@@ -28,6 +28,10 @@ export const LaunchPage = observer(function LaunchPage({ controller }: { control
       {config.source === LaunchImageKinds.builtIn && (
         <img className="app-launch-picture" src={launchPictureUrl} alt={lit('欢迎使用')} data-testid="launch-picture-built-in" />
       )}
+      {/* The first Chinese text laid out costs the font's look-up and load: done here, while start-up waits on storage, not in the main page's first frame. */}
+      <span className="app-launch-font-warm-up" aria-hidden="true">
+        {StartupTexts.fontWarmUp}
+      </span>
       <NetworkWaitDialog isVisible={controller.isNetworkDialogShown} hint={controller.networkSettingsHint} onOpenSettings={onOpenSettings} />
     </div>
   );

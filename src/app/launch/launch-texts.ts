@@ -25,4 +25,5 @@ export const StartupTexts = constantHolder({
   networkDialogMessage: () => lit('网络未连接，请连接网络后继续使用'),
   networkDialogButton: () => lit('打开网络设置'),
   networkSettingsUnavailable: () => lit('无法在此打开系统网络设置，请在设备的设置中打开 Wi-Fi 或移动网络，连接后将自动继续'),
+  fontWarmUp: () => lit('字'),
 });
