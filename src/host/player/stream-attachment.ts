@@ -54,6 +54,8 @@ let spareEngine: Hls | null = null;
 /** Loads the playlist engine and builds the next player's engine, for a page that is idle. */
 export async function warmPlaylistEngine(): Promise<void> {
   const HlsEngine = await loadPlaylistEngine();
+  // In a task of its own: the engine's module has just run in this one, and the two together could take a frame.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   if (!spareEngine && HlsEngine.isSupported()) spareEngine = new HlsEngine(playlistConfig);
 }
 
